@@ -1,0 +1,6 @@
+import { test, expect } from '@playwright/test';
+
+test('the production build loads into an Ionic app root', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('ion-app')).toBeAttached();
+});

@@ -1,0 +1,51 @@
+/**
+ * The small file interface the store engine runs on. Two implementations: Node `fs` (tests,
+ * benchmarks, tools) and the browser's Origin Private File System through a dedicated worker.
+ * Every method is asynchronous; positions and lengths are byte counts.
+ */
+
+export interface RandomAccessFile {
+  /** Reads up to `length` bytes at `position`; fewer at the end of the file. */
+  read(position: number, length: number): Promise<Uint8Array>;
+  /** Writes all of `data` at `position` (never in append mode: the position always counts). */
+  write(position: number, data: Uint8Array): Promise<void>;
+  length(): Promise<number>;
+  truncate(length: number): Promise<void>;
+  /** Pushes written bytes to durable storage. */
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** An exclusive, whole-file lock held on a lock file. */
+export interface FileLock {
+  /** Releases the lock; with `deleteFile` the lock file is deleted while the lock is still held. */
+  release(deleteFile: boolean): Promise<void>;
+}
+
+export type OpenMode =
+  /** existing file, for reading */
+  | 'read'
+  /** created when missing, content kept */
+  | 'readWrite'
+  /** created when missing, emptied when present */
+  | 'truncate';
+
+export interface FileSystem {
+  /** "/" everywhere but Windows. */
+  readonly separator: string;
+  /** Creates a directory and any missing parents. */
+  mkdirp(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** The whole file in one read. */
+  readAll(path: string): Promise<Uint8Array>;
+  open(path: string, mode: OpenMode): Promise<RandomAccessFile>;
+  /**
+   * Creates (or empties) the lock file and takes an exclusive lock on it without waiting;
+   * fails when another holder (another process, tab or handle) has it.
+   */
+  lock(path: string): Promise<FileLock>;
+  rename(from: string, to: string): Promise<void>;
+  delete(path: string): Promise<void>;
+  /** One line on the console (recovery notices). */
+  log(line: string): void;
+}
