@@ -1,0 +1,67 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { describe, expect, it } from 'vitest';
+import { fileSystemContract } from './contract';
+import { NodeFileSystem } from './node-file-system';
+
+async function tempRoot(): Promise<string> {
+  return mkdtemp(join(tmpdir(), 'quarn-io-'));
+}
+
+fileSystemContract('Node', async () => {
+  const root = await tempRoot();
+  return { fs: new NodeFileSystem(), root, cleanup: () => rm(root, { recursive: true, force: true }) };
+});
+
+const run = promisify(execFile);
+
+/** Tries the lock from a fresh process and prints "locked" or "free". */
+const childScript = `
+const { open } = require('node:fs/promises');
+const { lock } = require(process.argv[2]);
+(async () => {
+  const handle = await open(process.argv[1], 'a+');
+  try { await lock(handle.fd, { exclusive: true, immediate: true }); console.log('free'); }
+  catch (e) { console.log(e && (e.code === 'EAGAIN' || e.code === 'EACCES') ? 'locked' : 'error ' + e); }
+  await handle.close();
+})();
+`;
+
+async function childTakes(lockPath: string): Promise<string> {
+  const osLockPath = fileURLToPath(import.meta.resolve('os-lock'));
+  const { stdout } = await run(process.execPath, ['-e', childScript, lockPath, osLockPath]);
+  return stdout.trim();
+}
+
+describe('Node file lock across processes', () => {
+  it('another process cannot take a held lock, and can once it is released', async () => {
+    const root = await tempRoot();
+    try {
+      const fs = new NodeFileSystem();
+      const lockPath = join(root, 'box.lock');
+      const held = await fs.lock(lockPath);
+      expect(await childTakes(lockPath)).toBe('locked');
+      await held.release(false);
+      expect(await childTakes(lockPath)).toBe('free');
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
+  it('a lock refused to this process names the file as locked', async () => {
+    const root = await tempRoot();
+    try {
+      const fs = new NodeFileSystem();
+      const lockPath = join(root, 'box.lock');
+      const held = await fs.lock(lockPath);
+      await expect(fs.lock(lockPath)).rejects.toThrow(`File is locked by another holder: ${lockPath}`);
+      await held.release(true);
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,198 @@
+import { constants as fsConstants } from 'node:fs';
+import { access, mkdir, open, readFile, rename, rm, stat, type FileHandle } from 'node:fs/promises';
+import { resolve, sep, dirname } from 'node:path';
+import { lock as osLock, unlock as osUnlock } from 'os-lock';
+import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './file-system';
+
+// Never O_APPEND: on Linux an append-mode write ignores its position, which would break the
+// rewind after a failed write.
+const OPEN_FLAGS: Record<OpenMode, number> = {
+  read: fsConstants.O_RDONLY,
+  readWrite: fsConstants.O_RDWR | fsConstants.O_CREAT,
+  truncate: fsConstants.O_RDWR | fsConstants.O_CREAT | fsConstants.O_TRUNC,
+};
+
+/**
+ * fcntl locks belong to the process, not to the descriptor: a second lock from this process
+ * would succeed, and closing any descriptor of the file drops the lock. So locks held by this
+ * process are tracked here and a second attempt is refused before the file is even opened.
+ */
+const heldLocks = new Set<string>();
+
+function isCode(error: unknown, ...codes: string[]): boolean {
+  return error instanceof Error && codes.includes((error as NodeJS.ErrnoException).code ?? '');
+}
+
+function lockedError(path: string, cause?: unknown): Error {
+  return new Error(`File is locked by another holder: ${path}`, cause === undefined ? undefined : { cause });
+}
+
+class NodeRandomAccessFile implements RandomAccessFile {
+  private handle: FileHandle | null;
+
+  constructor(
+    handle: FileHandle,
+    private readonly path: string,
+  ) {
+    this.handle = handle;
+  }
+
+  private open(): FileHandle {
+    if (this.handle === null) throw new Error(`File is closed: ${this.path}`);
+    return this.handle;
+  }
+
+  async read(position: number, length: number): Promise<Uint8Array> {
+    const handle = this.open();
+    const buffer = new Uint8Array(length);
+    let filled = 0;
+    // A single read may return fewer bytes than asked even before the end of the file.
+    while (filled < length) {
+      const { bytesRead } = await handle.read(buffer, filled, length - filled, position + filled);
+      if (bytesRead === 0) break;
+      filled += bytesRead;
+    }
+    return filled === length ? buffer : buffer.subarray(0, filled);
+  }
+
+  async write(position: number, data: Uint8Array): Promise<void> {
+    const handle = this.open();
+    let written = 0;
+    while (written < data.length) {
+      const { bytesWritten } = await handle.write(data, written, data.length - written, position + written);
+      written += bytesWritten;
+    }
+  }
+
+  async length(): Promise<number> {
+    return (await this.open().stat()).size;
+  }
+
+  async truncate(length: number): Promise<void> {
+    await this.open().truncate(length);
+  }
+
+  async flush(): Promise<void> {
+    await this.open().datasync();
+  }
+
+  async close(): Promise<void> {
+    const handle = this.handle;
+    if (handle === null) return;
+    this.handle = null;
+    await handle.close();
+  }
+}
+
+class NodeFileLock implements FileLock {
+  private released = false;
+
+  constructor(
+    private readonly handle: FileHandle,
+    private readonly path: string,
+    private readonly key: string,
+  ) {}
+
+  async release(deleteFile: boolean): Promise<void> {
+    if (this.released) return;
+    this.released = true;
+    try {
+      // Deleted while still held, so nobody can take a lock on a file that is about to vanish.
+      if (deleteFile) await rm(this.path, { force: true });
+      await osUnlock(this.handle.fd).catch(() => undefined);
+    } finally {
+      await this.handle.close().catch(() => undefined);
+      heldLocks.delete(this.key);
+    }
+  }
+}
+
+/** The store engine's files on Node's `fs` (tests, benchmarks, tools). */
+export class NodeFileSystem implements FileSystem {
+  readonly separator = sep;
+
+  async mkdirp(path: string): Promise<void> {
+    await mkdir(path, { recursive: true });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await access(path);
+      return true;
+    } catch (error) {
+      if (isCode(error, 'ENOENT', 'ENOTDIR')) return false;
+      throw error;
+    }
+  }
+
+  async readAll(path: string): Promise<Uint8Array> {
+    const bytes = await readFile(path);
+    return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  async open(path: string, mode: OpenMode): Promise<RandomAccessFile> {
+    if (!(mode in OPEN_FLAGS)) throw new Error(`Unknown open mode: ${String(mode)}`);
+    const handle = await open(path, OPEN_FLAGS[mode], 0o644);
+    return new NodeRandomAccessFile(handle, path);
+  }
+
+  async lock(path: string): Promise<FileLock> {
+    const key = resolve(path);
+    if (heldLocks.has(key)) throw lockedError(path);
+    heldLocks.add(key);
+    try {
+      // A holder may delete the file between our open and our lock; then the lock sits on a
+      // file nobody else will ever open, so try again on the new one.
+      for (let attempt = 0; attempt < 5; attempt++) {
+        // Not O_TRUNC: emptying a file that another process holds would be a write under its lock.
+        const handle = await open(path, fsConstants.O_RDWR | fsConstants.O_CREAT, 0o644);
+        try {
+          await osLock(handle.fd, { exclusive: true, immediate: true });
+        } catch (error) {
+          await handle.close().catch(() => undefined);
+          if (isCode(error, 'EAGAIN', 'EACCES', 'EWOULDBLOCK')) throw lockedError(path, error);
+          throw new Error(`Could not lock ${path}: ${(error as Error).message}`, { cause: error });
+        }
+        const [held, current] = await Promise.all([handle.stat(), stat(path).catch(() => null)]);
+        if (current !== null && current.ino === held.ino && current.dev === held.dev) {
+          await handle.truncate(0);
+          return new NodeFileLock(handle, path, key);
+        }
+        await osUnlock(handle.fd).catch(() => undefined);
+        await handle.close().catch(() => undefined);
+      }
+      throw lockedError(path);
+    } catch (error) {
+      heldLocks.delete(key);
+      throw error;
+    }
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await rename(from, to);
+    await syncDirectory(dirname(to));
+  }
+
+  /** Deleting a file that is not there is not an error. */
+  async delete(path: string): Promise<void> {
+    await rm(path, { force: true });
+  }
+
+  log(line: string): void {
+    console.log(line);
+  }
+}
+
+/** Makes a rename durable; directories cannot be opened for syncing on every platform. */
+async function syncDirectory(path: string): Promise<void> {
+  if (process.platform === 'win32') return;
+  let handle: FileHandle | null = null;
+  try {
+    handle = await open(path, fsConstants.O_RDONLY);
+    await handle.sync();
+  } catch {
+    // best effort: the rename itself has happened
+  } finally {
+    await handle?.close().catch(() => undefined);
+  }
+}
