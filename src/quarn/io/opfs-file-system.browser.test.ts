@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { fileSystemContract } from './contract';
+import { OpfsFileSystem, requestPersistentStorage } from './opfs-file-system';
+
+let runs = 0;
+
+async function removeRoot(name: string): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  // The terminated worker's handles close asynchronously; retry briefly.
+  for (let attempt = 0; attempt < 20; attempt++) {
+    try {
+      await root.removeEntry(name, { recursive: true });
+      return;
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return;
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  }
+}
+
+fileSystemContract('OPFS', async () => {
+  const name = `contract-${Date.now()}-${runs++}`;
+  const fs = new OpfsFileSystem();
+  await fs.mkdirp(`/${name}`);
+  return {
+    fs,
+    root: `/${name}`,
+    cleanup: async () => {
+      fs.terminate();
+      await removeRoot(name);
+    },
+  };
+});
+
+describe('OPFS file system in the browser', () => {
+  it('a second worker (another tab) cannot take a lock this one holds', async () => {
+    const name = `tabs-${Date.now()}`;
+    const first = new OpfsFileSystem();
+    const second = new OpfsFileSystem();
+    try {
+      await first.mkdirp(`/${name}`);
+      const held = await first.lock(`/${name}/box.lock`);
+      await expect(second.lock(`/${name}/box.lock`)).rejects.toThrow(/locked/i);
+      await held.release(true);
+      const taken = await second.lock(`/${name}/box.lock`);
+      await taken.release(true);
+    } finally {
+      first.terminate();
+      second.terminate();
+      await removeRoot(name);
+    }
+  });
+
+  it('a terminated worker releases its lock and its requests reject', async () => {
+    const name = `dead-${Date.now()}`;
+    const dying = new OpfsFileSystem();
+    const survivor = new OpfsFileSystem();
+    try {
+      await dying.mkdirp(`/${name}`);
+      await dying.lock(`/${name}/box.lock`);
+      dying.terminate();
+      await expect(dying.exists(`/${name}`)).rejects.toThrow(/shut down/);
+      let taken = null;
+      for (let attempt = 0; attempt < 40 && taken === null; attempt++) {
+        taken = await survivor.lock(`/${name}/box.lock`).catch(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 25));
+          return null;
+        });
+      }
+      expect(taken).not.toBeNull();
+      await taken?.release(true);
+    } finally {
+      survivor.terminate();
+      await removeRoot(name);
+    }
+  });
+
+  it('a failed request carries the worker\'s message', async () => {
+    const fs = new OpfsFileSystem();
+    try {
+      await expect(fs.readAll('/no-such-dir/box.quarn')).rejects.toThrow(/readAll \/no-such-dir\/box\.quarn failed: NotFoundError/);
+    } finally {
+      fs.terminate();
+    }
+  });
+
+  it('requestPersistentStorage answers a boolean and never throws', async () => {
+    expect(typeof (await requestPersistentStorage())).toBe('boolean');
+  });
+});

@@ -1,0 +1,191 @@
+import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './file-system';
+import type { OpfsOp, OpfsRequestBody, OpfsResponse, OpfsResults } from './opfs-protocol';
+
+type Body<K extends OpfsOp> = Extract<OpfsRequestBody, { op: K }>;
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
+
+/** The worker's side of the channel; a real `Worker` in the app, replaceable in tests. */
+export interface OpfsWorkerPort {
+  postMessage(message: unknown, transfer: Transferable[]): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<OpfsResponse>) => void): void;
+  addEventListener(type: 'error' | 'messageerror', listener: (event: Event) => void): void;
+  terminate(): void;
+}
+
+function startWorker(): OpfsWorkerPort {
+  return new Worker(new URL('./opfs-worker.ts', import.meta.url), { type: 'module', name: 'quarn-files' });
+}
+
+class OpfsRandomAccessFile implements RandomAccessFile {
+  private closed = false;
+
+  constructor(
+    private readonly fs: OpfsFileSystem,
+    private readonly id: number,
+    private readonly path: string,
+  ) {}
+
+  private check(): void {
+    if (this.closed) throw new Error(`File is closed: ${this.path}`);
+  }
+
+  async read(position: number, length: number): Promise<Uint8Array> {
+    this.check();
+    return this.fs.call({ op: 'read', file: this.id, position, length });
+  }
+
+  async write(position: number, data: Uint8Array): Promise<void> {
+    this.check();
+    // Sent as a private copy: transferring the caller's buffer would detach it.
+    const copy = data.slice();
+    return this.fs.call({ op: 'write', file: this.id, position, data: copy }, [copy.buffer]);
+  }
+
+  async length(): Promise<number> {
+    this.check();
+    return this.fs.call({ op: 'length', file: this.id });
+  }
+
+  async truncate(length: number): Promise<void> {
+    this.check();
+    return this.fs.call({ op: 'truncate', file: this.id, length });
+  }
+
+  async flush(): Promise<void> {
+    this.check();
+    return this.fs.call({ op: 'flush', file: this.id });
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    return this.fs.call({ op: 'close', file: this.id });
+  }
+}
+
+class OpfsFileLock implements FileLock {
+  private released = false;
+
+  constructor(
+    private readonly fs: OpfsFileSystem,
+    private readonly id: number,
+  ) {}
+
+  async release(deleteFile: boolean): Promise<void> {
+    if (this.released) return;
+    this.released = true;
+    return this.fs.call({ op: 'release', lock: this.id, deleteFile });
+  }
+}
+
+/**
+ * The store engine's files in the browser's Origin Private File System. A dedicated worker owns
+ * the synchronous access handles; this side only sends requests, so the boxes stay in the main
+ * thread's memory. Paths are "/"-separated, relative to the storage root.
+ */
+export class OpfsFileSystem implements FileSystem {
+  readonly separator = '/';
+  private readonly worker: OpfsWorkerPort;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private broken: Error | null = null;
+
+  constructor(worker: OpfsWorkerPort = startWorker()) {
+    this.worker = worker;
+    worker.addEventListener('message', (event: MessageEvent<OpfsResponse>) => this.answer(event.data));
+    worker.addEventListener('error', (event: Event) => {
+      const detail = (event as ErrorEvent).message;
+      this.fail(new Error(`The file worker failed${detail ? `: ${detail}` : ''}`));
+    });
+    worker.addEventListener('messageerror', () => this.fail(new Error('The file worker sent an unreadable message')));
+  }
+
+  /** Sends one request; rejects with the worker's message when it fails. */
+  call<K extends OpfsOp>(body: Body<K>, transfer: Transferable[] = []): Promise<OpfsResults[K]> {
+    if (this.broken) return Promise.reject(this.broken);
+    const id = this.nextId++;
+    return new Promise<OpfsResults[K]>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      try {
+        this.worker.postMessage({ ...body, id }, transfer);
+      } catch (error) {
+        this.pending.delete(id);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  }
+
+  private answer(response: OpfsResponse): void {
+    const pending = this.pending.get(response.id);
+    if (!pending) return;
+    this.pending.delete(response.id);
+    if (response.ok) pending.resolve(response.value);
+    else pending.reject(new Error(response.error));
+  }
+
+  private fail(error: Error): void {
+    this.broken = error;
+    for (const pending of this.pending.values()) pending.reject(error);
+    this.pending.clear();
+  }
+
+  mkdirp(path: string): Promise<void> {
+    return this.call({ op: 'mkdirp', path });
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this.call({ op: 'exists', path });
+  }
+
+  readAll(path: string): Promise<Uint8Array> {
+    return this.call({ op: 'readAll', path });
+  }
+
+  async open(path: string, mode: OpenMode): Promise<RandomAccessFile> {
+    const id = await this.call({ op: 'open', path, mode });
+    return new OpfsRandomAccessFile(this, id, path);
+  }
+
+  async lock(path: string): Promise<FileLock> {
+    const id = await this.call({ op: 'lock', path });
+    return new OpfsFileLock(this, id);
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.call({ op: 'rename', from, to });
+  }
+
+  delete(path: string): Promise<void> {
+    return this.call({ op: 'delete', path });
+  }
+
+  log(line: string): void {
+    console.log(line);
+  }
+
+  /** Stops the worker; its handles and locks go with it, and later requests reject. */
+  terminate(): void {
+    this.worker.terminate();
+    this.fail(new Error('The file system was shut down'));
+  }
+}
+
+/**
+ * Asks the browser to keep this origin's storage under pressure (the boxes live there).
+ * Answers whether storage is persistent; never throws.
+ */
+export async function requestPersistentStorage(): Promise<boolean> {
+  try {
+    const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+    if (!storage) return false;
+    if (typeof storage.persisted === 'function' && (await storage.persisted())) return true;
+    if (typeof storage.persist !== 'function') return false;
+    return await storage.persist();
+  } catch {
+    return false;
+  }
+}
