@@ -12,9 +12,14 @@ async function tempRoot(): Promise<string> {
   return mkdtemp(join(tmpdir(), 'quarn-io-'));
 }
 
-fileSystemContract('Node', async () => {
-  const root = await tempRoot();
-  return { fs: new NodeFileSystem(), root, cleanup: () => rm(root, { recursive: true, force: true }) };
+describe.each([
+  { name: 'Node (system calls)', blocking: true },
+  { name: 'Node (fs/promises)', blocking: false },
+])('$name', ({ name, blocking }) => {
+  fileSystemContract(name, async () => {
+    const root = await tempRoot();
+    return { fs: new NodeFileSystem({ blocking }), root, cleanup: () => rm(root, { recursive: true, force: true }) };
+  });
 });
 
 const run = promisify(execFile);

@@ -1,4 +1,14 @@
-import { constants as fsConstants } from 'node:fs';
+import {
+  closeSync,
+  constants as fsConstants,
+  fdatasyncSync,
+  fstatSync,
+  ftruncateSync,
+  openSync,
+  readFileSync,
+  readSync,
+  writeSync,
+} from 'node:fs';
 import { access, mkdir, open, readFile, rename, rm, stat, type FileHandle } from 'node:fs/promises';
 import { resolve, sep, dirname } from 'node:path';
 import { lock as osLock, unlock as osUnlock } from 'os-lock';
@@ -84,6 +94,63 @@ class NodeRandomAccessFile implements RandomAccessFile {
   }
 }
 
+/**
+ * The same file on plain system calls. A write to the page cache takes microseconds, far less
+ * than a hop through libuv's thread pool, so awaited single puts run many times faster.
+ */
+class BlockingRandomAccessFile implements RandomAccessFile {
+  private fd: number | null;
+
+  constructor(
+    fd: number,
+    private readonly path: string,
+  ) {
+    this.fd = fd;
+  }
+
+  private open(): number {
+    if (this.fd === null) throw new Error(`File is closed: ${this.path}`);
+    return this.fd;
+  }
+
+  async read(position: number, length: number): Promise<Uint8Array> {
+    const fd = this.open();
+    const buffer = new Uint8Array(length);
+    let filled = 0;
+    while (filled < length) {
+      const count = readSync(fd, buffer, filled, length - filled, position + filled);
+      if (count === 0) break;
+      filled += count;
+    }
+    return filled === length ? buffer : buffer.subarray(0, filled);
+  }
+
+  async write(position: number, data: Uint8Array): Promise<void> {
+    const fd = this.open();
+    let written = 0;
+    while (written < data.length) written += writeSync(fd, data, written, data.length - written, position + written);
+  }
+
+  async length(): Promise<number> {
+    return fstatSync(this.open()).size;
+  }
+
+  async truncate(length: number): Promise<void> {
+    ftruncateSync(this.open(), length);
+  }
+
+  async flush(): Promise<void> {
+    fdatasyncSync(this.open());
+  }
+
+  async close(): Promise<void> {
+    const fd = this.fd;
+    if (fd === null) return;
+    this.fd = null;
+    closeSync(fd);
+  }
+}
+
 class NodeFileLock implements FileLock {
   private released = false;
 
@@ -107,9 +174,22 @@ class NodeFileLock implements FileLock {
   }
 }
 
+export interface NodeFileSystemOptions {
+  /**
+   * Reads and writes through plain system calls inside the promises (the default), or through
+   * `fs/promises` and the thread pool when the event loop must never wait on the disk.
+   */
+  blocking?: boolean;
+}
+
 /** The store engine's files on Node's `fs` (tests, benchmarks, tools). */
 export class NodeFileSystem implements FileSystem {
   readonly separator = sep;
+  private readonly blocking: boolean;
+
+  constructor(options: NodeFileSystemOptions = {}) {
+    this.blocking = options.blocking ?? true;
+  }
 
   async mkdirp(path: string): Promise<void> {
     await mkdir(path, { recursive: true });
@@ -126,12 +206,13 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async readAll(path: string): Promise<Uint8Array> {
-    const bytes = await readFile(path);
+    const bytes = this.blocking ? readFileSync(path) : await readFile(path);
     return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
 
   async open(path: string, mode: OpenMode): Promise<RandomAccessFile> {
     if (!(mode in OPEN_FLAGS)) throw new Error(`Unknown open mode: ${String(mode)}`);
+    if (this.blocking) return new BlockingRandomAccessFile(openSync(path, OPEN_FLAGS[mode], 0o644), path);
     const handle = await open(path, OPEN_FLAGS[mode], 0o644);
     return new NodeRandomAccessFile(handle, path);
   }

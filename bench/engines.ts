@@ -1,0 +1,110 @@
+/** The stores the benchmark compares, behind one small interface. */
+import { DatabaseSync } from 'node:sqlite';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { ClassicLevel } from 'classic-level';
+import { open as openLmdb } from 'lmdb';
+
+export type Entry = readonly [key: string, value: string];
+
+export interface BenchStore {
+  put(key: string, value: string): Promise<void>;
+  putAll(entries: readonly Entry[]): Promise<void>;
+  get(key: string): string | undefined;
+  /** Rewrites the store without superseded data; undefined when the store has no such step. */
+  compact?(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface BenchEngine {
+  readonly name: string;
+  /** Opens (or creates) the store in an existing, otherwise empty directory. */
+  open(dir: string): Promise<BenchStore>;
+  /** What a compaction means for this store, for the notes under the table. */
+  readonly compactionNote?: string;
+}
+
+// Every peer runs without an fsync per write, as the box does: safe against a crashed
+// process, not against power loss between writes.
+
+export const sqliteEngine: BenchEngine = {
+  name: 'sqlite',
+  compactionNote: 'VACUUM',
+  async open(dir) {
+    const db = new DatabaseSync(join(dir, 'bench.sqlite'));
+    db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;');
+    db.exec('CREATE TABLE IF NOT EXISTS kv (k TEXT PRIMARY KEY, v TEXT NOT NULL) WITHOUT ROWID');
+    const upsert = db.prepare('INSERT OR REPLACE INTO kv (k, v) VALUES (?, ?)');
+    const select = db.prepare('SELECT v FROM kv WHERE k = ?');
+    return {
+      async put(key, value) {
+        upsert.run(key, value);
+      },
+      async putAll(entries) {
+        db.exec('BEGIN');
+        try {
+          for (const [key, value] of entries) upsert.run(key, value);
+          db.exec('COMMIT');
+        } catch (error) {
+          db.exec('ROLLBACK');
+          throw error;
+        }
+      },
+      get(key) {
+        const row = select.get(key) as { v: string } | undefined;
+        return row?.v;
+      },
+      async compact() {
+        db.exec('VACUUM');
+      },
+      async close() {
+        db.close();
+      },
+    };
+  },
+};
+
+export const levelEngine: BenchEngine = {
+  name: 'classic-level',
+  compactionNote: 'compactRange over all keys',
+  async open(dir) {
+    const db = new ClassicLevel<string, string>(join(dir, 'level'), { keyEncoding: 'utf8', valueEncoding: 'utf8' });
+    await db.open();
+    return {
+      put: (key, value) => db.put(key, value),
+      putAll: (entries) => db.batch(entries.map(([key, value]) => ({ type: 'put' as const, key, value }))),
+      get: (key) => db.getSync(key),
+      compact: () => db.compactRange('\u0000', '\uffff'),
+      close: () => db.close(),
+    };
+  },
+};
+
+export const lmdbEngine: BenchEngine = {
+  name: 'lmdb',
+  compactionNote: 'compacting backup to a new file',
+  async open(dir) {
+    const db = openLmdb<string, string>({ path: join(dir, 'lmdb'), encoding: 'string', noSync: true, compression: false });
+    let backups = 0;
+    return {
+      async put(key, value) {
+        await db.put(key, value);
+      },
+      async putAll(entries) {
+        await db.batch(() => {
+          for (const [key, value] of entries) void db.put(key, value);
+        });
+      },
+      get: (key) => db.get(key),
+      async compact() {
+        // The store is a directory of its own, so the compacted copy needs one too.
+        const target = join(dir, `lmdb-compacted-${backups++}`);
+        await mkdir(target);
+        await db.backup(target, true);
+      },
+      close: () => db.close(),
+    };
+  },
+};
+
+export const peerEngines: readonly BenchEngine[] = [sqliteEngine, levelEngine, lmdbEngine];
