@@ -1,7 +1,13 @@
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import './app/theme.css';
+import { GemvaleApp } from './app/GemvaleApp';
+import { init } from './init';
 
-setupIonicReact({ mode: 'md' });
+async function main(): Promise<void> {
+  await init();
+  createRoot(document.getElementById('root')!).render(<GemvaleApp />);
+}
 
-createRoot(document.getElementById('root')!).render(<IonApp />);
+main().catch((e: unknown) => console.error("start-up failed", e));

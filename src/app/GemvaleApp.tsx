@@ -1,0 +1,27 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
+import { NavigatorBinder } from '../utils/navigator-utility/NavigatorBinder';
+import { Routes } from '../utils/navigator-utility/routes';
+import { applySystemBarStyle } from '../utils/platform/system-bar';
+import { APP_LOCALE, APP_TITLE } from './app-theme';
+
+/** The root of the view tree: title, locale, theme and every route by name. */
+export function GemvaleApp() {
+  useEffect(() => {
+    applySystemBarStyle('light');
+  });
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = APP_LOCALE;
+  }, []);
+
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <NavigatorBinder />
+        <IonRouterOutlet animated>{Routes.routeElements()}</IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}

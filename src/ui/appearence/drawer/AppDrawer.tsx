@@ -1,0 +1,69 @@
+import { IonIcon } from '@ionic/react';
+import { calendarClearOutline, chatboxEllipsesOutline, gameControllerOutline, gitNetworkOutline, settingsOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { NavigatorUtility } from '../../../utils/navigator-utility/navigator-utility';
+import { RouteNames } from '../../../utils/navigator-utility/route-names';
+import { Routes } from '../../../utils/navigator-utility/routes';
+import './app-drawer.css';
+
+interface DrawerEntry {
+  readonly title: string;
+  readonly icon: string;
+  readonly route: string;
+  readonly go: () => void;
+}
+
+export const drawerEntries: readonly DrawerEntry[] = [
+  { title: 'Guides', icon: gitNetworkOutline, route: RouteNames.guides, go: () => NavigatorUtility.goToGuidesScreen() },
+  { title: 'Games', icon: gameControllerOutline, route: RouteNames.games, go: () => NavigatorUtility.goToGamesScreen() },
+  { title: 'Calendar', icon: calendarClearOutline, route: RouteNames.calendar, go: () => NavigatorUtility.goToCalendarScreen() },
+  { title: 'Feedback', icon: chatboxEllipsesOutline, route: RouteNames.feedback, go: () => NavigatorUtility.goToFeedbackScreen() },
+  { title: 'Settings', icon: settingsOutline, route: RouteNames.settings, go: () => NavigatorUtility.goToSettingsScreen() },
+];
+
+export interface AppDrawerProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+/** The side drawer with the secondary destinations; a tap closes it, then opens the entry. */
+export function AppDrawer({ open, onClose }: AppDrawerProps) {
+  const panel = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (open) panel.current?.focus();
+  }, [open]);
+
+  const select = (entry: DrawerEntry) => {
+    onClose();
+    // a destination whose screen is not in this build yet only closes the drawer
+    if (Routes.has(entry.route)) entry.go();
+  };
+
+  return (
+    <div className={`gv-drawer${open ? ' gv-drawer--open' : ''}`} aria-hidden={!open}>
+      <div className="gv-drawer__scrim" onClick={onClose} data-testid="drawer-scrim" />
+      <nav className="gv-drawer__panel" ref={panel} tabIndex={-1} aria-label="Menu" inert={!open}>
+        <div className="gv-drawer__header">
+          <img
+            src="assets/crystal_solo_crop.png"
+            width={100}
+            height={120}
+            alt=""
+            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+          />
+          <span className="gv-drawer__brand">Gemvale</span>
+        </div>
+        <ul className="gv-drawer__list">
+          {drawerEntries.map((e) => (
+            <li key={e.title}>
+              <button type="button" className="gv-drawer__entry" onClick={() => select(e)}>
+                <IonIcon icon={e.icon} aria-hidden="true" />
+                <span>{e.title}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </nav>
+    </div>
+  );
+}

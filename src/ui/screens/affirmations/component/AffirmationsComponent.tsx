@@ -1,0 +1,69 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
+import type { AffirmationsCubit } from '../cubit/affirmations-cubit';
+import './affirmations.css';
+
+export const FADE_MS = 2000;
+export const SHOWN_MS = 6000;
+
+export interface AffirmationsComponentProps {
+  readonly cubit: AffirmationsCubit;
+  readonly goToMain?: () => void;
+}
+
+/** The affirmation fades in, stays, fades out; then the main screen takes over. */
+export function AffirmationsComponent({ cubit, goToMain = NavigatorUtility.goToMain }: AffirmationsComponentProps) {
+  const state = useSyncExternalStore(
+    (notify) => {
+      const sub = cubit.stream.subscribe(notify);
+      return () => sub.unsubscribe();
+    },
+    () => cubit.state,
+  );
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    void cubit.loadAffirmations();
+  }, [cubit]);
+
+  useEffect(() => {
+    if (state.kind === 'isFailure') {
+      mark('start-screen-leave');
+      goToMain();
+      return;
+    }
+    if (state.kind !== 'isSuccess') return;
+    // the next frame, so the text is laid out at opacity 0 before the fade starts
+    const raf = requestAnimationFrame(() => {
+      mark('affirmation-shown');
+      setVisible(true);
+    });
+    const out = setTimeout(() => setVisible(false), SHOWN_MS);
+    const leave = setTimeout(() => {
+      mark('start-screen-leave');
+      goToMain();
+    }, SHOWN_MS + FADE_MS);
+    return () => {
+      cancelAnimationFrame(raf);
+      clearTimeout(out);
+      clearTimeout(leave);
+    };
+  }, [state, goToMain]);
+
+  const text = state.kind === 'isSuccess' ? state.affirmation : '';
+  return (
+    <div className="gv-affirmations gv-background">
+      <p className={`gv-affirmations__text${visible ? ' gv-affirmations__text--shown' : ''}`} data-testid="affirmation">
+        {text}
+      </p>
+    </div>
+  );
+}
+
+function mark(name: string): void {
+  try {
+    performance.mark(name);
+  } catch {
+    // marks are only for the benchmark
+  }
+}

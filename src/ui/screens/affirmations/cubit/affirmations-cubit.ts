@@ -1,0 +1,28 @@
+import { Cubit } from './cubit-shim';
+import { AffirmationsState } from './affirmations-state';
+
+/** The one call of the start screen's repository. */
+export interface AffirmationSource {
+  getAffirmation(): Promise<{ readonly affirmation?: string | null } | null | undefined>;
+}
+
+export class AffirmationsCubit extends Cubit<AffirmationsState> {
+  constructor(
+    private readonly repo: AffirmationSource,
+    private readonly developerLog: (message: string) => void = (m) => console.debug(m),
+  ) {
+    super(AffirmationsState.initial());
+  }
+
+  async loadAffirmations(): Promise<void> {
+    this.emit(AffirmationsState.isLoading());
+    try {
+      const found = await this.repo.getAffirmation();
+      const text = found?.affirmation;
+      this.emit(typeof text === 'string' ? AffirmationsState.isSuccess(text) : AffirmationsState.isFailure());
+    } catch (e) {
+      this.developerLog(String(e));
+      this.emit(AffirmationsState.isFailure());
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import { IonIcon } from '@ionic/react';
+import {
+  bodyOutline,
+  body,
+  bookmark,
+  bookmarkOutline,
+  handLeft,
+  handLeftOutline,
+  heart,
+  heartOutline,
+  home,
+  homeOutline,
+  library,
+  libraryOutline,
+  map,
+  mapOutline,
+} from 'ionicons/icons';
+import { CustomIcons } from './custom-icons';
+
+type BarItem =
+  | { readonly index: number; readonly label: string; readonly kind: 'icon'; readonly current: string; readonly other: string }
+  | { readonly index: number; readonly label: string; readonly kind: 'svg'; readonly current: string; readonly other: string };
+
+/** In bar order. The astrology item is the one that shows its outline while current. */
+export const barItems: readonly BarItem[] = [
+  { index: 0, label: 'Home', kind: 'icon', current: home, other: homeOutline },
+  { index: 1, label: 'Crystals', kind: 'svg', current: CustomIcons.gvFilled, other: CustomIcons.gvOutlined },
+  { index: 2, label: 'Essential oils', kind: 'icon', current: handLeft, other: handLeftOutline },
+  { index: 3, label: 'Favourites', kind: 'icon', current: heart, other: heartOutline },
+  { index: 4, label: 'Owned', kind: 'icon', current: bookmark, other: bookmarkOutline },
+  { index: 5, label: 'Astrology', kind: 'svg', current: CustomIcons.astroOutlined, other: CustomIcons.astroFilled },
+  { index: 6, label: 'Articles', kind: 'icon', current: library, other: libraryOutline },
+  { index: 7, label: 'Meditation', kind: 'icon', current: body, other: bodyOutline },
+  { index: 9, label: 'Crystal shops', kind: 'icon', current: map, other: mapOutline },
+];
+
+export interface BottomBarProps {
+  readonly current: number;
+  readonly onSelect: (index: number) => void;
+}
+
+/** The floating bar that alone switches the main pages. */
+export function BottomBar({ current, onSelect }: BottomBarProps) {
+  return (
+    <div className="gv-bottom-bar-wrap">
+      <nav className="gv-bottom-bar" aria-label="Main pages">
+        {barItems.map((item) => {
+          const isCurrent = item.index === current;
+          const look = isCurrent ? item.current : item.other;
+          return (
+            <button
+              key={item.index}
+              type="button"
+              className={`gv-bottom-bar__item${isCurrent ? ' gv-bottom-bar__item--current' : ''}`}
+              aria-label={item.label}
+              aria-current={isCurrent ? 'page' : undefined}
+              data-slot={item.index}
+              onClick={() => onSelect(item.index)}
+            >
+              {item.kind === 'icon' ? (
+                <IonIcon icon={look} aria-hidden="true" />
+              ) : (
+                <span className="gv-svg-icon" style={{ maskImage: `url("${look}")`, WebkitMaskImage: `url("${look}")` }} />
+              )}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

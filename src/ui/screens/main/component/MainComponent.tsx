@@ -1,0 +1,137 @@
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { OnExitDialog } from '../../../appearence/dialogs/OnExitDialog';
+import { DrawerScaffold } from '../../../appearence/drawer/DrawerScaffold';
+import { backButton } from '../../../../utils/platform/back-button';
+import { appNavigator } from '../../../../utils/navigator-utility/app-navigator';
+import type { AppReadiness } from '../model/app-readiness';
+import { BAR_SLOTS, mountedSlots, PAGE_COUNT } from '../model/main-slots';
+import { BottomBar } from './BottomBar';
+import { homeScaffoldKey } from './home-scaffold-key';
+import { mainPages } from './main-pages';
+import './main-screen.css';
+
+type Readiness = 'waiting' | 'ready' | 'failed';
+
+const PAGE_ANIMATION_MS = 300;
+
+export function MainComponent({ readiness }: { readiness: AppReadiness }) {
+  const [ready, setReady] = useState<Readiness>('waiting');
+  const [exitOpen, setExitOpen] = useState(false);
+  const exitOpenRef = useRef(false);
+  exitOpenRef.current = exitOpen;
+
+  const wait = useCallback((p: Promise<void>) => {
+    let live = true;
+    setReady('waiting');
+    p.then(
+      () => live && setReady('ready'),
+      (e: unknown) => {
+        console.error('saved data could not be opened', e);
+        if (live) setReady('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => wait(readiness.allReady()), [readiness, wait]);
+
+  // the system back action: closes what is open on top, else asks before leaving
+  useEffect(
+    () =>
+      backButton().listen(() => {
+        const scaffold = homeScaffoldKey.currentState;
+        if (exitOpenRef.current) setExitOpen(false);
+        else if (scaffold?.isDrawerOpen) scaffold.closeDrawer();
+        else if (appNavigator.canPop()) appNavigator.pop();
+        else setExitOpen(true);
+      }),
+    [],
+  );
+
+  const onExitResult = (leave: boolean) => {
+    setExitOpen(false);
+    if (leave) backButton().exitApp();
+  };
+
+  return (
+    <div className="gv-main" onClick={hideKeyboardIfNeeded}>
+      <DrawerScaffold scaffoldKey={homeScaffoldKey}>
+        {ready === 'ready' ? (
+          <PageView />
+        ) : ready === 'failed' ? (
+          <StoreFailure onRetry={() => wait(readiness.retry())} />
+        ) : (
+          <div className="gv-main__loading gv-background" role="progressbar" aria-label="Loading">
+            <span className="gv-spinner" />
+          </div>
+        )}
+      </DrawerScaffold>
+      {exitOpen && <OnExitDialog onResult={onExitResult} />}
+    </div>
+  );
+}
+
+/** A tap on an empty area closes the on-screen keyboard. */
+function hideKeyboardIfNeeded(ev: React.MouseEvent) {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement)) return;
+  const typing = focused.matches('input, textarea, [contenteditable="true"]');
+  if (typing && !focused.contains(ev.target as Node)) focused.blur();
+}
+
+function StoreFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="gv-main__failure gv-background" role="alert">
+      <p className="gv-main__failure-title">Your saved data could not be opened.</p>
+      <p className="gv-main__failure-text">Nothing has been deleted. Close other windows of the app and try again.</p>
+      <button type="button" className="gv-main__retry" onClick={onRetry}>
+        Try again
+      </button>
+    </div>
+  );
+}
+
+function PageView() {
+  const [current, setCurrent] = useState(0);
+  const [leaving, setLeaving] = useState<number | null>(null);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+  }, []);
+
+  const animateToPage = (index: number) => {
+    if (index === current || !BAR_SLOTS.includes(index)) return;
+    setLeaving(current);
+    setCurrent(index);
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setLeaving(null), PAGE_ANIMATION_MS);
+  };
+
+  const mounted = mountedSlots(current, leaving, visited);
+  return (
+    <>
+      <div className="gv-pages gv-background">
+        <div className="gv-pages__track" style={{ transform: `translate3d(${-current * 100}%, 0, 0)` }}>
+          {Array.from({ length: PAGE_COUNT }, (_, i) => {
+            const Page = mainPages[i]!;
+            return (
+              <section key={i} className="gv-pages__page" data-page={i} aria-hidden={i !== current} inert={i !== current}>
+                {mounted.has(i) && (
+                  <Suspense fallback={<div className="gv-main__loading"><span className="gv-spinner" /></div>}>
+                    <Page />
+                  </Suspense>
+                )}
+              </section>
+            );
+          })}
+        </div>
+      </div>
+      <BottomBar current={current} onSelect={animateToPage} />
+    </>
+  );
+}

@@ -1,0 +1,88 @@
+/**
+ * The app's one navigator: a stack of pushed routes over the root route, each with the promise of
+ * the value it is closed with. The router behind it is plugged in by the root app, so the
+ * navigation helpers need no view context and tests can drive it with a fake router.
+ */
+import { ARGS_PARAM, dropRouteArgs, putRouteArgs, routeArgsKey, type RouteArgs } from './route-args';
+
+export interface RouterPort {
+  /** Opens `path` on top of the current route. */
+  push(path: string): void;
+  /** Makes `path` the only route. */
+  resetTo(path: string): void;
+  /** Closes the current route. */
+  back(): void;
+}
+
+interface Entry {
+  readonly path: string;
+  readonly resolve: (value: unknown) => void;
+}
+
+export class AppNavigator {
+  private port: RouterPort | null = null;
+  private readonly stack: Entry[] = [];
+
+  attach(port: RouterPort): void {
+    this.port = port;
+  }
+
+  detach(port: RouterPort): void {
+    if (this.port === port) this.port = null;
+  }
+
+  /** Pushes a named route; answers the value the route is closed with (undefined on a plain back). */
+  push(name: string, args?: RouteArgs): Promise<unknown> {
+    const port = this.port;
+    if (port === null) return Promise.resolve(undefined);
+    const path = args === undefined ? name : `${name}?${ARGS_PARAM}=${putRouteArgs(args)}`;
+    return new Promise((resolve) => {
+      this.stack.push({ path, resolve });
+      port.push(path);
+    });
+  }
+
+  /** Replaces every route with `name`, which becomes the only one. */
+  replaceAll(name: string): void {
+    const port = this.port;
+    if (port === null) return;
+    this.settleAbove(-1, undefined);
+    port.resetTo(name);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 0;
+  }
+
+  /** Closes the current route with `result`; does nothing on the root route. */
+  pop(result?: unknown): boolean {
+    const port = this.port;
+    if (port === null || this.stack.length === 0) return false;
+    this.settleAbove(this.stack.length - 2, result);
+    port.back();
+    return true;
+  }
+
+  /**
+   * Keeps the stack in step with the router when the user goes back through the browser or the
+   * system (no result): every route above the one now shown is closed.
+   */
+  onLocationChanged(pathWithSearch: string): void {
+    let i = this.stack.length - 1;
+    while (i >= 0 && this.stack[i]!.path !== pathWithSearch) i--;
+    if (i === this.stack.length - 1) return;
+    this.settleAbove(i, undefined);
+  }
+
+  /** Closes the entries above index `keep` (which stays); the first closed one gets `result`. */
+  private settleAbove(keep: number, result: unknown): void {
+    const closed = this.stack.splice(keep + 1);
+    closed.reverse().forEach((e, n) => {
+      const key = routeArgsKey(e.path.includes('?') ? e.path.slice(e.path.indexOf('?')) : '');
+      if (key !== null) dropRouteArgs(key);
+      e.resolve(n === 0 ? result : undefined);
+    });
+  }
+}
+
+export const appNavigator = new AppNavigator();

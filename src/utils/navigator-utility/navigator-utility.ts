@@ -1,0 +1,90 @@
+/** Every named navigation of the app, so each route name and argument map is built in one place. */
+import { appNavigator } from './app-navigator';
+import {
+  crystalDetailsArgs,
+  customCollectionsDetailsArgs,
+  essentialDetailsArgs,
+  horoscopeDetailsArgs,
+} from './route-arg-maps';
+import type { RouteArgs } from './route-args';
+import { RouteNames } from './route-names';
+
+export class NavigatorUtility {
+  private constructor() {}
+
+  /** Pushes a route by name with an optional argument map; answers the value it is closed with. */
+  static push(name: string, args?: RouteArgs): Promise<unknown> {
+    return appNavigator.push(name, args);
+  }
+
+  /** Replaces every route with `name`. */
+  static replace(name: string): void {
+    appNavigator.replaceAll(name);
+  }
+
+  /** Closes the current route with an optional result, when there is one to close. */
+  static goBack(result?: unknown): void {
+    appNavigator.pop(result);
+  }
+
+  static canGoBack(): boolean {
+    return appNavigator.canPop();
+  }
+
+  /** The start screen's hand-over: "/main" becomes the only route. */
+  static goToMain(): void {
+    appNavigator.replaceAll(RouteNames.main);
+  }
+
+  static goToCrystalDetailsScreen<C>(crystal: C, allCrystals?: readonly C[] | null): Promise<unknown> {
+    return appNavigator.push(RouteNames.detailCrystal, crystalDetailsArgs(crystal, allCrystals));
+  }
+
+  static goToEssentialDetailsScreen<E>(essential: E, allEssentials?: readonly E[] | null): Promise<unknown> {
+    return appNavigator.push(RouteNames.essentialsDetails, essentialDetailsArgs(essential, allEssentials));
+  }
+
+  static goToCustomCollectionsDetailsScreen<K, C>(collection: K, crystals: readonly C[]): Promise<unknown> {
+    return appNavigator.push(RouteNames.customCollectionsDetails, customCollectionsDetailsArgs(collection, crystals));
+  }
+
+  static goToHoroscopeDetailsScreen<H, Colour>(horoscope: H, iconPath: string, color: Colour): Promise<unknown> {
+    return appNavigator.push(RouteNames.horoscopesDetails, horoscopeDetailsArgs(horoscope, iconPath, color));
+  }
+
+  static goToAstrologyScreen(): Promise<unknown> {
+    return appNavigator.push(RouteNames.astrology);
+  }
+
+  static goToChakrasScreen(): Promise<unknown> {
+    return appNavigator.push(RouteNames.chakras);
+  }
+
+  static goToCleanseScreen(): Promise<unknown> {
+    return appNavigator.push(RouteNames.cleanse);
+  }
+
+  static goToSettingsScreen(): void {
+    void appNavigator.push(RouteNames.settings);
+  }
+
+  static goToAboutScreen(): void {
+    void appNavigator.push(RouteNames.about);
+  }
+
+  static goToFeedbackScreen(): void {
+    void appNavigator.push(RouteNames.feedback);
+  }
+
+  static goToCalendarScreen(): void {
+    void appNavigator.push(RouteNames.calendar);
+  }
+
+  static goToGamesScreen(): void {
+    void appNavigator.push(RouteNames.games);
+  }
+
+  static goToGuidesScreen(): void {
+    void appNavigator.push(RouteNames.guides);
+  }
+}

@@ -1,0 +1,30 @@
+/** The names of the route table, spelled exactly as the screens push them. */
+export const RouteNames = {
+  main: '/main',
+  affirmations: '/affirmations',
+  detailCrystal: '/detailCrystal',
+  essentialsDetails: '/essentialsDetailsScreen',
+  cleanse: '/cleanseScreen',
+  chakras: '/chakrasScreen',
+  astrology: '/astrologyScreen',
+  customCollections: '/custom_collections',
+  customCollectionsDetails: '/customCollectionsDetalsScreen',
+  horoscopes: '/horoscopes',
+  horoscopesDetails: '/horoscopesDetails',
+  favorites: '/favorites',
+  guides: '/guides',
+  owned: '/owned',
+  localStores: '/localStores',
+  settings: '/settings',
+  about: '/settings/about',
+  calendar: '/calendarScreen',
+  recommendations: '/recommendations',
+  recommendationResponse: '/recommendation_response',
+  meditation: '/meditation',
+  games: '/games',
+  flipCard: '/flip_card',
+  feedback: '/feedback',
+  home: '/home',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

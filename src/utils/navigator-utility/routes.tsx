@@ -1,0 +1,72 @@
+/**
+ * The route table. Names are matched whole and case-sensitively; a name the table does not know
+ * (the start route "/" among them) opens the affirmation start screen with no name and no
+ * arguments. Screens are split by route: each entry loads its screen's chunk on first use.
+ *
+ * A new screen adds one entry to `table` (and nothing else):
+ *   { name: RouteNames.guides, screen: lazyScreen(() => import('../../ui/screens/guides/component/GuidesScreen'), 'GuidesScreen') },
+ */
+import type { ComponentType } from 'react';
+import { Route } from 'react-router-dom';
+import { AffirmationsScreen } from '../../ui/screens/affirmations/component/AffirmationsScreen';
+import { lazyScreen } from './lazy-screen';
+import type { RouteArgs } from './route-args';
+import { RouteNames } from './route-names';
+import { RoutePage } from './RoutePage';
+
+export interface RouteEntry {
+  readonly name: string;
+  readonly screen: ComponentType;
+}
+
+export interface RouteSettings {
+  readonly name?: string | null;
+  readonly arguments?: RouteArgs;
+}
+
+export interface GeneratedRoute {
+  readonly screen: ComponentType;
+  /** The incoming settings for a known name; null for the default route. */
+  readonly settings: RouteSettings | null;
+}
+
+const table: readonly RouteEntry[] = [
+  {
+    name: RouteNames.main,
+    screen: lazyScreen(() => import('../../ui/screens/main/component/MainScreen'), 'MainScreen'),
+  },
+  { name: RouteNames.affirmations, screen: AffirmationsScreen },
+];
+
+export class Routes {
+  private constructor() {}
+
+  /** The screen of the start route and of every unknown name. */
+  static readonly defaultScreen: ComponentType = AffirmationsScreen;
+
+  static get entries(): readonly RouteEntry[] {
+    return table;
+  }
+
+  /** Whether a screen stands behind `name` (the drawer offers only those). */
+  static has(name: string): boolean {
+    return table.some((e) => e.name === name);
+  }
+
+  static onGenerateRoute(settings: RouteSettings | null | undefined): GeneratedRoute {
+    const name = settings?.name;
+    const entry = name == null ? undefined : table.find((e) => e.name === name);
+    if (entry === undefined) return { screen: Routes.defaultScreen, settings: null };
+    return { screen: entry.screen, settings: settings ?? null };
+  }
+
+  /** The router's routes: one per table entry, then the catch-all default. */
+  static routeElements(): React.JSX.Element[] {
+    return [
+      ...table.map((e) => (
+        <Route key={e.name} path={e.name} caseSensitive element={<RoutePage screen={e.screen} />} />
+      )),
+      <Route key="*" path="*" element={<RoutePage screen={Routes.defaultScreen} />} />,
+    ];
+  }
+}

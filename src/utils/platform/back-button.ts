@@ -1,0 +1,91 @@
+/**
+ * The system back action and leaving the app. On a device: the App plugin's back button and
+ * Ionic's `ionBackButton` event (either may fire for one press, so one press is handled once).
+ * In a browser the Escape key stands in for the back button.
+ */
+import { isNativePlatform } from './platform';
+
+export type BackHandler = () => void;
+
+export interface BackButton {
+  /** Listens to the back action until the returned function is called. */
+  listen(handler: BackHandler): () => void;
+  /** Leaves the app (a browser tab cannot be closed: it stays). */
+  exitApp(): void;
+}
+
+interface IonBackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/** Above Ionic's own router (0) and menus (99), below overlays (100+). */
+const MAIN_PRIORITY = 50;
+
+function onceRecently(handler: BackHandler): BackHandler {
+  let last = 0;
+  return () => {
+    const now = Date.now();
+    if (now - last < 300) return;
+    last = now;
+    handler();
+  };
+}
+
+export class DeviceBackButton implements BackButton {
+  listen(handler: BackHandler): () => void {
+    const once = onceRecently(handler);
+    const onIonBack = (ev: Event) => (ev as CustomEvent<IonBackButtonDetail>).detail.register(MAIN_PRIORITY, once);
+    document.addEventListener('ionBackButton', onIonBack);
+    let removed = false;
+    let remove: (() => void) | null = null;
+    import('@capacitor/app')
+      .then(({ App }) => App.addListener('backButton', once))
+      .then((h) => {
+        if (removed) void h.remove();
+        else remove = () => void h.remove();
+      })
+      .catch((e: unknown) => console.debug('back button not available', e));
+    return () => {
+      removed = true;
+      document.removeEventListener('ionBackButton', onIonBack);
+      remove?.();
+    };
+  }
+
+  exitApp(): void {
+    import('@capacitor/app')
+      .then(({ App }) => App.exitApp())
+      .catch((e: unknown) => console.debug('exit not available', e));
+  }
+}
+
+export class BrowserBackButton implements BackButton {
+  listen(handler: BackHandler): () => void {
+    const once = onceRecently(handler);
+    const onKey = (ev: KeyboardEvent) => {
+      if (ev.key === 'Escape' && !ev.defaultPrevented) once();
+    };
+    const onIonBack = (ev: Event) => (ev as CustomEvent<IonBackButtonDetail>).detail.register(MAIN_PRIORITY, once);
+    document.addEventListener('keydown', onKey);
+    document.addEventListener('ionBackButton', onIonBack);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('ionBackButton', onIonBack);
+    };
+  }
+
+  exitApp(): void {
+    // a page cannot close its own tab; the main screen simply stays
+  }
+}
+
+let current: BackButton | null = null;
+
+export function backButton(): BackButton {
+  current ??= isNativePlatform() ? new DeviceBackButton() : new BrowserBackButton();
+  return current;
+}
+
+export function setBackButton(b: BackButton | null): void {
+  current = b;
+}
