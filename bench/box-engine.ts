@@ -1,7 +1,5 @@
-import type { BenchEngine } from './engines';
-// placeholder until the engine lands
-export const boxEngine: BenchEngine & { dataFile(dir: string): string } = {
-  name: 'box',
-  async open() { throw new Error('engine not available yet'); },
-  dataFile: (dir) => `${dir}/bench.quarn`,
-};
+import { NodeFileSystem } from '../src/quarn/io/node-file-system';
+import { boxEngineOn } from './box-adapter';
+
+/** The box on the Node file backend. */
+export const boxEngine = boxEngineOn(new NodeFileSystem());

@@ -4,25 +4,9 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ClassicLevel } from 'classic-level';
 import { open as openLmdb } from 'lmdb';
+import type { BenchEngine } from './bench-store';
 
-export type Entry = readonly [key: string, value: string];
-
-export interface BenchStore {
-  put(key: string, value: string): Promise<void>;
-  putAll(entries: readonly Entry[]): Promise<void>;
-  get(key: string): string | undefined;
-  /** Rewrites the store without superseded data; undefined when the store has no such step. */
-  compact?(): Promise<void>;
-  close(): Promise<void>;
-}
-
-export interface BenchEngine {
-  readonly name: string;
-  /** Opens (or creates) the store in an existing, otherwise empty directory. */
-  open(dir: string): Promise<BenchStore>;
-  /** What a compaction means for this store, for the notes under the table. */
-  readonly compactionNote?: string;
-}
+export type { BenchEngine, BenchStore, Entry } from './bench-store';
 
 // Every peer runs without an fsync per write, as the box does: safe against a crashed
 // process, not against power loss between writes.
