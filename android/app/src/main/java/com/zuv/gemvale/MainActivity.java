@@ -1,0 +1,5 @@
+package com.zuv.gemvale;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
