@@ -18,25 +18,33 @@ async function removeRoot(name: string): Promise<void> {
   }
 }
 
-fileSystemContract('OPFS', async () => {
-  const name = `contract-${Date.now()}-${runs++}`;
-  const fs = new OpfsFileSystem();
-  await fs.mkdirp(`/${name}`);
-  return {
-    fs,
-    root: `/${name}`,
-    cleanup: async () => {
-      fs.terminate();
-      await removeRoot(name);
-    },
-  };
-});
+const backends = [
+  { name: 'OPFS', start: () => new OpfsFileSystem() },
+  {
+    name: 'OPFS without Web Locks and move()',
+    start: () => new OpfsFileSystem(new Worker(new URL('./opfs-fallback-worker.ts', import.meta.url), { type: 'module' })),
+  },
+];
 
-describe('OPFS file system in the browser', () => {
+describe.each(backends)('$name', ({ name: backend, start }) => {
+  fileSystemContract(backend, async () => {
+    const name = `contract-${Date.now()}-${runs++}`;
+    const fs = start();
+    await fs.mkdirp(`/${name}`);
+    return {
+      fs,
+      root: `/${name}`,
+      cleanup: async () => {
+        fs.terminate();
+        await removeRoot(name);
+      },
+    };
+  });
+
   it('a second worker (another tab) cannot take a lock this one holds', async () => {
-    const name = `tabs-${Date.now()}`;
-    const first = new OpfsFileSystem();
-    const second = new OpfsFileSystem();
+    const name = `tabs-${Date.now()}-${runs++}`;
+    const first = start();
+    const second = start();
     try {
       await first.mkdirp(`/${name}`);
       const held = await first.lock(`/${name}/box.lock`);
@@ -52,9 +60,9 @@ describe('OPFS file system in the browser', () => {
   });
 
   it('a terminated worker releases its lock and its requests reject', async () => {
-    const name = `dead-${Date.now()}`;
-    const dying = new OpfsFileSystem();
-    const survivor = new OpfsFileSystem();
+    const name = `dead-${Date.now()}-${runs++}`;
+    const dying = start();
+    const survivor = start();
     try {
       await dying.mkdirp(`/${name}`);
       await dying.lock(`/${name}/box.lock`);
@@ -75,6 +83,9 @@ describe('OPFS file system in the browser', () => {
     }
   });
 
+});
+
+describe('OPFS file system in the browser', () => {
   it('a failed request carries the worker\'s message', async () => {
     const fs = new OpfsFileSystem();
     try {

@@ -1,0 +1,404 @@
+/**
+ * The store engine's file worker: holds the synchronous access handles of the Origin Private
+ * File System (only a worker may) and answers the main thread's requests one at a time.
+ */
+import type { OpenMode } from './file-system';
+import { pathSegments, type OpfsRequest, type OpfsResponse, type OpfsResults } from './opfs-protocol';
+
+interface SyncHandle {
+  read(buffer: Uint8Array, options?: { at?: number }): number | Promise<number>;
+  write(buffer: Uint8Array, options?: { at?: number }): number | Promise<number>;
+  getSize(): number | Promise<number>;
+  truncate(size: number): void | Promise<void>;
+  flush(): void | Promise<void>;
+  close(): void | Promise<void>;
+}
+
+interface FileEntry {
+  getFile(): Promise<File>;
+  createSyncAccessHandle(): Promise<SyncHandle>;
+  move?(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+interface LockManagerLike {
+  request(
+    name: string,
+    options: { mode: 'exclusive'; ifAvailable: true },
+    callback: (lock: unknown) => Promise<void> | null,
+  ): Promise<unknown>;
+}
+
+/** One sync handle per file, shared by every handle the engine opens on it (the OS allows one). */
+interface SharedHandle {
+  handle: SyncHandle;
+  users: number;
+}
+
+interface OpenFile {
+  key: string;
+  path: string;
+  writable: boolean;
+}
+
+interface HeldLock {
+  key: string;
+  path: string;
+  /** A Web Lock may outlive the file's deletion; a handle-held lock must close first. */
+  webLock: boolean;
+  /** Ends the Web Lock, or closes the lock file's own sync handle. */
+  unlock(): Promise<void>;
+}
+
+
+
+export interface WorkerScope {
+  onmessage: ((event: MessageEvent<OpfsRequest>) => void) | null;
+  postMessage(message: OpfsResponse, transfer: Transferable[]): void;
+}
+
+/** Platform features the worker may use; each has a fallback for engines without it. */
+export interface WorkerFeatures {
+  webLocks: boolean;
+  move: boolean;
+}
+
+const shared = new Map<string, SharedHandle>();
+const files = new Map<number, OpenFile>();
+const locks = new Map<number, HeldLock>();
+const lockedKeys = new Set<string>();
+let nextId = 1;
+let features: WorkerFeatures = { webLocks: true, move: true };
+
+async function storageRoot(): Promise<FileSystemDirectoryHandle> {
+  const storage = (navigator as Navigator).storage;
+  if (!storage || typeof storage.getDirectory !== 'function') {
+    throw new Error('The Origin Private File System is not available in this browser');
+  }
+  return storage.getDirectory();
+}
+
+async function directory(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await storageRoot();
+  for (const segment of segments) dir = await dir.getDirectoryHandle(segment, { create });
+  return dir;
+}
+
+interface Located {
+  key: string;
+  parent: FileSystemDirectoryHandle;
+  name: string;
+}
+
+async function locate(path: string): Promise<Located> {
+  const segments = pathSegments(path);
+  const name = segments.pop();
+  if (name === undefined) throw new Error(`Not a file path: ${path}`);
+  return { key: [...segments, name].join('/'), parent: await directory(segments, false), name };
+}
+
+async function fileEntry(located: Located, create: boolean): Promise<FileEntry> {
+  return (await located.parent.getFileHandle(located.name, { create })) as unknown as FileEntry;
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}
+
+async function acquire(key: string, entry: FileEntry): Promise<SyncHandle> {
+  const existing = shared.get(key);
+  if (existing) {
+    existing.users++;
+    return existing.handle;
+  }
+  const handle = await entry.createSyncAccessHandle();
+  shared.set(key, { handle, users: 1 });
+  return handle;
+}
+
+async function releaseShared(key: string): Promise<void> {
+  const entry = shared.get(key);
+  if (!entry) return;
+  if (--entry.users > 0) return;
+  shared.delete(key);
+  await entry.handle.close();
+}
+
+function fileOf(id: number): OpenFile & { handle: SyncHandle } {
+  const file = files.get(id);
+  const handle = file && shared.get(file.key)?.handle;
+  if (!file || !handle) throw new Error('File is closed');
+  return { ...file, handle };
+}
+
+async function readAt(handle: SyncHandle, position: number, length: number): Promise<Uint8Array> {
+  const size = await handle.getSize();
+  const count = Math.max(0, Math.min(length, size - position));
+  const buffer = new Uint8Array(count);
+  if (count === 0) return buffer;
+  const read = await handle.read(buffer, { at: position });
+  return read === count ? buffer : buffer.subarray(0, read);
+}
+
+async function writeAt(handle: SyncHandle, position: number, data: Uint8Array): Promise<void> {
+  let written = 0;
+  while (written < data.length) {
+    const count = await handle.write(data.subarray(written), { at: position + written });
+    if (count <= 0) throw new Error('The write made no progress (storage full?)');
+    written += count;
+  }
+}
+
+async function withTemporaryHandle<T>(entry: FileEntry, key: string, work: (handle: SyncHandle) => Promise<T>): Promise<T> {
+  const handle = await acquire(key, entry);
+  try {
+    return await work(handle);
+  } finally {
+    await releaseShared(key);
+  }
+}
+
+async function takeWebLock(locksApi: LockManagerLike, name: string): Promise<(() => void) | null> {
+  return new Promise((resolve, reject) => {
+    locksApi
+      .request(name, { mode: 'exclusive', ifAvailable: true }, (lock) => {
+        if (!lock) {
+          resolve(null);
+          return null;
+        }
+        // The lock lasts until this promise settles.
+        return new Promise<void>((release) => resolve(release));
+      })
+      .catch(reject);
+  });
+}
+
+function lockedError(path: string): Error {
+  return new Error(`File is locked by another holder: ${path}`);
+}
+
+const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest, { op: K }>) => Promise<OpfsResults[K]> } = {
+  async mkdirp({ path }) {
+    await directory(pathSegments(path), true);
+  },
+
+  async exists({ path }) {
+    const segments = pathSegments(path);
+    const name = segments.pop();
+    if (name === undefined) return true;
+    let parent: FileSystemDirectoryHandle;
+    try {
+      parent = await directory(segments, false);
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+    const names = (parent as unknown as { keys(): AsyncIterable<string> }).keys();
+    for await (const entryName of names) if (entryName === name) return true;
+    return false;
+  },
+
+  async readAll({ path }) {
+    const located = await locate(path);
+    const entry = await fileEntry(located, false);
+    const open = shared.get(located.key);
+    if (open) return readAt(open.handle, 0, await open.handle.getSize());
+    return new Uint8Array(await (await entry.getFile()).arrayBuffer());
+  },
+
+  async open({ path, mode }) {
+    const located = await locate(path);
+    const entry = await fileEntry(located, mode !== 'read');
+    const handle = await acquire(located.key, entry);
+    try {
+      if (mode === 'truncate') await handle.truncate(0);
+    } catch (error) {
+      await releaseShared(located.key);
+      throw error;
+    }
+    const id = nextId++;
+    files.set(id, { key: located.key, path, writable: (mode as OpenMode) !== 'read' });
+    return id;
+  },
+
+  async read({ file, position, length }) {
+    return readAt(fileOf(file).handle, position, length);
+  },
+
+  async write({ file, position, data }) {
+    const open = fileOf(file);
+    if (!open.writable) throw new Error(`File is opened for reading only: ${open.path}`);
+    await writeAt(open.handle, position, data);
+  },
+
+  async length({ file }) {
+    return fileOf(file).handle.getSize();
+  },
+
+  async truncate({ file, length }) {
+    const open = fileOf(file);
+    if (!open.writable) throw new Error(`File is opened for reading only: ${open.path}`);
+    await open.handle.truncate(length);
+  },
+
+  async flush({ file }) {
+    await fileOf(file).handle.flush();
+  },
+
+  async close({ file }) {
+    const open = files.get(file);
+    if (!open) return;
+    files.delete(file);
+    await releaseShared(open.key);
+  },
+
+  async lock({ path }) {
+    const located = await locate(path);
+    if (lockedKeys.has(located.key)) throw lockedError(path);
+    lockedKeys.add(located.key);
+    try {
+      const entry = await fileEntry(located, true);
+      const locksApi = features.webLocks ? (navigator as unknown as { locks?: LockManagerLike }).locks : undefined;
+      let unlock: () => Promise<void>;
+      if (locksApi) {
+        const release = await takeWebLock(locksApi, `quarn-file:${located.key}`);
+        if (!release) throw lockedError(path);
+        unlock = async () => release();
+        try {
+          await withTemporaryHandle(entry, located.key, async (handle) => {
+            await handle.truncate(0);
+            await handle.flush();
+          });
+        } catch (error) {
+          release();
+          throw error;
+        }
+      } else {
+        // No Web Locks: the lock file's own sync handle is exclusive across tabs and workers.
+        let handle: SyncHandle;
+        try {
+          handle = await entry.createSyncAccessHandle();
+        } catch (error) {
+          if (error instanceof DOMException && error.name === 'NoModificationAllowedError') throw lockedError(path);
+          throw error;
+        }
+        await handle.truncate(0);
+        unlock = async () => handle.close();
+      }
+      const id = nextId++;
+      locks.set(id, { key: located.key, path, unlock, webLock: locksApi !== undefined });
+      return id;
+    } catch (error) {
+      lockedKeys.delete(located.key);
+      throw error;
+    }
+  },
+
+  async release({ lock, deleteFile }) {
+    const held = locks.get(lock);
+    if (!held) return;
+    locks.delete(lock);
+    try {
+      const located = await locate(held.path);
+      if (deleteFile && held.webLock) {
+        // Deleted while the Web Lock is still held.
+        await located.parent.removeEntry(located.name).catch((error: unknown) => {
+          if (!isNotFound(error)) throw error;
+        });
+        await held.unlock();
+      } else {
+        await held.unlock();
+        if (deleteFile) {
+          await located.parent.removeEntry(located.name).catch((error: unknown) => {
+            if (!isNotFound(error)) throw error;
+          });
+        }
+      }
+    } finally {
+      lockedKeys.delete(held.key);
+    }
+  },
+
+  async rename({ from, to }) {
+    const source = await locate(from);
+    const target = await locate(to);
+    if (shared.has(source.key) || shared.has(target.key)) {
+      throw new Error(`Cannot rename a file that is open: ${shared.has(source.key) ? from : to}`);
+    }
+    const entry = await fileEntry(source, false);
+    if (source.key === target.key) return;
+    if (features.move && typeof entry.move === 'function') {
+      try {
+        await entry.move(target.parent, target.name);
+        return;
+      } catch (error) {
+        // Some engines refuse to move onto an existing name; clear it and try once more.
+        if (!(error instanceof DOMException) || isNotFound(error)) throw error;
+        await target.parent.removeEntry(target.name).catch(() => undefined);
+        try {
+          await entry.move(target.parent, target.name);
+          return;
+        } catch {
+          // fall through to the copy below
+        }
+      }
+    }
+    const bytes = await withTemporaryHandle(entry, source.key, async (handle) => readAt(handle, 0, await handle.getSize()));
+    const targetEntry = await fileEntry(target, true);
+    await withTemporaryHandle(targetEntry, target.key, async (handle) => {
+      await handle.truncate(0);
+      await writeAt(handle, 0, bytes);
+      await handle.flush();
+    });
+    await source.parent.removeEntry(source.name);
+  },
+
+  async delete({ path }) {
+    let located: Located;
+    try {
+      located = await locate(path);
+    } catch (error) {
+      if (isNotFound(error)) return;
+      throw error;
+    }
+    if (shared.has(located.key)) throw new Error(`Cannot delete a file that is open: ${path}`);
+    try {
+      await located.parent.removeEntry(located.name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  },
+};
+
+function describeError(request: OpfsRequest, error: unknown): { error: string; name: string } {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : 'Error';
+  const message = error instanceof Error || error instanceof DOMException ? error.message : String(error);
+  const target = 'path' in request ? ` ${request.path}` : 'from' in request ? ` ${request.from} -> ${request.to}` : '';
+  // Our own errors already name the file; platform errors get the operation and path added.
+  const own = name === 'Error';
+  return { error: own ? message : `${request.op}${target} failed: ${name}: ${message}`, name };
+}
+
+function transferOf(value: unknown): Transferable[] {
+  return value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : [];
+}
+
+/** Answers the main thread's file requests on `scope`, one at a time. */
+export function serveFileRequests(scope: WorkerScope, available: WorkerFeatures = { webLocks: true, move: true }): void {
+  features = available;
+  // One request at a time: the engine's own ordering is kept and handle set-up never races.
+  let queue: Promise<void> = Promise.resolve();
+  scope.onmessage = (event: MessageEvent<OpfsRequest>) => {
+    const request = event.data;
+    queue = queue.then(async () => {
+      let response: OpfsResponse;
+      try {
+        const handler = handlers[request.op] as (r: OpfsRequest) => Promise<OpfsResults[typeof request.op]>;
+        if (typeof handler !== 'function') throw new Error(`Unknown file request: ${String(request.op)}`);
+        response = { id: request.id, ok: true, value: await handler(request) };
+      } catch (error) {
+        response = { id: request.id, ok: false, ...describeError(request, error) };
+      }
+      scope.postMessage(response, response.ok ? transferOf(response.value) : []);
+    });
+  };
+}
