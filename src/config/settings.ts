@@ -1,0 +1,79 @@
+/**
+ * Settings supplied with the build, read from Vite's environment variables (see .env.example).
+ * Outside a Vite build (Node tests, scripts) every value falls back to its default, which points
+ * at the local sample backend. No real key is committed.
+ */
+
+export interface AppSettings {
+  /** The backend's base address (VITE_BACKEND_URL). */
+  readonly backendUrl: string;
+  /** The places web service's base address (VITE_PLACES_URL). */
+  readonly placesUrl: string;
+  /** The places web service's API key (VITE_PLACES_API_KEY). */
+  readonly placesApiKey: string;
+  /** The product's web site (VITE_WEBSITE_URL); the terms and privacy pages live under it. */
+  readonly websiteUrl: string;
+  readonly termsUrl: string;
+  readonly privacyUrl: string;
+  /** The app's page in the Android app store (VITE_PLAY_STORE_URL). */
+  readonly playStoreUrl: string;
+  /** The app's page in the iOS app store (VITE_APP_STORE_URL). */
+  readonly appStoreUrl: string;
+  /** The support mail address (VITE_SUPPORT_EMAIL). */
+  readonly supportEmail: string;
+  /** The picture shown when an item has no picture address (VITE_NO_IMAGE_URL). */
+  readonly noImageUrl: string;
+}
+
+export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
+
+export const SETTING_DEFAULTS = Object.freeze({
+  VITE_BACKEND_URL: 'http://127.0.0.1:8787',
+  VITE_PLACES_URL: 'http://127.0.0.1:8787',
+  VITE_PLACES_API_KEY: 'sample-places-key',
+  VITE_WEBSITE_URL: 'http://127.0.0.1:8787',
+  VITE_PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.zuv.gemvale',
+  VITE_APP_STORE_URL: 'https://apps.apple.com/app/gemvale/id0000000000',
+  VITE_SUPPORT_EMAIL: 'support@gemvale.example',
+  VITE_NO_IMAGE_URL: 'http://127.0.0.1:8787/images/no_image.svg',
+});
+
+export const TERMS_PATH = '/app-terms-conditions.html';
+export const PRIVACY_PATH = '/app-privacy-policy.html';
+
+function pick(env: SettingsEnv, name: keyof typeof SETTING_DEFAULTS): string {
+  const v = env[name];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : SETTING_DEFAULTS[name];
+}
+
+/** Joins a base address and a path with exactly one slash between them. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+export function readSettings(env: SettingsEnv): AppSettings {
+  const websiteUrl = pick(env, 'VITE_WEBSITE_URL');
+  return Object.freeze({
+    backendUrl: pick(env, 'VITE_BACKEND_URL'),
+    placesUrl: pick(env, 'VITE_PLACES_URL'),
+    placesApiKey: pick(env, 'VITE_PLACES_API_KEY'),
+    websiteUrl,
+    termsUrl: joinUrl(websiteUrl, TERMS_PATH),
+    privacyUrl: joinUrl(websiteUrl, PRIVACY_PATH),
+    playStoreUrl: pick(env, 'VITE_PLAY_STORE_URL'),
+    appStoreUrl: pick(env, 'VITE_APP_STORE_URL'),
+    supportEmail: pick(env, 'VITE_SUPPORT_EMAIL'),
+    noImageUrl: pick(env, 'VITE_NO_IMAGE_URL'),
+  });
+}
+
+function buildEnv(): SettingsEnv {
+  try {
+    return ((import.meta as { env?: SettingsEnv }).env ?? {}) as SettingsEnv;
+  } catch {
+    return {};
+  }
+}
+
+/** The settings of this build. */
+export const settings: AppSettings = readSettings(buildEnv());
