@@ -1,0 +1,35 @@
+const ignore = (): void => undefined;
+
+/**
+ * The box's serial queue of file tasks: each task starts after every earlier one has ended, and
+ * a failed task neither blocks nor fails the ones after it. The store has no read-only file
+ * tasks, so frame writes and whole-file tasks share one chain.
+ */
+export class ReadWriteSync {
+  private tail: Promise<unknown> = Promise.resolve();
+  private pending = 0;
+
+  /** A frame write: after every earlier task. */
+  syncWrite<T>(task: () => Promise<T>): Promise<T> {
+    return this.enqueue(task);
+  }
+
+  /** A compaction, clear or close: after every earlier task. */
+  syncReadWrite<T>(task: () => Promise<T>): Promise<T> {
+    return this.enqueue(task);
+  }
+
+  /** Whether any task is queued or running. */
+  get isBusy(): boolean {
+    return this.pending > 0;
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    this.pending++;
+    const result = this.tail.then(task).finally(() => {
+      this.pending--;
+    });
+    this.tail = result.then(ignore, ignore);
+    return result;
+  }
+}

@@ -1,0 +1,193 @@
+import { BinaryWriterImpl } from '../binary/binary-writer';
+import type { Frame } from '../binary/frame';
+import { FrameHelper, type FrameSink } from '../binary/frame-helper';
+import type { FileLock, FileSystem, RandomAccessFile } from '../io/file-system';
+import type { TypeRegistry } from '../registry/type-adapter';
+import { QuarnError } from '../util/quarn-error';
+import { BUFFER_SIZE, BufferedFileReader, BufferedFileWriter } from './buffered-file';
+import { ReadWriteSync } from './read-write-sync';
+
+export const RECOVERING_NOTICE = 'Recovering corrupted box.';
+
+/**
+ * All file work of one open box: its data file, compaction file and lock file. The methods ending
+ * in `Now` do the work at once and are meant to run inside a task of `sync`; the others queue
+ * themselves.
+ */
+export class StorageBackendVm {
+  readonly fs: FileSystem;
+  readonly path: string;
+  readonly lockPath: string;
+  readonly compactionPath: string;
+  readonly sync = new ReadWriteSync();
+  readonly supportsCompaction = true;
+  private file: RandomAccessFile | null = null;
+  private lock: FileLock | null = null;
+  private writer: BinaryWriterImpl | null = null;
+  private registry: TypeRegistry | null = null;
+  private compaction: Promise<void> | null = null;
+  private _writeOffset = 0;
+
+  constructor(fs: FileSystem, path: string, lockPath: string) {
+    this.fs = fs;
+    this.path = path;
+    this.lockPath = lockPath;
+    this.compactionPath = path.replace(/\.quarn$/, '.quarnc');
+    if (this.compactionPath === path) this.compactionPath = `${path}c`;
+  }
+
+  /** Where the next frame goes: the data file's length up to the last good frame. */
+  get writeOffset(): number {
+    return this._writeOffset;
+  }
+
+  get compactionScheduled(): boolean {
+    return this.compaction !== null;
+  }
+
+  get holdsLock(): boolean {
+    return this.lock !== null;
+  }
+
+  async open(): Promise<void> {
+    const file = await this.fs.open(this.path, 'readWrite');
+    try {
+      this._writeOffset = await file.length();
+    } catch (error) {
+      await file.close().catch(() => undefined);
+      throw error;
+    }
+    this.file = file;
+  }
+
+  private handle(): RandomAccessFile {
+    if (this.file === null) throw new QuarnError('The box file is not open.');
+    return this.file;
+  }
+
+  /** Takes the lock, loads every good frame into the keystore and cuts a bad tail. */
+  async initialize(registry: TypeRegistry, keystore: FrameSink): Promise<void> {
+    this.registry = registry;
+    this.lock = await this.fs.lock(this.lockPath);
+    const bytes = await this.fs.readAll(this.path);
+    const recoveryOffset = FrameHelper.framesFromBytes(bytes, keystore, registry);
+    if (recoveryOffset !== -1) {
+      this.fs.log(RECOVERING_NOTICE);
+      await this.handle().truncate(recoveryOffset);
+      this._writeOffset = recoveryOffset;
+    } else {
+      this._writeOffset = bytes.length;
+    }
+  }
+
+  writeFrames(frames: readonly Frame[]): Promise<void> {
+    return this.sync.syncWrite(() => this.writeFramesNow(frames));
+  }
+
+  /** Encodes the whole batch, then writes it in one call; on success each frame knows its place. */
+  async writeFramesNow(frames: readonly Frame[]): Promise<void> {
+    const writer = (this.writer ??= new BinaryWriterImpl(this.requireRegistry()));
+    writer.reset();
+    for (const frame of frames) frame.length = writer.writeFrame(frame);
+    const file = this.handle();
+    const start = this._writeOffset;
+    try {
+      await file.write(start, writer.toBytes());
+    } catch (error) {
+      // Part of the batch may have reached the file; whole frames of it would load after a
+      // restart although the write was reported as failed. Cut them off if the file lets us.
+      await file.truncate(start).catch(() => undefined);
+      throw error;
+    }
+    let offset = start;
+    for (const frame of frames) {
+      frame.offset = offset;
+      offset += frame.length!;
+    }
+    this._writeOffset = offset;
+  }
+
+  /**
+   * Rewrites the data file with only the frames `collect` returns when the task starts. While a
+   * compaction is scheduled or running, further requests wait for that one.
+   */
+  compact(collect: () => Frame[]): Promise<void> {
+    if (this.compaction !== null) return this.compaction;
+    const run = this.sync.syncReadWrite(() => this.compactNow(collect()));
+    const tracked = run.finally(() => {
+      if (this.compaction === tracked) this.compaction = null;
+    });
+    this.compaction = tracked;
+    return tracked;
+  }
+
+  /** Copies the given frames, byte for byte and in file order, into a new file that replaces the data file. */
+  async compactNow(frames: Frame[]): Promise<void> {
+    const live = frames.filter((f) => f.offset !== -1).sort((a, b) => a.offset - b.offset);
+    const file = this.handle();
+    const reader = new BufferedFileReader(file, 0, BUFFER_SIZE);
+    const out = await this.fs.open(this.compactionPath, 'truncate');
+    const writer = new BufferedFileWriter(out);
+    try {
+      for (const frame of live) {
+        const length = frame.length!;
+        const gap = frame.offset - reader.offset;
+        if (gap < 0) throw new QuarnError('Could not compact box: Frames overlap.');
+        if (gap > 0) reader.skip(gap);
+        if ((await reader.loadBytes(length)) < length) throw new QuarnError('Could not compact box: Unexpected EOF.');
+        await writer.add(reader.take(length));
+      }
+      await writer.flush();
+      // On storage before it replaces the data file.
+      await out.flush();
+    } catch (error) {
+      await out.close().catch(() => undefined);
+      await this.fs.delete(this.compactionPath).catch(() => undefined);
+      throw error;
+    }
+    await out.close();
+    await file.close();
+    this.file = null;
+    try {
+      await this.fs.rename(this.compactionPath, this.path);
+    } finally {
+      await this.open();
+    }
+    let offset = 0;
+    for (const frame of live) {
+      frame.offset = offset;
+      offset += frame.length!;
+    }
+  }
+
+  clear(): Promise<void> {
+    return this.sync.syncReadWrite(() => this.clearNow());
+  }
+
+  async clearNow(): Promise<void> {
+    await this.handle().truncate(0);
+    this._writeOffset = 0;
+  }
+
+  close(): Promise<void> {
+    return this.sync.syncReadWrite(() => this.closeNow());
+  }
+
+  /** Closes the handles; the lock file is deleted only by the holder of its lock. */
+  async closeNow(): Promise<void> {
+    const file = this.file;
+    const lock = this.lock;
+    this.file = null;
+    this.lock = null;
+    this.writer = null;
+    let failure: unknown = null;
+    if (file !== null) await file.close().catch((error: unknown) => (failure ??= error));
+    if (lock !== null) await lock.release(true).catch((error: unknown) => (failure ??= error));
+    if (failure !== null) throw failure;
+  }
+
+  private requireRegistry(): TypeRegistry {
+    if (this.registry === null) throw new QuarnError('The box has not been initialized.');
+    return this.registry;
+  }
+}

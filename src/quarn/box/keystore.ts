@@ -1,0 +1,270 @@
+import type { Frame } from '../binary/frame';
+import { keyProblem, type QuarnKey } from '../binary/values';
+import { placementProblem, QuarnObject, type OwningBox } from '../object/quarn-object';
+import type { Observable } from 'rxjs';
+import type { BoxEvent } from './box-event';
+import type { ChangeNotifier } from './change-notifier';
+import { IndexableSkipList, type Comparator } from './indexable-skip-list';
+
+/** One batch whose file write is pending: what it stored, and the frames to restore if it fails. */
+export class KeyTransaction {
+  readonly added: QuarnKey[] = [];
+  readonly deleted = new Map<QuarnKey, Frame>();
+}
+
+interface Place {
+  box: OwningBox;
+  key: QuarnKey;
+}
+
+/**
+ * The in-memory state of one open box: entries in key order, the counters for key generation
+ * and compaction, the changes whose write is pending, and the change events.
+ */
+export class Keystore<E = unknown> {
+  readonly entries: IndexableSkipList<QuarnKey, Frame>;
+  private readonly box: OwningBox;
+  private readonly notifier: ChangeNotifier<E>;
+  private queue: KeyTransaction[] = [];
+  private queueHead = 0;
+  deletedEntries = 0;
+  private autoIncrementCounter = -1;
+
+  constructor(box: OwningBox, notifier: ChangeNotifier<E>, comparator: Comparator<QuarnKey>) {
+    this.box = box;
+    this.notifier = notifier;
+    this.entries = new IndexableSkipList<QuarnKey, Frame>(comparator);
+  }
+
+  get length(): number {
+    return this.entries.length;
+  }
+
+  /** The pending transactions, oldest first. */
+  get transactions(): readonly KeyTransaction[] {
+    return this.queueHead === 0 ? this.queue : this.queue.slice(this.queueHead);
+  }
+
+  get(key: QuarnKey): Frame | undefined {
+    return this.entries.get(key);
+  }
+
+  containsKey(key: QuarnKey): boolean {
+    return this.entries.has(key);
+  }
+
+  keyAt(index: number): QuarnKey {
+    return this.entries.getNodeAt(index).key;
+  }
+
+  frames(): IterableIterator<Frame> {
+    return this.entries.values();
+  }
+
+  getKeys(): IterableIterator<QuarnKey> {
+    return this.entries.keys();
+  }
+
+  *getValues(): IterableIterator<E> {
+    for (const frame of this.entries.values()) yield frame.value as E;
+  }
+
+  watch(key: QuarnKey): Observable<BoxEvent<E>> {
+    return this.notifier.watch(key);
+  }
+
+  autoIncrement(): number {
+    return ++this.autoIncrementCounter;
+  }
+
+  resetDeletedEntries(): void {
+    this.deletedEntries = 0;
+  }
+
+  /** Applies one frame; returns the frame it replaced or removed. */
+  insert(frame: Frame, notify = true): Frame | undefined {
+    const key = frame.key;
+    let old: Frame | undefined;
+    if (frame.deleted) {
+      old = this.entries.delete(key);
+    } else {
+      const value = frame.value;
+      if (value instanceof QuarnObject) QuarnObject.attach(value, this.box, key);
+      if (typeof key === 'number' && key > this.autoIncrementCounter) this.autoIncrementCounter = key;
+      old = this.entries.insert(key, frame);
+    }
+    if (old !== undefined) {
+      this.deletedEntries++;
+      const oldValue = old.value;
+      if (oldValue instanceof QuarnObject && oldValue !== frame.value) QuarnObject.dispose(oldValue);
+    }
+    if (notify && (!frame.deleted || old !== undefined)) this.notifier.notify(frame);
+    return old;
+  }
+
+  /**
+   * Applies a batch and queues its transaction; false when nothing changed. Every frame is
+   * checked (key limits, record ownership as it would stand after the earlier frames of the
+   * batch) before any is applied, so a refused batch changes nothing.
+   */
+  beginTransaction(frames: readonly Frame[]): boolean {
+    this.checkBatch(frames);
+    const transaction = new KeyTransaction();
+    const single = frames.length === 1;
+    for (const frame of frames) {
+      if (!frame.deleted) transaction.added.push(frame.key);
+      const old = this.insert(frame);
+      // Only what stood before the batch is restored; a key written twice in one batch keeps the first.
+      if (old !== undefined && (single || (!transaction.deleted.has(frame.key) && !frames.includes(old)))) {
+        transaction.deleted.set(frame.key, old);
+      }
+    }
+    if (transaction.added.length === 0 && transaction.deleted.size === 0) return false;
+    this.queue.push(transaction);
+    return true;
+  }
+
+  private checkBatch(frames: readonly Frame[]): void {
+    for (const frame of frames) {
+      const problem = keyProblem(frame.key);
+      if (problem) throw problem;
+    }
+    if (frames.length === 1) {
+      const frame = frames[0]!;
+      if (!frame.deleted && frame.value instanceof QuarnObject) {
+        const problem = QuarnObject.attachmentProblem(frame.value, this.box, frame.key);
+        if (problem) throw problem;
+      }
+      return;
+    }
+    // Where each record would stand, and what each key would hold, after the frames so far.
+    const places = new Map<QuarnObject, Place | null>();
+    const values = new Map<QuarnKey, unknown>();
+    for (const frame of frames) {
+      const key = frame.key;
+      const value = frame.deleted ? undefined : frame.value;
+      if (value instanceof QuarnObject) {
+        const place = places.has(value)
+          ? places.get(value)!
+          : value.box !== null
+            ? { box: value.box, key: value.key as QuarnKey }
+            : null;
+        const problem = placementProblem(place?.box ?? null, place?.key ?? null, this.box, key);
+        if (problem) throw problem;
+      }
+      const current = values.has(key) ? values.get(key) : this.entries.get(key)?.value;
+      if (current instanceof QuarnObject && current !== value) places.set(current, null);
+      if (value instanceof QuarnObject) places.set(value, { box: this.box, key });
+      values.set(key, value);
+    }
+  }
+
+  /** The write of the oldest transaction succeeded. */
+  commitTransaction(): void {
+    this.shift();
+  }
+
+  /** The write of the oldest transaction failed: memory goes back to the newest change not failed. */
+  cancelTransaction(): void {
+    const canceled = this.shift();
+    if (canceled === undefined) return;
+    const rest = this.transactions;
+    for (const [key, frame] of canceled.deleted) {
+      const taker = rest.find((t) => t.deleted.has(key) || t.added.includes(key));
+      if (taker !== undefined) {
+        taker.deleted.set(key, frame);
+      } else {
+        this.entries.insert(key, frame);
+        this.notifier.emit(frame.key, frame.value as E | null);
+      }
+    }
+    for (const key of canceled.added) {
+      const replaced = canceled.deleted.has(key);
+      let handled = false;
+      for (const t of rest) {
+        if (t.deleted.has(key)) {
+          if (!replaced) t.deleted.delete(key);
+          handled = true;
+          break;
+        }
+        if (t.added.includes(key)) {
+          handled = true;
+          break;
+        }
+      }
+      if (!handled && !replaced && this.entries.delete(key) !== undefined) this.notifier.emit(key, null);
+    }
+  }
+
+  private shift(): KeyTransaction | undefined {
+    if (this.queueHead >= this.queue.length) return undefined;
+    const transaction = this.queue[this.queueHead++];
+    if (this.queueHead === this.queue.length) {
+      this.queue = [];
+      this.queueHead = 0;
+    } else if (this.queueHead > 1024 && this.queueHead * 2 > this.queue.length) {
+      this.queue = this.queue.slice(this.queueHead);
+      this.queueHead = 0;
+    }
+    return transaction;
+  }
+
+  /**
+   * Empties memory after the file was emptied. Changes issued after the clear (their writes are
+   * still queued behind it, so their transactions are pending) survive it, as they will on disk;
+   * what those transactions would restore on failure becomes "nothing".
+   */
+  clear(): number {
+    const pending = this.transactions;
+    const survivors = new Set<QuarnKey>();
+    for (const t of pending) {
+      for (const key of t.deleted.keys()) if (!survivors.has(key)) t.deleted.delete(key);
+      for (const key of t.added) survivors.add(key);
+    }
+    const removed: Frame[] = [];
+    for (const frame of this.entries.values()) if (!survivors.has(frame.key)) removed.push(frame);
+    if (survivors.size === 0) {
+      this.entries.clear();
+    } else {
+      for (const frame of removed) this.entries.delete(frame.key);
+    }
+    for (const frame of removed) {
+      if (frame.value instanceof QuarnObject) QuarnObject.dispose(frame.value);
+      this.notifier.emit(frame.key, null);
+    }
+    this.deletedEntries = 0;
+    let counter = -1;
+    for (const key of this.entries.keys()) if (typeof key === 'number' && key > counter) counter = key;
+    this.autoIncrementCounter = counter;
+    return removed.length;
+  }
+
+  /**
+   * For each key, the newest frame that is on disk: the entry's own frame when written, or, while
+   * a newer change waits for its write, the frame that change would restore. Compaction keeps
+   * these, so a failed pending write never loses the value before it.
+   */
+  savedFrames(): Frame[] {
+    const frames: Frame[] = [];
+    const seen = new Set<QuarnKey>();
+    for (const frame of this.entries.values()) {
+      if (frame.offset >= 0) {
+        frames.push(frame);
+        seen.add(frame.key);
+      }
+    }
+    for (const t of this.transactions) {
+      for (const [key, frame] of t.deleted) {
+        if (frame.offset >= 0 && !frame.deleted && !seen.has(key)) {
+          frames.push(frame);
+          seen.add(key);
+        }
+      }
+    }
+    return frames;
+  }
+
+  close(): void {
+    this.notifier.close();
+  }
+}
