@@ -1,25 +1,21 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import type { AffirmationsCubit } from '../cubit/affirmations-cubit';
+import type { AffirmationsState } from '../cubit/affirmations-state';
 import './affirmations.css';
 
 export const FADE_MS = 2000;
 export const SHOWN_MS = 6000;
 
 export interface AffirmationsComponentProps {
-  readonly cubit: AffirmationsCubit;
   readonly goToMain?: () => void;
 }
 
 /** The affirmation fades in, stays, fades out; then the main screen takes over. */
-export function AffirmationsComponent({ cubit, goToMain = NavigatorUtility.goToMain }: AffirmationsComponentProps) {
-  const state = useSyncExternalStore(
-    (notify) => {
-      const sub = cubit.stream.subscribe(notify);
-      return () => sub.unsubscribe();
-    },
-    () => cubit.state,
-  );
+export function AffirmationsComponent({ goToMain = NavigatorUtility.goToMain }: AffirmationsComponentProps) {
+  const cubit = useBloc<AffirmationsCubit>();
+  const state = useBlocState<AffirmationsState>();
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {

@@ -1,15 +1,23 @@
-import { useEffect, useState } from 'react';
+import { serviceLocator } from '../../../../di/service-locator';
+import { Tokens } from '../../../../di/tokens';
+import { BlocProvider } from '../../../../utils/bloc';
 import { AffirmationsCubit, type AffirmationSource } from '../cubit/affirmations-cubit';
 import { AffirmationsComponent } from './AffirmationsComponent';
 
-/** The start screen's repository; a missing registration reads as no affirmation. */
+/** The repository; a lookup that fails reads, like a failed fetch, as no affirmation. */
 function affirmationsRepo(): AffirmationSource {
-  return { getAffirmation: async () => null };
+  try {
+    return serviceLocator.get(Tokens.AffirmationsRepo);
+  } catch (e) {
+    return { getAffirmation: () => Promise.reject(e) };
+  }
 }
 
-/** The first screen of every start; it holds its state holder for its lifetime. */
+/** The first screen of every start; it owns its state holder for its lifetime. */
 export function AffirmationsScreen() {
-  const [cubit] = useState(() => new AffirmationsCubit(affirmationsRepo()));
-  useEffect(() => () => void cubit.close(), [cubit]);
-  return <AffirmationsComponent cubit={cubit} />;
+  return (
+    <BlocProvider create={() => new AffirmationsCubit(affirmationsRepo())}>
+      <AffirmationsComponent />
+    </BlocProvider>
+  );
 }

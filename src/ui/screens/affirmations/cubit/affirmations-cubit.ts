@@ -1,4 +1,4 @@
-import { Cubit } from './cubit-shim';
+import { Cubit } from '../../../../utils/bloc';
 import { AffirmationsState } from './affirmations-state';
 
 /** The one call of the start screen's repository. */

@@ -99,8 +99,19 @@ function PageView() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => () => {
-    if (timer.current !== null) clearTimeout(timer.current);
+  useEffect(() => {
+    // for the benchmark: the first frame in which the pages and the bar are on screen
+    const raf = requestAnimationFrame(() => {
+      try {
+        performance.mark('main-usable');
+      } catch {
+        // marks are optional
+      }
+    });
+    return () => {
+      cancelAnimationFrame(raf);
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
   }, []);
 
   const animateToPage = (index: number) => {

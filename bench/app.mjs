@@ -1,0 +1,217 @@
+// App benchmark: the production build in headless system Chromium, served from loopback, with the
+// sample backend. Prints the start screen's first paint under a 4x CPU slowdown, the JavaScript
+// loaded before it (gzipped), how soon the main view is usable after the start screen leaves, and
+// how long the ten boxes take to open on a first run and on a later run with data.
+//
+//   npm run bench:app [-- --build] [--json FILE]
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+
+const args = process.argv.slice(2);
+const jsonOut = args.includes('--json') ? args[args.indexOf('--json') + 1] : null;
+const dist = path.resolve('dist');
+const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 8787);
+
+const BUDGET = { firstPaintMs: 1000, mainUsableMs: 1000, firstScreenJsKb: 250, storesOpenMs: 100 };
+
+if (args.includes('--build') || !existsSync(path.join(dist, 'index.html'))) {
+  const b = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  if (b.status !== 0) process.exit(b.status ?? 1);
+}
+
+// ---- servers ---------------------------------------------------------------------------------
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+  '.txt': 'text/plain',
+  '.mp3': 'audio/mpeg',
+};
+
+/** dist/ with the single-page fallback, as `vite preview` serves it. */
+function serveDist() {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    let file = path.join(dist, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dist) || !existsSync(file) || !path.extname(file)) file = path.join(dist, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function portInUse(port) {
+  return new Promise((resolve) => {
+    const s = net.connect(port, '127.0.0.1');
+    s.once('connect', () => (s.destroy(), resolve(true)));
+    s.once('error', () => resolve(false));
+  });
+}
+
+async function startBackend() {
+  if (await portInUse(BACKEND_PORT)) return null; // one is already running: use it
+  const child = spawn(process.execPath, ['sample-backend/server.mjs'], {
+    env: { ...process.env, BACKEND_PORT: String(BACKEND_PORT) },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100 && !(await portInUse(BACKEND_PORT)); i++) await new Promise((r) => setTimeout(r, 100));
+  return child;
+}
+
+// ---- measuring -------------------------------------------------------------------------------
+
+const gzCache = new Map();
+function gzippedSize(urlPath) {
+  if (!gzCache.has(urlPath)) {
+    const file = path.join(dist, urlPath);
+    gzCache.set(urlPath, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+  }
+  return gzCache.get(urlPath);
+}
+
+async function marks(page) {
+  return page.evaluate(() => {
+    const pick = (n) => performance.getEntriesByName(n)[0]?.startTime ?? null;
+    const measure = (n) => performance.getEntriesByName(n, 'measure')[0]?.duration ?? null;
+    return {
+      firstPaint: pick('first-paint'),
+      firstContentfulPaint: pick('first-contentful-paint'),
+      affirmationShown: pick('affirmation-shown'),
+      startScreenLeave: pick('start-screen-leave'),
+      mainUsable: pick('main-usable'),
+      storesOpen: measure('stores-open'),
+    };
+  });
+}
+
+async function waitForMark(page, name, timeout) {
+  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout });
+}
+
+/** One cold start under a 4x slowdown: first paint, JS before it, main view after hand-over. */
+async function coldStart(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scripts = [];
+  const t0 = Date.now();
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push({ path: new URL(req.url()).pathname, at: Date.now() - t0 });
+  });
+  await page.goto(origin + '/');
+  await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0, null, { timeout: 20_000 });
+  await waitForMark(page, 'affirmation-shown', 20_000).catch(() => undefined);
+  const early = await marks(page);
+  const paintAt = early.firstContentfulPaint ?? early.firstPaint ?? 0;
+  const before = scripts.filter((s) => s.at <= paintAt + 5);
+  const jsBytes = before.reduce((n, s) => n + gzippedSize(s.path), 0);
+  await waitForMark(page, 'main-usable', 30_000);
+  const m = await marks(page);
+  await context.close();
+  return {
+    firstPaintMs: m.firstPaint,
+    firstContentfulPaintMs: m.firstContentfulPaint,
+    affirmationShownMs: m.affirmationShown,
+    jsBeforeFirstPaintKbGz: jsBytes / 1024,
+    scriptsBeforeFirstPaint: before.map((s) => s.path),
+    mainUsableAfterLeaveMs: m.mainUsable !== null && m.startScreenLeave !== null ? m.mainUsable - m.startScreenLeave : null,
+  };
+}
+
+/** Box opening without slowdown: a first run on an empty store, then a reload with data. */
+async function storesOpen(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  // the start screen is not what is measured here: skip its wait
+  await page.route('**/api/affirmations', (r) => r.abort('connectionrefused'));
+  await page.goto(origin + '/');
+  await waitForMark(page, 'main-usable', 30_000);
+  const first = (await marks(page)).storesOpen;
+  // let the home page store its day cards, so the later run opens boxes holding data
+  await page.waitForTimeout(4000);
+  const files = await page.evaluate(async () => {
+    let count = 0;
+    let bytes = 0;
+    async function walk(dir) {
+      for await (const [, h] of dir.entries()) {
+        if (h.kind === 'directory') await walk(h);
+        else if (h.name.endsWith('.quarn')) {
+          count++;
+          bytes += (await h.getFile()).size;
+        }
+      }
+    }
+    await walk(await navigator.storage.getDirectory());
+    return { count, bytes };
+  });
+  await page.reload();
+  await waitForMark(page, 'main-usable', 30_000);
+  const later = (await marks(page)).storesOpen;
+  await context.close();
+  return { firstRunMs: first, laterRunMs: later, boxFiles: files.count, boxBytes: files.bytes };
+}
+
+// ---- run -------------------------------------------------------------------------------------
+
+const backend = await startBackend();
+const server = await serveDist();
+const origin = `http://127.0.0.1:${server.address().port}`;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+let result;
+try {
+  const runs = [];
+  for (let i = 0; i < 3; i++) runs.push(await coldStart(browser, origin));
+  const median = (k) => {
+    const v = runs.map((r) => r[k]).filter((x) => typeof x === 'number').sort((a, b) => a - b);
+    return v.length ? v[Math.floor(v.length / 2)] : null;
+  };
+  const stores = await storesOpen(browser, origin);
+  result = {
+    firstPaintMs: median('firstPaintMs'),
+    firstContentfulPaintMs: median('firstContentfulPaintMs'),
+    affirmationShownMs: median('affirmationShownMs'),
+    jsBeforeFirstPaintKbGz: median('jsBeforeFirstPaintKbGz'),
+    scriptsBeforeFirstPaint: runs[0].scriptsBeforeFirstPaint,
+    mainUsableAfterLeaveMs: median('mainUsableAfterLeaveMs'),
+    storesOpenFirstRunMs: stores.firstRunMs,
+    storesOpenLaterRunMs: stores.laterRunMs,
+    boxFiles: stores.boxFiles,
+    boxBytes: stores.boxBytes,
+  };
+} finally {
+  await browser.close();
+  server.close();
+  backend?.kill();
+}
+
+const fmt = (v, unit) => (typeof v === 'number' ? `${v.toFixed(1)} ${unit}` : 'n/a');
+const verdict = (v, max) => (typeof v === 'number' ? (v <= max ? 'ok' : 'OVER') : '--');
+const rows = [
+  ['first paint, CPU 4x slower', fmt(result.firstPaintMs, 'ms'), `<= ${BUDGET.firstPaintMs} ms`, verdict(result.firstPaintMs, BUDGET.firstPaintMs)],
+  ['first text painted (FCP), CPU 4x', fmt(result.firstContentfulPaintMs, 'ms'), `<= ${BUDGET.firstPaintMs} ms`, verdict(result.firstContentfulPaintMs, BUDGET.firstPaintMs)],
+  ['affirmation starts fading in, CPU 4x', fmt(result.affirmationShownMs, 'ms'), '(fetch + render)', ''],
+  ['JS before first paint (gzip)', fmt(result.jsBeforeFirstPaintKbGz, 'KB'), `<= ${BUDGET.firstScreenJsKb} KB`, verdict(result.jsBeforeFirstPaintKbGz, BUDGET.firstScreenJsKb)],
+  ['main view usable after hand-over, CPU 4x', fmt(result.mainUsableAfterLeaveMs, 'ms'), `<= ${BUDGET.mainUsableMs} ms`, verdict(result.mainUsableAfterLeaveMs, BUDGET.mainUsableMs)],
+  ['ten boxes open, first run', fmt(result.storesOpenFirstRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesOpenFirstRunMs, BUDGET.storesOpenMs)],
+  [`ten boxes open, later run (${result.boxFiles} files, ${result.boxBytes} B)`, fmt(result.storesOpenLaterRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesOpenLaterRunMs, BUDGET.storesOpenMs)],
+];
+const w = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)));
+console.log('\nGemvale app benchmark (median of 3 cold starts; boxes without slowdown)\n');
+for (const r of rows) console.log(`${r[0].padEnd(w[0])}  ${r[1].padStart(w[1])}  ${r[2].padEnd(w[2])}  ${r[3]}`);
+console.log(`\nscripts before first paint: ${result.scriptsBeforeFirstPaint.join(', ')}`);
+if (jsonOut) writeFileSync(jsonOut, JSON.stringify(result, null, 2));

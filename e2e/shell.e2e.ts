@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SCREENS = '.artifacts/screens';
+
+/** Skips the start screen's eight seconds: with no affirmation it hands over at once. */
+async function openMainDirectly(page: Page) {
+  await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Every file of the private file system with its size, for "nothing was touched" checks. */
+async function storeFiles(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(async () => {
+    const out: Record<string, number> = {};
+    async function walk(dir: FileSystemDirectoryHandle, prefix: string) {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      for await (const [name, handle] of (dir as any).entries() as AsyncIterable<[string, FileSystemHandle]>) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        else out[`${prefix}${name}`] = (await (handle as FileSystemFileHandle).getFile()).size;
+      }
+    }
+    await walk(await navigator.storage.getDirectory(), '');
+    return out;
+  });
+}
+
+test.describe('shell', () => {
+  test('the start screen fades its affirmation in and out, then the main view takes over', async ({ page }) => {
+    await page.goto('/');
+    const text = page.getByTestId('affirmation');
+    await expect(text).not.toHaveText('', { timeout: 10_000 });
+    // fully faded in two seconds after it arrives
+    await expect.poll(() => text.evaluate((el) => Number(getComputedStyle(el).opacity)), { timeout: 5_000 }).toBe(1);
+    await page.screenshot({ path: `${SCREENS}/start.png` });
+    await expect(page.locator('.gv-bottom-bar')).toHaveCount(0);
+    await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 12_000 });
+    await expect(page).toHaveURL(/\/main$/);
+    await page.screenshot({ path: `${SCREENS}/main.png` });
+  });
+
+  test('a failed affirmation fetch hands over to the main view at once, with no text shown', async ({ page }) => {
+    await page.route('**/api/affirmations', (route) => route.fulfill({ status: 500, body: '{}' }));
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - started).toBeLessThan(5_000);
+  });
+
+  test('the drawer lists guides, games, calendar, feedback and settings', async ({ page }) => {
+    await openMainDirectly(page);
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    const drawer = page.getByRole('navigation', { name: 'Menu' });
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByRole('button')).toHaveText(['Guides', 'Games', 'Calendar', 'Feedback', 'Settings']);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SCREENS}/drawer.png` });
+    // a tap outside closes it
+    await page.getByTestId('drawer-scrim').click({ position: { x: 370, y: 400 } });
+    await expect(drawer).not.toBeInViewport();
+  });
+
+  test('the bottom bar switches pages and marks the current item at once', async ({ page }) => {
+    await openMainDirectly(page);
+    const bar = page.getByRole('navigation', { name: 'Main pages' });
+    await expect(bar.getByRole('button')).toHaveCount(9);
+    await bar.getByRole('button', { name: 'Crystal shops' }).click();
+    await expect(bar.getByRole('button', { name: 'Crystal shops' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('[data-page="9"]')).toBeInViewport();
+    await bar.getByRole('button', { name: 'Home' }).click();
+    await expect(page.locator('[data-page="0"]')).toBeInViewport();
+  });
+
+  test('the back action on the main view asks "Are you sure you want to exit ?" and NO stays', async ({ page }) => {
+    await openMainDirectly(page);
+    await page.keyboard.press('Escape');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Are you sure you want to exit ?');
+    await expect(dialog.getByRole('button')).toHaveText(['NO', 'YES']);
+    await page.screenshot({ path: `${SCREENS}/exit-dialog.png` });
+    await dialog.getByRole('button', { name: 'NO' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('.gv-bottom-bar')).toBeVisible();
+    // a second back asks again
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+  });
+
+  test('saved data held by another window: the main view says so with a retry, and no stored file is changed', async ({ context }) => {
+    const first = await context.newPage();
+    await openMainDirectly(first);
+    // let the first window finish its own writes
+    await first.waitForTimeout(3_000);
+    const before = await storeFiles(first);
+    expect(Object.keys(before).some((f) => f.endsWith('.quarn'))).toBe(true);
+
+    const second = await context.newPage();
+    await second.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
+    await second.goto('/');
+    await expect(second.getByText('Your saved data could not be opened.')).toBeVisible({ timeout: 15_000 });
+    await expect(second.locator('.gv-bottom-bar')).toHaveCount(0);
+    await second.screenshot({ path: `${SCREENS}/store-failure.png` });
+    const during = await storeFiles(second);
+    for (const [file, size] of Object.entries(before)) {
+      if (file.endsWith('.quarn')) expect(during[file], file).toBe(size);
+    }
+
+    await first.close();
+    await second.getByRole('button', { name: 'Try again' }).click();
+    await expect(second.locator('.gv-bottom-bar')).toBeVisible({ timeout: 15_000 });
+    const after = await storeFiles(second);
+    for (const [file, size] of Object.entries(before)) {
+      if (file.endsWith('.quarn')) expect(after[file], file).toBeGreaterThanOrEqual(size);
+    }
+  });
+});

@@ -1,0 +1,124 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBackButton, type BackButton } from '../../../../utils/platform/back-button';
+import type { AppReadiness } from '../model/app-readiness';
+import { MainComponent } from './MainComponent';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLElement;
+let back: () => void;
+const exitApp = vi.fn();
+
+beforeEach(() => {
+  host = document.createElement('div');
+  host.style.cssText = 'position:relative;width:390px;height:844px';
+  document.body.append(host);
+  root = createRoot(host);
+  const fake: BackButton = {
+    listen: (h) => {
+      back = h;
+      return () => undefined;
+    },
+    exitApp,
+  };
+  setBackButton(fake);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  setBackButton(null);
+  exitApp.mockReset();
+});
+
+async function render(readiness: AppReadiness) {
+  await act(async () => root.render(<MainComponent readiness={readiness} />));
+}
+
+const text = () => host.textContent ?? '';
+const bar = () => host.querySelector('.gv-bottom-bar');
+
+describe('MainComponent', () => {
+  it('shows the progress indicator and no pages until every asynchronous singleton is ready', async () => {
+    let ready!: () => void;
+    await render({ allReady: () => new Promise((r) => (ready = r)), retry: () => Promise.resolve() });
+    expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(bar()).toBeNull();
+    await act(async () => ready());
+    expect(bar()).not.toBeNull();
+    expect(host.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it('a store that cannot be opened says so plainly with a retry, and the retry can bring the pages', async () => {
+    const retry = vi.fn(() => Promise.resolve());
+    await render({ allReady: () => Promise.reject(new Error('favouritedCrystalsKey is locked')), retry });
+    expect(text()).toContain('Your saved data could not be opened.');
+    expect(bar()).toBeNull();
+    const button = [...host.querySelectorAll('button')].find((b) => b.textContent === 'Try again')!;
+    await act(async () => button.click());
+    expect(retry).toHaveBeenCalledOnce();
+    expect(bar()).not.toBeNull();
+  });
+
+  it('a retry that fails again shows the message again instead of an endless indicator', async () => {
+    await render({ allReady: () => Promise.reject(new Error('locked')), retry: () => Promise.reject(new Error('locked')) });
+    const button = [...host.querySelectorAll('button')].find((b) => b.textContent === 'Try again')!;
+    await act(async () => button.click());
+    expect(text()).toContain('Your saved data could not be opened.');
+  });
+
+  it('home is built anew after another page, while a kept page stays built', async () => {
+    vi.useFakeTimers();
+    try {
+      await render({ allReady: () => Promise.resolve(), retry: () => Promise.resolve() });
+      const slot = (i: number) => host.querySelector(`[data-page="${i}"]`)!;
+      const tap = async (label: string) => {
+        await act(async () => (host.querySelector(`button[aria-label="${label}"]`) as HTMLButtonElement).click());
+        await act(async () => vi.advanceTimersByTime(400));
+      };
+      expect(slot(0).childElementCount).toBe(1);
+      await tap('Crystals');
+      expect(slot(0).childElementCount).toBe(0);
+      expect(slot(1).childElementCount).toBe(1);
+      expect(host.querySelector('button[aria-label="Crystals"]')!.getAttribute('aria-current')).toBe('page');
+      await tap('Owned');
+      expect(slot(1).childElementCount).toBe(1);
+      await tap('Home');
+      expect(slot(0).childElementCount).toBe(1);
+      expect(slot(4).childElementCount).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the back action asks before leaving; NO stays, YES leaves the app', async () => {
+    await render({ allReady: () => Promise.resolve(), retry: () => Promise.resolve() });
+    await act(async () => back());
+    const dialog = host.querySelector('[role="alertdialog"]')!;
+    expect(dialog.textContent).toContain('Are you sure you want to exit ?');
+    const buttons = [...dialog.querySelectorAll('button')];
+    expect(buttons.map((b) => b.textContent)).toEqual(['NO', 'YES']);
+    await act(async () => buttons[0]!.click());
+    expect(host.querySelector('[role="alertdialog"]')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+    await act(async () => back());
+    await act(async () => (host.querySelectorAll('[role="alertdialog"] button')[1] as HTMLButtonElement).click());
+    expect(exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('a back action while the dialog shows closes it as a NO; with the drawer open it closes the drawer', async () => {
+    await render({ allReady: () => Promise.resolve(), retry: () => Promise.resolve() });
+    await act(async () => back());
+    await act(async () => back());
+    expect(host.querySelector('[role="alertdialog"]')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+    await act(async () => (host.querySelector('button[aria-label="Open menu"]') as HTMLButtonElement).click());
+    expect(host.querySelector('.gv-drawer--open')).not.toBeNull();
+    await act(async () => back());
+    expect(host.querySelector('.gv-drawer--open')).toBeNull();
+    expect(host.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+});

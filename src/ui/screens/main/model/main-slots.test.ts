@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { BAR_SLOTS, MainSlot, mountedSlots } from './main-slots';
+
+describe('mountedSlots', () => {
+  it.each([
+    ['only the current page at first', 0, null, [0], [0]],
+    ['the page sliding out stays until the change ends', 3, 0, [0, 3], [0, 3]],
+    ['home is disposed once another page shows', 3, null, [0, 3], [3]],
+    ['crystals, essentials and stores stay built once visited', 4, null, [0, 1, 2, 3, 9], [1, 2, 4, 9]],
+    ['a kept page not yet visited is not built', 5, null, [0, 5], [5]],
+  ])('%s', (_label, current, leaving, visited, expected) => {
+    expect([...mountedSlots(current, leaving, new Set(visited))].sort((a, b) => a - b)).toEqual(expected);
+  });
+
+  it('the empty page has no bar item and the stores page keeps its index', () => {
+    expect(BAR_SLOTS).not.toContain(MainSlot.empty);
+    expect(BAR_SLOTS.at(-1)).toBe(9);
+    expect(BAR_SLOTS).toHaveLength(9);
+  });
+});

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, type RouterPort } from './app-navigator';
+import { readRouteArgs } from './route-args';
+
+/** A router that keeps a history like the browser's and reports each change like the app does. */
+function fakeRouter(nav: AppNavigator) {
+  const history: string[] = ['/'];
+  const port: RouterPort = {
+    push: (p) => {
+      history.push(p);
+      nav.onLocationChanged(p);
+    },
+    resetTo: (p) => {
+      history.splice(0, history.length, p);
+      nav.onLocationChanged(p);
+    },
+    back: () => {
+      if (history.length > 1) history.pop();
+      nav.onLocationChanged(history.at(-1)!);
+    },
+  };
+  nav.attach(port);
+  return {
+    history,
+    /** The system back gesture: the router goes back on its own. */
+    systemBack: () => port.back(),
+    search: () => {
+      const top = history.at(-1)!;
+      return top.includes('?') ? top.slice(top.indexOf('?')) : '';
+    },
+  };
+}
+
+describe('AppNavigator', () => {
+  it('a pushed route closed with a result hands that result to the pusher', async () => {
+    const nav = new AppNavigator();
+    const r = fakeRouter(nav);
+    const closed = nav.push('/detailCrystal', { _crystalKey: 'quartz' });
+    expect(nav.canPop()).toBe(true);
+    expect(nav.pop('chosen')).toBe(true);
+    await expect(closed).resolves.toBe('chosen');
+    expect(r.history).toEqual(['/']);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('a route left by the system back gesture completes with no result', async () => {
+    const nav = new AppNavigator();
+    const r = fakeRouter(nav);
+    const first = nav.push('/guides');
+    const second = nav.push('/chakrasScreen');
+    r.systemBack();
+    await expect(second).resolves.toBeUndefined();
+    expect(nav.canPop()).toBe(true);
+    r.systemBack();
+    await expect(first).resolves.toBeUndefined();
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('the argument map travels by key and is readable by the pushed screen', () => {
+    const nav = new AppNavigator();
+    const r = fakeRouter(nav);
+    const crystal = { id: 'c1', title: 'Amethyst' };
+    void nav.push('/detailCrystal', { _crystalKey: crystal, _allCrystalsKey: undefined });
+    const args = readRouteArgs(r.search());
+    expect(args['_crystalKey']).toBe(crystal);
+    expect('_allCrystalsKey' in args).toBe(true);
+    expect(args['_allCrystalsKey']).toBeUndefined();
+  });
+
+  it('an unknown or dropped argument key reads as an empty map', () => {
+    const nav = new AppNavigator();
+    const r = fakeRouter(nav);
+    void nav.push('/detailCrystal', { _crystalKey: 1 });
+    const search = r.search();
+    nav.pop();
+    expect(readRouteArgs(search)).toEqual({});
+    expect(readRouteArgs('?args=999999')).toEqual({});
+    expect(readRouteArgs('')).toEqual({});
+  });
+
+  it('replacing every route leaves the new one as the only route, so back has nothing to close', async () => {
+    const nav = new AppNavigator();
+    const r = fakeRouter(nav);
+    const pending = nav.push('/affirmations');
+    nav.replaceAll('/main');
+    await expect(pending).resolves.toBeUndefined();
+    expect(r.history).toEqual(['/main']);
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop('ignored')).toBe(false);
+    expect(r.history).toEqual(['/main']);
+  });
+
+  it('without a router attached, navigation does nothing and never throws', async () => {
+    const nav = new AppNavigator();
+    await expect(nav.push('/guides')).resolves.toBeUndefined();
+    expect(() => nav.replaceAll('/main')).not.toThrow();
+    expect(nav.pop()).toBe(false);
+  });
+});
