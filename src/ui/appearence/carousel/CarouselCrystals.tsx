@@ -1,0 +1,74 @@
+import { NavigatorUtility } from '../../../utils/navigator-utility/navigator-utility';
+import { poppinsTextStyle14 } from '../text-styles';
+import { BaseCarousel } from './BaseCarousel';
+import { CarouselAvatar } from './CarouselAvatar';
+
+/** What an alternatives card reads of a detail page's view model. */
+export interface CarouselModel<D> {
+  readonly title?: string | null;
+  readonly thumbnail?: string | null;
+  readonly description?: string | null;
+  toDomain(): D;
+}
+
+export function CarouselCard<D>({
+  model,
+  wholeCardTaps,
+  onTap,
+}: {
+  model: CarouselModel<D>;
+  wholeCardTaps: boolean;
+  onTap: () => void;
+}) {
+  const title = (model.title ?? '').trim();
+  const texts = (
+    <>
+      <span className="gv-ccard__title">{title}</span>
+      <span className="gv-ccard__description" style={poppinsTextStyle14}>
+        {model.description ?? ''}
+      </span>
+    </>
+  );
+  if (wholeCardTaps) {
+    return (
+      <button type="button" className="gv-ccard gv-ccard--tappable" onClick={onTap} aria-label={title}>
+        <CarouselAvatar url={model.thumbnail} alt="" />
+        <span className="gv-ccard__texts">{texts}</span>
+      </button>
+    );
+  }
+  return (
+    <div className="gv-ccard">
+      <button type="button" className="gv-ccard__avatar gv-ccard--tappable" onClick={onTap} aria-label={title}>
+        <CarouselAvatar url={model.thumbnail} alt="" />
+      </button>
+      <button type="button" className="gv-ccard__texts gv-ccard--tappable" onClick={onTap}>
+        {texts}
+      </button>
+    </div>
+  );
+}
+
+export interface CarouselCrystalsProps<C> {
+  alternatives: readonly CarouselModel<C>[];
+  allCrystals: readonly C[];
+}
+
+/** The alternatives on a crystal's detail page; a tap opens the tapped crystal. */
+export function CarouselCrystals<C>({ alternatives, allCrystals }: CarouselCrystalsProps<C>) {
+  return (
+    <div style={{ width: '100%' }}>
+      <BaseCarousel
+        itemCount={alternatives.length}
+        height={130}
+        itemBuilder={(i) => (
+          <CarouselCard
+            model={alternatives[i]!}
+            wholeCardTaps
+            onTap={() => void NavigatorUtility.goToCrystalDetailsScreen(alternatives[i]!.toDomain(), allCrystals)}
+          />
+        )}
+      />
+    </div>
+  );
+}

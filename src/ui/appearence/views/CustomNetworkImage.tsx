@@ -1,0 +1,65 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { CustomLoader } from './CustomLoader';
+import '../shared-views.css';
+
+export enum ImageSource {
+  network = 'network',
+}
+
+export interface CustomNetworkImageProps {
+  url: string;
+  height: number | string;
+  alt?: string;
+  /** Drawn in place of the loader while the picture loads. */
+  loaderColor?: string;
+}
+
+type Phase = 'loading' | 'cached' | 'loaded' | 'error';
+
+/**
+ * A network picture covering a full-width box of the given height: a loader while it loads,
+ * a 1 s fade-in when it arrives (none when it was cached) and a grey error box when it fails.
+ */
+export function CustomNetworkImage({ url, height, alt = '', loaderColor }: CustomNetworkImageProps) {
+  const empty = url.trim() === '';
+  const imgRef = useRef<HTMLImageElement>(null);
+  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: empty ? 'error' : 'loading' });
+  const phase: Phase = state.url === url ? state.phase : empty ? 'error' : 'loading';
+
+  useLayoutEffect(() => {
+    if (empty) return;
+    const img = imgRef.current;
+    // a picture already decoded (browser cache) shows at once, without the fade
+    if (img && img.complete && img.naturalWidth > 0) setState({ url, phase: 'cached' });
+  }, [url, empty]);
+
+  if (phase === 'error') {
+    return (
+      <div className="gv-netimg__error" style={{ height }} role="img" aria-label={alt || 'Picture not available'}>
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+      </div>
+    );
+  }
+  const classes = ['gv-netimg'];
+  if (phase !== 'cached') classes.push('gv-netimg--fade');
+  if (phase === 'loaded' || phase === 'cached') classes.push('gv-netimg--loaded');
+  return (
+    <div className={classes.join(' ')} style={{ height }}>
+      <img
+        ref={imgRef}
+        src={url}
+        alt={alt}
+        decoding="async"
+        onLoad={() => setState((s) => (s.url === url && s.phase === 'cached' ? s : { url, phase: 'loaded' }))}
+        onError={() => setState({ url, phase: 'error' })}
+      />
+      {phase === 'loading' ? (
+        <div className="gv-netimg__loader">
+          <CustomLoader indicatorColor={loaderColor} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

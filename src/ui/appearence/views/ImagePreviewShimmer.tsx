@@ -1,0 +1,24 @@
+import { CustomNetworkImage } from './CustomNetworkImage';
+import '../shared-views.css';
+
+export interface ImagePreviewShimmerProps {
+  url?: string | null;
+  width?: number | string;
+  height?: number | string;
+  alt?: string;
+}
+
+/**
+ * A rounded network picture, or without an address an empty white placeholder that fills
+ * whatever size its parent gives it (none where the parent leaves it open).
+ */
+export function ImagePreviewShimmer({ url, width, height = 172.8, alt }: ImagePreviewShimmerProps) {
+  if (url == null) {
+    return <div className="gv-placeholder-box" data-testid="image-placeholder" />;
+  }
+  return (
+    <div className="gv-preview-shimmer" style={{ width: width ?? '100%', height }}>
+      <CustomNetworkImage url={url} height={height} alt={alt} />
+    </div>
+  );
+}

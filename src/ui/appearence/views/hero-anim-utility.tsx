@@ -1,0 +1,30 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** A CSS identifier for a hero tag (view-transition names must be identifiers). */
+export function heroTransitionName(tag: string): string {
+  let out = 'gv-hero-';
+  for (const ch of tag) out += /[A-Za-z0-9_-]/.test(ch) ? ch : `_${ch.codePointAt(0)!.toString(16)}`;
+  return out;
+}
+
+/**
+ * Shared-element flights between pages: elements with the same tag on the old and new page
+ * morph into each other during a view transition (where the browser has them).
+ */
+export const HeroAnimUtility = Object.freeze({
+  /** The hero tag of an item: its id (a horoscope's sign) followed by "-". */
+  tag(id: string | null | undefined): string {
+    return `${id ?? ''}-`;
+  },
+  heroWrap(child: ReactNode, tag: string, style?: CSSProperties): ReactNode {
+    return (
+      <div data-hero-tag={tag} style={{ viewTransitionName: heroTransitionName(tag), ...style } as CSSProperties}>
+        {child}
+      </div>
+    );
+  },
+});
+
+export function Hero({ tag, children, style }: { tag: string; children?: ReactNode; style?: CSSProperties }) {
+  return <>{HeroAnimUtility.heroWrap(children, tag, style)}</>;
+}
