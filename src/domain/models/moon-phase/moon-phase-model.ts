@@ -1,0 +1,28 @@
+/** The moon phase of one day. */
+import type { DateTime } from '../../../quarn/util/date-time';
+import { Value, real, valueSpec, type ValueSpec } from '../../../utils/value/value-class';
+
+export interface MoonPhaseModelFields {
+  /** The day, as parsed from the backend's text. */
+  readonly date: DateTime;
+  /** A fraction from 0 to 1: 0 new moon, 0.25 first quarter, 0.5 full moon, 0.75 last quarter. */
+  readonly moonPhase: number;
+}
+
+export class MoonPhaseModel extends Value {
+  static readonly SPEC: ValueSpec = valueSpec('MoonPhaseModel', ['date', real('moonPhase')]);
+
+  readonly date: DateTime;
+  readonly moonPhase: number;
+
+  constructor(fields: MoonPhaseModelFields) {
+    super();
+    this.date = fields.date;
+    this.moonPhase = fields.moonPhase;
+    Object.freeze(this);
+  }
+
+  protected get spec(): ValueSpec {
+    return MoonPhaseModel.SPEC;
+  }
+}
