@@ -1,4 +1,306 @@
-// Placeholder: the sample backend is being written.
+// Local stand-in for the maker's REST backend and the places web service: development and
+// test equipment only. Node standard library only.
+
 import http from 'node:http';
-const port = Number(process.env.BACKEND_PORT ?? 8787);
-http.createServer((req, res) => { res.writeHead(200, { 'content-type': 'application/json' }); res.end('{}'); }).listen(port, '127.0.0.1');
+import { pathToFileURL } from 'node:url';
+import { toJson } from './lib/json.mjs';
+import { json } from './lib/reply.mjs';
+import { dayOfInstant, parseDay } from './lib/day.mjs';
+import { routeApi } from './routes/api.mjs';
+import { routePlaces } from './routes/places.mjs';
+import { routeStatic } from './routes/static.mjs';
+
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_PLACES_KEY = 'sample-places-key';
+export const DEFAULT_ALLOWED_ORIGINS = Object.freeze([
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+  'capacitor://localhost',
+  'http://localhost',
+]);
+const MAX_BODY_BYTES = 1_000_000;
+const HOST_HEADER = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/**
+ * @typedef {{ method: string, path: string, query: Record<string, string>,
+ *   headers: import('node:http').IncomingHttpHeaders, body: string }} RecordedRequest
+ * @typedef {{ path?: string | RegExp, pathRegex?: string, method?: string, status?: number,
+ *   delayMs?: number, reset?: boolean, body?: string, contentType?: string, times?: number }} Fault
+ * @typedef {import('./lib/reply.mjs').Reply} Reply
+ * @typedef {import('./lib/reply.mjs').Ctx} Ctx
+ */
+
+
+/**
+ * Starts the server. Resolves once it listens.
+ * @param {{ port?: number, host?: string, placesKey?: string, today?: string,
+ *   allowedOrigins?: readonly string[] }} [options]
+ */
+export async function startServer({
+  port = 0,
+  host = '127.0.0.1',
+  placesKey = process.env.PLACES_API_KEY || DEFAULT_PLACES_KEY,
+  today = process.env.SAMPLE_TODAY || undefined,
+  allowedOrigins = DEFAULT_ALLOWED_ORIGINS,
+} = {}) {
+  const pinnedDay = today === undefined ? null : parseDay(today);
+  if (today !== undefined && pinnedDay === null) throw new Error(`Not a date (YYYY-MM-DD): ${today}`);
+  const origins = new Set(allowedOrigins);
+
+  /** @type {RecordedRequest[]} */
+  const requests = [];
+  /** @type {(Fault & { left: number })[]} */
+  let faults = [];
+  let ownBase = '';
+
+  /** @param {Fault} fault */
+  const injectFault = (fault) => {
+    const f = { ...fault, left: fault.times ?? Infinity };
+    if (f.pathRegex !== undefined && f.path === undefined) f.path = new RegExp(f.pathRegex);
+    faults.push(f);
+  };
+  const clearFaults = () => {
+    faults = [];
+  };
+  const clearRequests = () => {
+    requests.length = 0;
+  };
+
+  /** @param {string} method @param {string} path */
+  const takeFault = (method, path) => {
+    for (const f of faults) {
+      if (f.left <= 0) continue;
+      if (f.method && f.method.toUpperCase() !== method) continue;
+      if (f.path !== undefined) {
+        const hit = typeof f.path === 'string' ? f.path === path : (f.path.lastIndex = 0, f.path.test(path));
+        if (!hit) continue;
+      }
+      f.left -= 1;
+      return f;
+    }
+    return null;
+  };
+
+  /** @param {import('node:http').IncomingMessage} req */
+  const corsHeaders = (req) => {
+    const origin = req.headers.origin;
+    /** @type {Record<string, string>} */
+    const h = { Vary: 'Origin' };
+    if (origin && origins.has(origin)) {
+      h['Access-Control-Allow-Origin'] = origin;
+      h['Access-Control-Allow-Methods'] = 'GET, POST, DELETE, OPTIONS';
+      h['Access-Control-Allow-Headers'] =
+        req.headers['access-control-request-headers'] || 'Content-Type, Accept, Authorization, X-Requested-With';
+      h['Access-Control-Max-Age'] = '600';
+    }
+    return h;
+  };
+
+  /** @param {import('node:http').IncomingMessage} req */
+  const baseOf = (req) => {
+    const hostHeader = req.headers.host;
+    return hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : ownBase;
+  };
+
+  /** @param {import('node:http').IncomingMessage} req */
+  const readBody = (req) =>
+    new Promise((resolve, reject) => {
+      /** @type {Buffer[]} */
+      const chunks = [];
+      let size = 0;
+      req.on('data', (c) => {
+        size += c.length;
+        if (size > MAX_BODY_BYTES) {
+          reject(Object.assign(new Error('Body too large'), { status: 413 }));
+          req.destroy();
+          return;
+        }
+        chunks.push(c);
+      });
+      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      req.on('error', reject);
+    });
+
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
+  const handle = async (req, res) => {
+    const method = (req.method || 'GET').toUpperCase();
+    const rawUrl = req.url || '/';
+    // Parse against a fixed origin so a path such as "//x" stays a path; keep "es//search" literal.
+    const url = new URL(rawUrl.startsWith('/') ? `http://local${rawUrl}` : 'http://local/');
+    const path = url.pathname;
+    const cors = corsHeaders(req);
+
+    /** @param {Reply} reply */
+    const send = (reply) => {
+      if (res.destroyed) return;
+      res.writeHead(reply.status, {
+        ...cors,
+        'Content-Type': reply.contentType,
+        'Cache-Control': 'no-store',
+        ...(reply.headers ?? {}),
+      });
+      res.end(method === 'HEAD' ? undefined : reply.body);
+    };
+
+    let body = '';
+    try {
+      body = await readBody(req);
+    } catch (e) {
+      send(json(/** @type {{status?: number}} */ (e).status ?? 400, { message: 'Could not read the request body' }));
+      return;
+    }
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { ...cors, 'Content-Length': '0' });
+      res.end();
+      return;
+    }
+
+    if (path.startsWith('/__test/')) {
+      send(testControl(method, path, body));
+      return;
+    }
+
+    if (path !== '/health') {
+      requests.push({ method, path, query: Object.fromEntries(url.searchParams), headers: { ...req.headers }, body });
+    }
+
+    const fault = takeFault(method, path);
+    if (fault) {
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.reset) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.status !== undefined || fault.body !== undefined) {
+        const status = fault.status ?? 200;
+        send({
+          status,
+          body: fault.body ?? toJson({ message: `Injected failure (${status})` }),
+          contentType: fault.contentType ?? 'application/json; charset=utf-8',
+        });
+        return;
+      }
+    }
+
+    const day = pinnedDay ?? dayOfInstant();
+    const queryDay = parseDay(url.searchParams.get('today'));
+    /** @type {Ctx} */
+    const ctx = {
+      method,
+      path,
+      query: url.searchParams,
+      body,
+      contentType: String(req.headers['content-type'] || ''),
+      base: baseOf(req),
+      today: queryDay ?? day,
+      placesKey,
+    };
+    try {
+      const reply = routeStatic(ctx) ?? routePlaces(ctx) ?? routeApi(ctx) ?? json(404, { message: 'Not found' });
+      send(reply);
+    } catch (e) {
+      console.error('sample backend: request failed', method, path, e);
+      send(json(500, { message: 'Internal server error' }));
+    }
+  };
+
+  /** @param {string} method @param {string} path @param {string} body @returns {Reply} */
+  const testControl = (method, path, body) => {
+    if (path === '/__test/faults' && method === 'POST') {
+      let fault;
+      try {
+        fault = JSON.parse(body || '{}');
+      } catch {
+        return json(400, { message: 'The fault must be a JSON object' });
+      }
+      if (!fault || typeof fault !== 'object' || Array.isArray(fault)) return json(400, { message: 'The fault must be a JSON object' });
+      if (fault.pathRegex !== undefined) {
+        try {
+          new RegExp(fault.pathRegex);
+        } catch {
+          return json(400, { message: 'pathRegex is not a valid regular expression' });
+        }
+      }
+      injectFault(fault);
+      return json(201, { ok: true, faults: faults.length });
+    }
+    if (path === '/__test/faults' && method === 'DELETE') {
+      clearFaults();
+      return json(200, { ok: true });
+    }
+    if (path === '/__test/requests' && method === 'GET') return json(200, requests);
+    if (path === '/__test/requests' && method === 'DELETE') {
+      clearRequests();
+      return json(200, { ok: true });
+    }
+    return json(404, { message: 'Unknown test endpoint' });
+  };
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      console.error('sample backend: unexpected failure', e);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  /** @type {Set<import('node:net').Socket>} */
+  const sockets = new Set();
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(undefined);
+    });
+  });
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  ownBase = `http://${shownHost}:${address.port}`;
+
+  return {
+    url: ownBase,
+    port: address.port,
+    requests,
+    clearRequests,
+    injectFault,
+    clearFaults,
+    /** Stops listening and drops open connections. @returns {Promise<void>} */
+    close: () =>
+      new Promise((resolve) => {
+        for (const s of sockets) s.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+const isMain = process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href;
+if (isMain) {
+  const envPort = process.env.BACKEND_PORT;
+  const port = envPort === undefined || envPort === '' ? DEFAULT_PORT : Number(envPort);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`BACKEND_PORT is not a port number: ${envPort}`);
+    process.exit(1);
+  }
+  startServer({ port, host: process.env.BACKEND_HOST || '127.0.0.1' }).then(
+    (s) => {
+      console.log(`Sample backend listening on ${s.url}`);
+      const stop = () => s.close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (e) => {
+      console.error(`Sample backend could not start: ${e.message}`);
+      process.exit(1);
+    },
+  );
+}
