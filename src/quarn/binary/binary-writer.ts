@@ -4,7 +4,7 @@ import type { TypeRegistry } from '../registry/type-adapter';
 import { QuarnError } from '../util/quarn-error';
 import type { Frame } from './frame';
 import { KeyKind, TypeId } from './type-ids';
-import { keyProblem, listElementType, Real, type QuarnKey } from './values';
+import { keyProblem, listElementType, Real, utf8Length, type QuarnKey } from './values';
 
 /** The per-type operations a type adapter writes with. */
 export interface BinaryWriter {
@@ -124,7 +124,8 @@ export class BinaryWriterImpl implements BinaryWriter {
 
   /** Appends the UTF-8 bytes of `s` (lone surrogates become U+FFFD); returns their count. */
   private putUtf8(s: string): number {
-    this.reserve(s.length * 3);
+    // Measured only when the worst case (3 bytes per unit) might not fit: the buffer grows by the real need.
+    if (this.buffer.length - this.offset < s.length * 3) this.reserve(utf8Length(s));
     const buf = this.buffer;
     const start = this.offset;
     let o = start;
@@ -311,6 +312,8 @@ export class BinaryWriterImpl implements BinaryWriter {
    * it. Returns the frame's length.
    */
   writeFrame(frame: Frame): number {
+    const problem = keyProblem(frame.key);
+    if (problem) throw problem;
     const start = this.offset;
     this.putUint32(0);
     this.writeKey(frame.key);

@@ -1,0 +1,130 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { IndexableSkipList, MAX_HEIGHT, type SkipNode } from './indexable-skip-list';
+import { defaultKeyComparator } from './key-comparator';
+
+const numeric = (a: number, b: number) => a - b;
+
+function shuffled(n: number, seed = 7): number[] {
+  const keys = Array.from({ length: n }, (_, i) => i + 1);
+  let s = seed;
+  for (let i = keys.length - 1; i > 0; i--) {
+    s = (s * 1103515245 + 12345) & 0x7fffffff;
+    const j = s % (i + 1);
+    [keys[i], keys[j]] = [keys[j]!, keys[i]!];
+  }
+  return keys;
+}
+
+/** Every width equals the level-0 distance from the node's predecessor on that level. */
+function checkWidths<K, V>(list: IndexableSkipList<K, V>): void {
+  const head = (list as unknown as { head: SkipNode<K, V> }).head;
+  const position = new Map<SkipNode<K, V>, number>();
+  let i = 0;
+  for (const node of list.nodes()) position.set(node, i++);
+  for (let level = 0; level < list.height; level++) {
+    let prevPos = -1;
+    let node = head.next[level] ?? null;
+    while (node !== null) {
+      expect(node.width[level]).toBe(position.get(node)! - prevPos);
+      prevPos = position.get(node)!;
+      node = node.next[level] ?? null;
+    }
+  }
+}
+
+describe('IndexableSkipList', () => {
+  it('finds every position after random inserts, and after deleting every even key', () => {
+    const list = new IndexableSkipList<number, string>(numeric);
+    for (const k of shuffled(1000)) list.insert(k, `v${k}`);
+    checkWidths(list);
+    for (let i = 0; i < 1000; i++) expect(list.getNodeAt(i).key).toBe(i + 1);
+    for (let k = 2; k <= 1000; k += 2) list.delete(k);
+    checkWidths(list);
+    expect(list.length).toBe(500);
+    for (let i = 0; i < 500; i++) expect(list.getNodeAt(i).key).toBe(2 * i + 1);
+    expect([...list.keys()].slice(0, 3)).toEqual([1, 3, 5]);
+  });
+
+  it('keeps the widths and order under any mix of inserts and deletes', () => {
+    fc.assert(
+      fc.property(fc.array(fc.tuple(fc.boolean(), fc.integer({ min: 0, max: 60 })), { maxLength: 200 }), (ops) => {
+        const list = new IndexableSkipList<number, number>(numeric);
+        const model = new Map<number, number>();
+        for (const [insert, key] of ops) {
+          const heightBefore = list.height;
+          if (insert) {
+            expect(list.insert(key, key * 10)).toBe(model.get(key));
+            model.set(key, key * 10);
+          } else {
+            expect(list.delete(key)).toBe(model.get(key));
+            model.delete(key);
+          }
+          expect(list.height - heightBefore).toBeLessThanOrEqual(1);
+          expect(list.height).toBeLessThanOrEqual(MAX_HEIGHT);
+        }
+        checkWidths(list);
+        const sorted = [...model.keys()].sort(numeric);
+        expect([...list.keys()]).toEqual(sorted);
+        sorted.forEach((k, i) => expect(list.getNodeAt(i).key).toBe(k));
+        for (const k of sorted) expect(list.searchNode(k)?.key).toBe(k);
+      }),
+    );
+  });
+
+  it('inserting an existing key returns the previous value and changes no width', () => {
+    const list = new IndexableSkipList<number, string>(numeric);
+    for (const k of shuffled(50)) list.insert(k, 'a');
+    const widths = [...list.nodes()].map((n) => [...n.width]);
+    const height = list.height;
+    expect(list.insert(25, 'b')).toBe('a');
+    expect(list.length).toBe(50);
+    expect(list.height).toBe(height);
+    expect([...list.nodes()].map((n) => [...n.width])).toEqual(widths);
+    expect(list.get(25)).toBe('b');
+  });
+
+  it.each([-1, 3, 1.5])('getNodeAt(%s) on a list of 3 fails with a range error', (index) => {
+    const list = new IndexableSkipList<number, number>(numeric);
+    [1, 2, 3].forEach((k) => list.insert(k, k));
+    expect(() => list.getNodeAt(index)).toThrow(RangeError);
+  });
+
+  it('deleting an absent key returns nothing and changes nothing', () => {
+    const list = new IndexableSkipList<number, number>(numeric);
+    [1, 2, 3].forEach((k) => list.insert(k, k));
+    expect(list.delete(9)).toBeUndefined();
+    expect(list.length).toBe(3);
+    checkWidths(list);
+  });
+
+  it('clear() empties the list and sets the height to 1', () => {
+    const list = new IndexableSkipList<number, number>(numeric, () => 0.1); // every node as tall as allowed
+    for (let k = 0; k < 20; k++) list.insert(k, k);
+    expect(list.height).toBeGreaterThan(1);
+    list.clear();
+    expect(list.height).toBe(1);
+    expect(list.length).toBe(0);
+    expect([...list.keys()]).toEqual([]);
+    expect(list.get(3)).toBeUndefined();
+  });
+
+  it('a values iteration under way sees a key inserted behind its position', () => {
+    const list = new IndexableSkipList<number, string>(numeric);
+    list.insert(1, 'a');
+    list.insert(3, 'c');
+    const seen: string[] = [];
+    for (const v of list.values()) {
+      seen.push(v);
+      if (v === 'a') list.insert(2, 'b');
+    }
+    expect(seen).toEqual(['a', 'b', 'c']);
+  });
+
+  it('orders integer keys before string keys and strings by code units', () => {
+    const list = new IndexableSkipList<number | string, null>(defaultKeyComparator);
+    for (const k of ['9', 10, '10', 2, 'a']) list.insert(k, null);
+    expect([...list.keys()]).toEqual([2, 10, '10', '9', 'a']);
+    expect(defaultKeyComparator(10, '1')).toBe(-1);
+  });
+});

@@ -1,0 +1,228 @@
+import { describe, expect, it } from 'vitest';
+import { Frame } from '../binary/frame';
+import type { QuarnKey } from '../binary/values';
+import { QuarnObject } from '../object/quarn-object';
+import { settle } from '../test-support/fixtures';
+import { QuarnError } from '../util/quarn-error';
+import type { BoxEvent } from './box-event';
+import { ChangeNotifier } from './change-notifier';
+import { defaultKeyComparator } from './key-comparator';
+import { Keystore } from './keystore';
+
+class Rec extends QuarnObject {
+  constructor(readonly label: string) {
+    super();
+  }
+}
+
+const box = { name: 'box' };
+const otherBox = { name: 'other' };
+
+function setup(initial: [QuarnKey, unknown][] = []) {
+  const keystore = new Keystore<unknown>(box, new ChangeNotifier(), defaultKeyComparator);
+  initial.forEach(([k, v], i) => keystore.insert(new Frame(k, v, false, 10, i * 10), false));
+  const events: [QuarnKey, unknown][] = [];
+  const watch = (key: QuarnKey) => keystore.watch(key).subscribe((e: BoxEvent) => events.push([e.key, e.value]));
+  const value = (key: QuarnKey) => keystore.get(key)?.value;
+  return { keystore, events, watch, value };
+}
+
+describe('insert', () => {
+  it('counts replacements and removals, not new keys', () => {
+    const { keystore } = setup();
+    keystore.insert(new Frame(1, 'a'));
+    expect(keystore.deletedEntries).toBe(0);
+    keystore.insert(new Frame(1, 'b'));
+    keystore.insert(Frame.deleted(1));
+    expect(keystore.deletedEntries).toBe(2);
+    keystore.insert(Frame.deleted(1)); // absent: nothing happens
+    expect(keystore.deletedEntries).toBe(2);
+  });
+
+  it('moves the auto-increment counter past the largest integer key only', () => {
+    const { keystore } = setup([[0, 'a'], [4, 'b'], ['9', 'c']]);
+    expect(keystore.autoIncrement()).toBe(5);
+  });
+
+  it('attaches a record, lets it be put again under its key, and disposes it when replaced', () => {
+    const { keystore } = setup();
+    const rec = new Rec('r');
+    keystore.insert(new Frame('a', rec));
+    keystore.insert(new Frame('a', rec));
+    expect([rec.box, rec.key]).toEqual([box, 'a']);
+    keystore.insert(new Frame('a', 'plain'));
+    expect([rec.box, rec.key]).toEqual([null, null]);
+  });
+
+  it.each<[string, () => Rec, string]>([
+    ['another box', () => { const r = new Rec('x'); QuarnObject.attach(r, otherBox, 'a'); return r; }, 'The same instance of an QuarnObject cannot be stored in two different boxes.'],
+    ['another key', () => { const r = new Rec('x'); QuarnObject.attach(r, box, 'b'); return r; }, 'The same instance of an QuarnObject cannot be stored with two different keys ("b" and "a").'],
+  ])('refuses a record that sits in %s, before changing anything', (_, make, message) => {
+    const { keystore, value } = setup([['a', 'old']]);
+    expect(() => keystore.insert(new Frame('a', make()))).toThrow(new QuarnError(message));
+    expect(value('a')).toBe('old');
+    expect(keystore.deletedEntries).toBe(0);
+  });
+});
+
+describe('transactions', () => {
+  it('two pending puts on a key holding 0: A fails silently under B, then B fails and 0 comes back', async () => {
+    const { keystore, events, watch, value } = setup([['k', 0]]);
+    watch('k');
+    keystore.beginTransaction([new Frame('k', 1)]);
+    keystore.beginTransaction([new Frame('k', 2)]);
+    await settle();
+    events.length = 0;
+    keystore.cancelTransaction();
+    await settle();
+    expect(value('k')).toBe(2);
+    expect(events).toEqual([]);
+    keystore.cancelTransaction();
+    await settle();
+    expect(value('k')).toBe(0);
+    expect(events).toEqual([['k', 0]]);
+  });
+
+  it('a new key added by A and replaced by B: A fails, k stays 2; B fails, k is removed with a null event', async () => {
+    const { keystore, events, watch, value } = setup();
+    watch('k');
+    keystore.beginTransaction([new Frame('k', 1)]);
+    keystore.beginTransaction([new Frame('k', 2)]);
+    keystore.cancelTransaction();
+    expect(value('k')).toBe(2);
+    keystore.cancelTransaction();
+    expect(keystore.containsKey('k')).toBe(false);
+    await settle();
+    expect(events).toEqual([['k', 1], ['k', 2], ['k', null]]);
+  });
+
+  it('a committed write stays when a later one fails', () => {
+    const { keystore, value } = setup([['k', 0]]);
+    keystore.beginTransaction([new Frame('k', 1)]);
+    keystore.beginTransaction([new Frame('k', 2)]);
+    keystore.commitTransaction();
+    keystore.cancelTransaction();
+    expect(value('k')).toBe(1);
+  });
+
+  it('a batch writing one key twice restores what stood before the batch', () => {
+    const { keystore, value } = setup([['k', 0]]);
+    keystore.beginTransaction([new Frame('k', 1), new Frame('k', 2), Frame.deleted('j')]);
+    keystore.cancelTransaction();
+    expect(value('k')).toBe(0);
+    keystore.beginTransaction([new Frame('n', 1), Frame.deleted('n')]);
+    keystore.cancelTransaction();
+    expect(keystore.containsKey('n')).toBe(false);
+  });
+
+  it('a batch that changes nothing queues nothing', () => {
+    const { keystore } = setup();
+    expect(keystore.beginTransaction([Frame.deleted('absent')])).toBe(false);
+    expect(keystore.transactions).toHaveLength(0);
+  });
+
+  it('a batch with one record owned elsewhere changes nothing at all', async () => {
+    const { keystore, events, watch, value } = setup([['a', 'old']]);
+    watch('a');
+    const foreign = new Rec('f');
+    QuarnObject.attach(foreign, otherBox, 'z');
+    expect(() => keystore.beginTransaction([new Frame('a', 'new'), new Frame('b', foreign)])).toThrow(QuarnError);
+    await settle();
+    expect(value('a')).toBe('old');
+    expect(keystore.containsKey('b')).toBe(false);
+    expect(keystore.transactions).toHaveLength(0);
+    expect(events).toEqual([]);
+  });
+
+  it('the check follows the batch: a record freed by an earlier frame may move to another key', () => {
+    const { keystore } = setup();
+    const rec = new Rec('r');
+    keystore.insert(new Frame('a', rec));
+    keystore.beginTransaction([new Frame('a', 'replaced'), new Frame('b', rec)]);
+    expect(rec.key).toBe('b');
+    const twice = new Rec('t');
+    expect(() => keystore.beginTransaction([new Frame('x', twice), new Frame('y', twice)])).toThrow(/two different keys/);
+    expect(twice.box).toBeNull();
+  });
+
+  it('a key out of range anywhere in the batch refuses the whole batch', () => {
+    const { keystore } = setup();
+    expect(() => keystore.beginTransaction([new Frame(1, 'a'), new Frame(-1, 'b')])).toThrow(QuarnError);
+    expect(keystore.length).toBe(0);
+  });
+});
+
+describe('events', () => {
+  it('reach listeners later on the event loop, in order, and only for their key', async () => {
+    const { keystore, events, watch } = setup();
+    watch(5);
+    keystore.insert(new Frame(5, 'a'));
+    keystore.insert(new Frame('5', 'other'));
+    keystore.insert(new Frame(5, 'b'));
+    expect(events).toEqual([]);
+    await settle();
+    expect(events).toEqual([[5, 'a'], [5, 'b']]);
+  });
+
+  it('go only to listeners subscribed when they were produced', async () => {
+    const { keystore, events, watch } = setup();
+    keystore.insert(new Frame(1, 'lost'));
+    watch(1);
+    await settle();
+    expect(events).toEqual([]);
+  });
+
+  it('a removal of an absent key emits nothing', async () => {
+    const { keystore, events, watch } = setup();
+    watch(1);
+    keystore.insert(Frame.deleted(1));
+    await settle();
+    expect(events).toEqual([]);
+  });
+});
+
+describe('clear', () => {
+  it('removes every entry with a removal event each, disposes records and resets the counters', async () => {
+    const rec = new Rec('r');
+    const { keystore, events, watch } = setup([[1, 'a'], [2, rec], ['s', 'c']]);
+    [1, 2, 's'].forEach(watch);
+    keystore.insert(new Frame(1, 'b'));
+    await settle();
+    events.length = 0;
+    expect(keystore.clear()).toBe(3);
+    expect(rec.box).toBeNull();
+    expect(keystore.deletedEntries).toBe(0);
+    expect(keystore.autoIncrement()).toBe(0);
+    await settle();
+    expect(events).toEqual([[1, null], [2, null], ['s', null]]);
+  });
+
+  it('keeps a change issued after it, and a later failure of that change restores nothing from before', () => {
+    const { keystore, value } = setup([['k', 'before'], ['gone', 1]]);
+    keystore.beginTransaction([new Frame('k', 'after')]);
+    expect(keystore.clear()).toBe(1);
+    expect(value('k')).toBe('after');
+    keystore.cancelTransaction();
+    expect(keystore.containsKey('k')).toBe(false);
+    expect(keystore.length).toBe(0);
+  });
+
+  it('leaves the counter above a kept integer key', () => {
+    const { keystore } = setup();
+    const key = keystore.autoIncrement();
+    keystore.beginTransaction([new Frame(key, 'x')]);
+    keystore.clear();
+    expect(keystore.autoIncrement()).toBe(key + 1);
+  });
+});
+
+describe('savedFrames', () => {
+  it('gives, for a key whose newer change is pending, the frame on disk that the change would restore', () => {
+    const { keystore } = setup([['a', 1], ['b', 2], ['c', 3]]);
+    keystore.beginTransaction([new Frame('a', 10)]);
+    keystore.beginTransaction([Frame.deleted('b')]);
+    keystore.beginTransaction([new Frame('new', 0)]);
+    const saved = keystore.savedFrames().map((f) => [f.key, f.value]);
+    expect(saved.sort()).toEqual([['a', 1], ['b', 2], ['c', 3]]);
+  });
+});
