@@ -1,0 +1,2 @@
+/** The empty base of the repository interfaces. */
+export abstract class Repository {}
