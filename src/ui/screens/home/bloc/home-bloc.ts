@@ -1,0 +1,180 @@
+import type { Subscription } from 'rxjs';
+import { serviceLocator } from '../../../../di/service-locator';
+import { Tokens } from '../../../../di/tokens';
+import { Bloc } from '../../../../utils/bloc';
+import { HoroscopeOfTheDay } from '../../../../domain/models/horoscope-of-the-day/horoscope-of-the-day';
+import { Log } from '../../../../utils/helper/log';
+import { HomeEmitState, HomeEvent } from './home-event';
+import {
+  readFlag,
+  type HomeAffirmationsRepo,
+  type HomeCrystalRepo,
+  type HomeCustomCollectionsRepo,
+  type HomeDailyRecord,
+  type HomeDailyRepoPort,
+  type HomeEssentialRepo,
+  type HomeHoroscopesRepo,
+} from './home-repos';
+import { dayFailure, daySuccess, HomeState, type DayResult } from './home-state';
+
+/** How long after start the cached catalogue lists are loaded. */
+export const HOME_LIST_LOAD_DELAY_MS = 2000;
+
+function located<T>(token: { readonly name: string }): T {
+  return serviceLocator.get(token as never) as T;
+}
+
+/** A stored item read back; a stored form that no longer reads counts as missing. */
+function readItem<T>(read: () => T | null | undefined): { result: DayResult<T>; ok: boolean } {
+  try {
+    const item = read();
+    return { result: item == null ? dayFailure<T>() : daySuccess(item), ok: true };
+  } catch (error) {
+    Log.e(`Home: a stored item of the day could not be read: ${String(error)}`);
+    return { result: dayFailure<T>(), ok: false };
+  }
+}
+
+function isOfToday(record: HomeDailyRecord, flag: keyof HomeDailyRecord, readable: boolean): boolean {
+  if (!readable) return false;
+  try {
+    return readFlag(record[flag] as boolean | (() => boolean), record);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The home page's state holder: mirrors the stored day-card record and fetches, into that
+ * record, every item that is not of today; loads the cached catalogue lists 2 s after start.
+ */
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  private homeDbSubscription: Subscription | null = null;
+
+  constructor(
+    private readonly affirmationsRepo: HomeAffirmationsRepo = located(Tokens.AffirmationsRepo),
+    private readonly horoscopesRepo: HomeHoroscopesRepo = located(Tokens.HoroscopesRepo),
+    private readonly crystalRepo: HomeCrystalRepo = located(Tokens.CrystalRepo),
+    private readonly essentialRepo: HomeEssentialRepo = located(Tokens.EssentialRepo),
+    private readonly customCollectionsRepo: HomeCustomCollectionsRepo = located(Tokens.CustomCollectionsRepo),
+    private readonly homeDailyRepo: HomeDailyRepoPort = located(Tokens.HomeDailyRepo),
+  ) {
+    super(HomeState.initial());
+    // one handler for every event; events run concurrently
+    this.on(() => true, (event) => this.dispatch(event));
+  }
+
+  private async dispatch(event: HomeEvent): Promise<void> {
+    switch (event.kind) {
+      case 'started':
+        this._startHomeDBStream();
+        return;
+      case 'emitState':
+        this.emit((event as HomeEmitState).state);
+        return;
+      case 'loadAffirmationOfTheDay': {
+        const item = await this.affirmationsRepo.getAffirmationOfTheDay();
+        if (item) await this.homeDailyRepo.setAffirmationOfTheDay(item);
+        return;
+      }
+      case 'loadHoroscopeOfTheDay': {
+        const horoscope = await this.horoscopesRepo.getHoroscopeOfTheDay();
+        if (horoscope) await this.homeDailyRepo.setHoroscopeOfTheDay(HoroscopeOfTheDay.fromHoroscope(horoscope));
+        return;
+      }
+      case 'loadCrystalOfTheDay': {
+        const item = await this.crystalRepo.getCrystalOfTheDay();
+        if (item) await this.homeDailyRepo.setCrystalOfTheDay(item);
+        return;
+      }
+      case 'loadEssentialOfTheDay': {
+        const item = await this.essentialRepo.getEssentialOfTheDay();
+        if (item) await this.homeDailyRepo.setEssentialOfTheDay(item);
+        return;
+      }
+      case 'loadNewsOfTheDay': {
+        const item = await this.customCollectionsRepo.getNewsOfTheDay();
+        if (item) await this.homeDailyRepo.setNewsOfTheDay(item);
+        return;
+      }
+      case 'loadCrystals': {
+        const crystals = await this.crystalRepo.getCachedCrystals();
+        if (crystals.length > 0) this.add(HomeEvent.emitState(this.state.copy({ crystals })));
+        return;
+      }
+      case 'loadEssentials': {
+        const essentials = await this.essentialRepo.getCachedEssentials();
+        if (essentials.length > 0) this.add(HomeEvent.emitState(this.state.copy({ essentials })));
+        return;
+      }
+    }
+  }
+
+  private _startHomeDBStream(): void {
+    this.homeDbSubscription?.unsubscribe();
+    this.homeDbSubscription = null;
+    const stream = this.homeDailyRepo.getHomeDailyDbStream();
+    if (stream) {
+      this.homeDbSubscription = this.track(
+        stream.subscribe({
+          next: (record) => this.onRecord(record),
+          error: (error: unknown) => Log.e(`Home: the day-card record stream failed: ${String(error)}`),
+        }),
+      );
+    }
+    this.setTimer(() => {
+      console.debug('home crystal loading delay elasped');
+      this._getCrystals();
+    }, HOME_LIST_LOAD_DELAY_MS);
+  }
+
+  private _getCrystals(): void {
+    this.add(HomeEvent.loadCrystals());
+    this.add(HomeEvent.loadEssentials());
+  }
+
+  private onRecord(record: HomeDailyRecord): void {
+    const crystal = readItem(() => record.getCrystalOfTheDay());
+    const essential = readItem(() => record.getEssentialOfTheDay());
+    const affirmation = readItem(() => record.getAffirmationOfTheDay());
+    const horoscope = readItem(() => record.getHoroscopeOfTheDay());
+    const news = readItem(() => record.getNewsOfTheDay());
+    const crystalToday = isOfToday(record, 'isCrystalOfToday', crystal.ok);
+    const essentialToday = isOfToday(record, 'isEssentialOfToday', essential.ok);
+    const affirmationToday = isOfToday(record, 'isAffirmationOfToday', affirmation.ok);
+    const horoscopeToday = isOfToday(record, 'isHoroscopefToday', horoscope.ok);
+    const newsToday = isOfToday(record, 'isNewsofToday', news.ok);
+
+    this.add(
+      HomeEvent.emitState(
+        this.state.copy({
+          affirmationOfTheDay: affirmation.result,
+          affirmationOTDIsLoading: !affirmationToday,
+          horoscopeOfTheDay: horoscope.result,
+          horoscopeOTDIsLoading: !horoscopeToday,
+          crystalOfTheDay: crystal.result,
+          crystalOTDIsLoading: !crystalToday,
+          essentialOfTheDay: essential.result,
+          essentialOTDIsLoading: !essentialToday,
+          newsOfTheDay: news.result,
+          newsOTDIsLoading: !newsToday,
+        }),
+      ),
+    );
+    if (!crystalToday) this.add(HomeEvent.loadCrystalOfTheDay());
+    if (!essentialToday) this.add(HomeEvent.loadEssentialOfTheDay());
+    if (!affirmationToday) this.add(HomeEvent.loadAffirmationOfTheDay());
+    if (!horoscopeToday) this.add(HomeEvent.loadHoroscopeOfTheDay());
+    if (!newsToday) this.add(HomeEvent.loadNewsOfTheDay());
+  }
+
+  protected override onError(error: unknown): void {
+    Log.e(`HomeBloc: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  override async close(): Promise<void> {
+    this.homeDbSubscription?.unsubscribe();
+    this.homeDbSubscription = null;
+    await super.close();
+  }
+}
