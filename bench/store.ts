@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import type { BoxBenchEngine } from './box-adapter';
 import { boxEngine } from './box-engine';
 import { peerEngines, type BenchEngine, type BenchStore, type Entry } from './engines';
 import { copyLive, rawWrites, readAndCrc } from './floors';
@@ -86,7 +87,7 @@ interface EngineFigures {
   singleBytes?: number;
 }
 
-async function measureEngine(engine: BenchEngine & { dataFile?(dir: string): string }): Promise<EngineFigures> {
+async function measureEngine(engine: BenchEngine & Partial<Pick<BoxBenchEngine, 'dataFile' | 'seedSuperseded'>>): Promise<EngineFigures> {
   const result: EngineFigures = {};
   const dirs: string[] = [];
   const fresh = async (label: string) => {
@@ -122,10 +123,14 @@ async function measureEngine(engine: BenchEngine & { dataFile?(dir: string): str
     // Cold open of live entries plus as many superseded frames, then compaction.
     {
       const dir = await fresh('open');
-      let store: BenchStore = await engine.open(dir);
-      for (const batch of batchesOf(1)) await store.putAll(batch);
-      for (const batch of batchesOf(2)) await store.putAll(batch);
-      await store.close();
+      let store: BenchStore;
+      if (engine.seedSuperseded) await engine.seedSuperseded(dir, batchesOf(1), batchesOf(2));
+      else {
+        store = await engine.open(dir);
+        for (const batch of batchesOf(1)) await store.putAll(batch);
+        for (const batch of batchesOf(2)) await store.putAll(batch);
+        await store.close();
+      }
       gc();
       const started = performance.now();
       store = await engine.open(dir);
