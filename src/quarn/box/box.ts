@@ -208,7 +208,7 @@ export class BoxImpl<E = unknown> implements RecordBox {
   }
 
   /** Empties the file, then memory; answers the number of entries removed. */
-  clear(): Promise<number> {
+  async clear(): Promise<number> {
     this.checkOpen();
     return this.backend.sync.syncReadWrite(async () => {
       await this.backend.clearNow();
