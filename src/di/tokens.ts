@@ -4,11 +4,17 @@
  *   serviceLocator.get(Tokens.CrystalRepo)
  * Types are refined as the interfaces land; a key never changes its name.
  */
+import type { CrystalRepo } from '../domain/abstract/repository/crystal-repo';
+import type { EssentialRepo } from '../domain/abstract/repository/essential-repo';
+import type { CleanseRepo } from '../domain/abstract/repository/cleanse-repo';
+import type { AstrologyRepo } from '../domain/abstract/repository/astrology-repo';
+import type { ChakrasRepo } from '../domain/abstract/repository/chakras-repo';
+import type { AffirmationsRepo } from '../domain/abstract/repository/affirmations-repo';
+import type { HoroscopesRepo } from '../domain/abstract/repository/horoscopes-repo';
+import type { CustomCollectionsRepo } from '../domain/abstract/repository/custom-collections-repo';
+import type { RecommendationOptionsRepo } from '../domain/abstract/repository/recommendation-options-repo';
+import type { FeedbackRepo } from '../domain/abstract/repository/feedback-repo';
 import { token } from './service-locator';
-
-export interface AffirmationsRepoLike {
-  getAffirmation(): Promise<{ readonly affirmation?: string | null } | null | undefined>;
-}
 
 export const Tokens = {
   // asynchronous singletons: the speech language and the store
@@ -41,14 +47,14 @@ export const Tokens = {
   IFeedbackApi: token<unknown>('IFeedbackApi'),
   // lazy singletons: the network repositories
   MoonPhaseRepository: token<unknown>('MoonPhaseRepository'),
-  CrystalRepo: token<unknown>('CrystalRepo'),
-  EssentialRepo: token<unknown>('EssentialRepo'),
-  CleanseRepo: token<unknown>('CleanseRepo'),
-  AstrologyRepo: token<unknown>('AstrologyRepo'),
-  ChakrasRepo: token<unknown>('ChakrasRepo'),
-  AffirmationsRepo: token<AffirmationsRepoLike>('AffirmationsRepo'),
-  HoroscopesRepo: token<unknown>('HoroscopesRepo'),
-  CustomCollectionsRepo: token<unknown>('CustomCollectionsRepo'),
-  RecommendationOptionsRepo: token<unknown>('RecommendationOptionsRepo'),
-  FeedbackRepo: token<unknown>('FeedbackRepo'),
+  CrystalRepo: token<CrystalRepo>('CrystalRepo'),
+  EssentialRepo: token<EssentialRepo>('EssentialRepo'),
+  CleanseRepo: token<CleanseRepo>('CleanseRepo'),
+  AstrologyRepo: token<AstrologyRepo>('AstrologyRepo'),
+  ChakrasRepo: token<ChakrasRepo>('ChakrasRepo'),
+  AffirmationsRepo: token<AffirmationsRepo>('AffirmationsRepo'),
+  HoroscopesRepo: token<HoroscopesRepo>('HoroscopesRepo'),
+  CustomCollectionsRepo: token<CustomCollectionsRepo>('CustomCollectionsRepo'),
+  RecommendationOptionsRepo: token<RecommendationOptionsRepo>('RecommendationOptionsRepo'),
+  FeedbackRepo: token<FeedbackRepo>('FeedbackRepo'),
 };

@@ -1,4 +1,8 @@
 /** Every named navigation of the app, so each route name and argument map is built in one place. */
+import type { Crystal } from '../../domain/models/crystal/crystal';
+import type { CustomCollections } from '../../domain/models/custom-collections/custom-collections';
+import type { Essential } from '../../domain/models/essential/essential';
+import type { Horoscopes } from '../../domain/models/horoscopes/horoscopes';
 import { appNavigator } from './app-navigator';
 import {
   crystalDetailsArgs,
@@ -36,19 +40,19 @@ export class NavigatorUtility {
     appNavigator.replaceAll(RouteNames.main);
   }
 
-  static goToCrystalDetailsScreen<C>(crystal: C, allCrystals?: readonly C[] | null): Promise<unknown> {
+  static goToCrystalDetailsScreen<C = Crystal>(crystal: C, allCrystals?: readonly C[] | null): Promise<unknown> {
     return appNavigator.push(RouteNames.detailCrystal, crystalDetailsArgs(crystal, allCrystals));
   }
 
-  static goToEssentialDetailsScreen<E>(essential: E, allEssentials?: readonly E[] | null): Promise<unknown> {
+  static goToEssentialDetailsScreen<E = Essential>(essential: E, allEssentials?: readonly E[] | null): Promise<unknown> {
     return appNavigator.push(RouteNames.essentialsDetails, essentialDetailsArgs(essential, allEssentials));
   }
 
-  static goToCustomCollectionsDetailsScreen<K, C>(collection: K, crystals: readonly C[]): Promise<unknown> {
+  static goToCustomCollectionsDetailsScreen<K = CustomCollections, C = Crystal>(collection: K, crystals: readonly C[]): Promise<unknown> {
     return appNavigator.push(RouteNames.customCollectionsDetails, customCollectionsDetailsArgs(collection, crystals));
   }
 
-  static goToHoroscopeDetailsScreen<H, Colour>(horoscope: H, iconPath: string, color: Colour): Promise<unknown> {
+  static goToHoroscopeDetailsScreen<H = Horoscopes, Colour = string>(horoscope: H, iconPath: string, color: Colour): Promise<unknown> {
     return appNavigator.push(RouteNames.horoscopesDetails, horoscopeDetailsArgs(horoscope, iconPath, color));
   }
 
