@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { OnExitDialog } from '../../../appearence/dialogs/OnExitDialog';
+import { LoadingMessage } from '../../../appearence/views/LoadingMessage';
 import { DrawerScaffold } from '../../../appearence/drawer/DrawerScaffold';
 import { backButton } from '../../../../utils/platform/back-button';
 import { appNavigator } from '../../../../utils/navigator-utility/app-navigator';
@@ -64,7 +65,7 @@ export function MainComponent({ readiness }: { readiness: AppReadiness }) {
           <StoreFailure onRetry={() => wait(readiness.retry())} />
         ) : (
           <div className="gv-main__loading gv-background" role="progressbar" aria-label="Loading">
-            <span className="gv-spinner" />
+            <LoadingMessage />
           </div>
         )}
       </DrawerScaffold>

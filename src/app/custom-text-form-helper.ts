@@ -1,0 +1,38 @@
+/**
+ * The compact text form of the shop records: "Place {id=abc,types.length=3}". Absent fields are
+ * left out; a collection prints its element count under "<field>.length".
+ */
+import { formatValue } from '../utils/value/value-class';
+
+export class CustomTextFormHelper {
+  private text: string;
+  private wroteField = false;
+
+  constructor(className: string) {
+    this.text = `${className} {`;
+  }
+
+  add(field: string, value: unknown): this {
+    if (value === null || value === undefined) return this;
+    if (this.wroteField) this.text += ',';
+    const count = collectionSize(value);
+    this.text += count === null ? `${field}=${formatValue(value)}` : `${field}.length=${count}`;
+    this.wroteField = true;
+    return this;
+  }
+
+  toString(): string {
+    return `${this.text}}`;
+  }
+}
+
+function collectionSize(value: unknown): number | null {
+  if (Array.isArray(value)) return value.length;
+  if (value instanceof Map || value instanceof Set) return value.size;
+  return null;
+}
+
+/** The factory the records ask for a builder with their class name. */
+export type TextFormFactory = (className: string) => CustomTextFormHelper;
+
+export const customTextFormFactory: TextFormFactory = (className) => new CustomTextFormHelper(className);
