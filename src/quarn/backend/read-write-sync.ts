@@ -7,7 +7,6 @@ const ignore = (): void => undefined;
  */
 export class ReadWriteSync {
   private tail: Promise<unknown> = Promise.resolve();
-  private pending = 0;
 
   /** A frame write: after every earlier task. */
   syncWrite<T>(task: () => Promise<T>): Promise<T> {
@@ -19,16 +18,8 @@ export class ReadWriteSync {
     return this.enqueue(task);
   }
 
-  /** Whether any task is queued or running. */
-  get isBusy(): boolean {
-    return this.pending > 0;
-  }
-
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    this.pending++;
-    const result = this.tail.then(task).finally(() => {
-      this.pending--;
-    });
+    const result = this.tail.then(task);
     this.tail = result.then(ignore, ignore);
     return result;
   }

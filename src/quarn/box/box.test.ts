@@ -54,7 +54,7 @@ async function reopen<E>(box: BoxImpl<E>): Promise<BoxImpl<E>> {
   return quarn.openBox<E>(box.name);
 }
 
-const entries = (box: BoxImpl<unknown>) => [...box.toMap()];
+const entries = (box: { toMap(): Map<QuarnKey, unknown> }) => [...box.toMap()];
 
 function encodeFrames(frames: Frame[]): Uint8Array {
   const writer = new BinaryWriterImpl(quarn);

@@ -51,10 +51,10 @@ export class IndexableSkipList<K, V> {
       if (level === MAX_HEIGHT - 1) break;
       level++;
     }
+    // Levels run to 11 and the height to 12, so this never passes the head's 12 links.
     if (level >= this._height) {
       level = this._height;
-      if (this._height < MAX_HEIGHT) this._height++;
-      else level = MAX_HEIGHT - 1;
+      this._height++;
     }
     return level;
   }
