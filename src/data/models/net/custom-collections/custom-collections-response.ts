@@ -1,0 +1,78 @@
+/** One article of the article list, with the crystals it groups. Every field is required. */
+import { z } from 'zod';
+import type { DateTime } from '../../../../quarn/util/date-time';
+import { int, isoDateTime, readJson, text, type Json } from '../json/json-read';
+import { wireValue } from '../json/wire-value';
+
+export interface CustomCollectionsResponseCrystalFields {
+  readonly id: string;
+  readonly crystal: string;
+}
+
+export class CustomCollectionsResponseCrystal extends wireValue<CustomCollectionsResponseCrystalFields>(
+  'CustomCollectionsResponseCrystal',
+  ['id', 'crystal'],
+) {
+  static readonly schema = z
+    .object({ _id: text(), crystal: text() })
+    .transform((o) => new CustomCollectionsResponseCrystal({ id: o._id, crystal: o.crystal }));
+
+  static fromJson(json: Json): CustomCollectionsResponseCrystal {
+    return readJson('CustomCollectionsResponseCrystal', CustomCollectionsResponseCrystal.schema, json);
+  }
+}
+
+export interface CustomCollectionsResponseInfoFields {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly description: string;
+  readonly image: string;
+  readonly crystals: readonly CustomCollectionsResponseCrystal[];
+  readonly publishedDate: DateTime;
+}
+
+export class CustomCollectionsResponseInfo extends wireValue<CustomCollectionsResponseInfoFields>('CustomCollectionsResponseInfo', [
+  'title',
+  'subtitle',
+  'description',
+  'image',
+  'crystals',
+  'publishedDate',
+]) {
+  static readonly schema = z
+    .object({
+      title: text(),
+      subtitle: text(),
+      description: text(),
+      image: text(),
+      crystals: z.array(CustomCollectionsResponseCrystal.schema),
+      publishedDate: isoDateTime(),
+    })
+    .transform((o) => new CustomCollectionsResponseInfo(o));
+
+  static fromJson(json: Json): CustomCollectionsResponseInfo {
+    return readJson('CustomCollectionsResponseInfo', CustomCollectionsResponseInfo.schema, json);
+  }
+}
+
+export interface CustomCollectionsResponseFields {
+  readonly customCollectionsResponseInfo: CustomCollectionsResponseInfo;
+  readonly id: string;
+  readonly v: number;
+}
+
+export class CustomCollectionsResponse extends wireValue<CustomCollectionsResponseFields>('CustomCollectionsResponse', [
+  'customCollectionsResponseInfo',
+  'id',
+  'v',
+]) {
+  static readonly schema = z
+    .object({ customCollectionInfo: CustomCollectionsResponseInfo.schema, _id: text(), __v: int() })
+    .transform(
+      (o) => new CustomCollectionsResponse({ customCollectionsResponseInfo: o.customCollectionInfo, id: o._id, v: o.__v }),
+    );
+
+  static fromJson(json: Json): CustomCollectionsResponse {
+    return readJson('CustomCollectionsResponse', CustomCollectionsResponse.schema, json);
+  }
+}

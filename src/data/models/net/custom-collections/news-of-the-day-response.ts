@@ -1,0 +1,86 @@
+/** The article of the day: articles under "custom_collection" and the day (integer milliseconds, local). */
+import { z } from 'zod';
+import type { DateTime } from '../../../../quarn/util/date-time';
+import { epochMillis, int, isoDateTime, readJson, text, type Json } from '../json/json-read';
+import { wireValue } from '../json/wire-value';
+
+export interface CustomCollectionsOfTheDayResponseCrystalFields {
+  readonly id: string;
+  readonly crystal: string;
+}
+
+export class CustomCollectionsOfTheDayResponseCrystal extends wireValue<CustomCollectionsOfTheDayResponseCrystalFields>(
+  'CustomCollectionsOfTheDayResponseCrystal',
+  ['id', 'crystal'],
+) {
+  static readonly schema = z
+    .object({ _id: text(), crystal: text() })
+    .transform((o) => new CustomCollectionsOfTheDayResponseCrystal({ id: o._id, crystal: o.crystal }));
+
+  static fromJson(json: Json): CustomCollectionsOfTheDayResponseCrystal {
+    return readJson('CustomCollectionsOfTheDayResponseCrystal', CustomCollectionsOfTheDayResponseCrystal.schema, json);
+  }
+}
+
+export interface CustomCollectionInfoOfTheDayResponseFields {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly description: string;
+  readonly image: string;
+  readonly crystals: readonly CustomCollectionsOfTheDayResponseCrystal[];
+  readonly publishedDate: DateTime;
+}
+
+export class CustomCollectionInfoOfTheDayResponse extends wireValue<CustomCollectionInfoOfTheDayResponseFields>(
+  'CustomCollectionInfoOfTheDayResponse',
+  ['title', 'subtitle', 'description', 'image', 'crystals', 'publishedDate'],
+) {
+  static readonly schema = z
+    .object({
+      title: text(),
+      subtitle: text(),
+      description: text(),
+      image: text(),
+      crystals: z.array(CustomCollectionsOfTheDayResponseCrystal.schema),
+      publishedDate: isoDateTime(),
+    })
+    .transform((o) => new CustomCollectionInfoOfTheDayResponse(o));
+
+  static fromJson(json: Json): CustomCollectionInfoOfTheDayResponse {
+    return readJson('CustomCollectionInfoOfTheDayResponse', CustomCollectionInfoOfTheDayResponse.schema, json);
+  }
+}
+
+export interface CustomCollectionOfTheDayResponseFields {
+  readonly customCollectionInfo: CustomCollectionInfoOfTheDayResponse;
+  readonly id: string;
+  readonly v: number;
+}
+
+export class CustomCollectionOfTheDayResponse extends wireValue<CustomCollectionOfTheDayResponseFields>(
+  'CustomCollectionOfTheDayResponse',
+  ['customCollectionInfo', 'id', 'v'],
+) {
+  static readonly schema = z
+    .object({ customCollectionInfo: CustomCollectionInfoOfTheDayResponse.schema, _id: text(), __v: int() })
+    .transform((o) => new CustomCollectionOfTheDayResponse({ customCollectionInfo: o.customCollectionInfo, id: o._id, v: o.__v }));
+
+  static fromJson(json: Json): CustomCollectionOfTheDayResponse {
+    return readJson('CustomCollectionOfTheDayResponse', CustomCollectionOfTheDayResponse.schema, json);
+  }
+}
+
+export interface NewsOfTheDayResponseFields {
+  readonly customCollection: readonly CustomCollectionOfTheDayResponse[];
+  readonly date: DateTime;
+}
+
+export class NewsOfTheDayResponse extends wireValue<NewsOfTheDayResponseFields>('NewsOfTheDayResponse', ['customCollection', 'date']) {
+  static readonly schema = z
+    .object({ custom_collection: z.array(CustomCollectionOfTheDayResponse.schema), date: epochMillis(false) })
+    .transform((o) => new NewsOfTheDayResponse({ customCollection: o.custom_collection, date: o.date }));
+
+  static fromJson(json: Json): NewsOfTheDayResponse {
+    return readJson('NewsOfTheDayResponse', NewsOfTheDayResponse.schema, json);
+  }
+}

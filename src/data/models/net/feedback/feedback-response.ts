@@ -1,0 +1,16 @@
+/** The backend's answer to a feedback post. */
+import { z } from 'zod';
+import { readJson, text, type Json } from '../json/json-read';
+import { wireValue } from '../json/wire-value';
+
+export interface FeedbackResponseFields {
+  readonly msg: string;
+}
+
+export class FeedbackResponse extends wireValue<FeedbackResponseFields>('FeedbackResponse', ['msg']) {
+  static readonly schema = z.object({ msg: text() }).transform((o) => new FeedbackResponse(o));
+
+  static fromJson(json: Json): FeedbackResponse {
+    return readJson('FeedbackResponse', FeedbackResponse.schema, json);
+  }
+}

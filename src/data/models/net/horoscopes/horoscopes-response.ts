@@ -1,0 +1,44 @@
+/** One sign's horoscope: only "horoscope" is read (as the description); the other texts stay empty. */
+import { z } from 'zod';
+import { readJson, text, type Json } from '../json/json-read';
+import { wireValue } from '../json/wire-value';
+
+export interface HoroscopesResponseFields {
+  readonly dateRange: string;
+  readonly currentDate: string;
+  readonly description: string;
+  readonly compatibility: string;
+  readonly mood: string;
+  readonly color: string;
+  readonly luckyNumber: string;
+  readonly luckyTime: string;
+}
+
+export class HoroscopesResponse extends wireValue<HoroscopesResponseFields>('HoroscopesResponse', [
+  'dateRange',
+  'currentDate',
+  'description',
+  'compatibility',
+  'mood',
+  'color',
+  'luckyNumber',
+  'luckyTime',
+]) {
+  static readonly schema = z.object({ horoscope: text() }).transform(
+    (o) =>
+      new HoroscopesResponse({
+        dateRange: '',
+        currentDate: '',
+        description: o.horoscope,
+        compatibility: '',
+        mood: '',
+        color: '',
+        luckyNumber: '',
+        luckyTime: '',
+      }),
+  );
+
+  static fromJson(json: Json): HoroscopesResponse {
+    return readJson('HoroscopesResponse', HoroscopesResponse.schema, json);
+  }
+}

@@ -1,0 +1,152 @@
+/** The details of one place from the places web service. Compares by identity. */
+import { z } from 'zod';
+import { optInt, optReal, optText, text } from '../json/json-read';
+import { assignFields } from './assign-fields';
+import { MapGeometry } from './map-geometry';
+import { MapLocation } from './map-location';
+import { MapPhoto } from './map-photo';
+import { MapViewPort } from './map-view-port';
+import { recordTextForm } from './record-text-form';
+
+/** The result object of a details answer, as the places details client validates it. */
+export interface PlaceDetailsResult {
+  readonly name: string;
+  readonly place_id: string;
+  readonly adr_address?: string | null;
+  readonly formatted_address?: string | null;
+  readonly formatted_phone_number?: string | null;
+  readonly id?: string | null;
+  readonly reference?: string | null;
+  readonly icon?: string | null;
+  readonly international_phone_number?: string | null;
+  readonly rating?: number | null;
+  readonly url?: string | null;
+  readonly website?: string | null;
+  readonly photos?: readonly { height?: number | null; width?: number | null; html_attributions?: readonly string[] | null }[] | null;
+  readonly geometry?: {
+    location?: { lat?: number | null; lng?: number | null } | null;
+    viewport?: {
+      northeast?: { lat?: number | null; lng?: number | null } | null;
+      southwest?: { lat?: number | null; lng?: number | null } | null;
+    } | null;
+  } | null;
+}
+
+/** The decoded details answer: a status text and the result. */
+export interface PlaceDetails {
+  readonly status: string;
+  readonly result: PlaceDetailsResult;
+}
+
+const latLng = z.object({ lat: optReal(), lng: optReal() }).nullish();
+
+export const placeDetailsSchema = z.object({
+  status: text(),
+  result: z.object({
+    name: text(),
+    place_id: text(),
+    adr_address: optText(),
+    formatted_address: optText(),
+    formatted_phone_number: optText(),
+    id: optText(),
+    reference: optText(),
+    icon: optText(),
+    international_phone_number: optText(),
+    rating: optReal(),
+    url: optText(),
+    website: optText(),
+    photos: z
+      .array(z.object({ height: optInt(), width: optInt(), html_attributions: z.array(text()).nullish() }))
+      .nullish(),
+    geometry: z.object({ location: latLng, viewport: z.object({ northeast: latLng, southwest: latLng }).nullish() }).nullish(),
+  }),
+});
+
+export const DETAIL_FIELDS = [
+  'adrAddress',
+  'formattedAddress',
+  'formattedPhoneNumber',
+  'id',
+  'reference',
+  'icon',
+  'name',
+  'photos',
+  'placeId',
+  'internationalPhoneNumber',
+  'rating',
+  'url',
+  'website',
+  'geometry',
+] as const;
+
+export type MapPlacesDetailsResponseFields = {
+  adrAddress: string | null;
+  formattedAddress: string | null;
+  formattedPhoneNumber: string | null;
+  id: string | null;
+  reference: string | null;
+  icon: string | null;
+  name: string | null;
+  photos: readonly MapPhoto[] | null;
+  placeId: string | null;
+  internationalPhoneNumber: string | null;
+  rating: number | null;
+  url: string | null;
+  website: string | null;
+  geometry: MapGeometry | null;
+};
+
+export class MapPlacesDetailsResponse {
+  declare readonly adrAddress: string | null;
+  declare readonly formattedAddress: string | null;
+  declare readonly formattedPhoneNumber: string | null;
+  declare readonly id: string | null;
+  declare readonly reference: string | null;
+  declare readonly icon: string | null;
+  declare readonly name: string | null;
+  declare readonly photos: readonly MapPhoto[] | null;
+  declare readonly placeId: string | null;
+  declare readonly internationalPhoneNumber: string | null;
+  declare readonly rating: number | null;
+  declare readonly url: string | null;
+  declare readonly website: string | null;
+  declare readonly geometry: MapGeometry | null;
+
+  constructor(f: Partial<MapPlacesDetailsResponseFields> = {}) {
+    assignFields(this as MapPlacesDetailsResponseFields, { ...f, photos: f.photos ? Object.freeze([...f.photos]) : null }, DETAIL_FIELDS);
+    Object.freeze(this);
+  }
+
+  /** Built from a details answer; the geometry is always built, with absent corners where the answer has none. */
+  static fromDetails(details: PlaceDetails | PlaceDetailsResult): MapPlacesDetailsResponse {
+    const r: PlaceDetailsResult = 'result' in details && typeof details.result === 'object' ? details.result : (details as PlaceDetailsResult);
+    const loc = (p?: { lat?: number | null; lng?: number | null } | null) => new MapLocation(p?.lat ?? null, p?.lng ?? null);
+    return new MapPlacesDetailsResponse({
+      adrAddress: r.adr_address ?? null,
+      formattedAddress: r.formatted_address ?? null,
+      formattedPhoneNumber: r.formatted_phone_number ?? null,
+      id: r.id ?? null,
+      reference: r.reference ?? null,
+      icon: r.icon ?? null,
+      name: r.name,
+      photos: (r.photos ?? []).map(
+        (p) => new MapPhoto({ height: p.height ?? null, width: p.width ?? null, htmlAttributions: p.html_attributions ?? [] }),
+      ),
+      placeId: r.place_id,
+      internationalPhoneNumber: r.international_phone_number ?? null,
+      rating: r.rating ?? null,
+      url: r.url ?? null,
+      website: r.website ?? null,
+      geometry: new MapGeometry(
+        loc(r.geometry?.location),
+        new MapViewPort(loc(r.geometry?.viewport?.northeast), loc(r.geometry?.viewport?.southwest)),
+      ),
+    });
+  }
+
+  toString(): string {
+    const b = recordTextForm('MapPlacesDetailsResponse');
+    for (const f of DETAIL_FIELDS) b.add(f, this[f], f === 'rating');
+    return b.toString();
+  }
+}

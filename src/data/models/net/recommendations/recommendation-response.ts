@@ -1,0 +1,179 @@
+/**
+ * The recommendation for the posted moods: recommended crystals and essential oils, each naming the
+ * mood it answers and perhaps carrying the item's data (with a parsed publication date).
+ */
+import { z } from 'zod';
+import type { DateTime } from '../../../../quarn/util/date-time';
+import { real } from '../../../../utils/value/value-class';
+import { int, isoDateTime, optTextShape, readJson, realNumber, text, type Json } from '../json/json-read';
+import { wireValue } from '../json/wire-value';
+
+const CRYSTAL_INFO_KEYS = [
+  'title',
+  'subtitle',
+  'description',
+  'category',
+  'chakras',
+  'astroSign',
+  'thumbnail',
+  'largeImage',
+  'affiliateLink',
+  'etsyLink',
+  'psychicTree',
+  'cleaningTips',
+] as const;
+
+const ESSENTIAL_INFO_KEYS = [
+  'title',
+  'subtitle',
+  'description',
+  'botanicalName',
+  'extractionMethod',
+  'plantPart',
+  'color',
+  'consistency',
+  'perfumeryNote',
+  'aromaStrength',
+  'aromaDescription',
+  'uses',
+  'majorConstituents',
+  'safetyInformation',
+  'thumbnail',
+  'largeImage',
+  'affiliateLink',
+  'etsyLink',
+  'psychicTree',
+  'healingSolutions',
+] as const;
+
+export type CrystalInfoResponseFields = { readonly [K in (typeof CRYSTAL_INFO_KEYS)[number]]: string | null } & {
+  readonly publishedDate: DateTime;
+};
+
+export class CrystalInfoResponse extends wireValue<CrystalInfoResponseFields>('CrystalInfoResponse', [
+  ...CRYSTAL_INFO_KEYS,
+  'publishedDate',
+]) {
+  static readonly schema = z
+    .object({ ...optTextShape(CRYSTAL_INFO_KEYS), publishedDate: isoDateTime() })
+    .transform((o) => new CrystalInfoResponse(o));
+
+  static fromJson(json: Json): CrystalInfoResponse {
+    return readJson('CrystalInfoResponse', CrystalInfoResponse.schema, json);
+  }
+}
+
+export type EssentialInfoResponseFields = { readonly [K in (typeof ESSENTIAL_INFO_KEYS)[number]]: string | null } & {
+  readonly publishedDate: DateTime;
+};
+
+export class EssentialInfoResponse extends wireValue<EssentialInfoResponseFields>('EssentialInfoResponse', [
+  ...ESSENTIAL_INFO_KEYS,
+  'publishedDate',
+]) {
+  static readonly schema = z
+    .object({ ...optTextShape(ESSENTIAL_INFO_KEYS), publishedDate: isoDateTime() })
+    .transform((o) => new EssentialInfoResponse(o));
+
+  static fromJson(json: Json): EssentialInfoResponse {
+    return readJson('EssentialInfoResponse', EssentialInfoResponse.schema, json);
+  }
+}
+
+export interface CrystalDataResponseFields {
+  readonly crystalInfo: CrystalInfoResponse;
+  readonly id: string;
+  readonly v: number;
+  readonly score: number;
+}
+
+export class CrystalDataResponse extends wireValue<CrystalDataResponseFields>('CrystalDataResponse', [
+  'crystalInfo',
+  'id',
+  'v',
+  real('score'),
+]) {
+  static readonly schema = z
+    .object({ crystalInfo: CrystalInfoResponse.schema, _id: text(), __v: int(), score: realNumber() })
+    .transform((o) => new CrystalDataResponse({ crystalInfo: o.crystalInfo, id: o._id, v: o.__v, score: o.score }));
+
+  static fromJson(json: Json): CrystalDataResponse {
+    return readJson('CrystalDataResponse', CrystalDataResponse.schema, json);
+  }
+}
+
+export interface EssentialDataResponseFields {
+  readonly essentialInfo: EssentialInfoResponse;
+  readonly id: string;
+  readonly v: number;
+  readonly score: number;
+}
+
+export class EssentialDataResponse extends wireValue<EssentialDataResponseFields>('EssentialDataResponse', [
+  'essentialInfo',
+  'id',
+  'v',
+  real('score'),
+]) {
+  static readonly schema = z
+    .object({ essentialInfo: EssentialInfoResponse.schema, _id: text(), __v: int(), score: realNumber() })
+    .transform((o) => new EssentialDataResponse({ essentialInfo: o.essentialInfo, id: o._id, v: o.__v, score: o.score }));
+
+  static fromJson(json: Json): EssentialDataResponse {
+    return readJson('EssentialDataResponse', EssentialDataResponse.schema, json);
+  }
+}
+
+export interface RecommendedCrystalResponseFields {
+  readonly selected: string;
+  readonly response: CrystalDataResponse | null;
+}
+
+export class RecommendedCrystalResponse extends wireValue<RecommendedCrystalResponseFields>('RecommendedCrystalResponse', [
+  'selected',
+  'response',
+]) {
+  static readonly schema = z
+    .object({ selected: text(), response: CrystalDataResponse.schema.nullish() })
+    .transform((o) => new RecommendedCrystalResponse({ selected: o.selected, response: o.response ?? null }));
+
+  static fromJson(json: Json): RecommendedCrystalResponse {
+    return readJson('RecommendedCrystalResponse', RecommendedCrystalResponse.schema, json);
+  }
+}
+
+export interface RecommendedEssentialResponseFields {
+  readonly selected: string;
+  readonly response: EssentialDataResponse | null;
+}
+
+export class RecommendedEssentialResponse extends wireValue<RecommendedEssentialResponseFields>('RecommendedEssentialResponse', [
+  'selected',
+  'response',
+]) {
+  static readonly schema = z
+    .object({ selected: text(), response: EssentialDataResponse.schema.nullish() })
+    .transform((o) => new RecommendedEssentialResponse({ selected: o.selected, response: o.response ?? null }));
+
+  static fromJson(json: Json): RecommendedEssentialResponse {
+    return readJson('RecommendedEssentialResponse', RecommendedEssentialResponse.schema, json);
+  }
+}
+
+export interface RecommendationResponseFields {
+  readonly crystals: readonly RecommendedCrystalResponse[];
+  readonly essentials: readonly RecommendedEssentialResponse[];
+}
+
+export class RecommendationResponse extends wireValue<RecommendationResponseFields>('RecommendationResponse', [
+  'crystals',
+  'essentials',
+]) {
+  static readonly schema = z
+    .object({ crystals: z.array(RecommendedCrystalResponse.schema), essentials: z.array(RecommendedEssentialResponse.schema) })
+    .transform((o) => new RecommendationResponse(o));
+
+  static fromJson(json: Json): RecommendationResponse {
+    return readJson('RecommendationResponse', RecommendationResponse.schema, json);
+  }
+}
