@@ -112,14 +112,13 @@ export async function startServer({
       let size = 0;
       req.on('data', (c) => {
         size += c.length;
-        if (size > MAX_BODY_BYTES) {
-          reject(Object.assign(new Error('Body too large'), { status: 413 }));
-          req.destroy();
-          return;
-        }
-        chunks.push(c);
+        // Past the limit the rest is read and dropped, so the client still gets its 413.
+        if (size <= MAX_BODY_BYTES) chunks.push(c);
       });
-      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      req.on('end', () => {
+        if (size > MAX_BODY_BYTES) reject(Object.assign(new Error('Body too large'), { status: 413 }));
+        else resolve(Buffer.concat(chunks).toString('utf8'));
+      });
       req.on('error', reject);
     });
 

@@ -192,6 +192,11 @@ describe('backend operations', () => {
     expect(typeof res.json().message).toBe('string');
   });
 
+  it('refuses a body over one megabyte with 413', async () => {
+    const res = await postForm('/api/feedback', `email=a%40b.co&option=Bug&message=${'x'.repeat(1_100_000)}`);
+    expect(res.status).toBe(413);
+  });
+
   it('answers a wrong verb with 405 and the allowed verbs', async () => {
     const res = await call('POST', '/api/crystals');
     expect(res.status).toBe(405);
@@ -310,9 +315,9 @@ describe('day items', () => {
     expect(pick((await get(`${path}${sep}today=2026-12-22`)).json())).not.toBe(day1);
   });
 
-  it('dates a day item at noon UTC of its day', async () => {
+  it('dates a day item at local noon of its day', async () => {
     const body = (await get('/api/crystals/cr/daily?today=2026-12-21')).json();
-    expect(body.date).toBe(Date.UTC(2026, 11, 21, 12));
+    expect(body.date).toBe(new Date(2026, 11, 21, 12).getTime());
   });
 
   it('a server started with a pinned today answers that day', async () => {

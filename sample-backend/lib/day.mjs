@@ -1,4 +1,6 @@
-// Calendar days for the "of the day" items: a day is a UTC calendar date.
+// Calendar days for the "of the day" items. A day is a calendar date in the server's own time
+// zone, which on a development machine is the app's zone too; it is numbered like the UTC
+// midnight of that date.
 
 const DAY_MS = 86_400_000;
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -18,17 +20,19 @@ export function parseDay(text) {
   return Math.floor(ms / DAY_MS);
 }
 
-/** @param {number} [nowMs] */
+/** The local calendar date of an instant. @param {number} [nowMs] */
 export function dayOfInstant(nowMs = Date.now()) {
-  return Math.floor(nowMs / DAY_MS);
+  const d = new Date(nowMs);
+  return Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
 }
 
 /**
- * The day's noon in UTC: the same calendar date in every zone from UTC-12 to UTC+11.
+ * The day's local noon: far from either midnight, so zones near the server's read the same date.
  * @param {number} day
  */
 export function noonMs(day) {
-  return day * DAY_MS + DAY_MS / 2;
+  const d = new Date(day * DAY_MS);
+  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), 12).getTime();
 }
 
 /** @param {number} day */
