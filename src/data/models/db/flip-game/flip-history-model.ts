@@ -1,0 +1,78 @@
+/** One finished round of the memory game; kept inside the game record as a map. */
+import { QuarnObject, DateTime } from '../../../../quarn';
+import { FlipCardType } from './flip-card-type';
+import { FlipGameDifficulty } from './flip-difficulty-levels';
+
+export interface FlipHistoryFields {
+  readonly moves: number;
+  /** Seconds the round took. */
+  readonly elaspedTime: number;
+  readonly dateTime: DateTime;
+  readonly difficulty: FlipGameDifficulty;
+  readonly cardType: FlipCardType;
+}
+
+function mapValue(map: ReadonlyMap<string, unknown> | Record<string, unknown>, key: string): unknown {
+  return map instanceof Map ? map.get(key) : (map as Record<string, unknown>)[key];
+}
+
+function requireInt(map: ReadonlyMap<string, unknown> | Record<string, unknown>, key: string): number {
+  const v = mapValue(map, key);
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`FlipHistoryModel: "${key}" must be an integer`);
+  return v;
+}
+
+function requireText(map: ReadonlyMap<string, unknown> | Record<string, unknown>, key: string): string {
+  const v = mapValue(map, key);
+  if (typeof v !== 'string') throw new TypeError(`FlipHistoryModel: "${key}" must be a text`);
+  return v;
+}
+
+const dateFormat = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' });
+
+export class FlipHistoryModel extends QuarnObject {
+  readonly moves: number;
+  readonly elaspedTime: number;
+  readonly dateTime: DateTime;
+  readonly difficulty: FlipGameDifficulty;
+  readonly cardType: FlipCardType;
+
+  constructor(fields: FlipHistoryFields) {
+    super();
+    this.moves = fields.moves;
+    this.elaspedTime = fields.elaspedTime;
+    this.dateTime = fields.dateTime;
+    this.difficulty = fields.difficulty;
+    this.cardType = fields.cardType;
+  }
+
+  static fromMap(map: ReadonlyMap<string, unknown> | Record<string, unknown>): FlipHistoryModel {
+    return new FlipHistoryModel({
+      moves: requireInt(map, 'moves'),
+      elaspedTime: requireInt(map, 'elaspedTime'),
+      dateTime: new DateTime(requireInt(map, 'dateTime'), false),
+      difficulty: FlipGameDifficulty.fromMapString(requireText(map, 'difficulty')),
+      cardType: FlipCardType.fromMapString(requireText(map, 'cardType')),
+    });
+  }
+
+  toMap(): Map<string, unknown> {
+    return new Map<string, unknown>([
+      ['moves', this.moves],
+      ['elaspedTime', this.elaspedTime],
+      ['dateTime', this.dateTime.ms],
+      ['difficulty', this.difficulty.mapString],
+      ['cardType', this.cardType.mapString],
+    ]);
+  }
+
+  /** Faster rounds with fewer wasted moves score higher. */
+  get score(): number {
+    return Math.trunc((10.0 / this.elaspedTime) * (this.difficulty.minimumMoves / this.moves) * 1000.0);
+  }
+
+  /** The day the round ended, numeric, in the device's locale. */
+  get formattedDate(): string {
+    return dateFormat.format(this.dateTime.toDate());
+  }
+}

@@ -1,0 +1,29 @@
+/** Stored form of a place's geometry: its point and viewport records. */
+import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../../quarn';
+import { FieldReader, readFields, writeFields } from '../../db/record-adapter';
+import { MapGeometry } from './map-geometry';
+import { MapLocation } from './map-location';
+import { MapViewPort } from './map-view-port';
+
+export class MapGeometryAdapter implements TypeAdapter<MapGeometry> {
+  static readonly TYPE_ID = 1;
+  readonly typeId = MapGeometryAdapter.TYPE_ID;
+  readonly type = MapGeometry;
+
+  read(reader: BinaryReader): MapGeometry {
+    const fields = new FieldReader('MapGeometry', readFields(reader));
+    return new MapGeometry(fields.record(0, MapLocation), fields.record(1, MapViewPort));
+  }
+
+  write(writer: BinaryWriter, record: MapGeometry): void {
+    writeFields(writer, [record.location, record.viewport]);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof MapGeometryAdapter;
+  }
+
+  hashCode(): number {
+    return this.typeId;
+  }
+}

@@ -1,0 +1,27 @@
+/** Stored form of a point: latitude and longitude, both reals. */
+import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../../quarn';
+import { asReal, FieldReader, readFields, writeFields } from '../../db/record-adapter';
+import { MapLocation } from './map-location';
+
+export class MapLocationAdapter implements TypeAdapter<MapLocation> {
+  static readonly TYPE_ID = 4;
+  readonly typeId = MapLocationAdapter.TYPE_ID;
+  readonly type = MapLocation;
+
+  read(reader: BinaryReader): MapLocation {
+    const fields = new FieldReader('MapLocation', readFields(reader));
+    return new MapLocation(fields.real(0), fields.real(1));
+  }
+
+  write(writer: BinaryWriter, record: MapLocation): void {
+    writeFields(writer, [asReal(record.lat), asReal(record.lng)]);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof MapLocationAdapter;
+  }
+
+  hashCode(): number {
+    return this.typeId;
+  }
+}

@@ -1,0 +1,32 @@
+/** Stored form of one photo of a place. */
+import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../../quarn';
+import { asTextList, FieldReader, readFields, writeFields } from '../../db/record-adapter';
+import { MapPhoto } from './map-photo';
+
+export class MapPhotoAdapter implements TypeAdapter<MapPhoto> {
+  static readonly TYPE_ID = 3;
+  readonly typeId = MapPhotoAdapter.TYPE_ID;
+  readonly type = MapPhoto;
+
+  read(reader: BinaryReader): MapPhoto {
+    const fields = new FieldReader('MapPhoto', readFields(reader));
+    return new MapPhoto({
+      height: fields.int(0),
+      width: fields.int(1),
+      htmlAttributions: fields.texts(2),
+      photoReference: fields.text(3),
+    });
+  }
+
+  write(writer: BinaryWriter, record: MapPhoto): void {
+    writeFields(writer, [record.height, record.width, asTextList(record.htmlAttributions), record.photoReference]);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof MapPhotoAdapter;
+  }
+
+  hashCode(): number {
+    return this.typeId;
+  }
+}

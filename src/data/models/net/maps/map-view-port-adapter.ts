@@ -1,0 +1,28 @@
+/** Stored form of a viewport: its two corners as point records. */
+import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../../quarn';
+import { FieldReader, readFields, writeFields } from '../../db/record-adapter';
+import { MapLocation } from './map-location';
+import { MapViewPort } from './map-view-port';
+
+export class MapViewPortAdapter implements TypeAdapter<MapViewPort> {
+  static readonly TYPE_ID = 2;
+  readonly typeId = MapViewPortAdapter.TYPE_ID;
+  readonly type = MapViewPort;
+
+  read(reader: BinaryReader): MapViewPort {
+    const fields = new FieldReader('MapViewPort', readFields(reader));
+    return new MapViewPort(fields.record(0, MapLocation), fields.record(1, MapLocation));
+  }
+
+  write(writer: BinaryWriter, record: MapViewPort): void {
+    writeFields(writer, [record.northeast, record.southwest]);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof MapViewPortAdapter;
+  }
+
+  hashCode(): number {
+    return this.typeId;
+  }
+}
