@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as O from 'fp-ts/Option';
+import { MapGeometry } from '../../data/models/net/maps/map-geometry';
 import { DateTime } from '../../quarn/util/date-time';
 import { AppFeedback } from './app-feedback/app-feedback';
 import { Affirmations } from './affirmations/affirmations';
@@ -85,11 +86,10 @@ describe('domain models', () => {
   });
 
   it('a place compares its wire records by identity and prints reals with a point', () => {
-    class Geometry {}
-    const geometry = new Geometry();
+    const geometry = new MapGeometry();
     const p = new Place({ id: 'p', geometry, latitude: 1, rating: 4, types: ['store'] });
     expect(p.equals(new Place({ id: 'p', geometry, latitude: 1, rating: 4, types: ['store'] }))).toBe(true);
-    expect(p.equals(new Place({ id: 'p', geometry: new Geometry(), latitude: 1, rating: 4, types: ['store'] }))).toBe(false);
+    expect(p.equals(new Place({ id: 'p', geometry: new MapGeometry(), latitude: 1, rating: 4, types: ['store'] }))).toBe(false);
     expect(String(p)).toMatch(/^Place\(id: p, geometry: .*, latitude: 1\.0, longitude: null, .*rating: 4\.0, .*placeDetails: null\)$/);
   });
 });

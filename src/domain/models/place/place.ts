@@ -2,12 +2,10 @@
  * One crystal shop near the user. `geometry`, the photos and `placeDetails` stay the wire
  * records of the places service; they compare by their own equality.
  */
+import type { MapGeometry } from '../../../data/models/net/maps/map-geometry';
+import type { MapPhoto } from '../../../data/models/net/maps/map-photo';
+import type { MapPlacesDetailsResponse } from '../../../data/models/net/maps/map-places-details-response';
 import { Value, frozenList, real, valueSpec, type ValueSpec } from '../../../utils/value/value-class';
-
-// The places service's records, as the place wire models define them.
-type MapGeometry = object;
-type MapPhoto = object;
-type MapPlacesDetailsResponse = object;
 
 export interface PlaceFields {
   readonly id?: string | null;
