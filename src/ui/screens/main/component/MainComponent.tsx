@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { OnExitDialog } from '../../../appearence/dialogs/OnExitDialog';
 import { LoadingMessage } from '../../../appearence/views/LoadingMessage';
@@ -85,8 +87,11 @@ function hideKeyboardIfNeeded(ev: React.MouseEvent) {
 function StoreFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="gv-main__failure gv-background" role="alert">
+      <IonIcon icon={alertCircleOutline} className="gv-main__failure-icon" aria-hidden="true" />
       <p className="gv-main__failure-title">Your saved data could not be opened.</p>
-      <p className="gv-main__failure-text">Nothing has been deleted. Close other windows of the app and try again.</p>
+      <p className="gv-main__failure-text">
+        Nothing has been deleted. If the app is open in another window, close it, then try again.
+      </p>
       <button type="button" className="gv-main__retry" onClick={onRetry}>
         Try again
       </button>
