@@ -1,0 +1,27 @@
+import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
+import { ImagePreviewShimmer } from '../../../appearence/views/ImagePreviewShimmer';
+
+export interface HomeCrystalEssentialWidgetProps {
+  thumbnail?: string | null;
+  title?: string | null;
+  subtitle?: string | null;
+  id?: string | null;
+  onTap: () => void;
+}
+
+/** The picture card of the crystal and the essential oil of the day. */
+export function HomeCrystalEssentialWidget({ thumbnail, title, subtitle, id, onTap }: HomeCrystalEssentialWidgetProps) {
+  return (
+    <button type="button" className="gv-pick" onClick={onTap}>
+      <div className="gv-pick__picture">
+        {HeroAnimUtility.heroWrap(
+          <ImagePreviewShimmer url={thumbnail} height={280} alt={title ?? ''} />,
+          HeroAnimUtility.tag(id ?? ''),
+          { height: '100%' },
+        )}
+      </div>
+      <p className="gv-pick__title">{title ?? ''}</p>
+      <p className="gv-pick__subtitle">{subtitle ?? ''}</p>
+    </button>
+  );
+}
