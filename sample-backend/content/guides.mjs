@@ -98,7 +98,7 @@ export const CLEANSES = [
   { title: 'Selenite Plate', symbol: '▭', hex: '#d7d2c4', subtitle: 'Rest on liquid light', duration: 'Overnight, 6 to 8 hours',
     description: 'Place your stones on a selenite plate or beside a selenite wand overnight. Selenite is said to cleanse and recharge whatever rests on it without ever needing cleansing itself.',
     useFor: 'Jewellery and every crystal, especially delicate pieces', dontUse: 'Damp places: the selenite itself dissolves in water' },
-  { title: 'Earth Burial', symbol: '⛰', hex: '#7a5a3a', subtitle: 'Return the stone to the soil', duration: '24 hours to a week',
+  { title: 'Earth Burial', symbol: '▲', hex: '#7a5a3a', subtitle: 'Return the stone to the soil', duration: '24 hours to a week',
     description: 'Bury the crystal in the garden or a pot of soil, marking the spot, and let the earth draw out heavy energy. It is a deep reset for stones that have worked hard.',
     useFor: 'Grounding stones such as black tourmaline, smoky quartz, hematite and jasper', dontUse: 'Soft or water-sensitive stones, which damp soil can damage' },
   { title: 'Brown Rice', symbol: '❀', hex: '#b58f5a', subtitle: 'A gentle, absorbing bed', duration: '24 hours',
