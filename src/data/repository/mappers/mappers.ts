@@ -1,0 +1,388 @@
+/**
+ * Every conversion from a wire model or stored record to a domain model. Each field is a pure
+ * function: it reads its argument, builds a new value and keeps nothing.
+ */
+import * as O from 'fp-ts/Option';
+import type { LocalCalendarNote } from '../../models/db/calendar-note/local-calendar-note';
+import type { AffirmationsResponse } from '../../models/net/affirmations/affirmations-response';
+import type { AstrologyResponse } from '../../models/net/astrology/astrology-response';
+import type { ChakrasResponse } from '../../models/net/chakras/chakras-response';
+import type { CleanseResponse } from '../../models/net/cleanse/cleanse-response';
+import type { CrystalResponse } from '../../models/net/crystal/crystal-response';
+import type { CustomCollectionsResponse } from '../../models/net/custom-collections/custom-collections-response';
+import type { NewsOfTheDayResponse } from '../../models/net/custom-collections/news-of-the-day-response';
+import type { AffirmationOfTheDayResponse } from '../../models/net/day/affirmation-of-the-day-response';
+import type { CrystalOfTheDayResponse } from '../../models/net/day/crystal-of-the-day-response';
+import type { EssentialOfTheDayResponse } from '../../models/net/day/essential-of-the-day-response';
+import type { EssentialResponse } from '../../models/net/essential/essential-response';
+import type { FeedbackResponse } from '../../models/net/feedback/feedback-response';
+import type { HoroscopesResponse } from '../../models/net/horoscopes/horoscopes-response';
+import type { RecommendationOptionsResponse } from '../../models/net/recommendations/recommendation-options-response';
+import type { RecommendationResponse } from '../../models/net/recommendations/recommendation-response';
+import type { MapPlaceResponse } from '../../models/net/maps/map-place-response';
+import { AffirmationOfTheDay } from '../../../domain/models/affirmation-of-the-day/affirmation-of-the-day';
+import { Affirmations } from '../../../domain/models/affirmations/affirmations';
+import { AppFeedback } from '../../../domain/models/app-feedback/app-feedback';
+import { Astrology } from '../../../domain/models/astrology/astrology';
+import { CalendarNote } from '../../../domain/models/calendar-note/calendar-note';
+import { Chakras } from '../../../domain/models/chakras/chakras';
+import { Cleanse } from '../../../domain/models/cleanse/cleanse';
+import { CrystalOfTheDay, CrystalOTD, CrystalOTDInfo } from '../../../domain/models/crystal-of-the-day/crystal-of-the-day';
+import { Crystal } from '../../../domain/models/crystal/crystal';
+import {
+  CustomCollections,
+  CustomCollectionsCrystal,
+  CustomCollectionsInfo,
+} from '../../../domain/models/custom-collections/custom-collections';
+import {
+  EssentialInfoOTD,
+  EssentialOfTheDay,
+  EssentialOTD,
+} from '../../../domain/models/essential-of-the-day/essential-of-the-day';
+import { Essential } from '../../../domain/models/essential/essential';
+import { Horoscopes } from '../../../domain/models/horoscopes/horoscopes';
+import {
+  CustomCollectionInfoOfTheDay,
+  CustomCollectionOfTheDay,
+  CustomCollectionsOfTheDayCrystal,
+  NewsOfTheDay,
+} from '../../../domain/models/news-of-the-day/news-of-the-day';
+import { Place } from '../../../domain/models/place/place';
+import {
+  CrystalData,
+  CrystalInfo,
+  EssentialData,
+  EssentialInfo,
+  Recommendation,
+  RecommendedCrystal,
+  RecommendedEssential,
+} from '../../../domain/models/recommendation/recommendation';
+import { RecommendationOptions } from '../../../domain/models/recommendation/recommendation-options';
+
+const NO_TEXT = '';
+
+function firstEntry<T>(list: readonly T[], what: string): T {
+  if (list.length === 0) throw new RangeError(`index 0 out of range: the ${what} list is empty`);
+  return list[0] as T;
+}
+
+export class Mappers {
+  readonly crystalToDomain = (r: CrystalResponse): Crystal =>
+    new Crystal({
+      id: r.id,
+      title: r.title,
+      subtitle: r.subtitle,
+      category: r.category,
+      chakras: r.chakras,
+      astroSign: r.astroSign,
+      thumbnail: r.thumbnail,
+      largeImage: r.largeImage,
+      description: r.description,
+      publishedDate: r.publishedDate,
+      affiliateLink: r.affiliateLink,
+      etsyLink: r.etsyLink,
+      psychicTree: r.psychicTree,
+    });
+
+  readonly crystalOfTheDayToDomain = (r: CrystalOfTheDayResponse): CrystalOfTheDay =>
+    new CrystalOfTheDay({
+      crystal: r.crystal.map(
+        (e) =>
+          new CrystalOTD({
+            id: e.id,
+            crystalInfo: new CrystalOTDInfo({
+              subtitle: e.crystalInfo.subtitle,
+              title: e.crystalInfo.title,
+              description: e.crystalInfo.description,
+              category: e.crystalInfo.category,
+              chakras: e.crystalInfo.chakras,
+              astroSign: e.crystalInfo.astroSign,
+              thumbnail: e.crystalInfo.thumbnail,
+              largeImage: e.crystalInfo.largeImage,
+              affiliateLink: e.crystalInfo.affiliateLink,
+              etsyLink: e.crystalInfo.etsyLink,
+              psychicTree: e.crystalInfo.psychicTree,
+              cleaningTips: e.crystalInfo.cleaningTips,
+            }),
+            v: e.v,
+          }),
+      ),
+      date: r.date,
+    });
+
+  readonly cleanseToDomain = (r: CleanseResponse): Cleanse =>
+    new Cleanse({
+      id: r.id,
+      title: r.title,
+      subtitle: r.subtitle,
+      description: r.description,
+      publishedDate: r.publishedDate,
+      duration: r.duration,
+      useFor: r.useFor,
+      dontUse: r.dontUse,
+      icon: r.icon,
+    });
+
+  readonly chakrasToDomain = (r: ChakrasResponse): Chakras =>
+    new Chakras({
+      id: r.id,
+      title: r.title,
+      subtitle: r.subtitle,
+      description: r.description,
+      publishedDate: r.publishedDate,
+      element: r.element,
+      color: r.color,
+      trait: r.trait,
+      location: r.location,
+      controls: r.controls,
+      yogaPose: r.yogaPose,
+      icon: r.icon,
+    });
+
+  readonly astrologyToDomain = (r: AstrologyResponse): Astrology =>
+    new Astrology({
+      id: r.id,
+      title: r.title,
+      subtitle: r.subtitle,
+      description: r.description,
+      publishedDate: r.publishedDate,
+      element: r.element,
+      color: r.color,
+      modality: r.modality,
+      day: r.day,
+      rulingPlanet: r.rulingPlanet,
+      numbers: r.numbers,
+      dateRange: r.dateRange,
+      strengths: r.strengths,
+      weaknesses: r.weaknesses,
+      likes: r.likes,
+      dislikes: r.dislikes,
+      icon: r.icon,
+    });
+
+  readonly essentialToDomain = (r: EssentialResponse): Essential =>
+    new Essential({
+      id: r.id,
+      title: r.title,
+      subtitle: r.subtitle,
+      description: r.description,
+      botanicalName: r.botanicalName,
+      extractionMethod: r.extractionMethod,
+      plantPart: r.plantPart,
+      color: r.color,
+      consistency: r.consistency,
+      perfumeryNote: r.perfumeryNote,
+      aromaStrength: r.aromaStrength,
+      aromaDescription: r.aromaDescription,
+      uses: r.uses,
+      majorConstituents: r.majorConstituents,
+      safetyInformation: r.safetyInformation,
+      thumbnail: r.thumbnail,
+      largeImage: r.largeImage,
+      publishedDate: r.publishedDate,
+      affiliateLink: r.affiliateLink,
+      etsyLink: r.etsyLink,
+      psychicTree: r.psychicTree,
+      healingSolutions: r.healingSolutions,
+    });
+
+  readonly essentialOfTheDayToDomain = (r: EssentialOfTheDayResponse): EssentialOfTheDay =>
+    new EssentialOfTheDay({
+      essential: r.essential.map((e) => {
+        const i = e.essentialInfo;
+        return new EssentialOTD({
+          id: e.id,
+          essentialInfo: new EssentialInfoOTD({
+            title: i.title,
+            subtitle: i.subtitle,
+            description: i.description,
+            botanicalName: i.botanicalName,
+            extractionMethod: i.extractionMethod,
+            plantPart: i.plantPart,
+            color: i.color,
+            consistency: i.consistency,
+            perfumeryNote: i.perfumeryNote,
+            aromaStrength: i.aromaStrength,
+            aromaDescription: i.aromaDescription,
+            uses: i.uses,
+            majorConstituents: i.majorConstituents,
+            safetyInformation: i.safetyInformation,
+            thumbnail: i.thumbnail,
+            largeImage: i.largeImage,
+            affiliateLink: i.affiliateLink,
+            etsyLink: i.etsyLink,
+            psychicTree: i.psychicTree,
+            healingSolutions: i.healingSolutions,
+          }),
+          v: e.v,
+        });
+      }),
+      date: r.date,
+    });
+
+  readonly affirmationsToDomain = (r: AffirmationsResponse): Affirmations => new Affirmations({ affirmation: r.affirmation });
+
+  readonly affirmationOfTheDayToDomain = (r: AffirmationOfTheDayResponse): AffirmationOfTheDay =>
+    new AffirmationOfTheDay({ affirmation: r.affirmation, date: r.date });
+
+  /** Only the description comes from the backend; the repository sets the sign. */
+  readonly horoscopesToDomain = (r: HoroscopesResponse): Horoscopes =>
+    new Horoscopes({
+      sign: NO_TEXT,
+      dateRange: NO_TEXT,
+      currentDate: NO_TEXT,
+      description: r.description,
+      compatibility: NO_TEXT,
+      mood: NO_TEXT,
+      color: NO_TEXT,
+      luckyNumber: NO_TEXT,
+      luckyTime: NO_TEXT,
+    });
+
+  readonly customCollectionsToDomain = (r: CustomCollectionsResponse): CustomCollections => {
+    const info = r.customCollectionsResponseInfo;
+    return new CustomCollections({
+      customCollectionsInfo: new CustomCollectionsInfo({
+        title: info.title,
+        subtitle: info.subtitle,
+        description: info.description,
+        image: info.image,
+        crystals: info.crystals.map((c) => new CustomCollectionsCrystal({ id: c.id, crystal: c.crystal })),
+        publishedDate: info.publishedDate,
+      }),
+      id: r.id,
+      v: r.v,
+    });
+  };
+
+  /** Keeps the first article only; an empty list is a range error. */
+  readonly newsOfTheDayToDomain = (r: NewsOfTheDayResponse): NewsOfTheDay => {
+    const first = firstEntry(r.customCollection, 'collection of the day');
+    const info = first.customCollectionInfo;
+    return new NewsOfTheDay({
+      customCollection: [
+        new CustomCollectionOfTheDay({
+          customCollectionInfo: new CustomCollectionInfoOfTheDay({
+            title: info.title,
+            subtitle: info.subtitle,
+            description: info.description,
+            image: info.image,
+            crystals: info.crystals.map((c) => new CustomCollectionsOfTheDayCrystal({ id: c.id, crystal: c.crystal })),
+            publishedDate: info.publishedDate,
+          }),
+          id: first.id,
+          v: first.v,
+        }),
+      ],
+      date: r.date,
+    });
+  };
+
+  readonly recommendationOptionsToDomain = (r: RecommendationOptionsResponse): RecommendationOptions =>
+    new RecommendationOptions({ moods: r.moods });
+
+  readonly recommendationToDomain = (r: RecommendationResponse): Recommendation =>
+    new Recommendation({
+      crystals: r.crystals.map(
+        (c) =>
+          new RecommendedCrystal({
+            selected: c.selected,
+            response: O.map((d: NonNullable<typeof c.response>) => {
+              const i = d.crystalInfo;
+              return new CrystalData({
+                crystalInfo: new CrystalInfo({
+                  title: i.title,
+                  subtitle: i.subtitle,
+                  description: i.description,
+                  category: i.category,
+                  chakras: i.chakras,
+                  astroSign: i.astroSign,
+                  thumbnail: i.thumbnail,
+                  largeImage: i.largeImage,
+                  affiliateLink: i.affiliateLink,
+                  etsyLink: i.etsyLink,
+                  psychicTree: i.psychicTree,
+                  cleaningTips: i.cleaningTips,
+                  publishedDate: i.publishedDate,
+                }),
+                id: d.id,
+                v: d.v,
+                score: d.score,
+              });
+            })(O.fromNullable(c.response)),
+          }),
+      ),
+      essentials: r.essentials.map(
+        (e) =>
+          new RecommendedEssential({
+            selected: e.selected,
+            response: O.map((d: NonNullable<typeof e.response>) => {
+              const i = d.essentialInfo;
+              return new EssentialData({
+                essentialInfo: new EssentialInfo({
+                  title: i.title,
+                  subtitle: i.subtitle,
+                  description: i.description,
+                  botanicalName: i.botanicalName,
+                  extractionMethod: i.extractionMethod,
+                  plantPart: i.plantPart,
+                  color: i.color,
+                  consistency: i.consistency,
+                  perfumeryNote: i.perfumeryNote,
+                  aromaStrength: i.aromaStrength,
+                  aromaDescription: i.aromaDescription,
+                  uses: i.uses,
+                  majorConstituents: i.majorConstituents,
+                  safetyInformation: i.safetyInformation,
+                  thumbnail: i.thumbnail,
+                  largeImage: i.largeImage,
+                  affiliateLink: i.affiliateLink,
+                  etsyLink: i.etsyLink,
+                  psychicTree: i.psychicTree,
+                  healingSolutions: i.healingSolutions,
+                  publishedDate: i.publishedDate,
+                }),
+                id: d.id,
+                v: d.v,
+                score: d.score,
+              });
+            })(O.fromNullable(e.response)),
+          }),
+      ),
+    });
+
+  /** The geometry, photos and details stay the wire records they are. */
+  readonly placeToDomain = (r: MapPlaceResponse): Place =>
+    new Place({
+      id: r.id,
+      geometry: r.geometry,
+      latitude: r.latitude,
+      longitude: r.longitude,
+      icon: r.icon,
+      name: r.name,
+      businessStatus: r.businessStatus,
+      photos: r.photos,
+      placeId: r.placeId,
+      rating: r.rating,
+      reference: r.reference,
+      scope: r.scope,
+      types: r.types,
+      userRatingsTotal: r.userRatingsTotal,
+      vicinity: r.vicinity,
+      address: r.address,
+      placeDetails: r.placeDetails,
+    });
+
+  /** The record's `date` is when the note was made; its `noteDate` is the day it belongs to. */
+  readonly localCalendarNoteToDomain = (r: LocalCalendarNote): CalendarNote =>
+    new CalendarNote({
+      id: r.id,
+      title: r.title,
+      note: r.note,
+      createdAt: r.date,
+      date: r.noteDate,
+      crystalIds: [...r.crystalIds],
+    });
+
+  readonly feedbackToDomain = (r: FeedbackResponse): AppFeedback => new AppFeedback({ message: r.msg });
+}
