@@ -1,0 +1,97 @@
+/**
+ * Nearby crystal shops: one nearby search through the backend client with the places base address,
+ * then the details of each place found, strictly one after another.
+ */
+import { z } from 'zod';
+import { settings } from '../../../../config/settings';
+import { Log } from '../../../../utils/helper/log';
+import { formatReal, formatValue } from '../../../../utils/value/value-class';
+import { isJsonMap } from '../../../models/net/api-response/api-response';
+import { readJson } from '../../../models/net/json/json-read';
+import { MapPlaceResponse } from '../../../models/net/maps/map-place-response';
+import { MapPlacesDetailsResponse } from '../../../models/net/maps/map-places-details-response';
+import { locatorClient } from '../api/api';
+import type { BackendClient } from '../backend-client/backend-client';
+import { HTTP_METHOD } from '../backend-client/http-method';
+import { redactSecrets } from '../backend-client/request-options';
+import type { IPlaceApi } from './i-place-api';
+import { PlacesDetailsClient, type IPlacesDetailsClient } from './places-details-client';
+
+export type { IPlaceApi };
+
+export const NEARBY_SEARCH_PATH = '/maps/api/place/nearbysearch/json';
+export const SHOP_KEYWORD = 'crystals';
+
+/** The search answered with a status that is neither "OK" nor "ZERO_RESULTS" (a denied key, a quota). */
+export class PlacesSearchError extends Error {
+  constructor(
+    readonly status: string,
+    readonly errorMessage: string | null,
+  ) {
+    super(`Places search failed with status ${status}${errorMessage ? `: ${redactSecrets(errorMessage)}` : ''}`);
+    this.name = 'PlacesSearchError';
+  }
+}
+
+const SEARCH_BODY = z.object({ results: z.array(MapPlaceResponse.schema) });
+
+export interface PlaceApiOptions {
+  readonly client?: BackendClient;
+  readonly placesUrl?: string;
+  readonly apiKey?: string;
+  readonly detailsClient?: IPlacesDetailsClient;
+}
+
+export class PlaceApi implements IPlaceApi {
+  private static _singleton: PlaceApi | undefined;
+
+  static get instance(): PlaceApi {
+    return (PlaceApi._singleton ??= new PlaceApi());
+  }
+
+  readonly client: BackendClient;
+  private readonly placesUrl: string;
+  private readonly apiKey: string;
+  private readonly detailsClient: IPlacesDetailsClient;
+
+  constructor(options: PlaceApiOptions = {}) {
+    this.client = options.client ?? locatorClient();
+    this.placesUrl = options.placesUrl ?? settings.placesUrl;
+    this.apiKey = options.apiKey ?? settings.placesApiKey;
+    this.detailsClient = options.detailsClient ?? new PlacesDetailsClient(this.apiKey, this.placesUrl, this.client);
+  }
+
+  async getPlaces(latitude: number, longitude: number, radius: number): Promise<MapPlaceResponse[] | null> {
+    const r = await this.client.httpCall(NEARBY_SEARCH_PATH, HTTP_METHOD.GET, {
+      baseUrl: this.placesUrl,
+      queryParameters: {
+        key: this.apiKey,
+        location: `${formatReal(latitude)},${formatReal(longitude)}`,
+        radius: formatReal(radius),
+        keyword: SHOP_KEYWORD,
+      },
+    });
+    if (r.hasError && r.hasDataMap) {
+      Log.e(`GoogleApi [FAILED]: ${formatValue(r.error)}`);
+      return null;
+    }
+    const body = r.data;
+    const status = isJsonMap(body) && typeof body['status'] === 'string' ? body['status'] : null;
+    if (status !== null && status !== 'OK' && status !== 'ZERO_RESULTS') {
+      const message = isJsonMap(body) && typeof body['error_message'] === 'string' ? body['error_message'] : null;
+      const err = new PlacesSearchError(status, message);
+      Log.e(`GoogleApi [FAILED]: ${err.message}`);
+      throw err;
+    }
+    Log.d(`GoogleApi: ${isJsonMap(body) ? formatValue(body) : 'null'}`);
+    const { results } = readJson('NearbySearch', SEARCH_BODY, body);
+
+    const completed: MapPlaceResponse[] = [];
+    for (const place of results) {
+      if (place.placeId === null) throw new TypeError('A place of the search has no "place_id"');
+      const details = await this.detailsClient.details(place.placeId);
+      completed.push(place.copyWith({ placeDetails: MapPlacesDetailsResponse.fromDetails(details) }));
+    }
+    return completed;
+  }
+}
