@@ -36,6 +36,7 @@ const table: readonly RouteEntry[] = [
     screen: lazyScreen(() => import('../../ui/screens/main/component/MainScreen'), 'MainScreen'),
   },
   { name: RouteNames.affirmations, screen: AffirmationsScreen },
+  { name: RouteNames.home, screen: lazyScreen(() => import('../../ui/screens/home/component/HomeScreen'), 'HomeScreen') },
 ];
 
 export class Routes {

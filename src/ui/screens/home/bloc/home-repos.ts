@@ -58,3 +58,21 @@ export interface HomeDailyRepoPort {
 export function readFlag(flag: Flag, owner: object): boolean {
   return typeof flag === 'function' ? flag.call(owner) === true : flag === true;
 }
+
+// The app's repositories satisfy these ports (checked by the compiler only).
+import type { AffirmationsRepo } from '../../../../domain/abstract/repository/affirmations-repo';
+import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
+import type { CustomCollectionsRepo } from '../../../../domain/abstract/repository/custom-collections-repo';
+import type { EssentialRepo } from '../../../../domain/abstract/repository/essential-repo';
+import type { HomeDailyRepo } from '../../../../domain/abstract/repository/home-daily-repo';
+import type { HoroscopesRepo } from '../../../../domain/abstract/repository/horoscopes-repo';
+
+type Satisfies<Port, Impl extends Port> = Impl;
+export type _RepoPortsCheck = [
+  Satisfies<HomeAffirmationsRepo, AffirmationsRepo>,
+  Satisfies<HomeHoroscopesRepo, HoroscopesRepo>,
+  Satisfies<HomeCrystalRepo, CrystalRepo>,
+  Satisfies<HomeEssentialRepo, EssentialRepo>,
+  Satisfies<HomeCustomCollectionsRepo, CustomCollectionsRepo>,
+  Satisfies<HomeDailyRepoPort, HomeDailyRepo>,
+];

@@ -4,6 +4,7 @@
  *   [MainSlot.crystals]: lazyScreen(() => import('../../crystals/component/CrystalsScreen'), 'CrystalsScreen'),
  */
 import type { ComponentType } from 'react';
+import { lazyScreen } from '../../../../utils/navigator-utility/lazy-screen';
 import { MainSlot } from '../model/main-slots';
 import { PlaceholderPage } from './PlaceholderPage';
 
@@ -18,7 +19,7 @@ function EmptyPage() {
 }
 
 export const mainPages: Readonly<Record<number, ComponentType>> = {
-  [MainSlot.home]: placeholder('Home'),
+  [MainSlot.home]: lazyScreen(() => import('../../home/component/HomeScreen'), 'HomeScreen'),
   [MainSlot.crystals]: placeholder('Crystals'),
   [MainSlot.essentials]: placeholder('Essential oils'),
   [MainSlot.favourites]: placeholder('Favourites'),

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SCREENS = '.artifacts/screens';
+const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
+
+/** Skips the start screen: with no affirmation it hands over to the main view at once. */
+async function openHome(page: Page) {
+  await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+}
+
+async function backendJson<T>(path: string): Promise<T> {
+  const res = await fetch(`${BACKEND}${path}`);
+  return (await res.json()) as T;
+}
+
+test.describe('home page', () => {
+  test("shows the greeting and the five cards with today's items from the backend", async ({ page }) => {
+    const crystal = await backendJson<{ crystal: { crystalInfo: { title: string } }[] }>('/api/crystals/cr/daily');
+    const essential = await backendJson<{ essential: { essentialInfo: { title: string } }[] }>('/api/essentials/es/daily');
+    const affirmation = await backendJson<{ affirmation: string }>('/api/affirmations/daily');
+    const article = await backendJson<{ customCollection: { customCollectionInfo: { title: string } }[] }>(
+      '/api/custom_collections/collections/daily',
+    );
+
+    await openHome(page);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^Good (Morning|Afternoon|Evening)!$/);
+
+    const crystalCard = page.getByTestId('crystal-of-the-day');
+    await expect(crystalCard.getByRole('heading', { name: 'Crystal of the day' })).toBeVisible();
+    await expect(crystalCard).toContainText(crystal.crystal[0]!.crystalInfo.title.trim(), { timeout: 15_000 });
+    await expect(page.getByTestId('essential-of-the-day')).toContainText(essential.essential[0]!.essentialInfo.title.trim());
+    await expect(page.getByTestId('affirmation-of-the-day')).toContainText(affirmation.affirmation.trim());
+    await expect(page.getByTestId('horoscope-of-the-day').getByTestId('horoscope-card')).toBeVisible();
+    await expect(page.getByTestId('news-of-the-day')).toContainText(article.customCollection[0]!.customCollectionInfo.title.trim());
+
+    // pictures have arrived (or shown their error box) before the picture is kept
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 10_000 });
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${SCREENS}/home.png` });
+    await page.getByTestId('home-page').evaluate((el) => el.scrollTo(0, 900));
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SCREENS}/home-2.png` });
+    await page.getByTestId('home-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SCREENS}/home-3.png` });
+  });
+
+  test('the day items are kept: a reload shows them from the store without fetching them again', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByTestId('crystal-of-the-day').locator('.gv-pick__title')).not.toBeEmpty({ timeout: 15_000 });
+    await expect(page.getByTestId('news-of-the-day').getByTestId('article-card')).toBeVisible();
+    const daily: string[] = [];
+    page.on('request', (r) => {
+      if (/\/daily$/.test(new URL(r.url()).pathname)) daily.push(r.url());
+    });
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('crystal-of-the-day').locator('.gv-pick__title')).not.toBeEmpty({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    expect(daily).toEqual([]);
+  });
+
+  test('the menu button opens the drawer', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('home-page').getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+  });
+});
