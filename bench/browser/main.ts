@@ -45,8 +45,10 @@ async function indexedDb(): Promise<Record<string, BrowserFigure>> {
   const single = await timed(ENTRIES, async () => {
     for (let i = 0; i < ENTRIES; i++) await set(keys[i]!, values[i]!, store);
   });
-  const gets = await timed(GETS, async () => {
-    for (let i = 0; i < GETS; i++) if ((await get<string>(keys[probe[i]!]!, store)) === undefined) throw new Error('IndexedDB lost an entry');
+  // Each read is its own transaction (about a millisecond), so a tenth of the reads is enough for its rate.
+  const idbGets = GETS / 10;
+  const gets = await timed(idbGets, async () => {
+    for (let i = 0; i < idbGets; i++) if ((await get<string>(keys[probe[i]!]!, store)) === undefined) throw new Error('IndexedDB lost an entry');
   });
   // A new connection, as after a restart, and the first read through it.
   const open = await timed(ENTRIES, async () => {
@@ -110,9 +112,9 @@ async function rawOpfs(frameSize: number): Promise<Record<string, BrowserFigure>
 async function run(): Promise<BrowserResult> {
   const result: BrowserResult = { entries: ENTRIES, gets: GETS, figures: {}, errors: [] };
   const attempts: [string, () => Promise<Record<string, BrowserFigure>>][] = [
+    ['OPFS raw writes', () => rawOpfs(keys[0]!.length + values[0]!.length + 10)],
     ['box (OPFS)', box],
     ['IndexedDB', indexedDb],
-    ['OPFS raw writes', () => rawOpfs(keys[0]!.length + values[0]!.length + 10)],
   ];
   for (const [name, work] of attempts) {
     try {
