@@ -61,7 +61,9 @@ export class FavCrystalsRepoImpl implements FavoritedRepo<FavouritedCrystals> {
     if (legacy.length === 0) return true;
     const record = this.getFavourited();
     if (record.ids === null || record.ids.length === 0) {
-      await changeAndWrite(this.box, KEY, record, ['ids'], (r) => (r.ids = [...legacy]));
+      await changeAndWrite(this.box, KEY, record, ['ids'], (r) => {
+        r.ids = [...legacy];
+      });
       Log.d(`2. Restored crystals: ${formatValue(record.ids)}`);
     }
     await this.preferences.clearFavoriteIds();
