@@ -1,0 +1,91 @@
+/**
+ * The four preference entries: the favourite crystal ids of an older version, the chosen speech
+ * language and the last shop-search position. Writes answer false when they fail; reads pass
+ * their failures on.
+ */
+import { from, map, switchMap, type Observable } from 'rxjs';
+import { MapLocation } from '../../data/models/net/maps/map-location';
+import { CapacitorPreferencesEngine, type PreferencesEngine } from './preferences-engine';
+import { RxPreferences } from './rx-preferences';
+import { SpeechLocaleName } from './speech-locale-name';
+
+export const PREFERENCES_PREFIX = 'com.zuv.gemvale_api_gemvale_rxkit.';
+
+export const PreferenceKeys = Object.freeze({
+  favoritedIds: `${PREFERENCES_PREFIX}favorited_ids`,
+  speechLocaleId: `${PREFERENCES_PREFIX}speechLocaleIdKey`,
+  userLocationLat: `${PREFERENCES_PREFIX}userLocationLat`,
+  userLocationLon: `${PREFERENCES_PREFIX}userLocationLon`,
+});
+
+export class SharedPreferencesService {
+  private static _singleton: SharedPreferencesService | undefined;
+
+  /** The one instance of the run, on the platform's preferences. */
+  static get instance(): SharedPreferencesService {
+    return (SharedPreferencesService._singleton ??= SharedPreferencesService._(new CapacitorPreferencesEngine()));
+  }
+
+  /** A service over the given engine (tests, or start-up with another store). */
+  static _(engine: PreferencesEngine): SharedPreferencesService {
+    return new SharedPreferencesService(Promise.resolve(new RxPreferences(engine)));
+  }
+
+  private constructor(private readonly prefs: Promise<RxPreferences>) {}
+
+  /** The favourite crystal ids an older version kept; empty when there are none. */
+  async getFavoriteIds(): Promise<string[]> {
+    return (await (await this.prefs).getStringList(PreferenceKeys.favoritedIds)) ?? [];
+  }
+
+  async getSpeechLocale(): Promise<SpeechLocaleName | null> {
+    const list = await (await this.prefs).getStringList(PreferenceKeys.speechLocaleId);
+    if (list === null || list.length === 0) return null;
+    return new SpeechLocaleName(list[0]!, list[list.length - 1]!);
+  }
+
+  async setSpeechLocale(locale: SpeechLocaleName): Promise<boolean> {
+    try {
+      await (await this.prefs).setStringList(PreferenceKeys.speechLocaleId, [locale.localeId, locale.name]);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The saved position; each coordinate absent when not saved. */
+  async getLastUserLocationPoint(): Promise<MapLocation> {
+    const prefs = await this.prefs;
+    const lat = await prefs.getDouble(PreferenceKeys.userLocationLat);
+    const lng = await prefs.getDouble(PreferenceKeys.userLocationLon);
+    return new MapLocation(lat, lng);
+  }
+
+  /** Writes both coordinates together; false when either write failed (the other may stand). */
+  async setLastUserLocationPoint(location: MapLocation): Promise<boolean> {
+    try {
+      const prefs = await this.prefs;
+      const writes: Promise<void>[] = [];
+      writes.push(location.lat === null ? prefs.remove(PreferenceKeys.userLocationLat) : prefs.setDouble(PreferenceKeys.userLocationLat, location.lat));
+      writes.push(location.lng === null ? prefs.remove(PreferenceKeys.userLocationLon) : prefs.setDouble(PreferenceKeys.userLocationLon, location.lng));
+      const results = await Promise.allSettled(writes);
+      return results.every((r) => r.status === 'fulfilled');
+    } catch {
+      return false;
+    }
+  }
+
+  /** The saved speech language, now and after each change made through this service. */
+  watchSpeechLocale(): Observable<SpeechLocaleName | null> {
+    return from(this.prefs).pipe(
+      switchMap((p) => p.observeRaw(PreferenceKeys.speechLocaleId)),
+      map((raw) => {
+        if (raw === null) return null;
+        const list = JSON.parse(raw) as unknown;
+        if (!Array.isArray(list) || list.length === 0) return null;
+        return new SpeechLocaleName(String(list[0]), String(list[list.length - 1]));
+      }),
+    );
+  }
+}
+
