@@ -1,0 +1,191 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUrlLauncher } from '../../utils/launcher/url-launcher';
+import { BaseCarousel } from './carousel/BaseCarousel';
+import { CarouselMap } from './carousel/CarouselMap';
+import { BaseCrystalsList } from './list/BaseCrystalsList';
+import { FavCountBadge } from './list/FavCountBadge';
+import { ListItemModel } from './list/list-item-model';
+import { CustomNetworkImage } from './views/CustomNetworkImage';
+import { ImagePreviewShimmer } from './views/ImagePreviewShimmer';
+import { LoadingMessage } from './views/LoadingMessage';
+import { MultiSelectCheckbox } from './views/MultiSelectCheckbox';
+import { Shimmer } from './views/Shimmer';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLElement;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  host.style.cssText = 'position:relative;width:390px;height:844px';
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  setUrlLauncher(null);
+});
+
+async function render(node: React.ReactNode) {
+  await act(async () => root.render(node));
+}
+
+const provider = (m: ConstructorParameters<typeof ListItemModel>[0]) => ({ provideListModel: () => new ListItemModel(m) });
+const noop = () => undefined;
+
+describe('BaseCrystalsList', () => {
+  it.each([[undefined], [[]]])('shows "No available items" for %j', async (items) => {
+    await render(<BaseCrystalsList items={items} onTap={noop} onFavouriteTap={noop} onOwnedTap={noop} />);
+    expect(host.textContent).toBe('No available items');
+  });
+
+  it('a row without a thumbnail takes no picture height until a model of the same id brings one', async () => {
+    const list = (thumbnail?: string) => (
+      <BaseCrystalsList items={[provider({ id: 'a', title: 'Amethyst', thumbnail })]} onTap={noop} onFavouriteTap={noop} onOwnedTap={noop} />
+    );
+    await render(list());
+    const picture = () => host.querySelector('.gv-row__picture') as HTMLElement;
+    expect(picture().offsetHeight).toBe(0);
+    const rowBefore = host.querySelector('[data-testid="crystal-row"]');
+    await render(list('data:image/gif;base64,R0lGODlhAQABAAAAACw='));
+    expect(picture().offsetHeight).toBeGreaterThanOrEqual(172);
+    // same id: the same row, so its entrance is not played again
+    expect(host.querySelector('[data-testid="crystal-row"]')).toBe(rowBefore);
+  });
+
+  it('absent texts and flags show "No title", "No subtitle", outlined icons and the "Add to" tooltips', async () => {
+    await render(<BaseCrystalsList items={[provider({ id: 'a' })]} onTap={noop} onFavouriteTap={noop} onOwnedTap={noop} />);
+    expect(host.querySelector('.gv-row__title')?.textContent).toBe('No title');
+    expect(host.querySelector('.gv-row__subtitle')?.textContent).toBe('No subtitle');
+    const titles = [...host.querySelectorAll('.gv-icon-button')].map((b) => b.getAttribute('title'));
+    expect(titles).toEqual(['Add to favorites', 'Add to owned']);
+  });
+
+  it('buttons report the row id without tapping the row; a row tap reports its model; new flags switch the icons', async () => {
+    const onTap = vi.fn();
+    const onFav = vi.fn();
+    const onOwned = vi.fn();
+    const list = (isFavourited: boolean) => (
+      <BaseCrystalsList items={[provider({ id: 'q', title: 'Quartz', isFavourited })]} onTap={onTap} onFavouriteTap={onFav} onOwnedTap={onOwned} />
+    );
+    await render(list(false));
+    const [fav, owned] = [...host.querySelectorAll<HTMLButtonElement>('.gv-icon-button')];
+    await act(async () => fav!.click());
+    await act(async () => owned!.click());
+    expect(onFav).toHaveBeenCalledWith('q');
+    expect(onOwned).toHaveBeenCalledWith('q');
+    expect(onTap).not.toHaveBeenCalled();
+    await act(async () => (host.querySelector('.gv-row__card') as HTMLElement).click());
+    expect(onTap).toHaveBeenCalledWith(new ListItemModel({ id: 'q', title: 'Quartz', isFavourited: false }));
+    await render(list(true));
+    expect(host.querySelector('.gv-icon-button')?.getAttribute('title')).toBe('Remove from favorites');
+  });
+});
+
+describe('small views', () => {
+  it('CustomNetworkImage with an empty address shows the grey error box of its height and requests nothing', async () => {
+    await render(<CustomNetworkImage url="" height={120} />);
+    expect(host.querySelector('img')).toBeNull();
+    const box = host.querySelector('.gv-netimg__error') as HTMLElement;
+    expect(box.getBoundingClientRect().height).toBe(120);
+    expect(getComputedStyle(box).backgroundColor).toBe('rgb(238, 238, 238)');
+  });
+
+  it('CustomNetworkImage whose load fails shows the same error box', async () => {
+    await render(<CustomNetworkImage url="http://127.0.0.1:1/missing.png" height={90} />);
+    await vi.waitFor(() => expect(host.querySelector('.gv-netimg__error')).not.toBeNull(), { timeout: 5000 });
+  });
+
+  it('ImagePreviewShimmer without an address fills a sized parent and shows the band inside a loading Shimmer', async () => {
+    await render(
+      <div style={{ width: 200, height: 100 }}>
+        <Shimmer baseColor="#EEEEEE" highlightColor="#BDBDBD" isLoading>
+          <div style={{ width: 200, height: 100 }}>
+            <ImagePreviewShimmer url={null} />
+          </div>
+        </Shimmer>
+      </div>,
+    );
+    const box = host.querySelector('[data-testid="image-placeholder"]') as HTMLElement;
+    expect(box.getBoundingClientRect()).toMatchObject({ width: 200, height: 100 });
+    expect(getComputedStyle(box).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(host.querySelector('[data-testid="shimmer-band"]')).not.toBeNull();
+  });
+
+  it('LoadingMessage without a message shows only the indicator', async () => {
+    await render(<LoadingMessage />);
+    expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(host.textContent).toBe('');
+  });
+
+  it('MultiSelectCheckbox unselected shows only its border; selected is filled', async () => {
+    await render(<MultiSelectCheckbox isSelected={false} />);
+    const el = () => host.querySelector('.gv-check') as HTMLElement;
+    expect(getComputedStyle(el()).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(el()).borderColor).toBe('rgb(61, 44, 113)');
+    await render(<MultiSelectCheckbox isSelected />);
+    expect(getComputedStyle(el()).backgroundColor).toBe('rgb(61, 44, 113)');
+  });
+
+  it('FavCountBadge shows 0', async () => {
+    await render(<FavCountBadge count={0} />);
+    expect(host.textContent).toBe('0');
+  });
+});
+
+describe('carousels', () => {
+  const slidesAround = () => {
+    const slides = [...host.querySelectorAll<HTMLElement>('.gv-carousel__slide')];
+    const view = host.querySelector('.gv-carousel')!.getBoundingClientRect();
+    const centre = view.left + view.width / 2;
+    const byPos = slides
+      .map((s) => ({ index: Number(s.dataset.itemIndex), r: s.getBoundingClientRect() }))
+      .sort((a, b) => a.r.left - b.r.left);
+    const current = byPos.findIndex((s) => s.r.left <= centre && s.r.right >= centre);
+    return { prev: byPos[current - 1]?.index, current: byPos[current]?.index, next: byPos[current + 1]?.index };
+  };
+
+  it.each([
+    [1, { prev: 0, current: 0, next: 0 }],
+    [3, { prev: 2, current: 0, next: 1 }],
+  ])('with %i items the row is endless: neighbours of the first card are %j', async (count, expected) => {
+    await render(<BaseCarousel itemCount={count} height={100} itemBuilder={(i) => <span>card {i}</span>} />);
+    await vi.waitFor(() => expect(slidesAround()).toEqual(expected));
+  });
+
+  it('a shop without details shows "---" twice; tapping them or the address launches nothing', async () => {
+    const open = vi.fn(async () => true);
+    setUrlLauncher({ open });
+    await render(<CarouselMap places={[{ name: 'Moon Shop', vicinity: 'High St' }]} />);
+    const lines = [...host.querySelectorAll<HTMLButtonElement>('.gv-carousel__slide')[0]!.querySelectorAll('.gv-mcard__line')];
+    expect(lines.map((l) => l.textContent)).toEqual(['Moon ShopHigh St', '---', '---']);
+    for (const l of lines) await act(async () => l.click());
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('a shop with details dials its number, opens its site and searches its address in maps', async () => {
+    const open = vi.fn(async () => true);
+    setUrlLauncher({ open });
+    await render(
+      <CarouselMap
+        places={[
+          {
+            name: 'Moon Shop',
+            placeDetails: { formattedAddress: '1 High St, Bath', formattedPhoneNumber: '+44 1225 000000', website: 'https://moon.example/' },
+          },
+        ]}
+      />,
+    );
+    const lines = [...host.querySelectorAll<HTMLButtonElement>('.gv-carousel__slide')[0]!.querySelectorAll('.gv-mcard__line')];
+    for (const l of lines) await act(async () => l.click());
+    expect(open.mock.calls.map((c) => (c as unknown[])[0])).toEqual([
+      'https://www.google.com/maps/search/?api=1&query=1%20High%20St%2C%20Bath',
+      'tel:+441225000000',
+      'https://moon.example/',
+    ]);
+  });
+});
