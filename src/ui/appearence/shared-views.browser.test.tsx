@@ -161,7 +161,7 @@ describe('carousels', () => {
     const open = vi.fn(async () => true);
     setUrlLauncher({ open });
     await render(<CarouselMap places={[{ name: 'Moon Shop', vicinity: 'High St' }]} />);
-    const lines = [...host.querySelectorAll<HTMLButtonElement>('.gv-carousel__slide')[0]!.querySelectorAll('.gv-mcard__line')];
+    const lines = [...host.querySelectorAll('.gv-carousel__slide')[0]!.querySelectorAll<HTMLButtonElement>('.gv-mcard__line')];
     expect(lines.map((l) => l.textContent)).toEqual(['Moon ShopHigh St', '---', '---']);
     for (const l of lines) await act(async () => l.click());
     expect(open).not.toHaveBeenCalled();
@@ -180,7 +180,7 @@ describe('carousels', () => {
         ]}
       />,
     );
-    const lines = [...host.querySelectorAll<HTMLButtonElement>('.gv-carousel__slide')[0]!.querySelectorAll('.gv-mcard__line')];
+    const lines = [...host.querySelectorAll('.gv-carousel__slide')[0]!.querySelectorAll<HTMLButtonElement>('.gv-mcard__line')];
     for (const l of lines) await act(async () => l.click());
     expect(open.mock.calls.map((c) => (c as unknown[])[0])).toEqual([
       'https://www.google.com/maps/search/?api=1&query=1%20High%20St%2C%20Bath',
