@@ -185,6 +185,7 @@ const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest, { op:
     const segments = pathSegments(path);
     const name = segments.pop();
     if (name === undefined) return true;
+    if (shared.has([...segments, name].join('/'))) return true;
     let parent: FileSystemDirectoryHandle;
     try {
       parent = await directory(segments, false);
@@ -192,16 +193,27 @@ const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest, { op:
       if (isNotFound(error)) return false;
       throw error;
     }
-    const names = (parent as unknown as { keys(): AsyncIterable<string> }).keys();
-    for await (const entryName of names) if (entryName === name) return true;
-    return false;
+    try {
+      await parent.getFileHandle(name);
+      return true;
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+    // Not a file; perhaps a directory.
+    try {
+      await parent.getDirectoryHandle(name);
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
   },
 
   async readAll({ path }) {
-    const located = await locate(path);
-    const entry = await fileEntry(located, false);
-    const open = shared.get(located.key);
+    // A file the engine holds open is read through its handle, without walking the directories.
+    const open = shared.get(pathSegments(path).join('/'));
     if (open) return readAt(open.handle, 0, await open.handle.getSize());
+    const entry = await fileEntry(await locate(path), false);
     return new Uint8Array(await (await entry.getFile()).arrayBuffer());
   },
 
@@ -264,10 +276,13 @@ const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest, { op:
         if (!release) throw lockedError(path);
         unlock = async () => release();
         try {
-          await withTemporaryHandle(entry, located.key, async (handle) => {
-            await handle.truncate(0);
-            await handle.flush();
-          });
+          // Usually empty already; opening an access handle costs several round trips.
+          if ((await entry.getFile()).size > 0) {
+            await withTemporaryHandle(entry, located.key, async (handle) => {
+              await handle.truncate(0);
+              await handle.flush();
+            });
+          }
         } catch (error) {
           release();
           throw error;
