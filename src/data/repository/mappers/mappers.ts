@@ -385,4 +385,9 @@ export class Mappers {
     });
 
   readonly feedbackToDomain = (r: FeedbackResponse): AppFeedback => new AppFeedback({ message: r.msg });
+
+  constructor() {
+    // Set once when built, never changed.
+    Object.freeze(this);
+  }
 }
