@@ -1,4 +1,4 @@
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -42,7 +42,50 @@ async function childTakes(lockPath: string): Promise<string> {
   return stdout.trim();
 }
 
+/** Takes the lock in a fresh process that then waits to be killed; resolves once it holds it. */
+const holderScript = `
+const { open } = require('node:fs/promises');
+const { lock } = require(process.argv[2]);
+(async () => {
+  const handle = await open(process.argv[1], 'a+');
+  await lock(handle.fd, { exclusive: true, immediate: true });
+  console.log('held');
+  setInterval(() => {}, 1000);
+})();
+`;
+
+function childHolds(lockPath: string): Promise<ReturnType<typeof spawn>> {
+  const osLockPath = fileURLToPath(import.meta.resolve('os-lock'));
+  const child = spawn(process.execPath, ['-e', holderScript, lockPath, osLockPath], { stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('held')) resolve(child);
+    });
+    child.on('exit', (code) => reject(new Error(`lock holder exited early (${code})`)));
+  });
+}
+
 describe('Node file lock across processes', () => {
+  it('a lock held by a process that crashed is free again, though its lock file stays behind', async () => {
+    const root = await tempRoot();
+    const lockPath = join(root, 'box.lock');
+    const child = await childHolds(lockPath);
+    try {
+      const fs = new NodeFileSystem();
+      await expect(fs.lock(lockPath)).rejects.toThrow(/locked/);
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGKILL');
+      await exited;
+      expect(await fs.exists(lockPath)).toBe(true);
+      const taken = await fs.lock(lockPath);
+      await taken.release(true);
+      expect(await fs.exists(lockPath)).toBe(false);
+    } finally {
+      child.kill('SIGKILL');
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
   it('another process cannot take a held lock, and can once it is released', async () => {
     const root = await tempRoot();
     try {
