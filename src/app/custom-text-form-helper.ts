@@ -2,9 +2,10 @@
  * The compact text form of the shop records: "Place {id=abc,types.length=3}". Absent fields are
  * left out; a collection prints its element count under "<field>.length".
  */
-import { formatValue } from '../utils/value/value-class';
+import type { RecordTextForm } from '../data/models/net/maps/record-text-form';
+import { formatReal, formatValue } from '../utils/value/value-class';
 
-export class CustomTextFormHelper {
+export class CustomTextFormHelper implements RecordTextForm {
   private text: string;
   private wroteField = false;
 
@@ -12,11 +13,13 @@ export class CustomTextFormHelper {
     this.text = `${className} {`;
   }
 
-  add(field: string, value: unknown): this {
+  /** `isReal` prints a whole number with ".0", for fields declared real. */
+  add(field: string, value: unknown, isReal = false): this {
     if (value === null || value === undefined) return this;
     if (this.wroteField) this.text += ',';
     const count = collectionSize(value);
-    this.text += count === null ? `${field}=${formatValue(value)}` : `${field}.length=${count}`;
+    if (count !== null) this.text += `${field}.length=${count}`;
+    else this.text += `${field}=${typeof value === 'number' && isReal ? formatReal(value) : formatValue(value)}`;
     this.wroteField = true;
     return this;
   }

@@ -6,6 +6,32 @@
  * The store and its repositories are loaded with their own chunk (inside the asynchronous
  * factories), so the first screen's JavaScript stays small.
  */
+import { customTextFormFactory } from '../app/custom-text-form-helper';
+import { setRecordTextFormFactory } from '../data/models/net/maps/record-text-form';
+import { AffirmationsRepoImpl } from '../data/repository/affirmations-repo-impl';
+import { AstrologyRepoImpl } from '../data/repository/astrology-repo-impl';
+import { ChakrasRepoImpl } from '../data/repository/chakras-repo-impl';
+import { CleanseRepoImpl } from '../data/repository/cleanse-repo-impl';
+import { CrystalRepoImpl } from '../data/repository/crystal-repo-impl';
+import { CustomCollectionsRepoImpl } from '../data/repository/custom-collections-repo-impl';
+import { EssentialRepoImpl } from '../data/repository/essential-repo-impl';
+import { FeedbackRepoImpl } from '../data/repository/feedback-repo-impl';
+import { HoroscopesRepoImpl } from '../data/repository/horoscopes-repo-impl';
+import { Mappers } from '../data/repository/mappers/mappers';
+import { RecommendationOptionsRepoImpl } from '../data/repository/recommendation-options-repo-impl';
+import { AffirmationsApi } from '../data/source/network/affirmations/affirmations-api';
+import { AstrologyApi } from '../data/source/network/astrology/astrology-api';
+import { BackendClient } from '../data/source/network/backend-client/backend-client';
+import { ChakrasApi } from '../data/source/network/chakras/chakras-api';
+import { CleanseApi } from '../data/source/network/cleanse/cleanse-api';
+import { CrystalApi } from '../data/source/network/crystal/crystal-api';
+import { CustomCollectionsApi } from '../data/source/network/custom-collections/custom-collections-api';
+import { EssentialApi } from '../data/source/network/essential/essential-api';
+import { FeedbackApi } from '../data/source/network/feedback/feedback-api';
+import { HoroscopesApi } from '../data/source/network/horoscopes/horoscopes-api';
+import { MoonPhaseApi } from '../data/source/network/moon-phase/moon-phase-api';
+import { PlaceApi } from '../data/source/network/places/place-api';
+import { RecommendationsApi } from '../data/source/network/recommendations/recommendations-api';
 import type { AppReadiness } from '../ui/screens/main/model/app-readiness';
 import { startFirebase } from '../utils/platform/firebase-core';
 import { serviceLocator, type ServiceLocator, type Token } from './service-locator';
@@ -35,6 +61,7 @@ export const STORE_REPOSITORIES: readonly { readonly token: Token<unknown>; read
 
 export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   const locator = options.locator ?? serviceLocator;
+  setRecordTextFormFactory(customTextFormFactory);
   await (options.startFirebase ?? (() => startFirebase()))();
   await initMics(locator);
   await registerLocalDb(locator, options.openStore ?? openDeviceStore);
@@ -58,38 +85,58 @@ async function registerLocalDb(locator: ServiceLocator, openStore: () => Promise
   }
 }
 
-let adaptersRegistered = false;
-
 /** The app's store: the documents directory in the private file system, with every record type. */
 async function openDeviceStore(): Promise<unknown> {
-  const [{ Quarn, DEVICE_DOCUMENTS_PATH }, { OpfsFileSystem, requestPersistentStorage }] = await Promise.all([
-    import('../quarn'),
-    import('../quarn/io/opfs-file-system'),
-  ]);
-  // asks the browser not to evict the user's data under storage pressure; no answer is needed
-  void requestPersistentStorage().catch(() => false);
-  if (Quarn.path === null) Quarn.init(DEVICE_DOCUMENTS_PATH, new OpfsFileSystem());
-  if (!adaptersRegistered) {
-    adaptersRegistered = true;
-  }
-  return Quarn;
+  const { openStore } = await import('./store-registrations');
+  return openStore();
 }
 
-async function openStoreRepository(token: Token<unknown>, boxName: string): Promise<unknown> {
-  const { Quarn } = await import('../quarn');
-  const box = Quarn.isBoxOpen(boxName) ? Quarn.box(boxName) : await Quarn.openBox(boxName);
-  // each store-backed repository is built from its box here as its module lands
-  return { token: token.name, box };
+async function openStoreRepository(_token: Token<unknown>, boxName: string): Promise<unknown> {
+  const store = await import('./store-registrations');
+  return store.openStoreRepository(boxName);
 }
 
 /** The client, the mappers and the twelve API interfaces, made at their first lookup. */
-function registerApi(_locator: ServiceLocator): void {
-  // BackendClient, Mappers and the API singletons are registered here as their modules land
+function registerApi(locator: ServiceLocator): void {
+  locator.registerLazySingleton(Tokens.BackendClient, () => new BackendClient());
+  locator.registerLazySingleton(Tokens.Mappers, () => new Mappers());
+  locator.registerLazySingleton(Tokens.IPlaceApi, () => PlaceApi.instance);
+  locator.registerLazySingleton(Tokens.IMoonPhaseApi, () => MoonPhaseApi.instance);
+  locator.registerLazySingleton(Tokens.ICrystalApi, () => CrystalApi.instance);
+  locator.registerLazySingleton(Tokens.IEssentialApi, () => EssentialApi.instance);
+  locator.registerLazySingleton(Tokens.ICleanseApi, () => CleanseApi.instance);
+  locator.registerLazySingleton(Tokens.IChakrasApi, () => ChakrasApi.instance);
+  locator.registerLazySingleton(Tokens.IAstrologyApi, () => AstrologyApi.instance);
+  locator.registerLazySingleton(Tokens.IAffirmationsApi, () => AffirmationsApi.instance);
+  locator.registerLazySingleton(Tokens.IHoroscopesApi, () => HoroscopesApi.instance);
+  locator.registerLazySingleton(Tokens.ICustomCollectionsApi, () => CustomCollectionsApi.instance);
+  locator.registerLazySingleton(Tokens.IRecommendationsApi, () => RecommendationsApi.instance);
+  locator.registerLazySingleton(Tokens.IFeedbackApi, () => FeedbackApi.instance);
 }
 
-/** The network repositories, made at their first lookup. */
-function registerRepositories(_locator: ServiceLocator): void {
-  // the network repositories are registered here as their modules land
+/** The network repositories, made at their first lookup with their API and the mappers. */
+function registerRepositories(locator: ServiceLocator): void {
+  const mappers = () => locator.get(Tokens.Mappers);
+  // MoonPhaseRepository: registered first here once it lands (it needs the moon-phase box's repository)
+  locator.registerLazySingleton(Tokens.CrystalRepo, () => new CrystalRepoImpl(locator.get(Tokens.ICrystalApi), mappers()));
+  locator.registerLazySingleton(Tokens.EssentialRepo, () => new EssentialRepoImpl(locator.get(Tokens.IEssentialApi), mappers()));
+  locator.registerLazySingleton(Tokens.CleanseRepo, () => new CleanseRepoImpl(locator.get(Tokens.ICleanseApi), mappers()));
+  locator.registerLazySingleton(Tokens.AstrologyRepo, () => new AstrologyRepoImpl(locator.get(Tokens.IAstrologyApi), mappers()));
+  locator.registerLazySingleton(Tokens.ChakrasRepo, () => new ChakrasRepoImpl(locator.get(Tokens.IChakrasApi), mappers()));
+  locator.registerLazySingleton(
+    Tokens.AffirmationsRepo,
+    () => new AffirmationsRepoImpl(locator.get(Tokens.IAffirmationsApi), mappers()),
+  );
+  locator.registerLazySingleton(Tokens.HoroscopesRepo, () => new HoroscopesRepoImpl(locator.get(Tokens.IHoroscopesApi), mappers()));
+  locator.registerLazySingleton(
+    Tokens.CustomCollectionsRepo,
+    () => new CustomCollectionsRepoImpl(locator.get(Tokens.ICustomCollectionsApi), mappers()),
+  );
+  locator.registerLazySingleton(
+    Tokens.RecommendationOptionsRepo,
+    () => new RecommendationOptionsRepoImpl(locator.get(Tokens.IRecommendationsApi), mappers()),
+  );
+  locator.registerLazySingleton(Tokens.FeedbackRepo, () => new FeedbackRepoImpl(locator.get(Tokens.IFeedbackApi), mappers()));
 }
 
 function measureStoresOpen(): void {

@@ -14,37 +14,61 @@ import type { HoroscopesRepo } from '../domain/abstract/repository/horoscopes-re
 import type { CustomCollectionsRepo } from '../domain/abstract/repository/custom-collections-repo';
 import type { RecommendationOptionsRepo } from '../domain/abstract/repository/recommendation-options-repo';
 import type { FeedbackRepo } from '../domain/abstract/repository/feedback-repo';
+import type { IPlaceApi } from '../data/source/network/places/i-place-api';
+import type { IMoonPhaseApi } from '../data/source/network/moon-phase/i-moon-phase-api';
+import type { ICrystalApi } from '../data/source/network/crystal/i-crystal-api';
+import type { IEssentialApi } from '../data/source/network/essential/i-essential-api';
+import type { ICleanseApi } from '../data/source/network/cleanse/i-cleanse-api';
+import type { IChakrasApi } from '../data/source/network/chakras/i-chakras-api';
+import type { IAstrologyApi } from '../data/source/network/astrology/i-astrology-api';
+import type { IAffirmationsApi } from '../data/source/network/affirmations/i-affirmations-api';
+import type { IHoroscopesApi } from '../data/source/network/horoscopes/i-horoscopes-api';
+import type { ICustomCollectionsApi } from '../data/source/network/custom-collections/i-custom-collections-api';
+import type { IRecommendationsApi } from '../data/source/network/recommendations/i-recommendations-api';
+import type { IFeedbackApi } from '../data/source/network/feedback/i-feedback-api';
+import type { BackendClient } from '../data/source/network/backend-client/backend-client';
+import type { Mappers } from '../data/repository/mappers/mappers';
+import type { CalendarNoteRepository } from '../domain/abstract/repository/calendar-note-repository';
+import type { FavoritedRepo } from '../domain/abstract/repository/favorited-repo';
+import type { HomeDailyRepo } from '../domain/abstract/repository/home-daily-repo';
+import type { OwnedRepo } from '../domain/abstract/repository/owned-repo';
+import type { RecommendationsPreferenceRepo } from '../domain/abstract/repository/recommendations-preference-repo';
+import type { FavouritedCrystals } from '../data/models/db/favourited/favourited-crystals';
+import type { FavouritedEssentials } from '../data/models/db/favourited/favourited-essentials';
+import type { OwnedCrystals } from '../data/models/db/owned/owned-crystals';
+import type { OwnedEssentials } from '../data/models/db/owned/owned-essentials';
+import type { QuarnManager } from '../data/source/local_db/quarn-manager';
 import { token } from './service-locator';
 
 export const Tokens = {
   // asynchronous singletons: the speech language and the store
   SpeechLanguageManager: token<unknown>('SpeechLanguageManager'),
-  QuarnManager: token<unknown>('QuarnManager'),
+  QuarnManager: token<QuarnManager>('QuarnManager'),
   PlaceRepo: token<unknown>('PlaceRepo'),
-  CalendarNoteRepository: token<unknown>('CalendarNoteRepository'),
-  FavouritedCrystalsRepo: token<unknown>('FavoritedRepo<FavouritedCrystals>'),
-  FavouritedEssentialsRepo: token<unknown>('FavoritedRepo<FavouritedEssentials>'),
-  OwnedCrystalsRepo: token<unknown>('OwnedRepo<OwnedCrystals>'),
-  OwnedEssentialsRepo: token<unknown>('OwnedRepo<OwnedEssentials>'),
+  CalendarNoteRepository: token<CalendarNoteRepository>('CalendarNoteRepository'),
+  FavouritedCrystalsRepo: token<FavoritedRepo<FavouritedCrystals>>('FavoritedRepo<FavouritedCrystals>'),
+  FavouritedEssentialsRepo: token<FavoritedRepo<FavouritedEssentials>>('FavoritedRepo<FavouritedEssentials>'),
+  OwnedCrystalsRepo: token<OwnedRepo<OwnedCrystals>>('OwnedRepo<OwnedCrystals>'),
+  OwnedEssentialsRepo: token<OwnedRepo<OwnedEssentials>>('OwnedRepo<OwnedEssentials>'),
   MoonPhaseLocalRepository: token<unknown>('MoonPhaseLocalRepository'),
-  RecommendationsPreferenceRepo: token<unknown>('RecommendationsPreferenceRepo'),
+  RecommendationsPreferenceRepo: token<RecommendationsPreferenceRepo>('RecommendationsPreferenceRepo'),
   FlipGameRepo: token<unknown>('FlipGameRepo'),
-  HomeDailyRepo: token<unknown>('HomeDailyRepo'),
+  HomeDailyRepo: token<HomeDailyRepo>('HomeDailyRepo'),
   // lazy singletons: the client, the mappers and the API interfaces
-  BackendClient: token<unknown>('BackendClient'),
-  Mappers: token<unknown>('Mappers'),
-  IPlaceApi: token<unknown>('IPlaceApi'),
-  IMoonPhaseApi: token<unknown>('IMoonPhaseApi'),
-  ICrystalApi: token<unknown>('ICrystalApi'),
-  IEssentialApi: token<unknown>('IEssentialApi'),
-  ICleanseApi: token<unknown>('ICleanseApi'),
-  IChakrasApi: token<unknown>('IChakrasApi'),
-  IAstrologyApi: token<unknown>('IAstrologyApi'),
-  IAffirmationsApi: token<unknown>('IAffirmationsApi'),
-  IHoroscopesApi: token<unknown>('IHoroscopesApi'),
-  ICustomCollectionsApi: token<unknown>('ICustomCollectionsApi'),
-  IRecommendationsApi: token<unknown>('IRecommendationsApi'),
-  IFeedbackApi: token<unknown>('IFeedbackApi'),
+  BackendClient: token<BackendClient>('BackendClient'),
+  Mappers: token<Mappers>('Mappers'),
+  IPlaceApi: token<IPlaceApi>('IPlaceApi'),
+  IMoonPhaseApi: token<IMoonPhaseApi>('IMoonPhaseApi'),
+  ICrystalApi: token<ICrystalApi>('ICrystalApi'),
+  IEssentialApi: token<IEssentialApi>('IEssentialApi'),
+  ICleanseApi: token<ICleanseApi>('ICleanseApi'),
+  IChakrasApi: token<IChakrasApi>('IChakrasApi'),
+  IAstrologyApi: token<IAstrologyApi>('IAstrologyApi'),
+  IAffirmationsApi: token<IAffirmationsApi>('IAffirmationsApi'),
+  IHoroscopesApi: token<IHoroscopesApi>('IHoroscopesApi'),
+  ICustomCollectionsApi: token<ICustomCollectionsApi>('ICustomCollectionsApi'),
+  IRecommendationsApi: token<IRecommendationsApi>('IRecommendationsApi'),
+  IFeedbackApi: token<IFeedbackApi>('IFeedbackApi'),
   // lazy singletons: the network repositories
   MoonPhaseRepository: token<unknown>('MoonPhaseRepository'),
   CrystalRepo: token<CrystalRepo>('CrystalRepo'),
