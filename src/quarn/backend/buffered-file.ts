@@ -72,9 +72,11 @@ export class BufferedFileWriter {
   private pending: Uint8Array;
   private used = 0;
   private position = 0;
+  private readonly threshold: number;
 
   constructor(file: RandomAccessFile, threshold = BUFFER_SIZE) {
     this.file = file;
+    this.threshold = threshold;
     this.pending = new Uint8Array(threshold * 2);
   }
 
@@ -82,7 +84,8 @@ export class BufferedFileWriter {
     return this.position + this.used;
   }
 
-  async add(bytes: Uint8Array): Promise<void> {
+  /** Appends to the pending bytes; true when 64,000 or more are pending and `flush` is due. */
+  add(bytes: Uint8Array): boolean {
     if (this.used + bytes.length > this.pending.length) {
       const bigger = new Uint8Array(Math.max(this.pending.length * 2, this.used + bytes.length));
       bigger.set(this.pending.subarray(0, this.used));
@@ -90,7 +93,7 @@ export class BufferedFileWriter {
     }
     this.pending.set(bytes, this.used);
     this.used += bytes.length;
-    if (this.used >= BUFFER_SIZE) await this.flush();
+    return this.used >= this.threshold;
   }
 
   async flush(): Promise<void> {

@@ -1,5 +1,3 @@
-const ignore = (): void => undefined;
-
 /**
  * The box's serial queue of file tasks: each task starts after every earlier one has ended, and
  * a failed task neither blocks nor fails the ones after it. The store has no read-only file
@@ -7,6 +5,10 @@ const ignore = (): void => undefined;
  */
 export class ReadWriteSync {
   private tail: Promise<unknown> = Promise.resolve();
+  private pending = 0;
+  private readonly done = (): void => {
+    this.pending--;
+  };
 
   /** A frame write: after every earlier task. */
   syncWrite<T>(task: () => Promise<T>): Promise<T> {
@@ -19,8 +21,10 @@ export class ReadWriteSync {
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(task);
-    this.tail = result.then(ignore, ignore);
+    // With nothing queued the task starts at once instead of a turn later.
+    const result = this.pending === 0 ? task() : this.tail.then(task);
+    this.pending++;
+    this.tail = result.then(this.done, this.done);
     return result;
   }
 }

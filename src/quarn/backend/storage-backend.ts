@@ -129,13 +129,24 @@ export class StorageBackendVm {
     const out = await this.fs.open(this.compactionPath, 'truncate');
     const writer = new BufferedFileWriter(out);
     try {
-      for (const frame of live) {
-        const length = frame.length!;
-        const gap = frame.offset - reader.offset;
+      // Frames that lie back to back in the file are copied as one run.
+      for (let i = 0; i < live.length; ) {
+        const start = live[i]!.offset;
+        let end = start + live[i]!.length!;
+        let j = i + 1;
+        while (j < live.length && live[j]!.offset === end) end += live[j++]!.length!;
+        const gap = start - reader.offset;
         if (gap < 0) throw new QuarnError('Could not compact box: Frames overlap.');
         if (gap > 0) reader.skip(gap);
-        if ((await reader.loadBytes(length)) < length) throw new QuarnError('Could not compact box: Unexpected EOF.');
-        await writer.add(reader.take(length));
+        for (let remaining = end - start; remaining > 0; ) {
+          const want = Math.min(remaining, BUFFER_SIZE);
+          if (reader.remainingInBuffer < want && (await reader.loadBytes(want)) < want) {
+            throw new QuarnError('Could not compact box: Unexpected EOF.');
+          }
+          if (writer.add(reader.take(want))) await writer.flush();
+          remaining -= want;
+        }
+        i = j;
       }
       await writer.flush();
       // On storage before it replaces the data file.

@@ -243,21 +243,26 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 }
 
-/** Strict UTF-8; plain ASCII is decoded without the decoder's call overhead. */
+/** Reused argument lists for short ASCII texts, one per length, so decoding them allocates only the result. */
+const SHORT = 32;
+const units: number[][] = Array.from({ length: SHORT + 1 }, (_, n) => new Array<number>(n).fill(0));
+
+/** Strict UTF-8; short plain ASCII is decoded without the decoder's call overhead. */
 function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start <= 32) {
+  const length = end - start;
+  if (length === 0) return '';
+  if (length <= SHORT) {
+    const chars = units[length]!;
     let ascii = true;
-    for (let i = start; i < end; i++) {
-      if (bytes[i]! >= 0x80) {
+    for (let i = 0; i < length; i++) {
+      const b = bytes[start + i]!;
+      if (b >= 0x80) {
         ascii = false;
         break;
       }
+      chars[i] = b;
     }
-    if (ascii) {
-      let s = '';
-      for (let i = start; i < end; i++) s += String.fromCharCode(bytes[i]!);
-      return s;
-    }
+    if (ascii) return String.fromCharCode.apply(null, chars);
   }
   return utf8.decode(bytes.subarray(start, end));
 }

@@ -27,6 +27,7 @@ export interface BinaryWriter {
 }
 
 const INITIAL_SIZE = 4096;
+const encoder = new TextEncoder();
 /** A reused writer keeps at most this much buffer between batches. */
 const RETAINED_SIZE = 1 << 20;
 
@@ -126,8 +127,14 @@ export class BinaryWriterImpl implements BinaryWriter {
   private putUtf8(s: string): number {
     // Measured only when the worst case (3 bytes per unit) might not fit: the buffer grows by the real need.
     if (this.buffer.length - this.offset < s.length * 3) this.reserve(utf8Length(s));
-    const buf = this.buffer;
     const start = this.offset;
+    if (s.length > 512) {
+      // The platform encoder wins on longer texts; it also writes lone surrogates as U+FFFD.
+      const written = encoder.encodeInto(s, this.buffer.subarray(start)).written;
+      this.offset = start + written;
+      return written;
+    }
+    const buf = this.buffer;
     let o = start;
     for (let i = 0; i < s.length; i++) {
       let c = s.charCodeAt(i);

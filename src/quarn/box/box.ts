@@ -140,7 +140,6 @@ export class BoxImpl<E = unknown> implements RecordBox {
 
   /** Replaces the value of the entry at `index` in key order. */
   async putAt(index: number, value: E): Promise<void> {
-    this.checkOpen();
     const key = this.keystore.keyAt(index);
     await this.writeFrames([new Frame(key, value)]);
   }
@@ -190,13 +189,7 @@ export class BoxImpl<E = unknown> implements RecordBox {
       }
       keystore.commitTransaction();
     });
-    await this.performCompactionIfNeeded();
-  }
-
-  private async performCompactionIfNeeded(): Promise<void> {
-    if (this.open && this.compactionStrategy(this.keystore.length, this.keystore.deletedEntries)) {
-      await this.compact();
-    }
+    if (this.open && this.compactionStrategy(keystore.length, keystore.deletedEntries)) await this.compact();
   }
 
   /** Rewrites the data file with only the live frames, when anything was replaced or removed. */

@@ -48,10 +48,13 @@ describe('IndexableSkipList', () => {
 
   it('keeps the widths and order under any mix of inserts and deletes', () => {
     fc.assert(
-      fc.property(fc.array(fc.tuple(fc.boolean(), fc.integer({ min: 0, max: 60 })), { maxLength: 200 }), (ops) => {
+      // Negative keys stand for "above the largest key" and "the largest key", the append path.
+      fc.property(fc.array(fc.tuple(fc.boolean(), fc.integer({ min: -2, max: 60 })), { maxLength: 200 }), (ops) => {
         const list = new IndexableSkipList<number, number>(numeric);
         const model = new Map<number, number>();
-        for (const [insert, key] of ops) {
+        for (const [insert, drawn] of ops) {
+          const max = Math.max(-1, ...model.keys());
+          const key = drawn === -1 ? max + 1 : drawn === -2 ? max : drawn;
           const heightBefore = list.height;
           if (insert) {
             expect(list.insert(key, key * 10)).toBe(model.get(key));

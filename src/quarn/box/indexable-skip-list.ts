@@ -1,7 +1,8 @@
 /**
  * An ordered map that also finds the entry at a position in key order. Each node's width on a
  * level is its distance, in level-0 steps, from its predecessor on that level. A hash index beside
- * the levels answers exact lookups in constant time.
+ * the levels answers exact lookups in constant time, and the last node of every level is kept so
+ * that appending a key above all others (the usual case when loading or adding) needs no search.
  */
 
 export const MAX_HEIGHT = 12;
@@ -15,8 +16,14 @@ export class SkipNode<K, V> {
   constructor(key: K, value: V, levels: number) {
     this.key = key;
     this.value = value;
-    this.next = new Array<SkipNode<K, V> | null>(levels).fill(null);
-    this.width = new Array<number>(levels).fill(0);
+    const next: (SkipNode<K, V> | null)[] = [];
+    const width: number[] = [];
+    for (let i = 0; i < levels; i++) {
+      next.push(null);
+      width.push(0);
+    }
+    this.next = next;
+    this.width = width;
   }
 }
 
@@ -27,6 +34,12 @@ export class IndexableSkipList<K, V> {
   private readonly comparator: Comparator<K>;
   private readonly index = new Map<K, SkipNode<K, V>>();
   private readonly random: () => number;
+  /** The last node on each level (the head when the level is empty) and its position. */
+  private readonly tails: SkipNode<K, V>[] = [];
+  private readonly tailPositions: number[] = [];
+  /** Scratch space for one insert or delete: the predecessor and its position per level. */
+  private readonly preds: SkipNode<K, V>[] = [];
+  private readonly predPositions: number[] = [];
   private _height = 1;
   private _length = 0;
 
@@ -34,6 +47,12 @@ export class IndexableSkipList<K, V> {
     this.comparator = comparator;
     this.random = random;
     this.head = new SkipNode<K, V>(undefined as K, undefined as V, MAX_HEIGHT);
+    for (let i = 0; i < MAX_HEIGHT; i++) {
+      this.tails.push(this.head);
+      this.tailPositions.push(-1);
+      this.preds.push(this.head);
+      this.predPositions.push(-1);
+    }
   }
 
   get height(): number {
@@ -47,10 +66,7 @@ export class IndexableSkipList<K, V> {
   /** Level 0 with probability 1/2, level k or more with probability 2^-k; at most one above the height. */
   private randomLevel(): number {
     let level = 0;
-    while (this.random() < 0.5) {
-      if (level === MAX_HEIGHT - 1) break;
-      level++;
-    }
+    while (level < MAX_HEIGHT - 1 && this.random() < 0.5) level++;
     // Levels run to 11 and the height to 12, so this never passes the head's 12 links.
     if (level >= this._height) {
       level = this._height;
@@ -77,14 +93,33 @@ export class IndexableSkipList<K, V> {
   searchNode(key: K): SkipNode<K, V> | null {
     let node = this.head;
     for (let level = this._height - 1; level >= 0; level--) {
-      let next = node.next[level] ?? null;
+      let next = node.next[level]!;
       while (next !== null && this.comparator(key, next.key) > 0) {
         node = next;
-        next = node.next[level] ?? null;
+        next = node.next[level]!;
       }
     }
-    const candidate = node.next[0] ?? null;
+    const candidate = node.next[0]!;
     return candidate !== null && this.comparator(key, candidate.key) === 0 ? candidate : null;
+  }
+
+  /** Fills `preds` with the last node before `key` on every level in use, and their positions. */
+  private findPredecessors(key: K): void {
+    const cmp = this.comparator;
+    const preds = this.preds;
+    const positions = this.predPositions;
+    let node = this.head;
+    let position = -1;
+    for (let level = this._height - 1; level >= 0; level--) {
+      let next = node.next[level]!;
+      while (next !== null && cmp(next.key, key) < 0) {
+        position += next.width[level]!;
+        node = next;
+        next = node.next[level]!;
+      }
+      preds[level] = node;
+      positions[level] = position;
+    }
   }
 
   /** Sets the key's value; returns the previous one, or undefined when the key is new. */
@@ -95,39 +130,46 @@ export class IndexableSkipList<K, V> {
       existing.value = value;
       return old;
     }
-    const cmp = this.comparator;
+    const oldHeight = this._height;
     const top = this.randomLevel();
     const node = new SkipNode(key, value, top + 1);
-    let prev = this.head;
-    for (let level = this._height - 1; level >= 0; level--) {
-      let next = prev.next[level] ?? null;
-      while (next !== null && cmp(next.key, key) < 0) {
-        prev = next;
-        next = prev.next[level] ?? null;
+    const preds = this.preds;
+    const positions = this.predPositions;
+    const tails = this.tails;
+    const tailPositions = this.tailPositions;
+    const appending = this._length === 0 || this.comparator(key, tails[0]!.key) > 0;
+    if (appending) {
+      for (let level = 0; level < oldHeight; level++) {
+        preds[level] = tails[level]!;
+        positions[level] = tailPositions[level]!;
       }
-      if (level > top) {
-        if (next !== null) next.width[level]!++;
-        continue;
-      }
-      if (level > 0) {
-        // Distance from prev to the predecessor one level down.
-        let steps = 0;
-        let walk = prev.next[level - 1] ?? null;
-        while (walk !== null && cmp(walk.key, key) < 0) {
-          steps += walk.width[level - 1]!;
-          walk = walk.next[level - 1] ?? null;
-        }
-        for (let l = level; l <= top; l++) node.width[l]! += steps;
-        node.width[level]!++;
-      } else {
-        node.width[0] = 1;
-      }
-      node.next[level] = next;
-      prev.next[level] = node;
+    } else {
+      this.findPredecessors(key);
     }
-    for (let level = 1; level <= top; level++) {
-      const next = node.next[level] ?? null;
-      if (next !== null) next.width[level] = next.width[level]! - node.width[level]! + 1;
+    if (this._height > oldHeight) {
+      preds[oldHeight] = this.head;
+      positions[oldHeight] = -1;
+    }
+    const position = positions[0]! + 1;
+    for (let level = 0; level < this._height; level++) {
+      const pred = preds[level]!;
+      const next = pred.next[level]!;
+      if (level <= top) {
+        const width = position - positions[level]!;
+        node.width[level] = width;
+        node.next[level] = next;
+        pred.next[level] = node;
+        if (next === null) {
+          tails[level] = node;
+          tailPositions[level] = position;
+        } else {
+          next.width[level] = next.width[level]! - width + 1;
+          tailPositions[level]!++;
+        }
+      } else if (next !== null) {
+        next.width[level]!++;
+        tailPositions[level]!++;
+      }
     }
     this.index.set(key, node);
     this._length++;
@@ -138,21 +180,29 @@ export class IndexableSkipList<K, V> {
   delete(key: K): V | undefined {
     const node = this.index.get(key);
     if (node === undefined) return undefined;
-    const cmp = this.comparator;
     const top = node.next.length - 1;
-    let prev = this.head;
+    this.findPredecessors(key);
+    const preds = this.preds;
+    const tails = this.tails;
+    const tailPositions = this.tailPositions;
     for (let level = this._height - 1; level >= 0; level--) {
-      let next = prev.next[level] ?? null;
-      while (next !== null && cmp(next.key, key) < 0) {
-        prev = next;
-        next = prev.next[level] ?? null;
-      }
+      const pred = preds[level]!;
       if (level > top) {
-        if (next !== null) next.width[level]!--;
+        const next = pred.next[level]!;
+        if (next !== null) {
+          next.width[level]!--;
+          tailPositions[level]!--;
+        }
       } else {
-        const after = node.next[level] ?? null;
-        prev.next[level] = after;
-        if (after !== null) after.width[level] = after.width[level]! + node.width[level]! - 1;
+        const after = node.next[level]!;
+        pred.next[level] = after;
+        if (after !== null) {
+          after.width[level] = after.width[level]! + node.width[level]! - 1;
+          tailPositions[level]!--;
+        } else {
+          tails[level] = pred;
+          tailPositions[level] = this.predPositions[level]!;
+        }
       }
     }
     if (top + 1 === this._height && this._height > 1 && this.head.next[this._height - 1] === null) this._height--;
@@ -169,11 +219,11 @@ export class IndexableSkipList<K, V> {
     let node = this.head;
     let remaining = index;
     for (let level = this._height - 1; level >= 0; level--) {
-      let next = node.next[level] ?? null;
+      let next = node.next[level]!;
       while (next !== null && remaining >= next.width[level]!) {
         remaining -= next.width[level]!;
         node = next;
-        next = node.next[level] ?? null;
+        next = node.next[level]!;
       }
     }
     return node.next[0]!;
@@ -182,16 +232,18 @@ export class IndexableSkipList<K, V> {
   clear(): void {
     this._height = 1;
     this.head.next.fill(null);
+    this.tails.fill(this.head);
+    this.tailPositions.fill(-1);
     this.index.clear();
     this._length = 0;
   }
 
   /** Live iteration in key order: changes made while it runs are seen. */
   *nodes(): IterableIterator<SkipNode<K, V>> {
-    let node = this.head.next[0] ?? null;
+    let node = this.head.next[0]!;
     while (node !== null) {
       yield node;
-      node = node.next[0] ?? null;
+      node = node.next[0]!;
     }
   }
 

@@ -110,14 +110,15 @@ export class Keystore<E = unknown> {
   beginTransaction(frames: readonly Frame[]): boolean {
     this.checkBatch(frames);
     const transaction = new KeyTransaction();
-    const single = frames.length === 1;
+    let batch: Set<Frame> | null = null;
     for (const frame of frames) {
       if (!frame.deleted) transaction.added.push(frame.key);
       const old = this.insert(frame);
+      if (old === undefined) continue;
       // Only what stood before the batch is restored; a key written twice in one batch keeps the first.
-      if (old !== undefined && (single || (!transaction.deleted.has(frame.key) && !frames.includes(old)))) {
-        transaction.deleted.set(frame.key, old);
-      }
+      if (transaction.deleted.has(frame.key)) continue;
+      if (old.offset === -1 && frames.length > 1 && (batch ??= new Set(frames)).has(old)) continue;
+      transaction.deleted.set(frame.key, old);
     }
     if (transaction.added.length === 0 && transaction.deleted.size === 0) return false;
     this.queue.push(transaction);
@@ -137,6 +138,15 @@ export class Keystore<E = unknown> {
       }
       return;
     }
+    // Only records can fail the ownership check.
+    let hasRecord = false;
+    for (const frame of frames) {
+      if (!frame.deleted && frame.value instanceof QuarnObject) {
+        hasRecord = true;
+        break;
+      }
+    }
+    if (!hasRecord) return;
     // Where each record would stand, and what each key would hold, after the frames so far.
     const places = new Map<QuarnObject, Place | null>();
     const values = new Map<QuarnKey, unknown>();
@@ -246,13 +256,10 @@ export class Keystore<E = unknown> {
    */
   savedFrames(): Frame[] {
     const frames: Frame[] = [];
+    for (const frame of this.entries.values()) if (frame.offset >= 0) frames.push(frame);
+    if (this.queueHead === this.queue.length) return frames;
     const seen = new Set<QuarnKey>();
-    for (const frame of this.entries.values()) {
-      if (frame.offset >= 0) {
-        frames.push(frame);
-        seen.add(frame.key);
-      }
-    }
+    for (const frame of frames) seen.add(frame.key);
     for (const t of this.transactions) {
       for (const [key, frame] of t.deleted) {
         if (frame.offset >= 0 && !frame.deleted && !seen.has(key)) {
