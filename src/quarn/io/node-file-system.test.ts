@@ -100,6 +100,22 @@ describe('Node file lock across processes', () => {
     }
   });
 
+  it('a held lock file cannot be opened by this process, since closing that handle would drop the lock', async () => {
+    const root = await tempRoot();
+    try {
+      const fs = new NodeFileSystem();
+      const lockPath = join(root, 'box.lock');
+      const held = await fs.lock(lockPath);
+      await expect(fs.open(lockPath, 'read')).rejects.toThrow(/held as a lock/);
+      await expect(fs.readAll(lockPath)).rejects.toThrow(/held as a lock/);
+      expect(await childTakes(lockPath)).toBe('locked');
+      await held.release(false);
+      await (await fs.open(lockPath, 'read')).close();
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
   it('a lock refused to this process names the file as locked', async () => {
     const root = await tempRoot();
     try {

@@ -33,6 +33,13 @@ function isCode(error: unknown, ...codes: string[]): boolean {
   return error instanceof Error && codes.includes((error as NodeJS.ErrnoException).code ?? '');
 }
 
+/** Closing any other descriptor of a held lock file would silently drop the lock. */
+function refuseHeldLockFile(path: string): void {
+  if (heldLocks.size > 0 && heldLocks.has(resolve(path))) {
+    throw new Error(`File is held as a lock by this process and cannot be opened: ${path}`);
+  }
+}
+
 function lockedError(path: string, cause?: unknown): Error {
   return new Error(`File is locked by another holder: ${path}`, cause === undefined ? undefined : { cause });
 }
@@ -206,12 +213,14 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async readAll(path: string): Promise<Uint8Array> {
+    refuseHeldLockFile(path);
     const bytes = this.blocking ? readFileSync(path) : await readFile(path);
     return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
 
   async open(path: string, mode: OpenMode): Promise<RandomAccessFile> {
     if (!(mode in OPEN_FLAGS)) throw new Error(`Unknown open mode: ${String(mode)}`);
+    refuseHeldLockFile(path);
     if (this.blocking) return new BlockingRandomAccessFile(openSync(path, OPEN_FLAGS[mode], 0o644), path);
     const handle = await open(path, OPEN_FLAGS[mode], 0o644);
     return new NodeRandomAccessFile(handle, path);
