@@ -223,8 +223,8 @@ export function fileSystemContract(name: string, makeFs: () => Promise<ContractF
         await stale.write(0, text('left over'));
         await stale.close();
         const held = await fs.lock(at('stale.lock'));
+        await held.release(false);
         expect((await fs.readAll(at('stale.lock'))).length).toBe(0);
-        await held.release(true);
       });
     });
 
