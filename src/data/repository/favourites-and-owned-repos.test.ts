@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../quarn/test-support/fixtures';
 import { Log } from '../../utils/helper/log';
@@ -34,14 +35,14 @@ type IdRecord = { ids: readonly (string | null)[] | null };
 interface IdRepo {
   read(): IdRecord;
   toggle(id: string): Promise<boolean>;
-  stream(): ReturnType<FavEssentialsRepoImpl['favoritedStream']> | null;
+  stream(): Observable<IdRecord> | null;
 }
 
 const kinds: [string, string, (box: Awaited<ReturnType<TestStore['box']>>) => IdRepo][] = [
   ['favourite crystals', BoxNames.favouritedCrystals, (box) => { const r = new FavCrystalsRepoImpl(box, new FakeLegacyIds()); return { read: () => r.getFavourited(), toggle: (id) => r.toggle(id), stream: () => r.favoritedStream() }; }],
   ['favourite essentials', BoxNames.favouritedEssentials, (box) => { const r = new FavEssentialsRepoImpl(box); return { read: () => r.getFavourited(), toggle: (id) => r.toggle(id), stream: () => r.favoritedStream() }; }],
-  ['owned crystals', BoxNames.ownedCrystals, (box) => { const r = new OwnedCrystalsRepoImpl(box); return { read: () => r.getOwned(), toggle: (id) => r.toggle(id), stream: () => r.ownedStream() as never }; }],
-  ['owned essentials', BoxNames.ownedEssentials, (box) => { const r = new OwnedEssentialsRepoImpl(box); return { read: () => r.getOwned(), toggle: (id) => r.toggle(id), stream: () => r.ownedStream() as never }; }],
+  ['owned crystals', BoxNames.ownedCrystals, (box) => { const r = new OwnedCrystalsRepoImpl(box); return { read: () => r.getOwned(), toggle: (id) => r.toggle(id), stream: () => r.ownedStream() }; }],
+  ['owned essentials', BoxNames.ownedEssentials, (box) => { const r = new OwnedEssentialsRepoImpl(box); return { read: () => r.getOwned(), toggle: (id) => r.toggle(id), stream: () => r.ownedStream() }; }],
 ];
 
 describe.each(kinds)('the %s repository', (_name, boxName, make) => {
