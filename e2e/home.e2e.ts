@@ -20,7 +20,7 @@ test.describe('home page', () => {
     const crystal = await backendJson<{ crystal: { crystalInfo: { title: string } }[] }>('/api/crystals/cr/daily');
     const essential = await backendJson<{ essential: { essentialInfo: { title: string } }[] }>('/api/essentials/es/daily');
     const affirmation = await backendJson<{ affirmation: string }>('/api/affirmations/daily');
-    const article = await backendJson<{ customCollection: { customCollectionInfo: { title: string } }[] }>(
+    const article = await backendJson<{ custom_collection: { customCollectionInfo: { title: string } }[] }>(
       '/api/custom_collections/collections/daily',
     );
 
@@ -33,7 +33,7 @@ test.describe('home page', () => {
     await expect(page.getByTestId('essential-of-the-day')).toContainText(essential.essential[0]!.essentialInfo.title.trim());
     await expect(page.getByTestId('affirmation-of-the-day')).toContainText(affirmation.affirmation.trim());
     await expect(page.getByTestId('horoscope-of-the-day').getByTestId('horoscope-card')).toBeVisible();
-    await expect(page.getByTestId('news-of-the-day')).toContainText(article.customCollection[0]!.customCollectionInfo.title.trim());
+    await expect(page.getByTestId('news-of-the-day')).toContainText(article.custom_collection[0]!.customCollectionInfo.title.trim());
 
     // pictures have arrived (or shown their error box) before the picture is kept
     await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 10_000 });
