@@ -2,6 +2,8 @@ import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../quarn/test-support/fixtures';
 import { Log } from '../../utils/helper/log';
+import { InMemoryPreferencesEngine } from '../../utils/shared-preferences/preferences-engine';
+import { PreferenceKeys, SharedPreferencesService } from '../../utils/shared-preferences/shared-preferences-service';
 import { FavouritedCrystals } from '../models/db/favourited/favourited-crystals';
 import { BoxNotOpenedException } from '../source/local_db/exceptions/box-not-opened-exception';
 import { BoxNames } from '../source/local_db/quarn-manager';
@@ -125,6 +127,17 @@ describe('copying the older favourite crystal ids', () => {
     expect(await repo.restoreFromSharedPreferences()).toBe(true);
     expect(repo.getFavourited().ids).toEqual(['q', 'r']);
     expect(legacy.ids).toEqual([]);
+  });
+
+  it('retires the older entry of the real preferences service after the copy', async () => {
+    const engine = new InMemoryPreferencesEngine();
+    engine.entries.set(PreferenceKeys.favoritedIds, JSON.stringify(['c1', 'c2']));
+    const preferences = SharedPreferencesService._(engine);
+    const repo = new FavCrystalsRepoImpl(await store.box(BoxNames.favouritedCrystals), preferences);
+    await repo.restoreFromSharedPreferences();
+    expect(repo.getFavourited().ids).toEqual(['c1', 'c2']);
+    expect(engine.entries.has(PreferenceKeys.favoritedIds)).toBe(false);
+    expect(await preferences.getFavoriteIds()).toEqual([]);
   });
 
   it('does not bring back favourites that the user removed', async () => {
