@@ -75,6 +75,35 @@ describe('IndexableSkipList', () => {
     );
   });
 
+  it('in lazy mode builds the levels on first ordered use and keeps them right afterwards', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.boolean(), fc.integer({ min: 0, max: 40 })), { maxLength: 120 }),
+        fc.nat({ max: 120 }),
+        (ops, firstOrderedUse) => {
+          const list = new IndexableSkipList<number, number>(numeric, Math.random, true);
+          const model = new Set<number>();
+          ops.forEach(([insert, key], i) => {
+            if (i === firstOrderedUse) expect([...list.keys()]).toEqual([...model].sort(numeric));
+            if (insert) {
+              list.insert(key, key);
+              model.add(key);
+            } else {
+              list.delete(key);
+              model.delete(key);
+            }
+            expect(list.get(key)).toBe(model.has(key) ? key : undefined);
+          });
+          expect(list.length).toBe(model.size);
+          const sorted = [...model].sort(numeric);
+          sorted.forEach((k, i) => expect(list.getNodeAt(i).key).toBe(k));
+          checkWidths(list);
+          expect([...list.keys()]).toEqual(sorted);
+        },
+      ),
+    );
+  });
+
   it('inserting an existing key returns the previous value and changes no width', () => {
     const list = new IndexableSkipList<number, string>(numeric);
     for (const k of shuffled(50)) list.insert(k, 'a');

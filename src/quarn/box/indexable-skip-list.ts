@@ -3,19 +3,40 @@
  * level is its distance, in level-0 steps, from its predecessor on that level. A hash index beside
  * the levels answers exact lookups in constant time, and the last node of every level is kept so
  * that appending a key above all others (the usual case when loading or adding) needs no search.
+ * In lazy mode the levels are built only when an ordered operation first needs them (a box that
+ * is only read and written by key never pays for them); from then on they are kept up to date.
  */
 
 export const MAX_HEIGHT = 12;
 
+const NO_LINKS: never[] = [];
+
 export class SkipNode<K, V> {
   readonly key: K;
   value: V;
-  readonly next: (SkipNode<K, V> | null)[];
-  readonly width: number[];
+  next: (SkipNode<K, V> | null)[];
+  width: number[];
 
   constructor(key: K, value: V, levels: number) {
     this.key = key;
     this.value = value;
+    if (levels === 0) {
+      this.next = NO_LINKS;
+      this.width = NO_LINKS;
+    } else {
+      const next: (SkipNode<K, V> | null)[] = [];
+      const width: number[] = [];
+      for (let i = 0; i < levels; i++) {
+        next.push(null);
+        width.push(0);
+      }
+      this.next = next;
+      this.width = width;
+    }
+  }
+
+  /** Gives an unlinked node its levels. */
+  setLevels(levels: number): void {
     const next: (SkipNode<K, V> | null)[] = [];
     const width: number[] = [];
     for (let i = 0; i < levels; i++) {
@@ -42,10 +63,13 @@ export class IndexableSkipList<K, V> {
   private readonly predPositions: number[] = [];
   private _height = 1;
   private _length = 0;
+  /** Whether the levels hold every entry; false only in lazy mode before the first ordered use. */
+  private ordered: boolean;
 
-  constructor(comparator: Comparator<K>, random: () => number = Math.random) {
+  constructor(comparator: Comparator<K>, random: () => number = Math.random, lazy = false) {
     this.comparator = comparator;
     this.random = random;
+    this.ordered = !lazy;
     this.head = new SkipNode<K, V>(undefined as K, undefined as V, MAX_HEIGHT);
     for (let i = 0; i < MAX_HEIGHT; i++) {
       this.tails.push(this.head);
@@ -56,6 +80,7 @@ export class IndexableSkipList<K, V> {
   }
 
   get height(): number {
+    this.ensureOrdered();
     return this._height;
   }
 
@@ -91,6 +116,7 @@ export class IndexableSkipList<K, V> {
 
   /** Searches along the levels (the hash index is the fast path; this is the ordered one). */
   searchNode(key: K): SkipNode<K, V> | null {
+    this.ensureOrdered();
     let node = this.head;
     for (let level = this._height - 1; level >= 0; level--) {
       let next = node.next[level]!;
@@ -130,9 +156,23 @@ export class IndexableSkipList<K, V> {
       existing.value = value;
       return old;
     }
+    if (!this.ordered) {
+      this.index.set(key, new SkipNode(key, value, 0));
+      this._length++;
+      return undefined;
+    }
+    const node = new SkipNode(key, value, 0);
+    this.link(node);
+    this.index.set(key, node);
+    return undefined;
+  }
+
+  /** Draws the node's levels and links it in, keeping every width and the tails right. */
+  private link(node: SkipNode<K, V>): void {
+    const key = node.key;
     const oldHeight = this._height;
     const top = this.randomLevel();
-    const node = new SkipNode(key, value, top + 1);
+    node.setLevels(top + 1);
     const preds = this.preds;
     const positions = this.predPositions;
     const tails = this.tails;
@@ -171,15 +211,36 @@ export class IndexableSkipList<K, V> {
         tailPositions[level]!++;
       }
     }
-    this.index.set(key, node);
     this._length++;
-    return undefined;
+  }
+
+  /** Builds the levels over every entry, in key order, the first time they are needed. */
+  private ensureOrdered(): void {
+    if (this.ordered) return;
+    this.ordered = true;
+    const nodes = Array.from(this.index.values());
+    const cmp = this.comparator;
+    for (let i = 1; i < nodes.length; i++) {
+      if (cmp(nodes[i - 1]!.key, nodes[i]!.key) > 0) {
+        nodes.sort((a, b) => cmp(a.key, b.key));
+        break;
+      }
+    }
+    const length = this._length;
+    this._length = 0;
+    for (const node of nodes) this.link(node);
+    this._length = length;
   }
 
   /** Removes the key; returns its value, or undefined when it was absent. */
   delete(key: K): V | undefined {
     const node = this.index.get(key);
     if (node === undefined) return undefined;
+    if (!this.ordered) {
+      this.index.delete(key);
+      this._length--;
+      return node.value;
+    }
     const top = node.next.length - 1;
     this.findPredecessors(key);
     const preds = this.preds;
@@ -216,6 +277,7 @@ export class IndexableSkipList<K, V> {
     if (!Number.isInteger(index) || index < 0 || index >= this._length) {
       throw new RangeError(`RangeError (index): Index out of range: index should be less than ${this._length}: ${index}`);
     }
+    this.ensureOrdered();
     let node = this.head;
     let remaining = index;
     for (let level = this._height - 1; level >= 0; level--) {
@@ -240,11 +302,17 @@ export class IndexableSkipList<K, V> {
 
   /** Live iteration in key order: changes made while it runs are seen. */
   *nodes(): IterableIterator<SkipNode<K, V>> {
+    this.ensureOrdered();
     let node = this.head.next[0]!;
     while (node !== null) {
       yield node;
       node = node.next[0]!;
     }
+  }
+
+  /** Every value, in no particular order, without building the levels. */
+  *unorderedValues(): IterableIterator<V> {
+    for (const node of this.index.values()) yield node.value;
   }
 
   *keys(): IterableIterator<K> {

@@ -33,7 +33,7 @@ export class Keystore<E = unknown> {
   constructor(box: OwningBox, notifier: ChangeNotifier<E>, comparator: Comparator<QuarnKey>) {
     this.box = box;
     this.notifier = notifier;
-    this.entries = new IndexableSkipList<QuarnKey, Frame>(comparator);
+    this.entries = new IndexableSkipList<QuarnKey, Frame>(comparator, Math.random, true);
   }
 
   get length(): number {
@@ -256,7 +256,7 @@ export class Keystore<E = unknown> {
    */
   savedFrames(): Frame[] {
     const frames: Frame[] = [];
-    for (const frame of this.entries.values()) if (frame.offset >= 0) frames.push(frame);
+    for (const frame of this.entries.unorderedValues()) if (frame.offset >= 0) frames.push(frame);
     if (this.queueHead === this.queue.length) return frames;
     const seen = new Set<QuarnKey>();
     for (const frame of frames) seen.add(frame.key);
