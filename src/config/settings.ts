@@ -35,7 +35,7 @@ export const SETTING_DEFAULTS = Object.freeze({
   VITE_PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.zuv.gemvale',
   VITE_APP_STORE_URL: 'https://apps.apple.com/app/gemvale/id0000000000',
   VITE_SUPPORT_EMAIL: 'support@gemvale.example',
-  VITE_NO_IMAGE_URL: 'http://127.0.0.1:8787/images/no_image.svg',
+  VITE_NO_IMAGE_URL: '/assets/no_image.gif',
 });
 
 export const TERMS_PATH = '/app-terms-conditions.html';
