@@ -1,0 +1,88 @@
+import { act, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BlocProvider, useBloc, useBlocState } from './BlocProvider';
+import { Cubit } from './cubit';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+class Counter extends Cubit<{ count: number; label: string }> {
+  static made: Counter[] = [];
+  constructor() {
+    super({ count: 0, label: 'a' });
+    Counter.made.push(this);
+  }
+  inc() {
+    this.emit({ ...this.state, count: this.state.count + 1 });
+  }
+  relabel(label: string) {
+    this.emit({ ...this.state, label });
+  }
+}
+
+let root: Root;
+let host: HTMLElement;
+beforeEach(() => {
+  Counter.made = [];
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+let countRenders = 0;
+function CountView() {
+  const count = useBlocState((s: Counter['state']) => s.count);
+  countRenders++;
+  return <span data-testid="count">{count}</span>;
+}
+function Buttons() {
+  const c = useBloc<Counter>();
+  return (
+    <>
+      <button id="inc" onClick={() => c.inc()} />
+      <button id="relabel" onClick={() => c.relabel('b')} />
+    </>
+  );
+}
+function Screen() {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <button id="hide" onClick={() => setShown(false)} />
+      {shown && (
+        <BlocProvider create={() => new Counter()}>
+          <CountView />
+          <Buttons />
+        </BlocProvider>
+      )}
+    </>
+  );
+}
+
+const click = (id: string) => act(async () => (host.querySelector(`#${id}`) as HTMLButtonElement).click());
+
+describe('BlocProvider and hooks', () => {
+  it('creates one holder per mount, re-renders a selector only when its part changes, and closes on unmount', async () => {
+    countRenders = 0;
+    await act(async () => root.render(<Screen />));
+    expect(Counter.made).toHaveLength(1);
+    await click('inc');
+    expect(host.querySelector('[data-testid="count"]')?.textContent).toBe('1');
+    const before = countRenders;
+    await click('relabel');
+    expect(countRenders).toBe(before);
+    await click('hide');
+    expect(Counter.made[0]!.isClosed).toBe(true);
+    expect(Counter.made).toHaveLength(1);
+  });
+
+  it('useBloc outside a provider fails with a clear message', async () => {
+    const r = createRoot(document.createElement('div'));
+    await expect(act(async () => r.render(<Buttons />))).rejects.toThrow('useBloc() called outside a BlocProvider');
+    act(() => r.unmount());
+  });
+});
