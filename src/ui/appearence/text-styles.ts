@@ -1,7 +1,5 @@
 import type { CSSProperties } from 'react';
-import '@fontsource/poppins/latin-400.css';
-import '@fontsource/poppins/latin-600.css';
-import '@fontsource/poppins/latin-700.css';
+import './fonts';
 
 export const poppinsFontFamily = "'Poppins', system-ui, sans-serif";
 

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import './carousel.css';
+import '../fonts';
 
 export interface BaseCarouselProps {
   itemBuilder: (index: number) => ReactNode;

@@ -5,6 +5,7 @@ import { assetUrl } from '../views/assets';
 import { HeroAnimUtility } from '../views/hero-anim-utility';
 import { WHITE, zodiacColor, zodiacIconPath } from './zodiac-signs';
 import './horoscopes-list-item.css';
+import '../fonts';
 
 /** What the card reads of a horoscope. */
 export interface HoroscopeLike {
