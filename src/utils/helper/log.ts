@@ -30,11 +30,13 @@ export interface LogCapture {
   stop(): void;
 }
 
-const LEVEL_STYLE: Record<LogLevel, { symbol: string; colour: string }> = {
-  d: { symbol: '🐛', colour: '\x1b[38;5;244m' },
-  i: { symbol: '💡', colour: '\x1b[38;5;12m' },
-  e: { symbol: '⛔', colour: '\x1b[38;5;196m' },
+const LEVEL_STYLE: Record<LogLevel, { symbol: string; colour: string; css: string }> = {
+  d: { symbol: '🐛', colour: '\x1b[38;5;244m', css: 'color: #808080' },
+  i: { symbol: '💡', colour: '\x1b[38;5;12m', css: 'color: #5f87ff' },
+  e: { symbol: '⛔', colour: '\x1b[38;5;196m', css: 'color: #ff0000' },
 };
+// A terminal takes colour codes; a browser console takes CSS.
+const IN_TERMINAL = typeof (globalThis as { process?: { stdout?: unknown } }).process?.stdout === 'object';
 const RESET = '\x1b[0m';
 
 function isDevelopmentBuild(): boolean {
@@ -44,9 +46,12 @@ function isDevelopmentBuild(): boolean {
 }
 
 function consoleSink(level: LogLevel, lines: readonly string[]): void {
-  const { colour } = LEVEL_STYLE[level];
+  const { colour, css } = LEVEL_STYLE[level];
   const write = level === 'e' ? console.error : level === 'i' ? console.info : console.debug;
-  for (const line of lines) write(`${colour}${line}${RESET}`);
+  for (const line of lines) {
+    if (IN_TERMINAL) write(`${colour}${line}${RESET}`);
+    else write(`%c${line}`, css);
+  }
 }
 
 function callerFrames(): string[] {
