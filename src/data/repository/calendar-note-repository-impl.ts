@@ -73,7 +73,7 @@ export class CalendarNoteRepositoryImpl implements CalendarNoteRepository {
     }
   }
 
-  clear(): Promise<number> {
+  async clear(): Promise<number> {
     return this.box.clear();
   }
 }
