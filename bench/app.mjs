@@ -4,7 +4,7 @@
 // how long the ten boxes take to open on a first run and on a later run with data.
 //
 //   npm run bench:app [-- --build] [--json FILE]
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -62,14 +62,14 @@ function portInUse(port) {
   });
 }
 
-async function startBackend() {
-  if (await portInUse(BACKEND_PORT)) return null; // one is already running: use it
-  const child = spawn(process.execPath, ['sample-backend/server.mjs'], {
-    env: { ...process.env, BACKEND_PORT: String(BACKEND_PORT) },
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 100 && !(await portInUse(BACKEND_PORT)); i++) await new Promise((r) => setTimeout(r, 100));
-  return child;
+/** The sample backend on the build's port, answering the benchmark page's origin. */
+async function startBackend(origin) {
+  if (await portInUse(BACKEND_PORT)) {
+    console.warn(`port ${BACKEND_PORT} is taken: using the backend there (its CORS rules may refuse ${origin})`);
+    return null;
+  }
+  const { startServer, DEFAULT_ALLOWED_ORIGINS } = await import('../sample-backend/server.mjs');
+  return startServer({ port: BACKEND_PORT, allowedOrigins: [...DEFAULT_ALLOWED_ORIGINS, origin] });
 }
 
 // ---- measuring -------------------------------------------------------------------------------
@@ -168,9 +168,9 @@ async function storesOpen(browser, origin) {
 
 // ---- run -------------------------------------------------------------------------------------
 
-const backend = await startBackend();
 const server = await serveDist();
 const origin = `http://127.0.0.1:${server.address().port}`;
+const backend = await startBackend(origin);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 let result;
 try {
@@ -196,7 +196,7 @@ try {
 } finally {
   await browser.close();
   server.close();
-  backend?.kill();
+  await backend?.close();
 }
 
 const fmt = (v, unit) => (typeof v === 'number' ? `${v.toFixed(1)} ${unit}` : 'n/a');

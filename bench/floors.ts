@@ -1,22 +1,47 @@
 /** The physical floor: the least work the file system itself needs for each workload. */
 import { open, readFile, rename } from 'node:fs/promises';
 import { closeSync, constants, openSync, writeSync } from 'node:fs';
+import * as zlib from 'node:zlib';
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
+// Slicing-by-8 tables: the fastest CRC-32 that runs everywhere the box does (browsers have no
+// native one), so the floor is not slower than a good engine.
+const CRC_TABLES = (() => {
+  const tables = new Int32Array(8 * 256);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
+    tables[n] = c;
   }
-  return table;
+  for (let n = 0; n < 256; n++) {
+    let c = tables[n]!;
+    for (let t = 1; t < 8; t++) {
+      c = tables[c & 0xff]! ^ (c >>> 8);
+      tables[t * 256 + n] = c;
+    }
+  }
+  return tables;
 })();
 
-/** Table-driven CRC-32, as a browser without a native one must compute it. */
+/** CRC-32 (IEEE), eight bytes per step. */
 export function crc32(bytes: Uint8Array): number {
-  let crc = 0xffffffff;
-  for (let i = 0; i < bytes.length; i++) crc = CRC_TABLE[(crc ^ bytes[i]!) & 0xff]! ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
+  const t = CRC_TABLES;
+  let crc = -1;
+  let i = 0;
+  const end8 = bytes.length - (bytes.length % 8);
+  for (; i < end8; i += 8) {
+    const lo = crc ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
+    crc =
+      t[1792 + (lo & 0xff)]! ^
+      t[1536 + ((lo >>> 8) & 0xff)]! ^
+      t[1280 + ((lo >>> 16) & 0xff)]! ^
+      t[1024 + (lo >>> 24)]! ^
+      t[768 + bytes[i + 4]!]! ^
+      t[512 + bytes[i + 5]!]! ^
+      t[256 + bytes[i + 6]!]! ^
+      t[bytes[i + 7]!]!;
+  }
+  for (; i < bytes.length; i++) crc = t[(crc ^ bytes[i]!) & 0xff]! ^ (crc >>> 8);
+  return (crc ^ -1) >>> 0;
 }
 
 /**
@@ -43,6 +68,15 @@ export async function readAndCrc(path: string): Promise<{ elapsed: number; crc: 
   const bytes = await readFile(path);
   const crc = crc32(bytes);
   return { elapsed: performance.now() - started, crc };
+}
+
+/** The same with Node's native CRC-32, where there is one (not available to the browser build). */
+export async function readAndNativeCrc(path: string): Promise<number | undefined> {
+  const native = (zlib as { crc32?: (data: Uint8Array) => number }).crc32;
+  if (!native) return undefined;
+  const started = performance.now();
+  native(await readFile(path));
+  return performance.now() - started;
 }
 
 /** Reads the file and writes `liveBytes` of it to a new file, syncs it and renames it over the old one. */

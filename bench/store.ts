@@ -11,7 +11,7 @@ import { runInNewContext } from 'node:vm';
 import type { BoxBenchEngine } from './box-adapter';
 import { boxEngine } from './box-engine';
 import { peerEngines, type BenchEngine, type BenchStore, type Entry } from './engines';
-import { copyLive, rawWrites, readAndCrc } from './floors';
+import { copyLive, rawWrites, readAndCrc, readAndNativeCrc } from './floors';
 import { ratiosOf, renderTable, type Figure, type WorkloadResult } from './report';
 
 setFlagsFromString('--expose-gc');
@@ -157,6 +157,8 @@ interface Floors {
   open: Figure;
   compaction: Figure;
   frameSize: number;
+  /** read + native CRC-32, for the notes */
+  nativeOpenMs?: number;
 }
 
 async function measureFloors(frameSize: number): Promise<Floors> {
@@ -169,9 +171,12 @@ async function measureFloors(frameSize: number): Promise<Floors> {
     const content = new Uint8Array(frameSize * ENTRIES * 2);
     for (let i = 0; i < content.length; i++) content[i] = (i * 31) & 0xff;
     await writeFile(file, content);
+    // Once to warm the CRC code, as the box's own has been by the time it opens.
+    await readAndCrc(file);
     const open = figure(ENTRIES, (await readAndCrc(file)).elapsed);
+    const nativeOpenMs = await readAndNativeCrc(file);
     const compaction = figure(ENTRIES, await copyLive(file, frameSize * ENTRIES));
-    return { single, batch, open, compaction, frameSize };
+    return { single, batch, open, compaction, frameSize, nativeOpenMs };
   } finally {
     await rm(dir, { recursive: true, force: true });
   }
@@ -183,37 +188,45 @@ function retainedHeap(): number {
   return process.memoryUsage().heapUsed;
 }
 
-async function measureMemory(): Promise<{ box?: { retained: number; peak: number }; map: number }> {
-  let holder: unknown;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+function mapBytesPerEntry(): number {
   const before = retainedHeap();
   const map = new Map<string, string>();
   for (let i = 0; i < ENTRIES; i++) map.set(`crystal:${i.toString().padStart(7, '0')}`, valueOf(i, 1));
-  holder = map;
-  const mapBytes = (retainedHeap() - before) / ENTRIES;
-  holder = undefined;
-  map.clear();
+  const bytes = (retainedHeap() - before) / ENTRIES;
+  if (map.size !== ENTRIES) throw new Error('map lost entries');
+  return bytes;
+}
 
+/** Heap per live entry of a box opened from its file, after loading and once garbage is gone. */
+async function boxBytesPerEntry(dir: string): Promise<{ retained: number; peak: number }> {
+  const start = retainedHeap();
+  const store = await boxEngine.open(dir);
+  const peak = process.memoryUsage().heapUsed - start;
+  const retained = retainedHeap() - start;
+  if (store.get(keys[0]!) === undefined) throw new Error('box lost entries');
+  await store.close();
+  return { retained: retained / ENTRIES, peak: peak / ENTRIES };
+}
+
+// Heap figures move by tens of bytes per entry from run to run: each is the median of three.
+async function measureMemory(): Promise<{ box?: { retained: number; peak: number }; map: number }> {
+  const map = median([mapBytesPerEntry(), mapBytesPerEntry(), mapBytesPerEntry()]);
   let box: { retained: number; peak: number } | undefined;
   const dir = await tempDir('memory');
   try {
-    let store: BenchStore | undefined = await boxEngine.open(dir);
+    const store = await boxEngine.open(dir);
     for (const batch of batchesOf(1)) await store.putAll(batch);
     await store.close();
-    store = undefined;
-    const start = retainedHeap();
-    store = await boxEngine.open(dir);
-    const peak = process.memoryUsage().heapUsed - start;
-    const retained = retainedHeap() - start;
-    holder = store;
-    await store.close();
-    box = { retained: retained / ENTRIES, peak: peak / ENTRIES };
+    const runs = [await boxBytesPerEntry(dir), await boxBytesPerEntry(dir), await boxBytesPerEntry(dir)];
+    box = { retained: median(runs.map((run) => run.retained)), peak: median(runs.map((run) => run.peak)) };
   } catch (error) {
     console.error(`memory: ${(error as Error).message}`);
   } finally {
     await rm(dir, { recursive: true, force: true });
   }
-  void holder;
-  return { box, map: mapBytes };
+  return { box, map };
 }
 
 async function main(): Promise<void> {
@@ -281,13 +294,15 @@ async function main(): Promise<void> {
         `${mapLine} (${(memory.box.retained / memory.map).toFixed(2)}x)`,
     );
   } else console.log(`memory per live entry: ${subject} n/a; ${mapLine}`);
-  console.log(`floor frame size: ${frameSize} B; peers write without an fsync per put (SQLite WAL synchronous=NORMAL, LMDB noSync); ` +
+  const native = floors.nativeOpenMs === undefined ? '' : ` (${floors.nativeOpenMs.toFixed(0)} ms with Node's native CRC-32)`;
+  console.log(`floors: frame size ${frameSize} B, positioned write system calls, read+CRC with a portable slicing-by-8 CRC-32${native}.`);
+  console.log(`peers write without an fsync per put (SQLite WAL synchronous=NORMAL, LMDB noSync); ` +
     `compaction means: ${peerEngines.map((engine) => `${engine.name} ${engine.compactionNote}`).join(', ')}; ` +
     'SQLite, classic-level and LMDB load lazily, so their cold open is open + one get.');
 
   if (jsonFile) {
     const json = {
-      quick, entries: ENTRIES, gets: GETS, batch: BATCH, node: process.version, frameSize,
+      quick, entries: ENTRIES, gets: GETS, batch: BATCH, node: process.version, frameSize, nativeCrcOpenMs: floors.nativeOpenMs,
       workloads: results.map((result) => ({
         workload: result.workload, unit: result.unit, engines: result.engines,
         floor: result.floor, floorName: result.floorName, goal: result.goal,
