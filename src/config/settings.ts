@@ -23,6 +23,8 @@ export interface AppSettings {
   readonly supportEmail: string;
   /** The picture shown when an item has no picture address (VITE_NO_IMAGE_URL). */
   readonly noImageUrl: string;
+  /** The external maps search; the shop's address is appended, percent-encoded (VITE_MAPS_SEARCH_URL). */
+  readonly mapsSearchUrl: string;
 }
 
 export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -36,6 +38,7 @@ export const SETTING_DEFAULTS = Object.freeze({
   VITE_APP_STORE_URL: 'https://apps.apple.com/app/gemvale/id0000000000',
   VITE_SUPPORT_EMAIL: 'support@gemvale.example',
   VITE_NO_IMAGE_URL: '/assets/no_image.gif',
+  VITE_MAPS_SEARCH_URL: 'https://www.google.com/maps/search/?api=1&query=',
 });
 
 export const TERMS_PATH = '/app-terms-conditions.html';
@@ -64,6 +67,7 @@ export function readSettings(env: SettingsEnv): AppSettings {
     appStoreUrl: pick(env, 'VITE_APP_STORE_URL'),
     supportEmail: pick(env, 'VITE_SUPPORT_EMAIL'),
     noImageUrl: pick(env, 'VITE_NO_IMAGE_URL'),
+    mapsSearchUrl: pick(env, 'VITE_MAPS_SEARCH_URL'),
   });
 }
 
