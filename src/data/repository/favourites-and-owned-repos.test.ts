@@ -85,6 +85,13 @@ describe.each(kinds)('the %s repository', (_name, boxName, make) => {
     expect(fresh).toEqual([['y']]);
   });
 
+  it('loses neither of two toggles made at once', async () => {
+    const repo = make(await store.box(boxName));
+    expect(await Promise.all([repo.toggle('a'), repo.toggle('b')])).toEqual([true, true]);
+    await store.restart();
+    expect(make(await store.box(boxName)).read().ids).toEqual(['a', 'b']);
+  });
+
   it('takes a toggle back when its write fails, so memory and file agree', async () => {
     const box = await store.box(boxName);
     const repo = make(box);
