@@ -128,7 +128,7 @@ export class BinaryWriterImpl implements BinaryWriter {
     // Measured only when the worst case (3 bytes per unit) might not fit: the buffer grows by the real need.
     if (this.buffer.length - this.offset < s.length * 3) this.reserve(utf8Length(s));
     const start = this.offset;
-    if (s.length > 512) {
+    if (s.length > 24) {
       // The platform encoder wins on longer texts; it also writes lone surrogates as U+FFFD.
       const written = encoder.encodeInto(s, this.buffer.subarray(start)).written;
       this.offset = start + written;

@@ -9,8 +9,23 @@ import { IndexableSkipList, type Comparator } from './indexable-skip-list';
 /** One batch whose file write is pending: what it stored, and the frames to restore if it fails. */
 export class KeyTransaction {
   readonly added: QuarnKey[] = [];
-  readonly deleted = new Map<QuarnKey, Frame>();
+  // Most single puts replace nothing, so the map is made on first use.
+  private restore: Map<QuarnKey, Frame> | null = null;
+
+  get deleted(): ReadonlyMap<QuarnKey, Frame> {
+    return this.restore ?? NOTHING_TO_RESTORE;
+  }
+
+  setDeleted(key: QuarnKey, frame: Frame): void {
+    (this.restore ??= new Map()).set(key, frame);
+  }
+
+  removeDeleted(key: QuarnKey): void {
+    this.restore?.delete(key);
+  }
 }
+
+const NOTHING_TO_RESTORE: ReadonlyMap<QuarnKey, Frame> = new Map();
 
 interface Place {
   box: OwningBox;
@@ -118,7 +133,7 @@ export class Keystore<E = unknown> {
       // Only what stood before the batch is restored; a key written twice in one batch keeps the first.
       if (transaction.deleted.has(frame.key)) continue;
       if (old.offset === -1 && frames.length > 1 && (batch ??= new Set(frames)).has(old)) continue;
-      transaction.deleted.set(frame.key, old);
+      transaction.setDeleted(frame.key, old);
     }
     if (transaction.added.length === 0 && transaction.deleted.size === 0) return false;
     this.queue.push(transaction);
@@ -182,7 +197,7 @@ export class Keystore<E = unknown> {
     for (const [key, frame] of canceled.deleted) {
       const taker = rest.find((t) => t.deleted.has(key) || t.added.includes(key));
       if (taker !== undefined) {
-        taker.deleted.set(key, frame);
+        taker.setDeleted(key, frame);
       } else {
         this.entries.insert(key, frame);
         this.notifier.emit(frame.key, frame.value as E | null);
@@ -193,7 +208,7 @@ export class Keystore<E = unknown> {
       let handled = false;
       for (const t of rest) {
         if (t.deleted.has(key)) {
-          if (!replaced) t.deleted.delete(key);
+          if (!replaced) t.removeDeleted(key);
           handled = true;
           break;
         }
@@ -228,7 +243,7 @@ export class Keystore<E = unknown> {
     const pending = this.transactions;
     const survivors = new Set<QuarnKey>();
     for (const t of pending) {
-      for (const key of t.deleted.keys()) if (!survivors.has(key)) t.deleted.delete(key);
+      for (const key of t.deleted.keys()) if (!survivors.has(key)) t.removeDeleted(key);
       for (const key of t.added) survivors.add(key);
     }
     const removed: Frame[] = [];
