@@ -6,6 +6,7 @@ export { defaultKeyComparator } from './box/key-comparator';
 export type { TypeAdapter, RuntimeType, TypeRegistry } from './registry/type-adapter';
 export { ResolvedAdapter } from './registry/type-adapter';
 export { TypeRegistryImpl } from './registry/type-registry';
+export { BigIntAdapter, DateTimeAdapter, DateTimeWithTimezoneAdapter } from './adapters/built-in-adapters';
 export { BinaryReaderImpl, type BinaryReader } from './binary/binary-reader';
 export { BinaryWriterImpl, type BinaryWriter } from './binary/binary-writer';
 export { Frame } from './binary/frame';
