@@ -40,6 +40,11 @@ export class ApiResponse {
     return e;
   }
 
+  /** A printable form that never carries the request's secrets. */
+  toJSON(): object {
+    return { request: requestInfo(this.requestOptions), data: this.data };
+  }
+
   toString(): string {
     return `ApiResponse{request: ${requestInfo(this.requestOptions)}\ndata: ${formatValue(this.data)}}`;
   }

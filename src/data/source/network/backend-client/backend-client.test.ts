@@ -213,6 +213,7 @@ describe('the places key', () => {
     expect(cap.text()).not.toContain(KEY);
     expect(cap.text()).toContain('Parameters: {location: 1.5,2.0, radius: 10000.0, keyword: crystals}');
     expect(String(r)).not.toContain(KEY);
+    expect(JSON.stringify(r)).not.toContain(KEY);
     expect(String(r)).toContain(`GET ${other.url}/maps/api/place/nearbysearch/json?location=1.5%2C2.0&radius=10000.0&keyword=crystals`);
   });
 
