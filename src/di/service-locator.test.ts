@@ -100,6 +100,16 @@ describe('service locator', () => {
     expect(sl.failures()).toEqual([]);
   });
 
+  it('fails singletons that wait for each other instead of waiting forever', async () => {
+    const a = token<number>('a');
+    const b = token<number>('b');
+    sl.registerSingletonAsync(a, async () => 1, { dependsOn: [b] });
+    sl.registerSingletonAsync(b, async () => 2, { dependsOn: [a] });
+    const err = (await sl.allReady().catch((e: unknown) => e)) as AllReadyError;
+    expect(err).toBeInstanceOf(AllReadyError);
+    expect(err.failures.map((f) => f.token.name).sort()).toEqual(['a', 'b']);
+  });
+
   it('tells listeners when readiness changes', async () => {
     const t = token<number>('n');
     let calls = 0;

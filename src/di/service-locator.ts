@@ -205,6 +205,7 @@ export class ServiceLocator {
     const run = async (): Promise<unknown> => {
       // Let the registrations made in the same turn land before dependencies are looked up.
       await Promise.resolve();
+      if (this.inCycle(e.token)) throw new Error(`${e.token.name} depends on itself through its dependencies`);
       for (const dep of e.dependsOn) {
         if (!this.entries.has(dep)) throw new Error(`${e.token.name} depends on ${dep.name}, which is not registered`);
         try {
@@ -236,6 +237,25 @@ export class ServiceLocator {
     // A failure is reported through allReady/getAsync/failures; never as an unhandled rejection.
     promise.catch(() => undefined);
     e.promise = promise;
+  }
+
+  /** Whether waiting for this singleton's dependencies would wait for the singleton itself. */
+  private inCycle(start: Token<unknown>): boolean {
+    const seen = new Set<Token<unknown>>();
+    const stack = [...this.dependenciesOf(start)];
+    while (stack.length > 0) {
+      const t = stack.pop()!;
+      if (t === start) return true;
+      if (seen.has(t)) continue;
+      seen.add(t);
+      stack.push(...this.dependenciesOf(t));
+    }
+    return false;
+  }
+
+  private dependenciesOf(t: Token<unknown>): readonly Token<unknown>[] {
+    const e = this.entries.get(t);
+    return e?.kind === 'async' ? e.dependsOn : [];
   }
 
   private notify(): void {
