@@ -16,6 +16,8 @@ export default defineConfig({
         },
       },
       {
+        // modules that are only imported lazily would otherwise be found mid-run and reload the page
+        optimizeDeps: { include: ['@ionic/core/components', '@ionic/core/components/ion-toast.js'] },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],

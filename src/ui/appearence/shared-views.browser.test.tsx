@@ -12,6 +12,7 @@ import { ImagePreviewShimmer } from './views/ImagePreviewShimmer';
 import { LoadingMessage } from './views/LoadingMessage';
 import { MultiSelectCheckbox } from './views/MultiSelectCheckbox';
 import { Shimmer } from './views/Shimmer';
+import { showToast } from './views/show-toast';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -129,6 +130,15 @@ describe('small views', () => {
     expect(getComputedStyle(el()).borderColor).toBe('rgb(61, 44, 113)');
     await render(<MultiSelectCheckbox isSelected />);
     expect(getComputedStyle(el()).backgroundColor).toBe('rgb(61, 44, 113)');
+  });
+
+  it('showToast in the browser presents an Ionic toast at the bottom with the message', async () => {
+    await showToast('Added to favorites', { backgroundColor: 'rgb(61, 44, 113)' });
+    const toast = document.querySelector('ion-toast') as HTMLElement & { message?: string; position?: string };
+    expect(toast.message).toBe('Added to favorites');
+    expect(toast.position).toBe('bottom');
+    expect(toast.style.getPropertyValue('--background')).toBe('rgb(61, 44, 113)');
+    toast.remove();
   });
 
   it('FavCountBadge shows 0', async () => {

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import '../shared-views.css';
 
 /** A CSS identifier for a hero tag (view-transition names must be identifiers). */
 export function heroTransitionName(tag: string): string {
@@ -18,7 +19,7 @@ export const HeroAnimUtility = Object.freeze({
   },
   heroWrap(child: ReactNode, tag: string, style?: CSSProperties): ReactNode {
     return (
-      <div data-hero-tag={tag} style={{ viewTransitionName: heroTransitionName(tag), ...style } as CSSProperties}>
+      <div data-hero-tag={tag} style={{ viewTransitionName: heroTransitionName(tag), viewTransitionClass: 'gv-hero', ...style } as CSSProperties}>
         {child}
       </div>
     );
