@@ -243,10 +243,15 @@ export class NodeFileSystem implements FileSystem {
           if (isCode(error, 'EAGAIN', 'EACCES', 'EWOULDBLOCK')) throw lockedError(path, error);
           throw new Error(`Could not lock ${path}: ${(error as Error).message}`, { cause: error });
         }
-        const [held, current] = await Promise.all([handle.stat(), stat(path).catch(() => null)]);
-        if (current !== null && current.ino === held.ino && current.dev === held.dev) {
-          await handle.truncate(0);
-          return new NodeFileLock(handle, path, key);
+        try {
+          const [held, current] = await Promise.all([handle.stat(), stat(path).catch(() => null)]);
+          if (current !== null && current.ino === held.ino && current.dev === held.dev) {
+            await handle.truncate(0);
+            return new NodeFileLock(handle, path, key);
+          }
+        } catch (error) {
+          await handle.close().catch(() => undefined);
+          throw error;
         }
         await osUnlock(handle.fd).catch(() => undefined);
         await handle.close().catch(() => undefined);
