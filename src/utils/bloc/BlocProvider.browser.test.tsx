@@ -1,4 +1,4 @@
-import { act, useState } from 'react';
+import { act, StrictMode, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider, useBloc, useBlocState } from './BlocProvider';
@@ -78,6 +78,16 @@ describe('BlocProvider and hooks', () => {
     await click('hide');
     expect(Counter.made[0]!.isClosed).toBe(true);
     expect(Counter.made).toHaveLength(1);
+  });
+
+  it('under the development double mount it ends with one open holder, closed on unmount', async () => {
+    await act(async () => root.render(<StrictMode><Screen /></StrictMode>));
+    const open = Counter.made.filter((c) => !c.isClosed);
+    expect(open).toHaveLength(1);
+    await click('inc');
+    expect(host.querySelector('[data-testid="count"]')?.textContent).toBe('1');
+    await click('hide');
+    expect(Counter.made.every((c) => c.isClosed)).toBe(true);
   });
 
   it('useBloc outside a provider fails with a clear message', async () => {

@@ -11,15 +11,18 @@ const BlocContext = createContext<StateStreamable<unknown> | null>(null);
 export function useCreateBloc<B extends StateStreamable<unknown>>(factory: () => B): B {
   const factoryRef = useRef(factory);
   factoryRef.current = factory;
-  const [bloc, setBloc] = useState<B>(() => factory());
+  // a ref, not a state initialiser: the development double render must not make a second holder
+  const made = useRef<B | null>(null);
+  made.current ??= factory();
+  const [bloc, setBloc] = useState<B>(made.current);
   useEffect(() => {
-    let current = bloc;
-    if (current.isClosed) {
-      current = factoryRef.current();
-      setBloc(current);
+    if (bloc.isClosed) {
+      // closed by the development double mount: replace it; the new one gets its own cleanup
+      setBloc(factoryRef.current());
+      return;
     }
     return () => {
-      void current.close();
+      void bloc.close();
     };
   }, [bloc]);
   return bloc;
