@@ -7,6 +7,7 @@
  * factories), so the first screen's JavaScript stays small.
  */
 import { customTextFormFactory } from '../app/custom-text-form-helper';
+import { whenFirstFrameShown } from '../app/first-frame';
 import { setRecordTextFormFactory } from '../data/models/net/maps/record-text-form';
 import { AffirmationsRepoImpl } from '../data/repository/affirmations-repo-impl';
 import { AstrologyRepoImpl } from '../data/repository/astrology-repo-impl';
@@ -78,7 +79,6 @@ let storeStartedAt: number | null = null;
 
 /** The store manager, then the ten store-backed repositories, each opening its own box. */
 async function registerLocalDb(locator: ServiceLocator, openStore: () => Promise<unknown>): Promise<void> {
-  storeStartedAt = performance.now();
   locator.registerSingletonAsync(Tokens.QuarnManager, openStore);
   for (const { token, box } of STORE_REPOSITORIES) {
     locator.registerSingletonAsync(token, () => openStoreRepository(token, box), { dependsOn: [Tokens.QuarnManager] });
@@ -87,8 +87,14 @@ async function registerLocalDb(locator: ServiceLocator, openStore: () => Promise
 
 /** The app's store: the documents directory in the private file system, with every record type. */
 async function openDeviceStore(): Promise<unknown> {
+  // the store's code loads after the first frame, which it would otherwise delay
+  await whenFirstFrameShown();
+  storeStartedAt = performance.now();
   const { openStore } = await import('./store-registrations');
-  return openStore();
+  mark('store-code-loaded');
+  const manager = await openStore();
+  mark('store-root-ready');
+  return manager;
 }
 
 async function openStoreRepository(_token: Token<unknown>, boxName: string): Promise<unknown> {
@@ -137,6 +143,14 @@ function registerRepositories(locator: ServiceLocator): void {
     () => new RecommendationOptionsRepoImpl(locator.get(Tokens.IRecommendationsApi), mappers()),
   );
   locator.registerLazySingleton(Tokens.FeedbackRepo, () => new FeedbackRepoImpl(locator.get(Tokens.IFeedbackApi), mappers()));
+}
+
+function mark(name: string): void {
+  try {
+    performance.mark(name);
+  } catch {
+    // marks are only for the benchmark
+  }
 }
 
 function measureStoresOpen(): void {

@@ -20,6 +20,8 @@ export function AffirmationsComponent({ goToMain = NavigatorUtility.goToMain }: 
 
   useEffect(() => {
     void cubit.loadAffirmations();
+    // the text's font loads while the affirmation is fetched, so the fade-in shows it at once
+    document.fonts?.load('500 18px Poppins').catch(() => undefined);
   }, [cubit]);
 
   useEffect(() => {

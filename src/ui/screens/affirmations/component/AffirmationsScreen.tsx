@@ -5,7 +5,7 @@ import { AffirmationsCubit, type AffirmationSource } from '../cubit/affirmations
 import { AffirmationsComponent } from './AffirmationsComponent';
 
 /** The repository; a lookup that fails reads, like a failed fetch, as no affirmation. */
-function affirmationsRepo(): AffirmationSource {
+export function affirmationsRepo(): AffirmationSource {
   try {
     return serviceLocator.get(Tokens.AffirmationsRepo);
   } catch (e) {

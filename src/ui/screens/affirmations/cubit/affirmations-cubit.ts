@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../utils/bloc';
+import { takePrefetchedAffirmation } from './affirmation-prefetch';
 import { AffirmationsState } from './affirmations-state';
 
 /** The one call of the start screen's repository. */
@@ -17,7 +18,7 @@ export class AffirmationsCubit extends Cubit<AffirmationsState> {
   async loadAffirmations(): Promise<void> {
     this.emit(AffirmationsState.isLoading());
     try {
-      const found = await this.repo.getAffirmation();
+      const found = await (takePrefetchedAffirmation() ?? this.repo.getAffirmation());
       const text = found?.affirmation;
       this.emit(typeof text === 'string' ? AffirmationsState.isSuccess(text) : AffirmationsState.isFailure());
     } catch (e) {
