@@ -235,7 +235,9 @@ export class BinaryWriterImpl implements BinaryWriter {
       this.writeByte(KeyKind.string);
       const countAt = this.offset;
       this.writeByte(0);
-      this.buffer[countAt] = this.putUtf8(key);
+      // Measured first: the buffer may be replaced while the key is written.
+      const count = this.putUtf8(key);
+      this.buffer[countAt] = count;
     } else {
       this.writeByte(KeyKind.int);
       this.putUint32(key);

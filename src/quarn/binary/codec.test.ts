@@ -174,6 +174,17 @@ describe('value encoding', () => {
     expect(decode(encode(10n ** 254n))).toBe(10n ** 254n);
   });
 
+  it('frames stay whole when the buffer grows in the middle of a key, a count or a value', () => {
+    for (let size = 1; size <= 64; size++) {
+      const writer = new BinaryWriterImpl(registry, size);
+      const frames = [new Frame('a-longer-string-key', 'value ✓'), new Frame(7, stringList(['x', 'yy'])), new Frame('k', new Map([['m', 1.5]]))];
+      for (const frame of frames) frame.length = writer.writeFrame(frame);
+      const sink = new Sink();
+      expect(FrameHelper.framesFromBytes(writer.toBytes().slice(), sink, registry)).toBe(-1);
+      expect(sink.frames.map((f) => f.value)).toEqual(['value ✓', ['x', 'yy'], new Map([['m', 1.5]])]);
+    }
+  });
+
   it('grows its buffer to the smallest power of two not below twice the bytes used plus the bytes needed', () => {
     const writer = new BinaryWriterImpl(registry);
     writer.writeString('x'.repeat(4000), false);
