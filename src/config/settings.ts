@@ -72,11 +72,9 @@ export function readSettings(env: SettingsEnv): AppSettings {
 }
 
 function buildEnv(): SettingsEnv {
-  try {
-    return ((import.meta as { env?: SettingsEnv }).env ?? {}) as SettingsEnv;
-  } catch {
-    return {};
-  }
+  // Written out as `import.meta.env` so that Vite replaces it in a build; absent under plain Node.
+  const env = import.meta.env as SettingsEnv | undefined;
+  return env ?? {};
 }
 
 /** The settings of this build. */

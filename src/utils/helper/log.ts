@@ -40,7 +40,8 @@ const IN_TERMINAL = typeof (globalThis as { process?: { stdout?: unknown } }).pr
 const RESET = '\x1b[0m';
 
 function isDevelopmentBuild(): boolean {
-  const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
+  // Written out as `import.meta.env` so that Vite replaces it in a build; absent under plain Node.
+  const env = import.meta.env as { DEV?: boolean; MODE?: string } | undefined;
   // Under the test runner the log stays quiet unless a test switches it on.
   return env?.DEV === true && env.MODE !== 'test';
 }
