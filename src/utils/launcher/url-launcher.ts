@@ -4,6 +4,7 @@
  * other scheme (javascript:, file:, intent:, ...) can ever be launched.
  */
 import { Browser } from '@capacitor/browser';
+import { settings } from '../../config/settings';
 import { isNativePlatform } from '../platform/platform';
 
 export interface UrlLauncher {
@@ -51,9 +52,9 @@ export function mailtoUrl(address: string | null | undefined, subject?: string):
 }
 
 /** A web search of the maps service for an address; opens in the maps app where installed. */
-export function mapsSearchUrl(query: string | null | undefined): string | null {
+export function mapsSearchUrl(query: string | null | undefined, base: string = settings.mapsSearchUrl): string | null {
   if (typeof query !== 'string' || query.trim() === '') return null;
-  return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query.trim())}`;
+  return checkedWebUrl(`${base}${encodeURIComponent(query.trim())}`);
 }
 
 type Checked = { kind: 'web'; url: string } | { kind: 'link'; url: string } | null;
