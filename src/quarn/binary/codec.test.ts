@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Crc32 } from '../crypto/crc32';
 import { TypeRegistryImpl } from '../registry/type-registry';
@@ -183,6 +184,33 @@ describe('value encoding', () => {
       expect(FrameHelper.framesFromBytes(writer.toBytes().slice(), sink, registry)).toBe(-1);
       expect(sink.frames.map((f) => f.value)).toEqual(['value ✓', ['x', 'yy'], new Map([['m', 1.5]])]);
     }
+  });
+
+  it('any batch of frames reads back as written, whatever the starting buffer size', () => {
+    const { value } = fc.letrec((tie) => ({
+      value: fc.oneof(
+        { depthSize: 'small' },
+        fc.constant(null),
+        fc.integer({ min: -(2 ** 40), max: 2 ** 40 }),
+        fc.double({ noNaN: true, noDefaultInfinity: true }).filter((d) => !Number.isInteger(d)),
+        fc.boolean(),
+        fc.string({ unit: 'binary', maxLength: 40 }).filter((t) => t.isWellFormed()),
+        fc.uint8Array({ maxLength: 20 }),
+        fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }),
+        fc.array(tie('value'), { maxLength: 4 }),
+        fc.array(fc.tuple(fc.string({ maxLength: 5 }), tie('value')), { maxLength: 3 }).map((pairs) => new Map(pairs)),
+      ),
+    }));
+    const key = fc.oneof(fc.integer({ min: 0, max: 2 ** 32 - 1 }), fc.string({ unit: 'grapheme', maxLength: 30 }).filter((k) => new TextEncoder().encode(k).length <= 255));
+    fc.assert(
+      fc.property(fc.array(fc.tuple(key, value), { minLength: 1, maxLength: 6 }), fc.integer({ min: 1, max: 300 }), (pairs, size) => {
+        const writer = new BinaryWriterImpl(registry, size);
+        for (const [k, v] of pairs) writer.writeFrame(new Frame(k, v));
+        const sink = new Sink();
+        expect(FrameHelper.framesFromBytes(writer.toBytes().slice(), sink, registry)).toBe(-1);
+        expect(sink.frames.map((f) => [f.key, f.value])).toEqual(pairs);
+      }),
+    );
   });
 
   it('grows its buffer to the smallest power of two not below twice the bytes used plus the bytes needed', () => {
