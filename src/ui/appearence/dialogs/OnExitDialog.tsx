@@ -10,13 +10,14 @@ export const EXIT_QUESTION = 'Are you sure you want to exit ?';
 
 /** The confirmation shown when the user tries to leave the main screen. */
 export function OnExitDialog({ onResult }: OnExitDialogProps) {
-  const yes = useRef<HTMLButtonElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    yes.current?.focus();
+    // focus moves into the dialog (for screen readers and keys) without preselecting an answer
+    box.current?.focus();
   }, []);
 
-  const button = (text: string | undefined, result = false, ref?: React.Ref<HTMLButtonElement>) => (
-    <button ref={ref} type="button" className="gv-dialog__button" onClick={() => onResult(result)}>
+  const button = (text: string | undefined, result = false) => (
+    <button type="button" className="gv-dialog__button" onClick={() => onResult(result)}>
       {(text ?? '').toUpperCase()}
     </button>
   );
@@ -24,13 +25,20 @@ export function OnExitDialog({ onResult }: OnExitDialogProps) {
   return (
     <div className="gv-dialog" role="presentation">
       <div className="gv-dialog__scrim" onClick={() => onResult(false)} />
-      <div className="gv-dialog__box" role="alertdialog" aria-modal="true" aria-labelledby="gv-exit-question">
+      <div
+        ref={box}
+        tabIndex={-1}
+        className="gv-dialog__box"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="gv-exit-question"
+      >
         <p id="gv-exit-question" className="gv-dialog__content">
           {EXIT_QUESTION}
         </p>
         <div className="gv-dialog__actions">
           {button('no')}
-          {button('yes', true, yes)}
+          {button('yes', true)}
         </div>
       </div>
     </div>
