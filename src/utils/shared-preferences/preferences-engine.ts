@@ -29,24 +29,30 @@ export class InMemoryPreferencesEngine implements PreferencesEngine {
   }
 }
 
-/** Capacitor's Preferences, loaded on first use so the start-up chunk stays small. */
+/**
+ * Capacitor's Preferences, loaded on first use so the start-up chunk stays small. The module is
+ * kept, never the plugin itself: a plugin proxy must not be awaited (it would be asked for `then`).
+ */
 export class CapacitorPreferencesEngine implements PreferencesEngine {
-  private plugin: Promise<typeof import('@capacitor/preferences').Preferences> | undefined;
+  private module: Promise<typeof import('@capacitor/preferences')> | undefined;
 
   private load() {
-    return (this.plugin ??= import('@capacitor/preferences').then((m) => m.Preferences));
+    return (this.module ??= import('@capacitor/preferences'));
   }
 
   async get(key: string): Promise<string | null> {
-    const { value } = await (await this.load()).get({ key });
+    const { Preferences } = await this.load();
+    const { value } = await Preferences.get({ key });
     return value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await this.load()).set({ key, value });
+    const { Preferences } = await this.load();
+    await Preferences.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await (await this.load()).remove({ key });
+    const { Preferences } = await this.load();
+    await Preferences.remove({ key });
   }
 }
