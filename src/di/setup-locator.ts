@@ -35,6 +35,8 @@ import { PlaceApi } from '../data/source/network/places/place-api';
 import { RecommendationsApi } from '../data/source/network/recommendations/recommendations-api';
 import type { AppReadiness } from '../ui/screens/main/model/app-readiness';
 import { startFirebase } from '../utils/platform/firebase-core';
+import { SttManager } from '../utils/speech-language/stt-manager';
+import { TtsManager } from '../utils/speech-language/tts-manager';
 import { serviceLocator, type ServiceLocator, type Token } from './service-locator';
 import { Tokens } from './tokens';
 
@@ -70,9 +72,16 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   registerRepositories(locator);
 }
 
-/** The speech-language manager, once its saved language is loaded. */
-async function initMics(_locator: ServiceLocator): Promise<void> {
-  // SpeechLanguageManager: registered here as an asynchronous singleton once it exists
+/** The speech managers; the speech-language manager is ready once its saved language is loaded. */
+async function initMics(locator: ServiceLocator): Promise<void> {
+  locator.registerLazySingleton(Tokens.SttManager, () => SttManager.instance);
+  locator.registerLazySingleton(Tokens.TtsManager, () => TtsManager.instance);
+  locator.registerSingletonAsync(Tokens.SpeechLanguageManager, async () => {
+    const { SpeechLanguageManager } = await import('../utils/speech-language/speech-language-manager');
+    const manager = SpeechLanguageManager.instance;
+    await manager.loadSavedSpeechLocale();
+    return manager;
+  });
 }
 
 let storeStartedAt: number | null = null;

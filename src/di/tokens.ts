@@ -38,11 +38,14 @@ import type { FavouritedEssentials } from '../data/models/db/favourited/favourit
 import type { OwnedCrystals } from '../data/models/db/owned/owned-crystals';
 import type { OwnedEssentials } from '../data/models/db/owned/owned-essentials';
 import type { QuarnManager } from '../data/source/local_db/quarn-manager';
+import type { SpeechLanguageManager } from '../utils/speech-language/speech-language-manager';
+import type { SttManager } from '../utils/speech-language/stt-manager';
+import type { TtsManager } from '../utils/speech-language/tts-manager';
 import { token } from './service-locator';
 
 export const Tokens = {
   // asynchronous singletons: the speech language and the store
-  SpeechLanguageManager: token<unknown>('SpeechLanguageManager'),
+  SpeechLanguageManager: token<SpeechLanguageManager>('SpeechLanguageManager'),
   QuarnManager: token<QuarnManager>('QuarnManager'),
   PlaceRepo: token<unknown>('PlaceRepo'),
   CalendarNoteRepository: token<CalendarNoteRepository>('CalendarNoteRepository'),
@@ -54,6 +57,9 @@ export const Tokens = {
   RecommendationsPreferenceRepo: token<RecommendationsPreferenceRepo>('RecommendationsPreferenceRepo'),
   FlipGameRepo: token<unknown>('FlipGameRepo'),
   HomeDailyRepo: token<HomeDailyRepo>('HomeDailyRepo'),
+  // lazy singletons: the speech managers
+  SttManager: token<SttManager>('SttManager'),
+  TtsManager: token<TtsManager>('TtsManager'),
   // lazy singletons: the client, the mappers and the API interfaces
   BackendClient: token<BackendClient>('BackendClient'),
   Mappers: token<Mappers>('Mappers'),

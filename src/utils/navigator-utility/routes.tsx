@@ -37,6 +37,11 @@ const table: readonly RouteEntry[] = [
   },
   { name: RouteNames.affirmations, screen: AffirmationsScreen },
   { name: RouteNames.home, screen: lazyScreen(() => import('../../ui/screens/home/component/HomeScreen'), 'HomeScreen') },
+  { name: RouteNames.settings, screen: lazyScreen(() => import('../../ui/screens/settings/component/SettingsScreen'), 'SettingsScreen') },
+  { name: RouteNames.about, screen: lazyScreen(() => import('../../ui/screens/about/component/AboutScreen'), 'AboutScreen') },
+  { name: RouteNames.feedback, screen: lazyScreen(() => import('../../ui/screens/feedback/component/FeedbackScreen'), 'FeedbackScreen') },
+  // the settings page's in-app web page, pushed with its address and title
+  { name: '/settings/webView', screen: lazyScreen(() => import('../../ui/screens/settings/component/CustomWebView'), 'CustomWebView') },
 ];
 
 export class Routes {

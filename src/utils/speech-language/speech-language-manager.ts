@@ -51,7 +51,14 @@ export class SpeechLanguageManager {
 
   /** The saved language becomes the shown one, and each engine uses it once it is ready. */
   async loadSavedSpeechLocale(): Promise<void> {
-    const saved = await this.prefs.getSpeechLocale();
+    let saved: SpeechLocaleName | null;
+    try {
+      saved = await this.prefs.getSpeechLocale();
+    } catch (e) {
+      // a damaged entry must not hold up start-up: the default language stays chosen
+      Log.e(`The saved speech language could not be read: ${String(e)}`);
+      return;
+    }
     if (saved) {
       this.selectedLanguage = saved;
       this.preferOnEngines(saved);

@@ -252,6 +252,13 @@ describe('SpeechLanguageManager', () => {
     expect(manager.selectedLanguage.equals(new SpeechLocaleName('fr_FR', 'French (France)'))).toBe(true);
   });
 
+  it('a damaged saved language keeps the default at start-up instead of failing it', async () => {
+    const { manager, prefsEngine } = setup();
+    prefsEngine.entries.set('com.zuv.gemvale_api_gemvale_rxkit.speechLocaleIdKey', '{not json');
+    await expect(manager.loadSavedSpeechLocale()).resolves.toBeUndefined();
+    expect(manager.selectedLanguage.localeId).toBe('en_US');
+  });
+
   it('the saved language is applied to both engines once they are initialised', async () => {
     const { manager, prefs, tts, stt, ttsEngine, sttEngine } = setup('android');
     sttEngine.localeList = [en(), { localeId: 'fr_FR', name: 'French (France)' }];

@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+
+export const FEEDBACK_TYPES = ['Bug', 'Feature', 'Other'] as const;
+
+export interface FeedbackSelectTypeDialogProps {
+  /** The chosen type's text, or null when dismissed. */
+  readonly onResult: (type: string | null) => void;
+}
+
+export function FeedbackSelectTypeDialog({ onResult }: FeedbackSelectTypeDialogProps) {
+  const first = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    first.current?.focus();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        onResult(null);
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onResult]);
+
+  return (
+    <div className="gv-feedback-dialog" role="presentation">
+      <div className="gv-feedback-dialog__scrim" onClick={() => onResult(null)} />
+      <div className="gv-feedback-dialog__box" role="dialog" aria-modal="true" aria-labelledby="gv-feedback-type-title">
+        <h2 id="gv-feedback-type-title" className="gv-feedback-dialog__title">
+          Select a type
+        </h2>
+        <ul className="gv-feedback-dialog__list">
+          {FEEDBACK_TYPES.map((t, i) => (
+            <li key={t}>
+              <button ref={i === 0 ? first : undefined} type="button" className="gv-feedback-dialog__entry" onClick={() => onResult(t)}>
+                {t}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}

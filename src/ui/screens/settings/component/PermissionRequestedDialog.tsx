@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import '../../../appearence/dialogs/on-exit-dialog.css';
+import './settings.css';
+
+export interface PermissionRequestedDialogProps {
+  /** true: open the settings; false: cancel; null: dismissed. */
+  readonly onResult: (openSettings: boolean | null) => void;
+}
+
+/** Asks whether to open the app's page in the system settings to give a missing permission. */
+export function PermissionRequestedDialog({ onResult }: PermissionRequestedDialogProps) {
+  const open = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    open.current?.focus();
+  }, []);
+  return (
+    <div className="gv-dialog" role="presentation">
+      <div className="gv-dialog__scrim" onClick={() => onResult(null)} />
+      <div className="gv-dialog__box" role="alertdialog" aria-modal="true" aria-labelledby="gv-permission-title">
+        <h2 id="gv-permission-title" className="gv-permission__title">
+          Permission is needed
+        </h2>
+        <div className="gv-dialog__actions">
+          <button type="button" className="gv-dialog__button gv-permission__cancel" onClick={() => onResult(false)}>
+            CANCEL
+          </button>
+          <button ref={open} type="button" className="gv-dialog__button" onClick={() => onResult(true)}>
+            OPEN SETTINGS
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { chevronForward, helpCircle, star } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { settings } from '../../../../config/settings';
+import { serviceLocator } from '../../../../di/service-locator';
+import { Tokens } from '../../../../di/tokens';
+import { Log } from '../../../../utils/helper/log';
+import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
+import { SelectSttLanguageDialog } from '../../../../utils/speech-language/SelectSttLanguageDialog';
+import { SpeechLanguageManager } from '../../../../utils/speech-language/speech-language-manager';
+import { SttInitializationStatus } from '../../../../utils/speech-language/stt-manager';
+import { openAppSettings, rateAndReview, writeHelpMail } from '../model/settings-actions';
+import { openCustomWebView } from './CustomWebView';
+import { PermissionRequestedDialog } from './PermissionRequestedDialog';
+import { ScreenAppBar } from './ScreenAppBar';
+import './settings.css';
+
+/** The locator's manager once it is ready; the shared instance before (a page opened directly). */
+function speechLanguageManager(): SpeechLanguageManager {
+  try {
+    if (serviceLocator.isReady(Tokens.SpeechLanguageManager)) return serviceLocator.get(Tokens.SpeechLanguageManager);
+  } catch {
+    // not registered (tests, previews)
+  }
+  return SpeechLanguageManager.instance;
+}
+
+export interface SettingsComponentProps {
+  readonly manager?: SpeechLanguageManager;
+  readonly openSettings?: () => Promise<void>;
+}
+
+/** "/settings": store rating, help mail, speech language, about, and the terms and privacy pages. */
+export function SettingsScreen() {
+  return <SettingsComponent />;
+}
+
+type Dialog = 'permission' | 'language' | null;
+
+export function SettingsComponent({ manager: given, openSettings = openAppSettings }: SettingsComponentProps) {
+  const [manager] = useState(() => given ?? speechLanguageManager());
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const dialogRef = useRef<Dialog>(null);
+  dialogRef.current = dialog;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // the system back action closes an open dialog first
+  useEffect(() => {
+    if (dialog === null) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && dialogRef.current !== null) {
+        e.preventDefault();
+        e.stopImmediatePropagation();
+        setDialog(null);
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [dialog]);
+
+  const chooseSpeechLanguage = async () => {
+    let status: SttInitializationStatus;
+    try {
+      status = await manager.initialize();
+    } catch (e) {
+      Log.e(`Speech language cannot be chosen: ${String(e)}`);
+      return;
+    }
+    if (!mounted.current) return;
+    if (status === SttInitializationStatus.denied) setDialog('permission');
+    else if (status === SttInitializationStatus.succeed) setDialog('language');
+  };
+
+  const entries: readonly { text: string; icon: string; line: boolean; action: () => void }[] = [
+    { text: 'Rate & Review', icon: star, line: true, action: () => void rateAndReview() },
+    { text: 'Help', icon: helpCircle, line: true, action: () => void writeHelpMail() },
+    { text: 'Select speech language', icon: chevronForward, line: true, action: () => void chooseSpeechLanguage() },
+    { text: 'About', icon: chevronForward, line: false, action: () => NavigatorUtility.goToAboutScreen() },
+  ];
+
+  return (
+    <>
+      <IonContent className="gv-settings-page" scrollY>
+        <div className="gv-settings">
+          <ScreenAppBar title="Settings" />
+          <div className="gv-settings__list">
+            {entries.map((e) => (
+              <div key={e.text}>
+                <button type="button" className="gv-settings__entry" onClick={e.action}>
+                  <span className="gv-settings__text">{e.text}</span>
+                  <IonIcon icon={e.icon} className="gv-settings__icon" aria-hidden="true" />
+                </button>
+                {e.line ? <div className="gv-settings__line" role="separator" /> : null}
+              </div>
+            ))}
+            <div className="gv-settings__footer">
+              <button type="button" className="gv-settings__link" onClick={() => openCustomWebView('Terms of Use', settings.termsUrl)}>
+                Terms of Use
+              </button>
+              <span className="gv-settings__amp"> &amp; </span>
+              <button type="button" className="gv-settings__link" onClick={() => openCustomWebView('Privacy policy', settings.privacyUrl)}>
+                Privacy policy
+              </button>
+            </div>
+          </div>
+        </div>
+      </IonContent>
+      {dialog === 'permission' ? (
+        <PermissionRequestedDialog
+          onResult={(open) => {
+            setDialog(null);
+            if (open === true) void openSettings();
+          }}
+        />
+      ) : null}
+      {dialog === 'language' ? <SelectSttLanguageDialog manager={manager} onClose={() => setDialog(null)} /> : null}
+    </>
+  );
+}
