@@ -244,7 +244,7 @@ export class BinaryReaderImpl implements BinaryReader {
 }
 
 /** Reused argument lists for short ASCII texts, one per length, so decoding them allocates only the result. */
-const SHORT = 32;
+const SHORT = 64;
 const units: number[][] = Array.from({ length: SHORT + 1 }, (_, n) => new Array<number>(n).fill(0));
 
 /** Strict UTF-8; short plain ASCII is decoded without the decoder's call overhead. */

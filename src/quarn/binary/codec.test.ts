@@ -194,7 +194,7 @@ describe('value encoding', () => {
         fc.integer({ min: -(2 ** 40), max: 2 ** 40 }),
         fc.double({ noNaN: true, noDefaultInfinity: true }).filter((d) => !Number.isInteger(d)),
         fc.boolean(),
-        fc.string({ unit: 'binary', maxLength: 40 }).filter((t) => t.isWellFormed()),
+        fc.string({ unit: 'grapheme', maxLength: 40 }),
         fc.uint8Array({ maxLength: 20 }),
         fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }),
         fc.array(tie('value'), { maxLength: 4 }),
