@@ -14,10 +14,10 @@ export interface BoxBenchEngine extends BenchEngine {
 }
 
 /** The box under benchmark on a given file backend; each open is a fresh store root. */
-export function boxEngineOn(fs: FileSystem): BoxBenchEngine {
+export function boxEngineOn(fs: FileSystem, name = 'box'): BoxBenchEngine {
   const join = (...parts: string[]) => parts.join(fs.separator);
   const engine: BoxBenchEngine = {
-    name: 'box',
+    name,
     compactionNote: 'live frames copied to a new file',
     async open(dir) {
       const root = new QuarnImpl();

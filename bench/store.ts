@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import type { BoxBenchEngine } from './box-adapter';
-import { boxEngine } from './box-engine';
+import { boxEngine, boxSyncEngine } from './box-engine';
 import { peerEngines, type BenchEngine, type BenchStore, type Entry } from './engines';
 import { copyLive, rawWrites, readAndCrc, readAndNativeCrc } from './floors';
 import { ratiosOf, renderTable, type Figure, type WorkloadResult } from './report';
@@ -233,7 +233,7 @@ async function main(): Promise<void> {
   console.log(`store benchmark${quick ? ' (quick)' : ''}: ${ENTRIES} entries, ${GETS} gets, batches of ${BATCH}, Node ${process.version}`);
   const subject = boxEngine.name;
   const all: Record<string, EngineFigures> = {};
-  for (const engine of [boxEngine, ...peerEngines]) {
+  for (const engine of [boxEngine, boxSyncEngine, ...peerEngines]) {
     process.stdout.write(`  ${engine.name} ...`);
     const started = performance.now();
     try {
@@ -287,6 +287,8 @@ async function main(): Promise<void> {
   console.log();
   console.log(renderTable(results, subject, peers));
   console.log();
+  console.log(renderTable(results, boxSyncEngine.name, peers));
+  console.log();
   const mapLine = `${memory.map.toFixed(0)} B in a Map`;
   if (memory.box) {
     console.log(
@@ -307,6 +309,7 @@ async function main(): Promise<void> {
         workload: result.workload, unit: result.unit, engines: result.engines,
         floor: result.floor, floorName: result.floorName, goal: result.goal,
         ...ratiosOf(result, subject, peers),
+        [boxSyncEngine.name]: ratiosOf(result, boxSyncEngine.name, peers),
       })),
       memoryPerEntry: { [subject]: memory.box, map: memory.map },
     };

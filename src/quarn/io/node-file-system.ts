@@ -183,8 +183,9 @@ class NodeFileLock implements FileLock {
 
 export interface NodeFileSystemOptions {
   /**
-   * Reads and writes through plain system calls inside the promises (the default), or through
-   * `fs/promises` and the thread pool when the event loop must never wait on the disk.
+   * Reads and writes through `fs/promises` and the thread pool (the default: the event loop never
+   * waits on the disk), or through plain system calls inside the promises, which is several times
+   * faster for many small awaited writes (tools and benchmarks).
    */
   blocking?: boolean;
 }
@@ -195,7 +196,7 @@ export class NodeFileSystem implements FileSystem {
   private readonly blocking: boolean;
 
   constructor(options: NodeFileSystemOptions = {}) {
-    this.blocking = options.blocking ?? true;
+    this.blocking = options.blocking ?? false;
   }
 
   async mkdirp(path: string): Promise<void> {
