@@ -135,7 +135,10 @@ describe('opening boxes', () => {
     const quarn = newRoot();
     const { bytes } = encode(quarn, [new Frame('ok', new Crystal('fine')), new Frame('bad', new Crystal('unreadable'))]);
     await writeFile(join(dir, 'crystals.quarn'), bytes);
-    await expect(quarn.openBox('crystals')).rejects.toThrow('adapter refused');
+    // Every caller waiting on the same opening gets its error.
+    const [first, second] = await Promise.allSettled([quarn.openBox('crystals'), quarn.openBox('Crystals')]);
+    expect([first.status, second.status]).toEqual(['rejected', 'rejected']);
+    expect((second as PromiseRejectedResult).reason).toEqual(new Error('adapter refused'));
     expect(quarn.isBoxOpen('crystals')).toBe(false);
     expect(new Uint8Array(await readFile(join(dir, 'crystals.quarn')))).toEqual(bytes);
     expect(await readdir(dir)).toEqual(['crystals.quarn']);

@@ -63,13 +63,13 @@ export class IndexableSkipList<K, V> {
   private readonly predPositions: number[] = [];
   private _height = 1;
   private _length = 0;
-  /** Whether the levels hold every entry; false only in lazy mode before the first ordered use. */
-  private ordered: boolean;
+  /** Lazy mode before the first ordered use: the entries by key, with no nodes yet (values are never undefined). */
+  private flat: Map<K, V> | null;
 
   constructor(comparator: Comparator<K>, random: () => number = Math.random, lazy = false) {
     this.comparator = comparator;
     this.random = random;
-    this.ordered = !lazy;
+    this.flat = lazy ? new Map<K, V>() : null;
     this.head = new SkipNode<K, V>(undefined as K, undefined as V, MAX_HEIGHT);
     for (let i = 0; i < MAX_HEIGHT; i++) {
       this.tails.push(this.head);
@@ -101,17 +101,20 @@ export class IndexableSkipList<K, V> {
   }
 
   getNode(key: K): SkipNode<K, V> | undefined {
+    this.ensureOrdered();
     return this.index.get(key);
   }
 
   /** The key's value through the hash index. */
   get(key: K): V | undefined {
+    const flat = this.flat;
+    if (flat !== null) return flat.get(key);
     const node = this.index.get(key);
     return node === undefined ? undefined : node.value;
   }
 
   has(key: K): boolean {
-    return this.index.has(key);
+    return this.flat !== null ? this.flat.has(key) : this.index.has(key);
   }
 
   /** Searches along the levels (the hash index is the fast path; this is the ordered one). */
@@ -150,16 +153,18 @@ export class IndexableSkipList<K, V> {
 
   /** Sets the key's value; returns the previous one, or undefined when the key is new. */
   insert(key: K, value: V): V | undefined {
+    const flat = this.flat;
+    if (flat !== null) {
+      const old = flat.get(key);
+      flat.set(key, value);
+      if (old === undefined) this._length++;
+      return old;
+    }
     const existing = this.index.get(key);
     if (existing !== undefined) {
       const old = existing.value;
       existing.value = value;
       return old;
-    }
-    if (!this.ordered) {
-      this.index.set(key, new SkipNode(key, value, 0));
-      this._length++;
-      return undefined;
     }
     const node = new SkipNode(key, value, 0);
     this.link(node);
@@ -216,31 +221,40 @@ export class IndexableSkipList<K, V> {
 
   /** Builds the levels over every entry, in key order, the first time they are needed. */
   private ensureOrdered(): void {
-    if (this.ordered) return;
-    this.ordered = true;
-    const nodes = Array.from(this.index.values());
+    const flat = this.flat;
+    if (flat === null) return;
+    this.flat = null;
+    const entries = Array.from(flat);
     const cmp = this.comparator;
-    for (let i = 1; i < nodes.length; i++) {
-      if (cmp(nodes[i - 1]!.key, nodes[i]!.key) > 0) {
-        nodes.sort((a, b) => cmp(a.key, b.key));
+    for (let i = 1; i < entries.length; i++) {
+      if (cmp(entries[i - 1]![0], entries[i]![0]) > 0) {
+        entries.sort((a, b) => cmp(a[0], b[0]));
         break;
       }
     }
     const length = this._length;
     this._length = 0;
-    for (const node of nodes) this.link(node);
+    for (const [key, value] of entries) {
+      const node = new SkipNode(key, value, 0);
+      this.link(node);
+      this.index.set(key, node);
+    }
     this._length = length;
   }
 
   /** Removes the key; returns its value, or undefined when it was absent. */
   delete(key: K): V | undefined {
+    const flat = this.flat;
+    if (flat !== null) {
+      const old = flat.get(key);
+      if (old !== undefined) {
+        flat.delete(key);
+        this._length--;
+      }
+      return old;
+    }
     const node = this.index.get(key);
     if (node === undefined) return undefined;
-    if (!this.ordered) {
-      this.index.delete(key);
-      this._length--;
-      return node.value;
-    }
     const top = node.next.length - 1;
     this.findPredecessors(key);
     const preds = this.preds;
@@ -297,6 +311,7 @@ export class IndexableSkipList<K, V> {
     this.tails.fill(this.head);
     this.tailPositions.fill(-1);
     this.index.clear();
+    this.flat?.clear();
     this._length = 0;
   }
 
@@ -312,7 +327,8 @@ export class IndexableSkipList<K, V> {
 
   /** Every value, in no particular order, without building the levels. */
   *unorderedValues(): IterableIterator<V> {
-    for (const node of this.index.values()) yield node.value;
+    if (this.flat !== null) yield* this.flat.values();
+    else for (const node of this.index.values()) yield node.value;
   }
 
   *keys(): IterableIterator<K> {
