@@ -8,7 +8,7 @@ import { QuarnManager } from '../data/source/local_db/quarn-manager';
 import { Quarn } from '../quarn';
 import { NodeFileSystem } from '../quarn/io/node-file-system';
 import { startFirebase } from '../utils/platform/firebase-core';
-import { AllReadyError, ServiceLocator, serviceLocator } from './service-locator';
+import { AllReadyError, serviceLocator } from './service-locator';
 import { readinessOf, setupLocator, STORE_REPOSITORIES } from './setup-locator';
 import { Tokens } from './tokens';
 
@@ -82,7 +82,8 @@ describe('setupLocator', () => {
   it('a box held by another process fails only its repository; a retry once it is free opens it, and no file is lost', async () => {
     holder = await holdInOtherProcess('favouritedCrystalsKey');
     const before = await filesWithSizes();
-    const locator = new ServiceLocator();
+    const locator = serviceLocator;
+    locator.reset();
     await setupLocator({ locator, startFirebase: async () => true, openStore: openTestStore });
     const readiness = readinessOf(locator);
 

@@ -77,6 +77,8 @@ async function initMics(locator: ServiceLocator): Promise<void> {
   locator.registerLazySingleton(Tokens.SttManager, () => SttManager.instance);
   locator.registerLazySingleton(Tokens.TtsManager, () => TtsManager.instance);
   locator.registerSingletonAsync(Tokens.SpeechLanguageManager, async () => {
+    // loads after the first frame, which it would otherwise delay; the main screen waits for it
+    await whenFirstFrameShown();
     const { SpeechLanguageManager } = await import('../utils/speech-language/speech-language-manager');
     const manager = SpeechLanguageManager.instance;
     await manager.loadSavedSpeechLocale();
@@ -99,7 +101,7 @@ async function openDeviceStore(): Promise<unknown> {
   // the store's code loads after the first frame, which it would otherwise delay
   await whenFirstFrameShown();
   storeStartedAt = performance.now();
-  const { openStore } = await import('./store-registrations');
+  const { openStore } = await loadStoreModule();
   mark('store-code-loaded');
   const manager = await openStore();
   mark('store-root-ready');
@@ -107,8 +109,16 @@ async function openDeviceStore(): Promise<unknown> {
 }
 
 async function openStoreRepository(_token: Token<unknown>, boxName: string): Promise<unknown> {
-  const store = await import('./store-registrations');
+  const store = await loadStoreModule();
   return store.openStoreRepository(boxName);
+}
+
+type StoreModule = typeof import('./store-registrations');
+let storeModule: StoreModule | null = null;
+
+async function loadStoreModule(): Promise<StoreModule> {
+  storeModule ??= await import('./store-registrations');
+  return storeModule;
 }
 
 /** The client, the mappers and the twelve API interfaces, made at their first lookup. */
@@ -132,7 +142,14 @@ function registerApi(locator: ServiceLocator): void {
 /** The network repositories, made at their first lookup with their API and the mappers. */
 function registerRepositories(locator: ServiceLocator): void {
   const mappers = () => locator.get(Tokens.Mappers);
-  // MoonPhaseRepository: registered first here once it lands (it needs the moon-phase box's repository)
+  // its code comes with the store's; like its local repository, it is there once the store is ready
+  locator.registerLazySingleton(Tokens.MoonPhaseRepository, () => {
+    if (storeModule === null) throw new Error('MoonPhaseRepository is available once the store is ready');
+    return storeModule.MoonPhaseRepositoryImpl.init(
+      locator.get(Tokens.IMoonPhaseApi),
+      locator.get(Tokens.MoonPhaseLocalRepository),
+    );
+  });
   locator.registerLazySingleton(Tokens.CrystalRepo, () => new CrystalRepoImpl(locator.get(Tokens.ICrystalApi), mappers()));
   locator.registerLazySingleton(Tokens.EssentialRepo, () => new EssentialRepoImpl(locator.get(Tokens.IEssentialApi), mappers()));
   locator.registerLazySingleton(Tokens.CleanseRepo, () => new CleanseRepoImpl(locator.get(Tokens.ICleanseApi), mappers()));

@@ -7,6 +7,8 @@ import { FavCrystalsRepoImpl } from '../data/repository/fav-crystals-repo-impl';
 import { FavEssentialsRepoImpl } from '../data/repository/fav-essentials-repo-impl';
 import { CalendarNoteRepositoryImpl } from '../data/repository/calendar-note-repository-impl';
 import { HomeDailyRepoImpl } from '../data/repository/home-daily-repo-impl';
+import { MoonPhaseLocalRepositoryImpl } from '../data/repository/moon-phase-local-repository-impl';
+import { PlaceRepoImpl } from '../data/repository/place-repo-impl';
 import { OwnedCrystalsRepoImpl } from '../data/repository/owned-crystals-repo-impl';
 import { OwnedEssentialsRepoImpl } from '../data/repository/owned-essentials-repo-impl';
 import { RecommendationsPreferenceRepoImpl } from '../data/repository/recommendations-preference-repo-impl';
@@ -14,6 +16,9 @@ import { BoxNames, QuarnManager } from '../data/source/local_db/quarn-manager';
 import { DEVICE_DOCUMENTS_PATH, Quarn, type Box, type FileSystem } from '../quarn';
 import { OpfsFileSystem, requestPersistentStorage } from '../quarn/io/opfs-file-system';
 import { Log } from '../utils/helper/log';
+import { SharedPreferencesService } from '../utils/shared-preferences/shared-preferences-service';
+
+export { MoonPhaseRepositoryImpl } from '../data/repository/moon-phase-repository-impl';
 
 let adaptersRegistered = false;
 
@@ -29,25 +34,22 @@ export async function openStore(fileSystem: () => FileSystem = () => new OpfsFil
   return QuarnManager._singleton;
 }
 
-/** Where the older app version kept favourite crystal ids (none are kept in this build yet). */
-let legacyFavouriteIds: LegacyFavouriteIds = {
-  getFavoriteIds: async () => [],
-  clearFavoriteIds: async () => true,
-};
+/** Where the older app version kept the favourite crystals' ids: the preferences. */
+let legacyFavouriteIds: () => LegacyFavouriteIds = () => SharedPreferencesService.instance;
 
+/** For tests. */
 export function setLegacyFavouriteIds(source: LegacyFavouriteIds): void {
-  legacyFavouriteIds = source;
+  legacyFavouriteIds = () => source;
 }
 
 type RepoFactory = (box: Box<unknown>) => unknown;
 
 /** How each box becomes its repository, by box name. */
 const repositoryFactories: Readonly<Record<string, RepoFactory>> = {
-  // the places and moon-phase repositories, and the game's, hold their open box until they land
-  [BoxNames.places]: (box) => box,
+  [BoxNames.places]: (box) => PlaceRepoImpl.init(box),
   [BoxNames.calendarNotes]: (box) => CalendarNoteRepositoryImpl.init(box),
   [BoxNames.favouritedCrystals]: (box) => {
-    const repo = new FavCrystalsRepoImpl(box, legacyFavouriteIds);
+    const repo = new FavCrystalsRepoImpl(box, legacyFavouriteIds());
     // not awaited: the copy of older favourites must not hold up start-up
     repo.restoreFromSharedPreferences().catch((e: unknown) => Log.e(e));
     return repo;
@@ -55,8 +57,9 @@ const repositoryFactories: Readonly<Record<string, RepoFactory>> = {
   [BoxNames.favouritedEssentials]: (box) => new FavEssentialsRepoImpl(box),
   [BoxNames.ownedCrystals]: (box) => new OwnedCrystalsRepoImpl(box),
   [BoxNames.ownedEssentials]: (box) => new OwnedEssentialsRepoImpl(box),
-  [BoxNames.moonPhases]: (box) => box,
+  [BoxNames.moonPhases]: (box) => new MoonPhaseLocalRepositoryImpl(box),
   [BoxNames.recommendationsPreference]: (box) => new RecommendationsPreferenceRepoImpl(box),
+  // the game's repository lands with the game; until then its key holds the open box
   [BoxNames.flipGame]: (box) => box,
   [BoxNames.homeDaily]: (box) => new HomeDailyRepoImpl(box),
 };

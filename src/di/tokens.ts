@@ -32,6 +32,9 @@ import type { CalendarNoteRepository } from '../domain/abstract/repository/calen
 import type { FavoritedRepo } from '../domain/abstract/repository/favorited-repo';
 import type { HomeDailyRepo } from '../domain/abstract/repository/home-daily-repo';
 import type { OwnedRepo } from '../domain/abstract/repository/owned-repo';
+import type { PlaceRepo } from '../domain/abstract/repository/place-repo';
+import type { MoonPhaseLocalRepository } from '../domain/abstract/repository/moon-phase-local-repository';
+import type { MoonPhaseRepository } from '../domain/abstract/repository/moon-phase-repository';
 import type { RecommendationsPreferenceRepo } from '../domain/abstract/repository/recommendations-preference-repo';
 import type { FavouritedCrystals } from '../data/models/db/favourited/favourited-crystals';
 import type { FavouritedEssentials } from '../data/models/db/favourited/favourited-essentials';
@@ -47,13 +50,13 @@ export const Tokens = {
   // asynchronous singletons: the speech language and the store
   SpeechLanguageManager: token<SpeechLanguageManager>('SpeechLanguageManager'),
   QuarnManager: token<QuarnManager>('QuarnManager'),
-  PlaceRepo: token<unknown>('PlaceRepo'),
+  PlaceRepo: token<PlaceRepo>('PlaceRepo'),
   CalendarNoteRepository: token<CalendarNoteRepository>('CalendarNoteRepository'),
   FavouritedCrystalsRepo: token<FavoritedRepo<FavouritedCrystals>>('FavoritedRepo<FavouritedCrystals>'),
   FavouritedEssentialsRepo: token<FavoritedRepo<FavouritedEssentials>>('FavoritedRepo<FavouritedEssentials>'),
   OwnedCrystalsRepo: token<OwnedRepo<OwnedCrystals>>('OwnedRepo<OwnedCrystals>'),
   OwnedEssentialsRepo: token<OwnedRepo<OwnedEssentials>>('OwnedRepo<OwnedEssentials>'),
-  MoonPhaseLocalRepository: token<unknown>('MoonPhaseLocalRepository'),
+  MoonPhaseLocalRepository: token<MoonPhaseLocalRepository>('MoonPhaseLocalRepository'),
   RecommendationsPreferenceRepo: token<RecommendationsPreferenceRepo>('RecommendationsPreferenceRepo'),
   FlipGameRepo: token<unknown>('FlipGameRepo'),
   HomeDailyRepo: token<HomeDailyRepo>('HomeDailyRepo'),
@@ -76,7 +79,7 @@ export const Tokens = {
   IRecommendationsApi: token<IRecommendationsApi>('IRecommendationsApi'),
   IFeedbackApi: token<IFeedbackApi>('IFeedbackApi'),
   // lazy singletons: the network repositories
-  MoonPhaseRepository: token<unknown>('MoonPhaseRepository'),
+  MoonPhaseRepository: token<MoonPhaseRepository>('MoonPhaseRepository'),
   CrystalRepo: token<CrystalRepo>('CrystalRepo'),
   EssentialRepo: token<EssentialRepo>('EssentialRepo'),
   CleanseRepo: token<CleanseRepo>('CleanseRepo'),
