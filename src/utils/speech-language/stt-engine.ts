@@ -2,6 +2,7 @@
  * The platform's speech recogniser behind one small interface: the Capacitor plugin on a device,
  * the browser's SpeechRecognition in a browser. `SttManager` is the only user.
  */
+import { Capacitor } from '@capacitor/core';
 import { COMMON_RECOGNITION_LOCALES, localeDisplayName } from './locale-names';
 
 export interface SttLocale {
@@ -340,7 +341,6 @@ export class CapacitorSttEngine implements SttEngine {
 
 /** The recogniser of this platform, or null where there is none. */
 export async function detectSttEngine(): Promise<SttEngine | null> {
-  const { Capacitor } = await import('@capacitor/core');
   if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SpeechRecognition')) {
     const { SpeechRecognition } = await import('@capacitor-community/speech-recognition');
     return new CapacitorSttEngine(SpeechRecognition as unknown as SpeechRecognitionPluginLike);

@@ -2,6 +2,7 @@
  * The platform's text-to-speech engine behind one small interface: the Capacitor plugin on a
  * device, the browser's speechSynthesis in a browser. `TtsManager` is the only user.
  */
+import { Capacitor } from '@capacitor/core';
 
 export interface TtsEngineHandlers {
   onStart?: () => void;
@@ -241,7 +242,6 @@ export class CapacitorTtsEngine extends BaseTtsEngine {
 
 /** The text-to-speech engine of this platform, or null where there is none. */
 export async function detectTtsEngine(): Promise<TtsEngine | null> {
-  const { Capacitor } = await import('@capacitor/core');
   if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('TextToSpeech')) {
     const { TextToSpeech } = await import('@capacitor-community/text-to-speech');
     return new CapacitorTtsEngine(TextToSpeech, Capacitor.getPlatform() === 'ios');
