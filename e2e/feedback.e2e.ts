@@ -146,4 +146,17 @@ test.describe('feedback', () => {
     const sent = (await feedbackPosts()).filter((r) => new URLSearchParams(r.body).get('message') === message);
     expect(sent).toHaveLength(1);
   });
+
+  test('the back action closes the type dialog first, then the form', async ({ page }) => {
+    await openFeedback(page);
+    await page.getByLabel('Type').click();
+    const dialog = page.getByRole('dialog', { name: 'Select a type' });
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Feedback', level: 1 })).toBeVisible();
+    await expect(page.getByLabel('Type')).toHaveValue('');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
 });

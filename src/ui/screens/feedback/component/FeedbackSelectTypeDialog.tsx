@@ -12,13 +12,15 @@ export function FeedbackSelectTypeDialog({ onResult }: FeedbackSelectTypeDialogP
   useEffect(() => {
     first.current?.focus();
     const onKey = (e: KeyboardEvent) => {
+      // the back action closes the dialog before it can close the screen
       if (e.key === 'Escape') {
         e.preventDefault();
+        e.stopImmediatePropagation();
         onResult(null);
       }
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [onResult]);
 
   return (
