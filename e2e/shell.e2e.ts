@@ -86,6 +86,17 @@ test.describe('shell', () => {
     await expect(page.getByRole('alertdialog')).toBeVisible();
   });
 
+  test('a drawer entry opens its page over the main view, and back returns to the main view without asking', async ({ page }) => {
+    await openMainDirectly(page);
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.locator('.gv-bottom-bar')).toBeInViewport();
+  });
+
   test('saved data held by another window: the main view says so with a retry, and no stored file is changed', async ({ context }) => {
     const first = await context.newPage();
     await openMainDirectly(first);
