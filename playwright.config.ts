@@ -23,7 +23,7 @@ export default defineConfig({
   webServer: [
     {
       command: `node sample-backend/server.mjs`,
-      env: { BACKEND_PORT: String(backendPort) },
+      env: { BACKEND_PORT: String(backendPort), ALLOWED_ORIGINS: `http://127.0.0.1:${appPort}` },
       url: `http://127.0.0.1:${backendPort}/health`,
       reuseExistingServer: false,
     },

@@ -33,6 +33,14 @@ const HOST_HEADER = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
  */
 
 
+/** Origins added through ALLOWED_ORIGINS (comma-separated), e.g. for an app served on another port. */
+function extraOriginsFromEnv() {
+  return (process.env.ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => /^(https?|capacitor):\/\/[^/\s]+$/.test(o));
+}
+
 /**
  * Starts the server. Resolves once it listens.
  * @param {{ port?: number, host?: string, placesKey?: string, today?: string,
@@ -43,7 +51,7 @@ export async function startServer({
   host = '127.0.0.1',
   placesKey = process.env.PLACES_API_KEY || DEFAULT_PLACES_KEY,
   today = process.env.SAMPLE_TODAY || undefined,
-  allowedOrigins = DEFAULT_ALLOWED_ORIGINS,
+  allowedOrigins = [...DEFAULT_ALLOWED_ORIGINS, ...extraOriginsFromEnv()],
 } = {}) {
   const pinnedDay = today === undefined ? null : parseDay(today);
   if (today !== undefined && pinnedDay === null) throw new Error(`Not a date (YYYY-MM-DD): ${today}`);
