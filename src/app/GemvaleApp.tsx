@@ -5,7 +5,6 @@ import { NavigatorBinder } from '../utils/navigator-utility/NavigatorBinder';
 import { Routes } from '../utils/navigator-utility/routes';
 import { applySystemBarStyle } from '../utils/platform/system-bar';
 import { APP_LOCALE, APP_TITLE } from './app-theme';
-import { firstScreenCommitted } from './first-frame';
 
 /** The root of the view tree: title, locale, theme and every route by name. */
 export function GemvaleApp() {
@@ -15,7 +14,6 @@ export function GemvaleApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = APP_LOCALE;
-    firstScreenCommitted();
   }, []);
 
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
+import { firstScreenShown } from '../../../../app/first-frame';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import type { AffirmationsCubit } from '../cubit/affirmations-cubit';
 import type { AffirmationsState } from '../cubit/affirmations-state';
@@ -26,6 +27,7 @@ export function AffirmationsComponent({ goToMain = NavigatorUtility.goToMain }: 
 
   useEffect(() => {
     if (state.kind === 'isFailure') {
+      firstScreenShown();
       mark('start-screen-leave');
       goToMain();
       return;
@@ -35,6 +37,7 @@ export function AffirmationsComponent({ goToMain = NavigatorUtility.goToMain }: 
     const raf = requestAnimationFrame(() => {
       mark('affirmation-shown');
       setVisible(true);
+      firstScreenShown();
     });
     const out = setTimeout(() => setVisible(false), SHOWN_MS);
     const leave = setTimeout(() => {

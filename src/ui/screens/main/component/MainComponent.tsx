@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { firstScreenShown } from '../../../../app/first-frame';
 import { OnExitDialog } from '../../../appearence/dialogs/OnExitDialog';
 import { LoadingMessage } from '../../../appearence/views/LoadingMessage';
 import { DrawerScaffold } from '../../../appearence/drawer/DrawerScaffold';
@@ -39,6 +40,8 @@ export function MainComponent({ readiness }: { readiness: AppReadiness }) {
   }, []);
 
   useEffect(() => wait(readiness.allReady()), [readiness, wait]);
+  // opened directly (not from the start screen): the store need not wait any longer
+  useEffect(() => firstScreenShown(), []);
 
   // the system back action: closes what is open on top, else asks before leaving
   useEffect(
