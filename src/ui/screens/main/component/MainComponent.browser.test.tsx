@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBackButton, type BackButton } from '../../../../utils/platform/back-button';
 import type { AppReadiness } from '../model/app-readiness';
+import { openMainDrawer } from './home-scaffold-key';
 import { MainComponent } from './MainComponent';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -34,8 +35,21 @@ afterEach(() => {
   exitApp.mockReset();
 });
 
+/** Simple pages in every slot, each with the menu button of the real pages' app bars. */
+const pages = Object.fromEntries(
+  Array.from({ length: 10 }, (_, i) => [
+    i,
+    () => (
+      <div>
+        page {i}
+        <button type="button" aria-label="Open menu" onClick={openMainDrawer} />
+      </div>
+    ),
+  ]),
+);
+
 async function render(readiness: AppReadiness) {
-  await act(async () => root.render(<MainComponent readiness={readiness} />));
+  await act(async () => root.render(<MainComponent readiness={readiness} pages={pages} />));
 }
 
 const text = () => host.textContent ?? '';

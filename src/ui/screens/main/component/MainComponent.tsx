@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { firstScreenShown } from '../../../../app/first-frame';
 import { OnExitDialog } from '../../../appearence/dialogs/OnExitDialog';
 import { LoadingMessage } from '../../../appearence/views/LoadingMessage';
@@ -18,7 +18,13 @@ type Readiness = 'waiting' | 'ready' | 'failed';
 
 const PAGE_ANIMATION_MS = 300;
 
-export function MainComponent({ readiness }: { readiness: AppReadiness }) {
+export interface MainComponentProps {
+  readonly readiness: AppReadiness;
+  /** The pages by slot; the app's own by default (tests pass simple ones). */
+  readonly pages?: Readonly<Record<number, ComponentType>>;
+}
+
+export function MainComponent({ readiness, pages = mainPages }: MainComponentProps) {
   const [ready, setReady] = useState<Readiness>('waiting');
   const [exitOpen, setExitOpen] = useState(false);
   const exitOpenRef = useRef(false);
@@ -65,7 +71,7 @@ export function MainComponent({ readiness }: { readiness: AppReadiness }) {
     <div className="gv-main" onClick={hideKeyboardIfNeeded}>
       <DrawerScaffold scaffoldKey={homeScaffoldKey}>
         {ready === 'ready' ? (
-          <PageView />
+          <PageView pages={pages} />
         ) : ready === 'failed' ? (
           <StoreFailure onRetry={() => wait(readiness.retry())} />
         ) : (
@@ -102,7 +108,7 @@ function StoreFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function PageView() {
+function PageView({ pages }: { pages: Readonly<Record<number, ComponentType>> }) {
   const [current, setCurrent] = useState(0);
   const [leaving, setLeaving] = useState<number | null>(null);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -138,7 +144,7 @@ function PageView() {
       <div className="gv-pages gv-background">
         <div className="gv-pages__track" style={{ transform: `translate3d(${-current * 100}%, 0, 0)` }}>
           {Array.from({ length: PAGE_COUNT }, (_, i) => {
-            const Page = mainPages[i]!;
+            const Page = pages[i] ?? EmptyPage;
             return (
               <section key={i} className="gv-pages__page" data-page={i} aria-hidden={i !== current} inert={i !== current}>
                 {mounted.has(i) && (
@@ -154,4 +160,8 @@ function PageView() {
       <BottomBar current={current} onSelect={animateToPage} />
     </>
   );
+}
+
+function EmptyPage() {
+  return null;
 }
