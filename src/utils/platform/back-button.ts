@@ -1,6 +1,6 @@
 /**
- * The system back action and leaving the app. On a device: the App plugin's back button and
- * Ionic's `ionBackButton` event (either may fire for one press, so one press is handled once).
+ * The system back action and leaving the app. On a device: Ionic's `ionBackButton` event, with
+ * the App plugin's back button as a stand-in when Ionic sends none (one press is handled once).
  * In a browser the Escape key stands in for the back button.
  */
 import { isNativePlatform } from './platform';
@@ -34,12 +34,23 @@ function onceRecently(handler: BackHandler): BackHandler {
 export class DeviceBackButton implements BackButton {
   listen(handler: BackHandler): () => void {
     const once = onceRecently(handler);
-    const onIonBack = (ev: Event) => (ev as CustomEvent<IonBackButtonDetail>).detail.register(MAIN_PRIORITY, once);
+    // Ionic turns the press into `ionBackButton`, where screens with their own back action
+    // (higher priority) win; the plugin's event only stands in when Ionic sends none.
+    let lastIonEvent = 0;
+    const onIonBack = (ev: Event) => {
+      lastIonEvent = Date.now();
+      (ev as CustomEvent<IonBackButtonDetail>).detail.register(MAIN_PRIORITY, once);
+    };
     document.addEventListener('ionBackButton', onIonBack);
+    const onPluginBack = () => {
+      setTimeout(() => {
+        if (Date.now() - lastIonEvent > 250) once();
+      }, 100);
+    };
     let removed = false;
     let remove: (() => void) | null = null;
     import('@capacitor/app')
-      .then(({ App }) => App.addListener('backButton', once))
+      .then(({ App }) => App.addListener('backButton', onPluginBack))
       .then((h) => {
         if (removed) void h.remove();
         else remove = () => void h.remove();
