@@ -47,6 +47,13 @@ test.describe('shell', () => {
     expect(Date.now() - started).toBeLessThan(5_000);
   });
 
+  test('a route name the table does not know opens the start screen, which hands over to the main view', async ({ page }) => {
+    await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
+    await page.goto('/customCollectionsDetailsScreen');
+    await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/main$/);
+  });
+
   test('the drawer lists guides, games, calendar, feedback and settings', async ({ page }) => {
     await openMainDirectly(page);
     await page.getByRole('button', { name: 'Open menu' }).first().click();
