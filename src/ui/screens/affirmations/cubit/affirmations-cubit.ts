@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../utils/bloc';
+import { developerLog } from '../../../../utils/helper/developer-log';
 import { takePrefetchedAffirmation } from './affirmation-prefetch';
 import { AffirmationsState } from './affirmations-state';
 
@@ -10,7 +11,7 @@ export interface AffirmationSource {
 export class AffirmationsCubit extends Cubit<AffirmationsState> {
   constructor(
     private readonly repo: AffirmationSource,
-    private readonly developerLog: (message: string) => void = (m) => console.debug(m),
+    private readonly log: (message: string) => void = developerLog,
   ) {
     super(AffirmationsState.initial());
   }
@@ -22,7 +23,7 @@ export class AffirmationsCubit extends Cubit<AffirmationsState> {
       const text = found?.affirmation;
       this.emit(typeof text === 'string' ? AffirmationsState.isSuccess(text) : AffirmationsState.isFailure());
     } catch (e) {
-      this.developerLog(String(e));
+      this.log(String(e));
       this.emit(AffirmationsState.isFailure());
     }
   }
