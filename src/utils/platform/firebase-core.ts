@@ -2,6 +2,8 @@
  * The Firebase core, started with the build's options (VITE_FIREBASE_*; nothing is built in).
  * Nothing else of Firebase is used. A failed start is logged and the app goes on without it.
  */
+import { Log } from '../helper/log';
+
 export interface FirebaseOptions {
   apiKey?: string;
   authDomain?: string;
@@ -43,7 +45,7 @@ export const startFirebaseCore: FirebaseStarter = async (options) => {
 export async function startFirebase(
   start: FirebaseStarter = startFirebaseCore,
   options: FirebaseOptions = firebaseOptionsFromEnv(),
-  log: (message: string, error: unknown) => void = (m, e) => console.error(m, e),
+  log: (message: string, error: unknown) => void = (m, e) => Log.e(`${m}: ${e instanceof Error ? e.message : String(e)}`),
 ): Promise<boolean> {
   try {
     await start(options);

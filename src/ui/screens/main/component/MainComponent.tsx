@@ -5,6 +5,7 @@ import { firstScreenShown } from '../../../../app/first-frame';
 import { OnExitDialog } from '../../../appearence/dialogs/OnExitDialog';
 import { LoadingMessage } from '../../../appearence/views/LoadingMessage';
 import { DrawerScaffold } from '../../../appearence/drawer/DrawerScaffold';
+import { Log } from '../../../../utils/helper/log';
 import { backButton } from '../../../../utils/platform/back-button';
 import { appNavigator } from '../../../../utils/navigator-utility/app-navigator';
 import type { AppReadiness } from '../model/app-readiness';
@@ -36,7 +37,7 @@ export function MainComponent({ readiness, pages = mainPages }: MainComponentPro
     p.then(
       () => live && setReady('ready'),
       (e: unknown) => {
-        console.error('saved data could not be opened', e);
+        Log.e(`The saved data could not be opened: ${e instanceof Error ? e.message : String(e)}`);
         if (live) setReady('failed');
       },
     );
