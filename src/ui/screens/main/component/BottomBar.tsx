@@ -15,6 +15,8 @@ import {
   map,
   mapOutline,
 } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { barBottomGap } from '../model/main-slots';
 import { CustomIcons } from './custom-icons';
 
 type BarItem =
@@ -39,10 +41,29 @@ export interface BottomBarProps {
   readonly onSelect: (index: number) => void;
 }
 
+/** The device's bottom safe-area inset in CSS pixels, read through a probe element. */
+function useBottomInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom)';
+    document.body.append(probe);
+    const read = () => setInset(parseFloat(getComputedStyle(probe).paddingBottom) || 0);
+    read();
+    window.addEventListener('resize', read);
+    return () => {
+      window.removeEventListener('resize', read);
+      probe.remove();
+    };
+  }, []);
+  return inset;
+}
+
 /** The floating bar that alone switches the main pages. */
 export function BottomBar({ current, onSelect }: BottomBarProps) {
+  const inset = useBottomInset();
   return (
-    <div className="gv-bottom-bar-wrap">
+    <div className="gv-bottom-bar-wrap" style={{ paddingBottom: barBottomGap(inset) }}>
       <nav className="gv-bottom-bar" aria-label="Main pages">
         {barItems.map((item) => {
           const isCurrent = item.index === current;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BAR_SLOTS, MainSlot, mountedSlots } from './main-slots';
+import { BAR_SLOTS, barBottomGap, MainSlot, mountedSlots } from './main-slots';
 
 describe('mountedSlots', () => {
   it.each([
@@ -16,5 +16,15 @@ describe('mountedSlots', () => {
     expect(BAR_SLOTS).not.toContain(MainSlot.empty);
     expect(BAR_SLOTS.at(-1)).toBe(9);
     expect(BAR_SLOTS).toHaveLength(9);
+  });
+});
+
+describe('barBottomGap', () => {
+  it.each([
+    [0, 16],
+    [34, 34],
+    [8, 8],
+  ])('with a bottom inset of %i the bar sits %i above the bottom edge', (inset, gap) => {
+    expect(barBottomGap(inset)).toBe(gap);
   });
 });

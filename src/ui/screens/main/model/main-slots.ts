@@ -30,3 +30,11 @@ export function mountedSlots(current: number, leaving: number | null, visited: R
   for (const v of visited) if (KEEP_ALIVE_SLOTS.has(v)) out.add(v);
   return out;
 }
+
+/**
+ * The bar's distance from the bottom edge: exactly the device's bottom inset, or 16 on a device
+ * without one.
+ */
+export function barBottomGap(inset: number): number {
+  return inset > 0 ? inset : 16;
+}
