@@ -4,6 +4,7 @@
 // how long the ten boxes take to open on a first run and on a later run with data.
 //
 //   npm run bench:app [-- --build] [--json FILE]
+// BENCH_DIST picks another build folder (so the benchmark can run beside a build in dist/).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -15,13 +16,13 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
 
 const args = process.argv.slice(2);
 const jsonOut = args.includes('--json') ? args[args.indexOf('--json') + 1] : null;
-const dist = path.resolve('dist');
+const dist = path.resolve(process.env.BENCH_DIST ?? 'dist');
 const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 8787);
 
 const BUDGET = { firstPaintMs: 1000, mainUsableMs: 1000, firstScreenJsKb: 250, storesOpenMs: 100 };
 
 if (args.includes('--build') || !existsSync(path.join(dist, 'index.html'))) {
-  const b = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  const b = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit' });
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
 

@@ -1,6 +1,6 @@
 /** One affirmation. */
 import { z } from 'zod';
-import { readJson, text, type Json } from '../json/json-read';
+import { keepSchema, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 
 export interface AffirmationsResponseFields {
@@ -8,7 +8,9 @@ export interface AffirmationsResponseFields {
 }
 
 export class AffirmationsResponse extends wireValue<AffirmationsResponseFields>('AffirmationsResponse', ['affirmation']) {
-  static readonly schema = z.object({ affirmation: text() }).transform((o) => new AffirmationsResponse(o));
+  static get schema() {
+    return keepSchema(this, z.object({ affirmation: text() }).transform((o) => new AffirmationsResponse(o)));
+  }
 
   static fromJson(json: Json): AffirmationsResponse {
     return readJson('AffirmationsResponse', AffirmationsResponse.schema, json);

@@ -1,6 +1,6 @@
 /** One zodiac sign of the astrology guide: "_id" and the texts of "zodiacInfo". */
 import { z } from 'zod';
-import { optText, readJson, type Json } from '../json/json-read';
+import { keepSchema, lazySchema, optText, readJson, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 
 export interface AstrologyResponseFields {
@@ -23,24 +23,26 @@ export interface AstrologyResponseFields {
   readonly icon: string | null;
 }
 
-const INFO = z.object({
-  title: optText(),
-  subtitle: optText(),
-  description: optText(),
-  publishedDate: optText(),
-  element: optText(),
-  color: optText(),
-  modality: optText(),
-  day: optText(),
-  ruling_planet: optText(),
-  numbers: optText(),
-  date_range: optText(),
-  strengths: optText(),
-  weaknesses: optText(),
-  likes: optText(),
-  dislikes: optText(),
-  icon: optText(),
-});
+const info = lazySchema(() =>
+  z.object({
+    title: optText(),
+    subtitle: optText(),
+    description: optText(),
+    publishedDate: optText(),
+    element: optText(),
+    color: optText(),
+    modality: optText(),
+    day: optText(),
+    ruling_planet: optText(),
+    numbers: optText(),
+    date_range: optText(),
+    strengths: optText(),
+    weaknesses: optText(),
+    likes: optText(),
+    dislikes: optText(),
+    icon: optText(),
+  }),
+);
 
 export class AstrologyResponse extends wireValue<AstrologyResponseFields>('AstrologyResponse', [
   'id',
@@ -61,9 +63,11 @@ export class AstrologyResponse extends wireValue<AstrologyResponseFields>('Astro
   'dislikes',
   'icon',
 ]) {
-  static readonly schema = z.object({ _id: optText(), zodiacInfo: INFO }).transform(({ _id, zodiacInfo: { ruling_planet, date_range, ...rest } }) =>
-    new AstrologyResponse({ id: _id, ...rest, rulingPlanet: ruling_planet, dateRange: date_range }),
-  );
+  static get schema() {
+    return keepSchema(this, z.object({ _id: optText(), zodiacInfo: info() }).transform(({ _id, zodiacInfo: { ruling_planet, date_range, ...rest } }) =>
+      new AstrologyResponse({ id: _id, ...rest, rulingPlanet: ruling_planet, dateRange: date_range }),
+    ));
+  }
 
   static fromJson(json: Json): AstrologyResponse {
     return readJson('AstrologyResponse', AstrologyResponse.schema, json);

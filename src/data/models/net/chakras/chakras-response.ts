@@ -1,6 +1,6 @@
 /** One chakra of the chakra guide: "_id" and the texts of "chakraInfo". */
 import { z } from 'zod';
-import { optText, readJson, type Json } from '../json/json-read';
+import { keepSchema, lazySchema, optText, readJson, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 
 export interface ChakrasResponseFields {
@@ -18,19 +18,21 @@ export interface ChakrasResponseFields {
   readonly icon: string | null;
 }
 
-const INFO = z.object({
-  title: optText(),
-  subtitle: optText(),
-  description: optText(),
-  publishedDate: optText(),
-  element: optText(),
-  color: optText(),
-  trait: optText(),
-  location: optText(),
-  controls: optText(),
-  yoga_pose: optText(),
-  icon: optText(),
-});
+const info = lazySchema(() =>
+  z.object({
+    title: optText(),
+    subtitle: optText(),
+    description: optText(),
+    publishedDate: optText(),
+    element: optText(),
+    color: optText(),
+    trait: optText(),
+    location: optText(),
+    controls: optText(),
+    yoga_pose: optText(),
+    icon: optText(),
+  }),
+);
 
 export class ChakrasResponse extends wireValue<ChakrasResponseFields>('ChakrasResponse', [
   'id',
@@ -46,9 +48,11 @@ export class ChakrasResponse extends wireValue<ChakrasResponseFields>('ChakrasRe
   'yogaPose',
   'icon',
 ]) {
-  static readonly schema = z
-    .object({ _id: optText(), chakraInfo: INFO })
-    .transform(({ _id, chakraInfo: { yoga_pose, ...rest } }) => new ChakrasResponse({ id: _id, ...rest, yogaPose: yoga_pose }));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ _id: optText(), chakraInfo: info() })
+      .transform(({ _id, chakraInfo: { yoga_pose, ...rest } }) => new ChakrasResponse({ id: _id, ...rest, yogaPose: yoga_pose })));
+  }
 
   static fromJson(json: Json): ChakrasResponse {
     return readJson('ChakrasResponse', ChakrasResponse.schema, json);

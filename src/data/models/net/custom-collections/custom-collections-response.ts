@@ -1,7 +1,7 @@
 /** One article of the article list, with the crystals it groups. Every field is required. */
 import { z } from 'zod';
 import type { DateTime } from '../../../../quarn/util/date-time';
-import { int, isoDateTime, readJson, text, type Json } from '../json/json-read';
+import { keepSchema, int, isoDateTime, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 
 export interface CustomCollectionsResponseCrystalFields {
@@ -13,9 +13,11 @@ export class CustomCollectionsResponseCrystal extends wireValue<CustomCollection
   'CustomCollectionsResponseCrystal',
   ['id', 'crystal'],
 ) {
-  static readonly schema = z
-    .object({ _id: text(), crystal: text() })
-    .transform((o) => new CustomCollectionsResponseCrystal({ id: o._id, crystal: o.crystal }));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ _id: text(), crystal: text() })
+      .transform((o) => new CustomCollectionsResponseCrystal({ id: o._id, crystal: o.crystal })));
+  }
 
   static fromJson(json: Json): CustomCollectionsResponseCrystal {
     return readJson('CustomCollectionsResponseCrystal', CustomCollectionsResponseCrystal.schema, json);
@@ -39,16 +41,18 @@ export class CustomCollectionsResponseInfo extends wireValue<CustomCollectionsRe
   'crystals',
   'publishedDate',
 ]) {
-  static readonly schema = z
-    .object({
-      title: text(),
-      subtitle: text(),
-      description: text(),
-      image: text(),
-      crystals: z.array(CustomCollectionsResponseCrystal.schema),
-      publishedDate: isoDateTime(),
-    })
-    .transform((o) => new CustomCollectionsResponseInfo(o));
+  static get schema() {
+    return keepSchema(this, z
+      .object({
+        title: text(),
+        subtitle: text(),
+        description: text(),
+        image: text(),
+        crystals: z.array(CustomCollectionsResponseCrystal.schema),
+        publishedDate: isoDateTime(),
+      })
+      .transform((o) => new CustomCollectionsResponseInfo(o)));
+  }
 
   static fromJson(json: Json): CustomCollectionsResponseInfo {
     return readJson('CustomCollectionsResponseInfo', CustomCollectionsResponseInfo.schema, json);
@@ -66,11 +70,13 @@ export class CustomCollectionsResponse extends wireValue<CustomCollectionsRespon
   'id',
   'v',
 ]) {
-  static readonly schema = z
-    .object({ customCollectionInfo: CustomCollectionsResponseInfo.schema, _id: text(), __v: int() })
-    .transform(
-      (o) => new CustomCollectionsResponse({ customCollectionsResponseInfo: o.customCollectionInfo, id: o._id, v: o.__v }),
-    );
+  static get schema() {
+    return keepSchema(this, z
+      .object({ customCollectionInfo: CustomCollectionsResponseInfo.schema, _id: text(), __v: int() })
+      .transform(
+        (o) => new CustomCollectionsResponse({ customCollectionsResponseInfo: o.customCollectionInfo, id: o._id, v: o.__v }),
+      ));
+  }
 
   static fromJson(json: Json): CustomCollectionsResponse {
     return readJson('CustomCollectionsResponse', CustomCollectionsResponse.schema, json);

@@ -1,7 +1,7 @@
 /** The article of the day: articles under "custom_collection" and the day (integer milliseconds, local). */
 import { z } from 'zod';
 import type { DateTime } from '../../../../quarn/util/date-time';
-import { epochMillis, int, isoDateTime, readJson, text, type Json } from '../json/json-read';
+import { keepSchema, epochMillis, int, isoDateTime, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 
 export interface CustomCollectionsOfTheDayResponseCrystalFields {
@@ -13,9 +13,11 @@ export class CustomCollectionsOfTheDayResponseCrystal extends wireValue<CustomCo
   'CustomCollectionsOfTheDayResponseCrystal',
   ['id', 'crystal'],
 ) {
-  static readonly schema = z
-    .object({ _id: text(), crystal: text() })
-    .transform((o) => new CustomCollectionsOfTheDayResponseCrystal({ id: o._id, crystal: o.crystal }));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ _id: text(), crystal: text() })
+      .transform((o) => new CustomCollectionsOfTheDayResponseCrystal({ id: o._id, crystal: o.crystal })));
+  }
 
   static fromJson(json: Json): CustomCollectionsOfTheDayResponseCrystal {
     return readJson('CustomCollectionsOfTheDayResponseCrystal', CustomCollectionsOfTheDayResponseCrystal.schema, json);
@@ -35,16 +37,18 @@ export class CustomCollectionInfoOfTheDayResponse extends wireValue<CustomCollec
   'CustomCollectionInfoOfTheDayResponse',
   ['title', 'subtitle', 'description', 'image', 'crystals', 'publishedDate'],
 ) {
-  static readonly schema = z
-    .object({
-      title: text(),
-      subtitle: text(),
-      description: text(),
-      image: text(),
-      crystals: z.array(CustomCollectionsOfTheDayResponseCrystal.schema),
-      publishedDate: isoDateTime(),
-    })
-    .transform((o) => new CustomCollectionInfoOfTheDayResponse(o));
+  static get schema() {
+    return keepSchema(this, z
+      .object({
+        title: text(),
+        subtitle: text(),
+        description: text(),
+        image: text(),
+        crystals: z.array(CustomCollectionsOfTheDayResponseCrystal.schema),
+        publishedDate: isoDateTime(),
+      })
+      .transform((o) => new CustomCollectionInfoOfTheDayResponse(o)));
+  }
 
   static fromJson(json: Json): CustomCollectionInfoOfTheDayResponse {
     return readJson('CustomCollectionInfoOfTheDayResponse', CustomCollectionInfoOfTheDayResponse.schema, json);
@@ -61,9 +65,11 @@ export class CustomCollectionOfTheDayResponse extends wireValue<CustomCollection
   'CustomCollectionOfTheDayResponse',
   ['customCollectionInfo', 'id', 'v'],
 ) {
-  static readonly schema = z
-    .object({ customCollectionInfo: CustomCollectionInfoOfTheDayResponse.schema, _id: text(), __v: int() })
-    .transform((o) => new CustomCollectionOfTheDayResponse({ customCollectionInfo: o.customCollectionInfo, id: o._id, v: o.__v }));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ customCollectionInfo: CustomCollectionInfoOfTheDayResponse.schema, _id: text(), __v: int() })
+      .transform((o) => new CustomCollectionOfTheDayResponse({ customCollectionInfo: o.customCollectionInfo, id: o._id, v: o.__v })));
+  }
 
   static fromJson(json: Json): CustomCollectionOfTheDayResponse {
     return readJson('CustomCollectionOfTheDayResponse', CustomCollectionOfTheDayResponse.schema, json);
@@ -76,9 +82,11 @@ export interface NewsOfTheDayResponseFields {
 }
 
 export class NewsOfTheDayResponse extends wireValue<NewsOfTheDayResponseFields>('NewsOfTheDayResponse', ['customCollection', 'date']) {
-  static readonly schema = z
-    .object({ custom_collection: z.array(CustomCollectionOfTheDayResponse.schema), date: epochMillis(false) })
-    .transform((o) => new NewsOfTheDayResponse({ customCollection: o.custom_collection, date: o.date }));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ custom_collection: z.array(CustomCollectionOfTheDayResponse.schema), date: epochMillis(false) })
+      .transform((o) => new NewsOfTheDayResponse({ customCollection: o.custom_collection, date: o.date })));
+  }
 
   static fromJson(json: Json): NewsOfTheDayResponse {
     return readJson('NewsOfTheDayResponse', NewsOfTheDayResponse.schema, json);

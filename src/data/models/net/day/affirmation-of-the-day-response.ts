@@ -1,7 +1,7 @@
 /** The affirmation of the day; its day (integer milliseconds) reads as UTC. */
 import { z } from 'zod';
 import type { DateTime } from '../../../../quarn/util/date-time';
-import { epochMillis, readJson, text, type Json } from '../json/json-read';
+import { keepSchema, epochMillis, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 
 export interface AffirmationOfTheDayResponseFields {
@@ -13,9 +13,11 @@ export class AffirmationOfTheDayResponse extends wireValue<AffirmationOfTheDayRe
   'affirmation',
   'date',
 ]) {
-  static readonly schema = z
-    .object({ affirmation: text(), date: epochMillis(true) })
-    .transform((o) => new AffirmationOfTheDayResponse(o));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ affirmation: text(), date: epochMillis(true) })
+      .transform((o) => new AffirmationOfTheDayResponse(o)));
+  }
 
   static fromJson(json: Json): AffirmationOfTheDayResponse {
     return readJson('AffirmationOfTheDayResponse', AffirmationOfTheDayResponse.schema, json);

@@ -1,7 +1,7 @@
 /** The crystal of the day: its entries and the day (integer milliseconds, read as local time). */
 import { z } from 'zod';
 import type { DateTime } from '../../../../quarn/util/date-time';
-import { epochMillis, int, optTextShape, readJson, text, type Json } from '../json/json-read';
+import { keepSchema, epochMillis, int, optTextShape, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 
 const INFO_KEYS = [
@@ -22,7 +22,9 @@ const INFO_KEYS = [
 export type CrystalOTDInfoResponseFields = { readonly [K in (typeof INFO_KEYS)[number]]: string | null };
 
 export class CrystalOTDInfoResponse extends wireValue<CrystalOTDInfoResponseFields>('CrystalOTDInfoResponse', INFO_KEYS) {
-  static readonly schema = z.object(optTextShape(INFO_KEYS)).transform((f) => new CrystalOTDInfoResponse(f));
+  static get schema() {
+    return keepSchema(this, z.object(optTextShape(INFO_KEYS)).transform((f) => new CrystalOTDInfoResponse(f)));
+  }
 
   static fromJson(json: Json): CrystalOTDInfoResponse {
     return readJson('CrystalOTDInfoResponse', CrystalOTDInfoResponse.schema, json);
@@ -36,9 +38,11 @@ export interface CrystalOTDResponseFields {
 }
 
 export class CrystalOTDResponse extends wireValue<CrystalOTDResponseFields>('CrystalOTDResponse', ['id', 'crystalInfo', 'v']) {
-  static readonly schema = z
-    .object({ _id: text(), crystalInfo: CrystalOTDInfoResponse.schema, __v: int() })
-    .transform((o) => new CrystalOTDResponse({ id: o._id, crystalInfo: o.crystalInfo, v: o.__v }));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ _id: text(), crystalInfo: CrystalOTDInfoResponse.schema, __v: int() })
+      .transform((o) => new CrystalOTDResponse({ id: o._id, crystalInfo: o.crystalInfo, v: o.__v })));
+  }
 
   static fromJson(json: Json): CrystalOTDResponse {
     return readJson('CrystalOTDResponse', CrystalOTDResponse.schema, json);
@@ -51,9 +55,11 @@ export interface CrystalOfTheDayResponseFields {
 }
 
 export class CrystalOfTheDayResponse extends wireValue<CrystalOfTheDayResponseFields>('CrystalOfTheDayResponse', ['crystal', 'date']) {
-  static readonly schema = z
-    .object({ crystal: z.array(CrystalOTDResponse.schema), date: epochMillis(false) })
-    .transform((o) => new CrystalOfTheDayResponse(o));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ crystal: z.array(CrystalOTDResponse.schema), date: epochMillis(false) })
+      .transform((o) => new CrystalOfTheDayResponse(o)));
+  }
 
   static fromJson(json: Json): CrystalOfTheDayResponse {
     return readJson('CrystalOfTheDayResponse', CrystalOfTheDayResponse.schema, json);

@@ -1,7 +1,7 @@
 /** The essential oil of the day: its entries and the day (integer milliseconds, read as local time). */
 import { z } from 'zod';
 import type { DateTime } from '../../../../quarn/util/date-time';
-import { epochMillis, int, optTextShape, readJson, text, type Json } from '../json/json-read';
+import { keepSchema, epochMillis, int, optTextShape, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 
 const INFO_KEYS = [
@@ -30,7 +30,9 @@ const INFO_KEYS = [
 export type EssentialInfoOTDResponseFields = { readonly [K in (typeof INFO_KEYS)[number]]: string | null };
 
 export class EssentialInfoOTDResponse extends wireValue<EssentialInfoOTDResponseFields>('EssentialInfoOTDResponse', INFO_KEYS) {
-  static readonly schema = z.object(optTextShape(INFO_KEYS)).transform((f) => new EssentialInfoOTDResponse(f));
+  static get schema() {
+    return keepSchema(this, z.object(optTextShape(INFO_KEYS)).transform((f) => new EssentialInfoOTDResponse(f)));
+  }
 
   static fromJson(json: Json): EssentialInfoOTDResponse {
     return readJson('EssentialInfoOTDResponse', EssentialInfoOTDResponse.schema, json);
@@ -44,9 +46,11 @@ export interface EssentialOTDResponseFields {
 }
 
 export class EssentialOTDResponse extends wireValue<EssentialOTDResponseFields>('EssentialOTDResponse', ['id', 'essentialInfo', 'v']) {
-  static readonly schema = z
-    .object({ _id: text(), essentialInfo: EssentialInfoOTDResponse.schema, __v: int() })
-    .transform((o) => new EssentialOTDResponse({ id: o._id, essentialInfo: o.essentialInfo, v: o.__v }));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ _id: text(), essentialInfo: EssentialInfoOTDResponse.schema, __v: int() })
+      .transform((o) => new EssentialOTDResponse({ id: o._id, essentialInfo: o.essentialInfo, v: o.__v })));
+  }
 
   static fromJson(json: Json): EssentialOTDResponse {
     return readJson('EssentialOTDResponse', EssentialOTDResponse.schema, json);
@@ -59,9 +63,11 @@ export interface EssentialOfTheDayResponseFields {
 }
 
 export class EssentialOfTheDayResponse extends wireValue<EssentialOfTheDayResponseFields>('EssentialOfTheDayResponse', ['essential', 'date']) {
-  static readonly schema = z
-    .object({ essential: z.array(EssentialOTDResponse.schema), date: epochMillis(false) })
-    .transform((o) => new EssentialOfTheDayResponse(o));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ essential: z.array(EssentialOTDResponse.schema), date: epochMillis(false) })
+      .transform((o) => new EssentialOfTheDayResponse(o)));
+  }
 
   static fromJson(json: Json): EssentialOfTheDayResponse {
     return readJson('EssentialOfTheDayResponse', EssentialOfTheDayResponse.schema, json);

@@ -1,6 +1,6 @@
 /** The backend's answer to a feedback post. */
 import { z } from 'zod';
-import { readJson, text, type Json } from '../json/json-read';
+import { keepSchema, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 
 export interface FeedbackResponseFields {
@@ -8,7 +8,9 @@ export interface FeedbackResponseFields {
 }
 
 export class FeedbackResponse extends wireValue<FeedbackResponseFields>('FeedbackResponse', ['msg']) {
-  static readonly schema = z.object({ msg: text() }).transform((o) => new FeedbackResponse(o));
+  static get schema() {
+    return keepSchema(this, z.object({ msg: text() }).transform((o) => new FeedbackResponse(o)));
+  }
 
   static fromJson(json: Json): FeedbackResponse {
     return readJson('FeedbackResponse', FeedbackResponse.schema, json);

@@ -1,6 +1,6 @@
 /** One sign's horoscope: only "horoscope" is read (as the description); the other texts stay empty. */
 import { z } from 'zod';
-import { readJson, text, type Json } from '../json/json-read';
+import { keepSchema, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 
 export interface HoroscopesResponseFields {
@@ -24,19 +24,21 @@ export class HoroscopesResponse extends wireValue<HoroscopesResponseFields>('Hor
   'luckyNumber',
   'luckyTime',
 ]) {
-  static readonly schema = z.object({ horoscope: text() }).transform(
-    (o) =>
-      new HoroscopesResponse({
-        dateRange: '',
-        currentDate: '',
-        description: o.horoscope,
-        compatibility: '',
-        mood: '',
-        color: '',
-        luckyNumber: '',
-        luckyTime: '',
-      }),
-  );
+  static get schema() {
+    return keepSchema(this, z.object({ horoscope: text() }).transform(
+      (o) =>
+        new HoroscopesResponse({
+          dateRange: '',
+          currentDate: '',
+          description: o.horoscope,
+          compatibility: '',
+          mood: '',
+          color: '',
+          luckyNumber: '',
+          luckyTime: '',
+        }),
+    ));
+  }
 
   static fromJson(json: Json): HoroscopesResponse {
     return readJson('HoroscopesResponse', HoroscopesResponse.schema, json);

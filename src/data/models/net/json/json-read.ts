@@ -19,6 +19,21 @@ export class JsonTypeError extends TypeError {
   }
 }
 
+/**
+ * A model's schema, built at its first use and then kept on the class in place of the getter:
+ * building every schema when its module loads would hold up the app's start.
+ */
+export function keepSchema<T>(owner: object, schema: T): T {
+  Object.defineProperty(owner, 'schema', { value: schema, configurable: true });
+  return schema;
+}
+
+/** A shared schema part, built at its first use. */
+export function lazySchema<T>(make: () => T): () => T {
+  let built: { readonly schema: T } | null = null;
+  return () => (built ??= { schema: make() }).schema;
+}
+
 export const text = () => z.string();
 /** Optional text: absent or null gives null. */
 export const optText = () =>

@@ -1,14 +1,16 @@
 /** A place's point and viewport. Compares by identity. */
 import { z } from 'zod';
-import { readJson, type Json } from '../json/json-read';
+import { keepSchema, readJson, type Json } from '../json/json-read';
 import { MapLocation } from './map-location';
 import { MapViewPort } from './map-view-port';
 import { recordTextForm } from './record-text-form';
 
 export class MapGeometry {
-  static readonly schema = z
-    .object({ location: MapLocation.schema, viewport: MapViewPort.schema })
-    .transform((o) => new MapGeometry(o.location, o.viewport));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ location: MapLocation.schema, viewport: MapViewPort.schema })
+      .transform((o) => new MapGeometry(o.location, o.viewport)));
+  }
 
   constructor(
     readonly location: MapLocation | null = null,

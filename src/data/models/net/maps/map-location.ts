@@ -4,10 +4,12 @@
  */
 import { z } from 'zod';
 import { formatReal, hashOf } from '../../../../utils/value/value-class';
-import { optReal, readJson, type Json } from '../json/json-read';
+import { keepSchema, optReal, readJson, type Json } from '../json/json-read';
 
 export class MapLocation {
-  static readonly schema = z.object({ lat: optReal(), lng: optReal() }).transform((o) => new MapLocation(o.lat, o.lng));
+  static get schema() {
+    return keepSchema(this, z.object({ lat: optReal(), lng: optReal() }).transform((o) => new MapLocation(o.lat, o.lng)));
+  }
 
   constructor(
     readonly lat: number | null = null,

@@ -1,6 +1,6 @@
 /** One photo of a place: sizes, attributions and the photo reference. Compares by identity. */
 import { z } from 'zod';
-import { optInt, optText, readJson, text, type Json } from '../json/json-read';
+import { keepSchema, optInt, optText, readJson, text, type Json } from '../json/json-read';
 import { assignFields } from './assign-fields';
 import { recordTextForm } from './record-text-form';
 
@@ -17,12 +17,14 @@ export class MapPhoto {
   declare readonly htmlAttributions: readonly string[] | null;
   declare readonly photoReference: string | null;
 
-  static readonly schema = z
-    .object({ height: optInt(), width: optInt(), html_attributions: z.array(text()), photo_reference: optText() })
-    .transform(
-      (o) =>
-        new MapPhoto({ height: o.height, width: o.width, htmlAttributions: o.html_attributions, photoReference: o.photo_reference }),
-    );
+  static get schema() {
+    return keepSchema(this, z
+      .object({ height: optInt(), width: optInt(), html_attributions: z.array(text()), photo_reference: optText() })
+      .transform(
+        (o) =>
+          new MapPhoto({ height: o.height, width: o.width, htmlAttributions: o.html_attributions, photoReference: o.photo_reference }),
+      ));
+  }
 
   constructor(f: Partial<MapPhotoFields> = {}) {
     assignFields(this as MapPhotoFields, { ...f, htmlAttributions: f.htmlAttributions ? Object.freeze([...f.htmlAttributions]) : null }, [

@@ -4,7 +4,7 @@
  * may be absent in a record read back from the store.
  */
 import { z } from 'zod';
-import { optInt, optText, readJson, realNumber, text, type Json } from '../json/json-read';
+import { keepSchema, optInt, optText, readJson, realNumber, text, type Json } from '../json/json-read';
 import { assignFields } from './assign-fields';
 import { MapGeometry } from './map-geometry';
 import { MapPhoto } from './map-photo';
@@ -76,45 +76,47 @@ export class MapPlaceResponse {
 
   static readonly FIELDS = PLACE_FIELDS;
 
-  static readonly schema = z
-    .object({
-      geometry: MapGeometry.schema,
-      user_ratings_total: optInt(),
-      rating: realNumber().nullish(),
-      icon: optText(),
-      id: optText(),
-      name: optText(),
-      business_status: optText(),
-      place_id: optText(),
-      reference: optText(),
-      scope: optText(),
-      vicinity: optText(),
-      photos: z.array(MapPhoto.schema).nullish(),
-      types: z.array(text()),
-    })
-    .transform(
-      (o) =>
-        new MapPlaceResponse({
-          geometry: o.geometry,
-          userRatingsTotal: o.user_ratings_total,
-          latitude: o.geometry.location?.lat ?? 0,
-          longitude: o.geometry.location?.lng ?? 0,
-          rating: o.rating ?? 0,
-          icon: o.icon,
-          id: o.id,
-          name: o.name,
-          businessStatus: o.business_status,
-          placeId: o.place_id,
-          reference: o.reference,
-          scope: o.scope,
-          vicinity: o.vicinity,
-          address: o.vicinity,
-          reservedText: '',
-          photos: o.photos ?? [],
-          types: o.types,
-          placeDetails: null,
-        }),
-    );
+  static get schema() {
+    return keepSchema(this, z
+      .object({
+        geometry: MapGeometry.schema,
+        user_ratings_total: optInt(),
+        rating: realNumber().nullish(),
+        icon: optText(),
+        id: optText(),
+        name: optText(),
+        business_status: optText(),
+        place_id: optText(),
+        reference: optText(),
+        scope: optText(),
+        vicinity: optText(),
+        photos: z.array(MapPhoto.schema).nullish(),
+        types: z.array(text()),
+      })
+      .transform(
+        (o) =>
+          new MapPlaceResponse({
+            geometry: o.geometry,
+            userRatingsTotal: o.user_ratings_total,
+            latitude: o.geometry.location?.lat ?? 0,
+            longitude: o.geometry.location?.lng ?? 0,
+            rating: o.rating ?? 0,
+            icon: o.icon,
+            id: o.id,
+            name: o.name,
+            businessStatus: o.business_status,
+            placeId: o.place_id,
+            reference: o.reference,
+            scope: o.scope,
+            vicinity: o.vicinity,
+            address: o.vicinity,
+            reservedText: '',
+            photos: o.photos ?? [],
+            types: o.types,
+            placeDetails: null,
+          }),
+      ));
+  }
 
   constructor(f: Partial<MapPlaceResponseFields> = {}) {
     assignFields(

@@ -1,6 +1,6 @@
 /** The details of one place from the places web service. Compares by identity. */
 import { z } from 'zod';
-import { optInt, optReal, optText, text } from '../json/json-read';
+import { lazySchema, optInt, optReal, optText, text } from '../json/json-read';
 import { assignFields } from './assign-fields';
 import { MapGeometry } from './map-geometry';
 import { MapLocation } from './map-location';
@@ -38,28 +38,31 @@ export interface PlaceDetails {
   readonly result: PlaceDetailsResult;
 }
 
-const latLng = z.object({ lat: optReal(), lng: optReal() }).nullish();
 
-export const placeDetailsSchema = z.object({
-  status: text(),
-  result: z.object({
-    name: text(),
-    place_id: text(),
-    adr_address: optText(),
-    formatted_address: optText(),
-    formatted_phone_number: optText(),
-    id: optText(),
-    reference: optText(),
-    icon: optText(),
-    international_phone_number: optText(),
-    rating: optReal(),
-    url: optText(),
-    website: optText(),
-    photos: z
-      .array(z.object({ height: optInt(), width: optInt(), html_attributions: z.array(text()).nullish() }))
-      .nullish(),
-    geometry: z.object({ location: latLng, viewport: z.object({ northeast: latLng, southwest: latLng }).nullish() }).nullish(),
-  }),
+/** Built at its first use, like the models' schemas. */
+export const placeDetailsSchema = lazySchema(() => {
+  const latLng = () => z.object({ lat: optReal(), lng: optReal() }).nullish();
+  return z.object({
+    status: text(),
+    result: z.object({
+      name: text(),
+      place_id: text(),
+      adr_address: optText(),
+      formatted_address: optText(),
+      formatted_phone_number: optText(),
+      id: optText(),
+      reference: optText(),
+      icon: optText(),
+      international_phone_number: optText(),
+      rating: optReal(),
+      url: optText(),
+      website: optText(),
+      photos: z
+        .array(z.object({ height: optInt(), width: optInt(), html_attributions: z.array(text()).nullish() }))
+        .nullish(),
+      geometry: z.object({ location: latLng(), viewport: z.object({ northeast: latLng(), southwest: latLng() }).nullish() }).nullish(),
+    }),
+  });
 });
 
 export const DETAIL_FIELDS = [

@@ -1,13 +1,15 @@
 /** The two corners of a place's viewport. Compares by identity. */
 import { z } from 'zod';
-import { readJson, type Json } from '../json/json-read';
+import { keepSchema, readJson, type Json } from '../json/json-read';
 import { MapLocation } from './map-location';
 import { recordTextForm } from './record-text-form';
 
 export class MapViewPort {
-  static readonly schema = z
-    .object({ northeast: MapLocation.schema, southwest: MapLocation.schema })
-    .transform((o) => new MapViewPort(o.northeast, o.southwest));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ northeast: MapLocation.schema, southwest: MapLocation.schema })
+      .transform((o) => new MapViewPort(o.northeast, o.southwest)));
+  }
 
   constructor(
     readonly northeast: MapLocation | null = null,

@@ -8,7 +8,7 @@ import { Log } from '../../../../utils/helper/log';
 import { real } from '../../../../utils/value/value-class';
 import { FormatException } from '../json/format-exception';
 import { parseIso8601 } from '../json/iso-date';
-import { optText, readJson, realNumber, type Json } from '../json/json-read';
+import { keepSchema, optText, readJson, realNumber, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 
 export interface MoonPhaseResponseFields {
@@ -17,7 +17,9 @@ export interface MoonPhaseResponseFields {
 }
 
 export class MoonPhaseResponse extends wireValue<MoonPhaseResponseFields>('MoonPhaseResponse', ['date', real('phase')]) {
-  static readonly schema = z.object({ date: optText(), phase: realNumber() }).transform((o) => new MoonPhaseResponse(o));
+  static get schema() {
+    return keepSchema(this, z.object({ date: optText(), phase: realNumber() }).transform((o) => new MoonPhaseResponse(o)));
+  }
 
   static fromJson(json: Json): MoonPhaseResponse {
     return readJson('MoonPhaseResponse', MoonPhaseResponse.schema, json);

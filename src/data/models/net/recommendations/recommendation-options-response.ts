@@ -1,6 +1,6 @@
 /** The moods that the questionnaire offers. */
 import { z } from 'zod';
-import { readJson, text, type Json } from '../json/json-read';
+import { keepSchema, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 
 export interface RecommendationOptionsResponseFields {
@@ -10,7 +10,9 @@ export interface RecommendationOptionsResponseFields {
 export class RecommendationOptionsResponse extends wireValue<RecommendationOptionsResponseFields>('RecommendationOptionsResponse', [
   'moods',
 ]) {
-  static readonly schema = z.object({ moods: z.array(text()) }).transform((o) => new RecommendationOptionsResponse(o));
+  static get schema() {
+    return keepSchema(this, z.object({ moods: z.array(text()) }).transform((o) => new RecommendationOptionsResponse(o)));
+  }
 
   static fromJson(json: Json): RecommendationOptionsResponse {
     return readJson('RecommendationOptionsResponse', RecommendationOptionsResponse.schema, json);

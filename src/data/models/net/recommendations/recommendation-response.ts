@@ -5,7 +5,7 @@
 import { z } from 'zod';
 import type { DateTime } from '../../../../quarn/util/date-time';
 import { real } from '../../../../utils/value/value-class';
-import { int, isoDateTime, optTextShape, readJson, realNumber, text, type Json } from '../json/json-read';
+import { keepSchema, int, isoDateTime, optTextShape, readJson, realNumber, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 
 const CRYSTAL_INFO_KEYS = [
@@ -54,9 +54,11 @@ export class CrystalInfoResponse extends wireValue<CrystalInfoResponseFields>('C
   ...CRYSTAL_INFO_KEYS,
   'publishedDate',
 ]) {
-  static readonly schema = z
-    .object({ ...optTextShape(CRYSTAL_INFO_KEYS), publishedDate: isoDateTime() })
-    .transform((o) => new CrystalInfoResponse(o));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ ...optTextShape(CRYSTAL_INFO_KEYS), publishedDate: isoDateTime() })
+      .transform((o) => new CrystalInfoResponse(o)));
+  }
 
   static fromJson(json: Json): CrystalInfoResponse {
     return readJson('CrystalInfoResponse', CrystalInfoResponse.schema, json);
@@ -71,9 +73,11 @@ export class EssentialInfoResponse extends wireValue<EssentialInfoResponseFields
   ...ESSENTIAL_INFO_KEYS,
   'publishedDate',
 ]) {
-  static readonly schema = z
-    .object({ ...optTextShape(ESSENTIAL_INFO_KEYS), publishedDate: isoDateTime() })
-    .transform((o) => new EssentialInfoResponse(o));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ ...optTextShape(ESSENTIAL_INFO_KEYS), publishedDate: isoDateTime() })
+      .transform((o) => new EssentialInfoResponse(o)));
+  }
 
   static fromJson(json: Json): EssentialInfoResponse {
     return readJson('EssentialInfoResponse', EssentialInfoResponse.schema, json);
@@ -93,9 +97,11 @@ export class CrystalDataResponse extends wireValue<CrystalDataResponseFields>('C
   'v',
   real('score'),
 ]) {
-  static readonly schema = z
-    .object({ crystalInfo: CrystalInfoResponse.schema, _id: text(), __v: int(), score: realNumber() })
-    .transform((o) => new CrystalDataResponse({ crystalInfo: o.crystalInfo, id: o._id, v: o.__v, score: o.score }));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ crystalInfo: CrystalInfoResponse.schema, _id: text(), __v: int(), score: realNumber() })
+      .transform((o) => new CrystalDataResponse({ crystalInfo: o.crystalInfo, id: o._id, v: o.__v, score: o.score })));
+  }
 
   static fromJson(json: Json): CrystalDataResponse {
     return readJson('CrystalDataResponse', CrystalDataResponse.schema, json);
@@ -115,9 +121,11 @@ export class EssentialDataResponse extends wireValue<EssentialDataResponseFields
   'v',
   real('score'),
 ]) {
-  static readonly schema = z
-    .object({ essentialInfo: EssentialInfoResponse.schema, _id: text(), __v: int(), score: realNumber() })
-    .transform((o) => new EssentialDataResponse({ essentialInfo: o.essentialInfo, id: o._id, v: o.__v, score: o.score }));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ essentialInfo: EssentialInfoResponse.schema, _id: text(), __v: int(), score: realNumber() })
+      .transform((o) => new EssentialDataResponse({ essentialInfo: o.essentialInfo, id: o._id, v: o.__v, score: o.score })));
+  }
 
   static fromJson(json: Json): EssentialDataResponse {
     return readJson('EssentialDataResponse', EssentialDataResponse.schema, json);
@@ -133,9 +141,11 @@ export class RecommendedCrystalResponse extends wireValue<RecommendedCrystalResp
   'selected',
   'response',
 ]) {
-  static readonly schema = z
-    .object({ selected: text(), response: CrystalDataResponse.schema.nullish() })
-    .transform((o) => new RecommendedCrystalResponse({ selected: o.selected, response: o.response ?? null }));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ selected: text(), response: CrystalDataResponse.schema.nullish() })
+      .transform((o) => new RecommendedCrystalResponse({ selected: o.selected, response: o.response ?? null })));
+  }
 
   static fromJson(json: Json): RecommendedCrystalResponse {
     return readJson('RecommendedCrystalResponse', RecommendedCrystalResponse.schema, json);
@@ -151,9 +161,11 @@ export class RecommendedEssentialResponse extends wireValue<RecommendedEssential
   'selected',
   'response',
 ]) {
-  static readonly schema = z
-    .object({ selected: text(), response: EssentialDataResponse.schema.nullish() })
-    .transform((o) => new RecommendedEssentialResponse({ selected: o.selected, response: o.response ?? null }));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ selected: text(), response: EssentialDataResponse.schema.nullish() })
+      .transform((o) => new RecommendedEssentialResponse({ selected: o.selected, response: o.response ?? null })));
+  }
 
   static fromJson(json: Json): RecommendedEssentialResponse {
     return readJson('RecommendedEssentialResponse', RecommendedEssentialResponse.schema, json);
@@ -169,9 +181,11 @@ export class RecommendationResponse extends wireValue<RecommendationResponseFiel
   'crystals',
   'essentials',
 ]) {
-  static readonly schema = z
-    .object({ crystals: z.array(RecommendedCrystalResponse.schema), essentials: z.array(RecommendedEssentialResponse.schema) })
-    .transform((o) => new RecommendationResponse(o));
+  static get schema() {
+    return keepSchema(this, z
+      .object({ crystals: z.array(RecommendedCrystalResponse.schema), essentials: z.array(RecommendedEssentialResponse.schema) })
+      .transform((o) => new RecommendationResponse(o)));
+  }
 
   static fromJson(json: Json): RecommendationResponse {
     return readJson('RecommendationResponse', RecommendationResponse.schema, json);

@@ -7,7 +7,7 @@ import { settings } from '../../../../config/settings';
 import { Log } from '../../../../utils/helper/log';
 import { formatReal, formatValue } from '../../../../utils/value/value-class';
 import { isJsonMap } from '../../../models/net/api-response/api-response';
-import { readJson } from '../../../models/net/json/json-read';
+import { lazySchema, readJson } from '../../../models/net/json/json-read';
 import { MapPlaceResponse } from '../../../models/net/maps/map-place-response';
 import { MapPlacesDetailsResponse } from '../../../models/net/maps/map-places-details-response';
 import { locatorClient } from '../api/api';
@@ -33,7 +33,7 @@ export class PlacesSearchError extends Error {
   }
 }
 
-const SEARCH_BODY = z.object({ results: z.array(MapPlaceResponse.schema) });
+const searchBody = lazySchema(() => z.object({ results: z.array(MapPlaceResponse.schema) }));
 
 export interface PlaceApiOptions {
   readonly client?: BackendClient;
@@ -84,7 +84,7 @@ export class PlaceApi implements IPlaceApi {
       throw err;
     }
     Log.d(`GoogleApi: ${isJsonMap(body) ? formatValue(body) : 'null'}`);
-    const { results } = readJson('NearbySearch', SEARCH_BODY, body);
+    const { results } = readJson('NearbySearch', searchBody(), body);
 
     const completed: MapPlaceResponse[] = [];
     for (const place of results) {

@@ -26,6 +26,6 @@ export class PlacesDetailsClient implements IPlacesDetailsClient {
       baseUrl: this.baseUrl,
       queryParameters: { placeid: placeId, key: this.apiKey },
     });
-    return readJson('PlaceDetails', placeDetailsSchema, r.data);
+    return readJson('PlaceDetails', placeDetailsSchema(), r.data);
   }
 }
