@@ -67,7 +67,8 @@ describe('setupLocator', () => {
       startFirebase: () => startFirebase(() => Promise.reject(new Error('no options')), {}, log),
       openStore: () => new Promise(() => undefined),
     });
-    expect(log).toHaveBeenCalledOnce();
+    // the core starts after the first frame, without holding up the registrations
+    await vi.waitFor(() => expect(log).toHaveBeenCalledOnce());
     for (const t of [Tokens.BackendClient, Tokens.Mappers, Tokens.IAffirmationsApi, Tokens.AffirmationsRepo, Tokens.CrystalRepo]) {
       expect(locator.isRegistered(t)).toBe(true);
     }
@@ -76,6 +77,16 @@ describe('setupLocator', () => {
     const repo = locator.get(Tokens.AffirmationsRepo);
     expect(repo).toBe(locator.get(Tokens.AffirmationsRepo));
     expect(locator.get(Tokens.IAffirmationsApi).client).toBe(locator.get(Tokens.BackendClient));
+    locator.reset();
+  });
+
+  it('registrations do not wait for the Firebase core, which may answer late or never', async () => {
+    const locator = serviceLocator;
+    locator.reset();
+    const start = vi.fn(() => new Promise<boolean>(() => undefined));
+    await setupLocator({ locator, startFirebase: start, openStore: () => new Promise(() => undefined) });
+    expect(locator.isRegistered(Tokens.AffirmationsRepo)).toBe(true);
+    await vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
     locator.reset();
   });
 

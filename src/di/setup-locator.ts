@@ -42,7 +42,7 @@ import { Tokens } from './tokens';
 
 export interface SetupOptions {
   readonly locator?: ServiceLocator;
-  /** Starts the Firebase core; answers whether it started (a failure is logged, never thrown). */
+  /** Starts the Firebase core after the first frame; answers whether it started (a failure is logged, never thrown). */
   readonly startFirebase?: () => Promise<boolean>;
   /** Points the store at its home and answers the store manager (tests pass a temporary one). */
   readonly openStore?: () => Promise<unknown>;
@@ -65,7 +65,12 @@ export const STORE_REPOSITORIES: readonly { readonly token: Token<unknown>; read
 export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   const locator = options.locator ?? serviceLocator;
   setRecordTextFormFactory(customTextFormFactory);
-  await (options.startFirebase ?? (() => startFirebase()))();
+  // nothing on the first screen uses Firebase: its code loads and starts after the first frame,
+  // which it would otherwise delay; a failure is logged there and start-up goes on
+  const start = options.startFirebase ?? (() => startFirebase());
+  void whenFirstFrameShown()
+    .then(start)
+    .catch((e: unknown) => console.debug('Firebase start failed', e));
   await initMics(locator);
   await registerLocalDb(locator, options.openStore ?? openDeviceStore);
   registerApi(locator);
