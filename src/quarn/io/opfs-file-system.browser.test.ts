@@ -59,6 +59,29 @@ describe.each(backends)('$name', ({ name: backend, start }) => {
     }
   });
 
+  it('requests sent without waiting keep their order per file while two files are written at once', async () => {
+    const name = `order-${Date.now()}-${runs++}`;
+    const fs = start();
+    try {
+      await fs.mkdirp(`/${name}`);
+      const [a, b] = await Promise.all([fs.open(`/${name}/a`, 'truncate'), fs.open(`/${name}/b`, 'truncate')]);
+      const sent: Promise<unknown>[] = [];
+      for (let i = 0; i < 20; i++) {
+        sent.push(a.write(i, Uint8Array.of(i)), b.write(0, Uint8Array.of(i)));
+        if (i === 9) sent.push(a.truncate(5));
+      }
+      const lengths = [a.length(), b.length()];
+      await Promise.all(sent);
+      expect(await Promise.all(lengths)).toEqual([20, 1]);
+      expect([...(await a.read(0, 20))]).toEqual([0, 1, 2, 3, 4, 0, 0, 0, 0, 0, ...Array.from({ length: 10 }, (_, i) => i + 10)]);
+      expect([...(await fs.readAll(`/${name}/b`))]).toEqual([19]);
+      await Promise.all([a.close(), b.close()]);
+    } finally {
+      fs.terminate();
+      await removeRoot(name);
+    }
+  });
+
   it('a terminated worker releases its lock and its requests reject', async () => {
     const name = `dead-${Date.now()}-${runs++}`;
     const dying = start();

@@ -1,6 +1,7 @@
 /**
  * The store engine's file worker: holds the synchronous access handles of the Origin Private
- * File System (only a worker may) and answers the main thread's requests one at a time.
+ * File System (only a worker may) and answers the main thread's requests; requests on different
+ * files overlap, those on one file run one at a time in the order sent.
  */
 import type { OpenMode } from './file-system';
 import { pathSegments, type OpfsRequest, type OpfsResponse, type OpfsResults } from './opfs-protocol';
@@ -397,14 +398,121 @@ function transferOf(value: unknown): Transferable[] {
   return value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : [];
 }
 
-/** Answers the main thread's file requests on `scope`, one at a time. */
+/** The key of a path: its segments inside the root; a path the handler will refuse keeps its own text. */
+function keyOf(path: string): string {
+  try {
+    return pathSegments(path).join('/');
+  } catch {
+    return `?${path}`;
+  }
+}
+
+/** The files a request touches, by key, and whether it only looks (looks may overlap each other). */
+export interface RequestKeys {
+  keys: string[];
+  looksOnly: boolean;
+}
+
+/** Handle requests take their file's key, so every handle on one file keeps the order its requests were sent in. */
+function keysOfRequest(request: OpfsRequest): RequestKeys {
+  switch (request.op) {
+    case 'exists':
+      return { keys: [keyOf(request.path)], looksOnly: true };
+    case 'mkdirp':
+    case 'readAll':
+    case 'open':
+    case 'lock':
+    case 'delete':
+      return { keys: [keyOf(request.path)], looksOnly: false };
+    case 'rename':
+      return { keys: [keyOf(request.from), keyOf(request.to)], looksOnly: false };
+    case 'release':
+      return { keys: [locks.get(request.lock)?.key ?? `#lock:${request.lock}`], looksOnly: false };
+    case 'read':
+    case 'write':
+    case 'length':
+    case 'truncate':
+    case 'flush':
+    case 'close':
+      return { keys: [files.get(request.file)?.key ?? `#file:${request.file}`], looksOnly: false };
+    default:
+      return { keys: [], looksOnly: false };
+  }
+}
+
+function parentsOf(key: string): string[] {
+  const out: string[] = [];
+  for (let at = key.lastIndexOf('/'); at > 0; at = key.lastIndexOf('/', at - 1)) out.push(key.slice(0, at));
+  return out;
+}
+
+interface KeyState {
+  /** The last request that changed (or may have changed) this key. */
+  change: Promise<void> | null;
+  /** Looks that arrived after it. */
+  looks: Set<Promise<void>>;
+}
+
+/**
+ * Runs a request as soon as nothing earlier it depends on is unfinished, so work on different
+ * files overlaps (most of a request's time is spent waiting on the browser). Per key, a request
+ * waits for every earlier one, except that looks (`exists`) only wait for earlier changes, which
+ * answers exactly as running them one by one would. A request also waits for earlier changes to
+ * the directories above its key, and a change waits for earlier requests below it (a directory's
+ * deletion or renaming must see what was sent into it before).
+ */
+export class RequestScheduler {
+  private readonly states = new Map<string, KeyState>();
+
+  schedule({ keys, looksOnly }: RequestKeys, run: () => Promise<void>): void {
+    const before = new Set<Promise<void>>();
+    for (const key of keys) {
+      const own = this.states.get(key);
+      if (own?.change) before.add(own.change);
+      if (own && !looksOnly) for (const look of own.looks) before.add(look);
+      for (const parent of parentsOf(key)) {
+        const change = this.states.get(parent)?.change;
+        if (change) before.add(change);
+      }
+      if (!looksOnly) {
+        const prefix = `${key}/`;
+        for (const [other, state] of this.states) {
+          if (!other.startsWith(prefix)) continue;
+          if (state.change) before.add(state.change);
+          for (const look of state.looks) before.add(look);
+        }
+      }
+    }
+    const task = (before.size === 0 ? run() : Promise.all(before).then(run)).catch(() => undefined);
+    for (const key of keys) {
+      let state = this.states.get(key);
+      if (!state) this.states.set(key, (state = { change: null, looks: new Set() }));
+      if (looksOnly) {
+        state.looks.add(task);
+      } else {
+        state.change = task;
+        state.looks.clear();
+      }
+    }
+    void task.then(() => {
+      for (const key of keys) {
+        const state = this.states.get(key);
+        if (!state) continue;
+        if (state.change === task) state.change = null;
+        state.looks.delete(task);
+        if (state.change === null && state.looks.size === 0) this.states.delete(key);
+      }
+    });
+  }
+}
+
+/** Answers the main thread's file requests on `scope`; requests on one file one at a time, in order. */
 export function serveFileRequests(scope: WorkerScope, available: WorkerFeatures = { webLocks: true, move: true }): void {
   features = available;
-  // One request at a time: the engine's own ordering is kept and handle set-up never races.
-  let queue: Promise<void> = Promise.resolve();
+  const scheduler = new RequestScheduler();
   scope.onmessage = (event: MessageEvent<OpfsRequest>) => {
     const request = event.data;
-    queue = queue.then(async () => {
+    scheduler.schedule(keysOfRequest(request), async () => {
       let response: OpfsResponse;
       try {
         const handler = handlers[request.op] as (r: OpfsRequest) => Promise<OpfsResults[typeof request.op]>;
