@@ -2,91 +2,43 @@
 import type { DateTime } from '../../../quarn/util/date-time';
 import { Value, valueSpec, frozenList, type ValueSpec } from '../../../utils/value/value-class';
 import { Crystal } from '../crystal/crystal';
-import { dateToMillis, firstEntry, optionalText, requireDate, requireInt, requireList, requireMap, requireText, type MapForm } from '../map-form/map-form';
+import { CRYSTAL_OTD_TEXT_KEYS, type CrystalOTDTextKey } from '../crystal/crystal-texts';
+import { pickTexts, readTexts, type OptionalTexts } from '../text-fields/text-fields';
+import { dateToMillis, firstEntry, requireDate, requireInt, requireList, requireMap, requireText, type MapForm } from '../map-form/map-form';
 
 /** The texts of the crystal of the day; no published date. */
-export interface CrystalOTDInfoFields {
-  readonly subtitle?: string | null;
-  readonly title?: string | null;
-  readonly description?: string | null;
-  readonly category?: string | null;
-  readonly chakras?: string | null;
-  readonly astroSign?: string | null;
-  readonly thumbnail?: string | null;
-  readonly largeImage?: string | null;
-  readonly affiliateLink?: string | null;
-  readonly etsyLink?: string | null;
-  readonly psychicTree?: string | null;
-  readonly cleaningTips?: string | null;
-}
+export type CrystalOTDInfoFields = OptionalTexts<CrystalOTDTextKey>;
 
 export class CrystalOTDInfo extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('CrystalOTDInfo', ['subtitle', 'title', 'description', 'category', 'chakras', 'astroSign', 'thumbnail', 'largeImage', 'affiliateLink', 'etsyLink', 'psychicTree', 'cleaningTips']);
+  static readonly SPEC: ValueSpec = valueSpec('CrystalOTDInfo', CRYSTAL_OTD_TEXT_KEYS);
 
-  readonly subtitle: string | null;
-  readonly title: string | null;
-  readonly description: string | null;
-  readonly category: string | null;
-  readonly chakras: string | null;
-  readonly astroSign: string | null;
-  readonly thumbnail: string | null;
-  readonly largeImage: string | null;
-  readonly affiliateLink: string | null;
-  readonly etsyLink: string | null;
-  readonly psychicTree: string | null;
-  readonly cleaningTips: string | null;
+  declare readonly subtitle: string | null;
+  declare readonly title: string | null;
+  declare readonly description: string | null;
+  declare readonly category: string | null;
+  declare readonly chakras: string | null;
+  declare readonly astroSign: string | null;
+  declare readonly thumbnail: string | null;
+  declare readonly largeImage: string | null;
+  declare readonly affiliateLink: string | null;
+  declare readonly etsyLink: string | null;
+  declare readonly psychicTree: string | null;
+  declare readonly cleaningTips: string | null;
 
   constructor(fields: CrystalOTDInfoFields) {
     super();
-    this.subtitle = fields.subtitle ?? null;
-    this.title = fields.title ?? null;
-    this.description = fields.description ?? null;
-    this.category = fields.category ?? null;
-    this.chakras = fields.chakras ?? null;
-    this.astroSign = fields.astroSign ?? null;
-    this.thumbnail = fields.thumbnail ?? null;
-    this.largeImage = fields.largeImage ?? null;
-    this.affiliateLink = fields.affiliateLink ?? null;
-    this.etsyLink = fields.etsyLink ?? null;
-    this.psychicTree = fields.psychicTree ?? null;
-    this.cleaningTips = fields.cleaningTips ?? null;
+    Object.assign(this, pickTexts(CRYSTAL_OTD_TEXT_KEYS, fields));
     Object.freeze(this);
   }
 
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): CrystalOTDInfo {
-    return new CrystalOTDInfo({
-      subtitle: optionalText(map, 'subtitle'),
-      title: optionalText(map, 'title'),
-      description: optionalText(map, 'description'),
-      category: optionalText(map, 'category'),
-      chakras: optionalText(map, 'chakras'),
-      astroSign: optionalText(map, 'astroSign'),
-      thumbnail: optionalText(map, 'thumbnail'),
-      largeImage: optionalText(map, 'largeImage'),
-      affiliateLink: optionalText(map, 'affiliateLink'),
-      etsyLink: optionalText(map, 'etsyLink'),
-      psychicTree: optionalText(map, 'psychicTree'),
-      cleaningTips: optionalText(map, 'cleaningTips'),
-    });
+    return new CrystalOTDInfo(readTexts(map, CRYSTAL_OTD_TEXT_KEYS));
   }
 
   /** The map form, keys in their stored order; absent texts are written as null. */
   toMap(): MapForm {
-    return {
-      subtitle: this.subtitle,
-      title: this.title,
-      description: this.description,
-      category: this.category,
-      chakras: this.chakras,
-      astroSign: this.astroSign,
-      thumbnail: this.thumbnail,
-      largeImage: this.largeImage,
-      affiliateLink: this.affiliateLink,
-      etsyLink: this.etsyLink,
-      psychicTree: this.psychicTree,
-      cleaningTips: this.cleaningTips,
-    };
+    return pickTexts(CRYSTAL_OTD_TEXT_KEYS, this);
   }
 
   protected get spec(): ValueSpec {
@@ -140,21 +92,7 @@ export class CrystalOTD extends Value {
 
   /** The catalogue crystal of this entry; its published date is the empty text. */
   toCrystal(): Crystal {
-    return new Crystal({
-      id: this.id,
-      title: this.crystalInfo.title,
-      subtitle: this.crystalInfo.subtitle,
-      category: this.crystalInfo.category,
-      chakras: this.crystalInfo.chakras,
-      astroSign: this.crystalInfo.astroSign,
-      thumbnail: this.crystalInfo.thumbnail,
-      largeImage: this.crystalInfo.largeImage,
-      description: this.crystalInfo.description,
-      publishedDate: '',
-      affiliateLink: this.crystalInfo.affiliateLink,
-      etsyLink: this.crystalInfo.etsyLink,
-      psychicTree: this.crystalInfo.psychicTree,
-    });
+    return new Crystal({ ...pickTexts(CRYSTAL_OTD_TEXT_KEYS, this.crystalInfo), id: this.id, publishedDate: '' });
   }
 }
 

@@ -1,55 +1,33 @@
 /** One crystal of the catalogue. `chakras` and `astroSign` hold comma-separated names. */
 import { Value, valueSpec, type ValueSpec } from '../../../utils/value/value-class';
+import { pickTexts, type OptionalTexts } from '../text-fields/text-fields';
+import { CRYSTAL_CATALOGUE_TEXT_KEYS, type CrystalCatalogueTextKey } from './crystal-texts';
+
+const KEYS: readonly ('id' | CrystalCatalogueTextKey)[] = Object.freeze(['id' as const, ...CRYSTAL_CATALOGUE_TEXT_KEYS]);
 
 /** Every field is optional text. */
-export interface CrystalFields {
-  readonly id?: string | null;
-  readonly title?: string | null;
-  readonly subtitle?: string | null;
-  readonly category?: string | null;
-  readonly chakras?: string | null;
-  readonly astroSign?: string | null;
-  readonly thumbnail?: string | null;
-  readonly largeImage?: string | null;
-  readonly description?: string | null;
-  readonly publishedDate?: string | null;
-  readonly affiliateLink?: string | null;
-  readonly etsyLink?: string | null;
-  readonly psychicTree?: string | null;
-}
+export type CrystalFields = OptionalTexts<'id' | CrystalCatalogueTextKey>;
 
 export class Crystal extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('Crystal', ['id', 'title', 'subtitle', 'category', 'chakras', 'astroSign', 'thumbnail', 'largeImage', 'description', 'publishedDate', 'affiliateLink', 'etsyLink', 'psychicTree']);
+  static readonly SPEC: ValueSpec = valueSpec('Crystal', KEYS);
 
-  readonly id: string | null;
-  readonly title: string | null;
-  readonly subtitle: string | null;
-  readonly category: string | null;
-  readonly chakras: string | null;
-  readonly astroSign: string | null;
-  readonly thumbnail: string | null;
-  readonly largeImage: string | null;
-  readonly description: string | null;
-  readonly publishedDate: string | null;
-  readonly affiliateLink: string | null;
-  readonly etsyLink: string | null;
-  readonly psychicTree: string | null;
+  declare readonly id: string | null;
+  declare readonly title: string | null;
+  declare readonly subtitle: string | null;
+  declare readonly category: string | null;
+  declare readonly chakras: string | null;
+  declare readonly astroSign: string | null;
+  declare readonly thumbnail: string | null;
+  declare readonly largeImage: string | null;
+  declare readonly description: string | null;
+  declare readonly publishedDate: string | null;
+  declare readonly affiliateLink: string | null;
+  declare readonly etsyLink: string | null;
+  declare readonly psychicTree: string | null;
 
   constructor(fields: CrystalFields) {
     super();
-    this.id = fields.id ?? null;
-    this.title = fields.title ?? null;
-    this.subtitle = fields.subtitle ?? null;
-    this.category = fields.category ?? null;
-    this.chakras = fields.chakras ?? null;
-    this.astroSign = fields.astroSign ?? null;
-    this.thumbnail = fields.thumbnail ?? null;
-    this.largeImage = fields.largeImage ?? null;
-    this.description = fields.description ?? null;
-    this.publishedDate = fields.publishedDate ?? null;
-    this.affiliateLink = fields.affiliateLink ?? null;
-    this.etsyLink = fields.etsyLink ?? null;
-    this.psychicTree = fields.psychicTree ?? null;
+    Object.assign(this, pickTexts(KEYS, fields));
     Object.freeze(this);
   }
 

@@ -2,55 +2,35 @@
 import type * as O from 'fp-ts/Option';
 import type { DateTime } from '../../../quarn/util/date-time';
 import { Value, valueSpec, frozenList, real, type ValueSpec } from '../../../utils/value/value-class';
+import { CRYSTAL_INFO_TEXT_KEYS, type CrystalInfoTextKey } from '../crystal/crystal-texts';
+import { ESSENTIAL_TEXT_KEYS, type EssentialTextKey } from '../essential/essential-texts';
+import { pickTexts, type OptionalTexts } from '../text-fields/text-fields';
 
 /** The texts of a recommended crystal, with its cleansing advice. */
-export interface CrystalInfoFields {
-  readonly title?: string | null;
-  readonly subtitle?: string | null;
-  readonly description?: string | null;
-  readonly category?: string | null;
-  readonly chakras?: string | null;
-  readonly astroSign?: string | null;
-  readonly thumbnail?: string | null;
-  readonly largeImage?: string | null;
-  readonly affiliateLink?: string | null;
-  readonly etsyLink?: string | null;
-  readonly psychicTree?: string | null;
-  readonly cleaningTips?: string | null;
+export interface CrystalInfoFields extends OptionalTexts<CrystalInfoTextKey> {
   readonly publishedDate: DateTime;
 }
 
 export class CrystalInfo extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('CrystalInfo', ['title', 'subtitle', 'description', 'category', 'chakras', 'astroSign', 'thumbnail', 'largeImage', 'affiliateLink', 'etsyLink', 'psychicTree', 'cleaningTips', 'publishedDate']);
+  static readonly SPEC: ValueSpec = valueSpec('CrystalInfo', [...CRYSTAL_INFO_TEXT_KEYS, 'publishedDate']);
 
-  readonly title: string | null;
-  readonly subtitle: string | null;
-  readonly description: string | null;
-  readonly category: string | null;
-  readonly chakras: string | null;
-  readonly astroSign: string | null;
-  readonly thumbnail: string | null;
-  readonly largeImage: string | null;
-  readonly affiliateLink: string | null;
-  readonly etsyLink: string | null;
-  readonly psychicTree: string | null;
-  readonly cleaningTips: string | null;
-  readonly publishedDate: DateTime;
+  declare readonly title: string | null;
+  declare readonly subtitle: string | null;
+  declare readonly description: string | null;
+  declare readonly category: string | null;
+  declare readonly chakras: string | null;
+  declare readonly astroSign: string | null;
+  declare readonly thumbnail: string | null;
+  declare readonly largeImage: string | null;
+  declare readonly affiliateLink: string | null;
+  declare readonly etsyLink: string | null;
+  declare readonly psychicTree: string | null;
+  declare readonly cleaningTips: string | null;
+  declare readonly publishedDate: DateTime;
 
   constructor(fields: CrystalInfoFields) {
     super();
-    this.title = fields.title ?? null;
-    this.subtitle = fields.subtitle ?? null;
-    this.description = fields.description ?? null;
-    this.category = fields.category ?? null;
-    this.chakras = fields.chakras ?? null;
-    this.astroSign = fields.astroSign ?? null;
-    this.thumbnail = fields.thumbnail ?? null;
-    this.largeImage = fields.largeImage ?? null;
-    this.affiliateLink = fields.affiliateLink ?? null;
-    this.etsyLink = fields.etsyLink ?? null;
-    this.psychicTree = fields.psychicTree ?? null;
-    this.cleaningTips = fields.cleaningTips ?? null;
+    Object.assign(this, pickTexts(CRYSTAL_INFO_TEXT_KEYS, fields));
     this.publishedDate = fields.publishedDate;
     Object.freeze(this);
   }
@@ -61,77 +41,38 @@ export class CrystalInfo extends Value {
 }
 
 /** The texts of a recommended essential oil. */
-export interface EssentialInfoFields {
-  readonly title?: string | null;
-  readonly subtitle?: string | null;
-  readonly description?: string | null;
-  readonly botanicalName?: string | null;
-  readonly extractionMethod?: string | null;
-  readonly plantPart?: string | null;
-  readonly color?: string | null;
-  readonly consistency?: string | null;
-  readonly perfumeryNote?: string | null;
-  readonly aromaStrength?: string | null;
-  readonly aromaDescription?: string | null;
-  readonly uses?: string | null;
-  readonly majorConstituents?: string | null;
-  readonly safetyInformation?: string | null;
-  readonly thumbnail?: string | null;
-  readonly largeImage?: string | null;
-  readonly affiliateLink?: string | null;
-  readonly etsyLink?: string | null;
-  readonly psychicTree?: string | null;
-  readonly healingSolutions?: string | null;
+export interface EssentialInfoFields extends OptionalTexts<EssentialTextKey> {
   readonly publishedDate: DateTime;
 }
 
 export class EssentialInfo extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('EssentialInfo', ['title', 'subtitle', 'description', 'botanicalName', 'extractionMethod', 'plantPart', 'color', 'consistency', 'perfumeryNote', 'aromaStrength', 'aromaDescription', 'uses', 'majorConstituents', 'safetyInformation', 'thumbnail', 'largeImage', 'affiliateLink', 'etsyLink', 'psychicTree', 'healingSolutions', 'publishedDate']);
+  static readonly SPEC: ValueSpec = valueSpec('EssentialInfo', [...ESSENTIAL_TEXT_KEYS, 'publishedDate']);
 
-  readonly title: string | null;
-  readonly subtitle: string | null;
-  readonly description: string | null;
-  readonly botanicalName: string | null;
-  readonly extractionMethod: string | null;
-  readonly plantPart: string | null;
-  readonly color: string | null;
-  readonly consistency: string | null;
-  readonly perfumeryNote: string | null;
-  readonly aromaStrength: string | null;
-  readonly aromaDescription: string | null;
-  readonly uses: string | null;
-  readonly majorConstituents: string | null;
-  readonly safetyInformation: string | null;
-  readonly thumbnail: string | null;
-  readonly largeImage: string | null;
-  readonly affiliateLink: string | null;
-  readonly etsyLink: string | null;
-  readonly psychicTree: string | null;
-  readonly healingSolutions: string | null;
-  readonly publishedDate: DateTime;
+  declare readonly title: string | null;
+  declare readonly subtitle: string | null;
+  declare readonly description: string | null;
+  declare readonly botanicalName: string | null;
+  declare readonly extractionMethod: string | null;
+  declare readonly plantPart: string | null;
+  declare readonly color: string | null;
+  declare readonly consistency: string | null;
+  declare readonly perfumeryNote: string | null;
+  declare readonly aromaStrength: string | null;
+  declare readonly aromaDescription: string | null;
+  declare readonly uses: string | null;
+  declare readonly majorConstituents: string | null;
+  declare readonly safetyInformation: string | null;
+  declare readonly thumbnail: string | null;
+  declare readonly largeImage: string | null;
+  declare readonly affiliateLink: string | null;
+  declare readonly etsyLink: string | null;
+  declare readonly psychicTree: string | null;
+  declare readonly healingSolutions: string | null;
+  declare readonly publishedDate: DateTime;
 
   constructor(fields: EssentialInfoFields) {
     super();
-    this.title = fields.title ?? null;
-    this.subtitle = fields.subtitle ?? null;
-    this.description = fields.description ?? null;
-    this.botanicalName = fields.botanicalName ?? null;
-    this.extractionMethod = fields.extractionMethod ?? null;
-    this.plantPart = fields.plantPart ?? null;
-    this.color = fields.color ?? null;
-    this.consistency = fields.consistency ?? null;
-    this.perfumeryNote = fields.perfumeryNote ?? null;
-    this.aromaStrength = fields.aromaStrength ?? null;
-    this.aromaDescription = fields.aromaDescription ?? null;
-    this.uses = fields.uses ?? null;
-    this.majorConstituents = fields.majorConstituents ?? null;
-    this.safetyInformation = fields.safetyInformation ?? null;
-    this.thumbnail = fields.thumbnail ?? null;
-    this.largeImage = fields.largeImage ?? null;
-    this.affiliateLink = fields.affiliateLink ?? null;
-    this.etsyLink = fields.etsyLink ?? null;
-    this.psychicTree = fields.psychicTree ?? null;
-    this.healingSolutions = fields.healingSolutions ?? null;
+    Object.assign(this, pickTexts(ESSENTIAL_TEXT_KEYS, fields));
     this.publishedDate = fields.publishedDate;
     Object.freeze(this);
   }
