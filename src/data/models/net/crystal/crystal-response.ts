@@ -2,28 +2,15 @@
 import { z } from 'zod';
 import { keepSchema, optText, optTextShape, readJson, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
+import { CRYSTAL_CATALOGUE_TEXT_KEYS, type CrystalCatalogueTextKey } from '../../../../domain/models/crystal/crystal-texts';
+import type { Texts } from '../../../../domain/models/text-fields/text-fields';
 
-const INFO_KEYS = [
-  'title',
-  'subtitle',
-  'category',
-  'chakras',
-  'astroSign',
-  'thumbnail',
-  'largeImage',
-  'description',
-  'publishedDate',
-  'affiliateLink',
-  'etsyLink',
-  'psychicTree',
-] as const;
+export type CrystalResponseFields = { readonly id: string | null } & Texts<CrystalCatalogueTextKey>;
 
-export type CrystalResponseFields = { readonly id: string | null } & { readonly [K in (typeof INFO_KEYS)[number]]: string | null };
-
-export class CrystalResponse extends wireValue<CrystalResponseFields>('CrystalResponse', ['id', ...INFO_KEYS]) {
+export class CrystalResponse extends wireValue<CrystalResponseFields>('CrystalResponse', ['id', ...CRYSTAL_CATALOGUE_TEXT_KEYS]) {
   static get schema() {
     return keepSchema(this, z
-      .object({ _id: optText(), crystalInfo: z.object(optTextShape(INFO_KEYS)) })
+      .object({ _id: optText(), crystalInfo: z.object(optTextShape(CRYSTAL_CATALOGUE_TEXT_KEYS)) })
       .transform(({ _id, crystalInfo }) => new CrystalResponse({ id: _id, ...crystalInfo })));
   }
 

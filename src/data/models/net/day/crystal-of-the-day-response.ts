@@ -3,27 +3,14 @@ import { z } from 'zod';
 import type { DateTime } from '../../../../quarn/util/date-time';
 import { keepSchema, epochMillis, int, optTextShape, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
+import { CRYSTAL_OTD_TEXT_KEYS, type CrystalOTDTextKey } from '../../../../domain/models/crystal/crystal-texts';
+import type { Texts } from '../../../../domain/models/text-fields/text-fields';
 
-const INFO_KEYS = [
-  'subtitle',
-  'title',
-  'description',
-  'category',
-  'chakras',
-  'astroSign',
-  'thumbnail',
-  'largeImage',
-  'affiliateLink',
-  'etsyLink',
-  'psychicTree',
-  'cleaningTips',
-] as const;
+export type CrystalOTDInfoResponseFields = Texts<CrystalOTDTextKey>;
 
-export type CrystalOTDInfoResponseFields = { readonly [K in (typeof INFO_KEYS)[number]]: string | null };
-
-export class CrystalOTDInfoResponse extends wireValue<CrystalOTDInfoResponseFields>('CrystalOTDInfoResponse', INFO_KEYS) {
+export class CrystalOTDInfoResponse extends wireValue<CrystalOTDInfoResponseFields>('CrystalOTDInfoResponse', CRYSTAL_OTD_TEXT_KEYS) {
   static get schema() {
-    return keepSchema(this, z.object(optTextShape(INFO_KEYS)).transform((f) => new CrystalOTDInfoResponse(f)));
+    return keepSchema(this, z.object(optTextShape(CRYSTAL_OTD_TEXT_KEYS)).transform((f) => new CrystalOTDInfoResponse(f)));
   }
 
   static fromJson(json: Json): CrystalOTDInfoResponse {

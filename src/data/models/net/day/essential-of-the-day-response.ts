@@ -3,35 +3,14 @@ import { z } from 'zod';
 import type { DateTime } from '../../../../quarn/util/date-time';
 import { keepSchema, epochMillis, int, optTextShape, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
+import { ESSENTIAL_TEXT_KEYS, type EssentialTextKey } from '../../../../domain/models/essential/essential-texts';
+import type { Texts } from '../../../../domain/models/text-fields/text-fields';
 
-const INFO_KEYS = [
-  'title',
-  'subtitle',
-  'description',
-  'botanicalName',
-  'extractionMethod',
-  'plantPart',
-  'color',
-  'consistency',
-  'perfumeryNote',
-  'aromaStrength',
-  'aromaDescription',
-  'uses',
-  'majorConstituents',
-  'safetyInformation',
-  'thumbnail',
-  'largeImage',
-  'affiliateLink',
-  'etsyLink',
-  'psychicTree',
-  'healingSolutions',
-] as const;
+export type EssentialInfoOTDResponseFields = Texts<EssentialTextKey>;
 
-export type EssentialInfoOTDResponseFields = { readonly [K in (typeof INFO_KEYS)[number]]: string | null };
-
-export class EssentialInfoOTDResponse extends wireValue<EssentialInfoOTDResponseFields>('EssentialInfoOTDResponse', INFO_KEYS) {
+export class EssentialInfoOTDResponse extends wireValue<EssentialInfoOTDResponseFields>('EssentialInfoOTDResponse', ESSENTIAL_TEXT_KEYS) {
   static get schema() {
-    return keepSchema(this, z.object(optTextShape(INFO_KEYS)).transform((f) => new EssentialInfoOTDResponse(f)));
+    return keepSchema(this, z.object(optTextShape(ESSENTIAL_TEXT_KEYS)).transform((f) => new EssentialInfoOTDResponse(f)));
   }
 
   static fromJson(json: Json): EssentialInfoOTDResponse {

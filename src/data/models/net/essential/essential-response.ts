@@ -2,37 +2,15 @@
 import { z } from 'zod';
 import { keepSchema, optText, optTextShape, readJson, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
+import { ESSENTIAL_CATALOGUE_TEXT_KEYS, type EssentialCatalogueTextKey } from '../../../../domain/models/essential/essential-texts';
+import type { Texts } from '../../../../domain/models/text-fields/text-fields';
 
-const INFO_KEYS = [
-  'title',
-  'subtitle',
-  'description',
-  'botanicalName',
-  'extractionMethod',
-  'plantPart',
-  'color',
-  'consistency',
-  'perfumeryNote',
-  'aromaStrength',
-  'aromaDescription',
-  'uses',
-  'majorConstituents',
-  'safetyInformation',
-  'thumbnail',
-  'largeImage',
-  'publishedDate',
-  'affiliateLink',
-  'etsyLink',
-  'psychicTree',
-  'healingSolutions',
-] as const;
+export type EssentialResponseFields = { readonly id: string | null } & Texts<EssentialCatalogueTextKey>;
 
-export type EssentialResponseFields = { readonly id: string | null } & { readonly [K in (typeof INFO_KEYS)[number]]: string | null };
-
-export class EssentialResponse extends wireValue<EssentialResponseFields>('EssentialResponse', ['id', ...INFO_KEYS]) {
+export class EssentialResponse extends wireValue<EssentialResponseFields>('EssentialResponse', ['id', ...ESSENTIAL_CATALOGUE_TEXT_KEYS]) {
   static get schema() {
     return keepSchema(this, z
-      .object({ _id: optText(), essentialInfo: z.object(optTextShape(INFO_KEYS)) })
+      .object({ _id: optText(), essentialInfo: z.object(optTextShape(ESSENTIAL_CATALOGUE_TEXT_KEYS)) })
       .transform(({ _id, essentialInfo }) => new EssentialResponse({ id: _id, ...essentialInfo })));
   }
 

@@ -7,56 +7,21 @@ import type { DateTime } from '../../../../quarn/util/date-time';
 import { real } from '../../../../utils/value/value-class';
 import { keepSchema, int, isoDateTime, optTextShape, readJson, realNumber, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
+import { CRYSTAL_INFO_TEXT_KEYS, type CrystalInfoTextKey } from '../../../../domain/models/crystal/crystal-texts';
+import { ESSENTIAL_TEXT_KEYS, type EssentialTextKey } from '../../../../domain/models/essential/essential-texts';
+import type { Texts } from '../../../../domain/models/text-fields/text-fields';
 
-const CRYSTAL_INFO_KEYS = [
-  'title',
-  'subtitle',
-  'description',
-  'category',
-  'chakras',
-  'astroSign',
-  'thumbnail',
-  'largeImage',
-  'affiliateLink',
-  'etsyLink',
-  'psychicTree',
-  'cleaningTips',
-] as const;
-
-const ESSENTIAL_INFO_KEYS = [
-  'title',
-  'subtitle',
-  'description',
-  'botanicalName',
-  'extractionMethod',
-  'plantPart',
-  'color',
-  'consistency',
-  'perfumeryNote',
-  'aromaStrength',
-  'aromaDescription',
-  'uses',
-  'majorConstituents',
-  'safetyInformation',
-  'thumbnail',
-  'largeImage',
-  'affiliateLink',
-  'etsyLink',
-  'psychicTree',
-  'healingSolutions',
-] as const;
-
-export type CrystalInfoResponseFields = { readonly [K in (typeof CRYSTAL_INFO_KEYS)[number]]: string | null } & {
+export type CrystalInfoResponseFields = Texts<CrystalInfoTextKey> & {
   readonly publishedDate: DateTime;
 };
 
 export class CrystalInfoResponse extends wireValue<CrystalInfoResponseFields>('CrystalInfoResponse', [
-  ...CRYSTAL_INFO_KEYS,
+  ...CRYSTAL_INFO_TEXT_KEYS,
   'publishedDate',
 ]) {
   static get schema() {
     return keepSchema(this, z
-      .object({ ...optTextShape(CRYSTAL_INFO_KEYS), publishedDate: isoDateTime() })
+      .object({ ...optTextShape(CRYSTAL_INFO_TEXT_KEYS), publishedDate: isoDateTime() })
       .transform((o) => new CrystalInfoResponse(o)));
   }
 
@@ -65,17 +30,17 @@ export class CrystalInfoResponse extends wireValue<CrystalInfoResponseFields>('C
   }
 }
 
-export type EssentialInfoResponseFields = { readonly [K in (typeof ESSENTIAL_INFO_KEYS)[number]]: string | null } & {
+export type EssentialInfoResponseFields = Texts<EssentialTextKey> & {
   readonly publishedDate: DateTime;
 };
 
 export class EssentialInfoResponse extends wireValue<EssentialInfoResponseFields>('EssentialInfoResponse', [
-  ...ESSENTIAL_INFO_KEYS,
+  ...ESSENTIAL_TEXT_KEYS,
   'publishedDate',
 ]) {
   static get schema() {
     return keepSchema(this, z
-      .object({ ...optTextShape(ESSENTIAL_INFO_KEYS), publishedDate: isoDateTime() })
+      .object({ ...optTextShape(ESSENTIAL_TEXT_KEYS), publishedDate: isoDateTime() })
       .transform((o) => new EssentialInfoResponse(o)));
   }
 
