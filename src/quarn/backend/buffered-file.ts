@@ -96,6 +96,13 @@ export class BufferedFileWriter {
     return this.used >= this.threshold;
   }
 
+  /** Writes the pending bytes, then `bytes` straight after them without copying it. */
+  async writeThrough(bytes: Uint8Array): Promise<void> {
+    await this.flush();
+    await this.file.write(this.position, bytes);
+    this.position += bytes.length;
+  }
+
   async flush(): Promise<void> {
     if (this.used === 0) return;
     await this.file.write(this.position, this.pending.subarray(0, this.used));

@@ -9,6 +9,9 @@ import { ReadWriteSync } from './read-write-sync';
 
 export const RECOVERING_NOTICE = 'Recovering corrupted box.';
 
+/** Runs of live frames at least this long are copied in pieces of this size. */
+const COPY_CHUNK = 1 << 20;
+
 /**
  * All file work of one open box: its data file, compaction file and lock file. The methods ending
  * in `Now` do the work at once and are meant to run inside a task of `sync`; the others queue
@@ -138,7 +141,25 @@ export class StorageBackendVm {
         const gap = start - reader.offset;
         if (gap < 0) throw new QuarnError('Could not compact box: Frames overlap.');
         if (gap > 0) reader.skip(gap);
-        for (let remaining = end - start; remaining > 0; ) {
+        let remaining = end - start;
+        if (remaining >= COPY_CHUNK) {
+          // A long run goes from file to file in large pieces, past both buffers: far fewer
+          // file calls and no copies in between.
+          const buffered = Math.min(reader.remainingInBuffer, remaining);
+          if (buffered > 0) writer.add(reader.take(buffered));
+          remaining -= buffered;
+          let position = start + buffered;
+          while (remaining > 0) {
+            const want = Math.min(remaining, COPY_CHUNK);
+            const chunk = await file.read(position, want);
+            if (chunk.length < want) throw new QuarnError('Could not compact box: Unexpected EOF.');
+            await writer.writeThrough(chunk);
+            position += want;
+            remaining -= want;
+          }
+          reader.skip(end - reader.offset);
+        }
+        while (remaining > 0) {
           const want = Math.min(remaining, BUFFER_SIZE);
           if (reader.remainingInBuffer < want && (await reader.loadBytes(want)) < want) {
             throw new QuarnError('Could not compact box: Unexpected EOF.');

@@ -394,6 +394,41 @@ describe('compaction', () => {
     expect(secondDone).toBe(true);
   });
 
+  describe('a run of live frames longer than a megabyte', () => {
+    const big = (i: number) => `${i}:`.padEnd(60_000, 'x');
+    const bigEntries = Array.from({ length: 20 }, (_, i) => [`big${i}`, big(i)] as const);
+
+    async function seeded(): Promise<BoxImpl<string>> {
+      const box = await quarn.openBox<string>('box');
+      await box.putAll([['a', '1'], ['b', '2']]);
+      // The long run starts right behind a superseded frame, inside the copy buffer's first load.
+      await box.putAll(bigEntries);
+      await box.putAll([['b', '3'], ['c', '4']]);
+      return box;
+    }
+
+    it('is copied byte for byte between the short runs around it', async () => {
+      const box = await seeded();
+      await box.compact();
+      const expected = encodeFrames([
+        new Frame('a', '1'),
+        ...bigEntries.map(([key, value]) => new Frame(key, value)),
+        new Frame('b', '3'),
+        new Frame('c', '4'),
+      ]);
+      expect(new Uint8Array(await readFile(dataFile()))).toEqual(expected);
+      expect(entries(await reopen(box))).toEqual([...bigEntries, ['a', '1'], ['b', '3'], ['c', '4']].sort(([x], [y]) => (x! < y! ? -1 : 1)));
+    });
+
+    it('cut short behind the box fails the compaction with "Unexpected EOF" and keeps the file', async () => {
+      const box = await seeded();
+      await truncate(dataFile(), 1_100_000);
+      await expect(box.compact()).rejects.toThrow(new QuarnError('Could not compact box: Unexpected EOF.'));
+      expect((await readFile(dataFile())).length).toBe(1_100_000);
+      expect(await fs.exists(join(dir, 'box.quarnc'))).toBe(false);
+    });
+  });
+
   it('a data file cut short behind the box fails the compaction with "Unexpected EOF" and keeps the file', async () => {
     const box = await quarn.openBox<string>('box');
     await box.putAll([['a', '1'], ['b', '2']]);
