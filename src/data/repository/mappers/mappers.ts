@@ -29,6 +29,7 @@ import { Chakras } from '../../../domain/models/chakras/chakras';
 import { Cleanse } from '../../../domain/models/cleanse/cleanse';
 import { CrystalOfTheDay, CrystalOTD, CrystalOTDInfo } from '../../../domain/models/crystal-of-the-day/crystal-of-the-day';
 import { Crystal } from '../../../domain/models/crystal/crystal';
+import { CRYSTAL_CATALOGUE_TEXT_KEYS, CRYSTAL_INFO_TEXT_KEYS, CRYSTAL_OTD_TEXT_KEYS } from '../../../domain/models/crystal/crystal-texts';
 import {
   CustomCollections,
   CustomCollectionsCrystal,
@@ -40,6 +41,7 @@ import {
   EssentialOTD,
 } from '../../../domain/models/essential-of-the-day/essential-of-the-day';
 import { Essential } from '../../../domain/models/essential/essential';
+import { ESSENTIAL_CATALOGUE_TEXT_KEYS, ESSENTIAL_TEXT_KEYS } from '../../../domain/models/essential/essential-texts';
 import { Horoscopes } from '../../../domain/models/horoscopes/horoscopes';
 import {
   CustomCollectionInfoOfTheDay,
@@ -58,6 +60,7 @@ import {
   RecommendedEssential,
 } from '../../../domain/models/recommendation/recommendation';
 import { RecommendationOptions } from '../../../domain/models/recommendation/recommendation-options';
+import { pickTexts } from '../../../domain/models/text-fields/text-fields';
 
 const NO_TEXT = '';
 
@@ -68,21 +71,7 @@ function firstEntry<T>(list: readonly T[], what: string): T {
 
 export class Mappers {
   readonly crystalToDomain = (r: CrystalResponse): Crystal =>
-    new Crystal({
-      id: r.id,
-      title: r.title,
-      subtitle: r.subtitle,
-      category: r.category,
-      chakras: r.chakras,
-      astroSign: r.astroSign,
-      thumbnail: r.thumbnail,
-      largeImage: r.largeImage,
-      description: r.description,
-      publishedDate: r.publishedDate,
-      affiliateLink: r.affiliateLink,
-      etsyLink: r.etsyLink,
-      psychicTree: r.psychicTree,
-    });
+    new Crystal({ id: r.id, ...pickTexts(CRYSTAL_CATALOGUE_TEXT_KEYS, r) });
 
   readonly crystalOfTheDayToDomain = (r: CrystalOfTheDayResponse): CrystalOfTheDay =>
     new CrystalOfTheDay({
@@ -90,20 +79,7 @@ export class Mappers {
         (e) =>
           new CrystalOTD({
             id: e.id,
-            crystalInfo: new CrystalOTDInfo({
-              subtitle: e.crystalInfo.subtitle,
-              title: e.crystalInfo.title,
-              description: e.crystalInfo.description,
-              category: e.crystalInfo.category,
-              chakras: e.crystalInfo.chakras,
-              astroSign: e.crystalInfo.astroSign,
-              thumbnail: e.crystalInfo.thumbnail,
-              largeImage: e.crystalInfo.largeImage,
-              affiliateLink: e.crystalInfo.affiliateLink,
-              etsyLink: e.crystalInfo.etsyLink,
-              psychicTree: e.crystalInfo.psychicTree,
-              cleaningTips: e.crystalInfo.cleaningTips,
-            }),
+            crystalInfo: new CrystalOTDInfo(pickTexts(CRYSTAL_OTD_TEXT_KEYS, e.crystalInfo)),
             v: e.v,
           }),
       ),
@@ -161,62 +137,18 @@ export class Mappers {
     });
 
   readonly essentialToDomain = (r: EssentialResponse): Essential =>
-    new Essential({
-      id: r.id,
-      title: r.title,
-      subtitle: r.subtitle,
-      description: r.description,
-      botanicalName: r.botanicalName,
-      extractionMethod: r.extractionMethod,
-      plantPart: r.plantPart,
-      color: r.color,
-      consistency: r.consistency,
-      perfumeryNote: r.perfumeryNote,
-      aromaStrength: r.aromaStrength,
-      aromaDescription: r.aromaDescription,
-      uses: r.uses,
-      majorConstituents: r.majorConstituents,
-      safetyInformation: r.safetyInformation,
-      thumbnail: r.thumbnail,
-      largeImage: r.largeImage,
-      publishedDate: r.publishedDate,
-      affiliateLink: r.affiliateLink,
-      etsyLink: r.etsyLink,
-      psychicTree: r.psychicTree,
-      healingSolutions: r.healingSolutions,
-    });
+    new Essential({ id: r.id, ...pickTexts(ESSENTIAL_CATALOGUE_TEXT_KEYS, r) });
 
   readonly essentialOfTheDayToDomain = (r: EssentialOfTheDayResponse): EssentialOfTheDay =>
     new EssentialOfTheDay({
-      essential: r.essential.map((e) => {
-        const i = e.essentialInfo;
-        return new EssentialOTD({
-          id: e.id,
-          essentialInfo: new EssentialInfoOTD({
-            title: i.title,
-            subtitle: i.subtitle,
-            description: i.description,
-            botanicalName: i.botanicalName,
-            extractionMethod: i.extractionMethod,
-            plantPart: i.plantPart,
-            color: i.color,
-            consistency: i.consistency,
-            perfumeryNote: i.perfumeryNote,
-            aromaStrength: i.aromaStrength,
-            aromaDescription: i.aromaDescription,
-            uses: i.uses,
-            majorConstituents: i.majorConstituents,
-            safetyInformation: i.safetyInformation,
-            thumbnail: i.thumbnail,
-            largeImage: i.largeImage,
-            affiliateLink: i.affiliateLink,
-            etsyLink: i.etsyLink,
-            psychicTree: i.psychicTree,
-            healingSolutions: i.healingSolutions,
+      essential: r.essential.map(
+        (e) =>
+          new EssentialOTD({
+            id: e.id,
+            essentialInfo: new EssentialInfoOTD(pickTexts(ESSENTIAL_TEXT_KEYS, e.essentialInfo)),
+            v: e.v,
           }),
-          v: e.v,
-        });
-      }),
+      ),
       date: r.date,
     });
 
@@ -290,21 +222,7 @@ export class Mappers {
             response: O.map((d: NonNullable<typeof c.response>) => {
               const i = d.crystalInfo;
               return new CrystalData({
-                crystalInfo: new CrystalInfo({
-                  title: i.title,
-                  subtitle: i.subtitle,
-                  description: i.description,
-                  category: i.category,
-                  chakras: i.chakras,
-                  astroSign: i.astroSign,
-                  thumbnail: i.thumbnail,
-                  largeImage: i.largeImage,
-                  affiliateLink: i.affiliateLink,
-                  etsyLink: i.etsyLink,
-                  psychicTree: i.psychicTree,
-                  cleaningTips: i.cleaningTips,
-                  publishedDate: i.publishedDate,
-                }),
+                crystalInfo: new CrystalInfo({ ...pickTexts(CRYSTAL_INFO_TEXT_KEYS, i), publishedDate: i.publishedDate }),
                 id: d.id,
                 v: d.v,
                 score: d.score,
@@ -319,29 +237,7 @@ export class Mappers {
             response: O.map((d: NonNullable<typeof e.response>) => {
               const i = d.essentialInfo;
               return new EssentialData({
-                essentialInfo: new EssentialInfo({
-                  title: i.title,
-                  subtitle: i.subtitle,
-                  description: i.description,
-                  botanicalName: i.botanicalName,
-                  extractionMethod: i.extractionMethod,
-                  plantPart: i.plantPart,
-                  color: i.color,
-                  consistency: i.consistency,
-                  perfumeryNote: i.perfumeryNote,
-                  aromaStrength: i.aromaStrength,
-                  aromaDescription: i.aromaDescription,
-                  uses: i.uses,
-                  majorConstituents: i.majorConstituents,
-                  safetyInformation: i.safetyInformation,
-                  thumbnail: i.thumbnail,
-                  largeImage: i.largeImage,
-                  affiliateLink: i.affiliateLink,
-                  etsyLink: i.etsyLink,
-                  psychicTree: i.psychicTree,
-                  healingSolutions: i.healingSolutions,
-                  publishedDate: i.publishedDate,
-                }),
+                essentialInfo: new EssentialInfo({ ...pickTexts(ESSENTIAL_TEXT_KEYS, i), publishedDate: i.publishedDate }),
                 id: d.id,
                 v: d.v,
                 score: d.score,
