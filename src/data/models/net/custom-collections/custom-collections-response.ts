@@ -4,6 +4,23 @@ import type { DateTime } from '../../../../quarn/util/date-time';
 import { keepSchema, int, isoDateTime, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 
+/** A crystal named by an article as the backend sends it; the article of the day sends the same. */
+export const articleCrystalShape = () => ({ _id: text(), crystal: text() });
+
+/** An article's content as the backend sends it, in its field order; the article of the day sends the same. */
+export const ARTICLE_INFO_KEYS = Object.freeze(['title', 'subtitle', 'description', 'image', 'crystals', 'publishedDate'] as const);
+
+export function articleInfoShape<C extends z.ZodType>(crystal: C) {
+  return {
+    title: text(),
+    subtitle: text(),
+    description: text(),
+    image: text(),
+    crystals: z.array(crystal),
+    publishedDate: isoDateTime(),
+  };
+}
+
 export interface CustomCollectionsResponseCrystalFields {
   readonly id: string;
   readonly crystal: string;
@@ -15,7 +32,7 @@ export class CustomCollectionsResponseCrystal extends wireValue<CustomCollection
 ) {
   static get schema() {
     return keepSchema(this, z
-      .object({ _id: text(), crystal: text() })
+      .object(articleCrystalShape())
       .transform((o) => new CustomCollectionsResponseCrystal({ id: o._id, crystal: o.crystal })));
   }
 
@@ -33,24 +50,13 @@ export interface CustomCollectionsResponseInfoFields {
   readonly publishedDate: DateTime;
 }
 
-export class CustomCollectionsResponseInfo extends wireValue<CustomCollectionsResponseInfoFields>('CustomCollectionsResponseInfo', [
-  'title',
-  'subtitle',
-  'description',
-  'image',
-  'crystals',
-  'publishedDate',
-]) {
+export class CustomCollectionsResponseInfo extends wireValue<CustomCollectionsResponseInfoFields>(
+  'CustomCollectionsResponseInfo',
+  ARTICLE_INFO_KEYS,
+) {
   static get schema() {
     return keepSchema(this, z
-      .object({
-        title: text(),
-        subtitle: text(),
-        description: text(),
-        image: text(),
-        crystals: z.array(CustomCollectionsResponseCrystal.schema),
-        publishedDate: isoDateTime(),
-      })
+      .object(articleInfoShape(CustomCollectionsResponseCrystal.schema))
       .transform((o) => new CustomCollectionsResponseInfo(o)));
   }
 

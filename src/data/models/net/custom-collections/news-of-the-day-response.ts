@@ -1,8 +1,9 @@
 /** The article of the day: articles under "custom_collection" and the day (integer milliseconds, local). */
 import { z } from 'zod';
 import type { DateTime } from '../../../../quarn/util/date-time';
-import { keepSchema, epochMillis, int, isoDateTime, readJson, text, type Json } from '../json/json-read';
+import { keepSchema, epochMillis, int, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
+import { ARTICLE_INFO_KEYS, articleCrystalShape, articleInfoShape } from './custom-collections-response';
 
 export interface CustomCollectionsOfTheDayResponseCrystalFields {
   readonly id: string;
@@ -15,7 +16,7 @@ export class CustomCollectionsOfTheDayResponseCrystal extends wireValue<CustomCo
 ) {
   static get schema() {
     return keepSchema(this, z
-      .object({ _id: text(), crystal: text() })
+      .object(articleCrystalShape())
       .transform((o) => new CustomCollectionsOfTheDayResponseCrystal({ id: o._id, crystal: o.crystal })));
   }
 
@@ -35,18 +36,11 @@ export interface CustomCollectionInfoOfTheDayResponseFields {
 
 export class CustomCollectionInfoOfTheDayResponse extends wireValue<CustomCollectionInfoOfTheDayResponseFields>(
   'CustomCollectionInfoOfTheDayResponse',
-  ['title', 'subtitle', 'description', 'image', 'crystals', 'publishedDate'],
+  ARTICLE_INFO_KEYS,
 ) {
   static get schema() {
     return keepSchema(this, z
-      .object({
-        title: text(),
-        subtitle: text(),
-        description: text(),
-        image: text(),
-        crystals: z.array(CustomCollectionsOfTheDayResponseCrystal.schema),
-        publishedDate: isoDateTime(),
-      })
+      .object(articleInfoShape(CustomCollectionsOfTheDayResponseCrystal.schema))
       .transform((o) => new CustomCollectionInfoOfTheDayResponse(o)));
   }
 
