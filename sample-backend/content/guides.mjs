@@ -109,41 +109,36 @@ export const CLEANSES = [
 /** @param {string} kind @param {{ title: string }} item */
 const idOf = (kind, item) => objectId(kind, slugOf(item.title));
 
-/** @param {Sign} s @param {string} base */
-export function zodiacJson(s, base) {
-  const { title, subtitle, description, element, color, modality, day, ruling_planet, numbers, date_range, strengths, weaknesses, likes, dislikes } = s;
+/**
+ * The envelope every guide item is sent in: "_id", the info under `infoKey` (the shared texts, then
+ * the guide's own fields, then the icon) and "__v".
+ * @param {string} kind @param {string} infoKey @param {string} folder
+ * @param {{ title: string, subtitle: string, description: string }} item @param {object} own @param {string} base
+ */
+function guideJson(kind, infoKey, folder, item, own, base) {
+  const { title, subtitle, description } = item;
   return {
-    _id: idOf('zodiac', s),
-    zodiacInfo: {
-      title, subtitle, description, publishedDate: PUBLISHED, element, color, modality, day, ruling_planet, numbers, date_range,
-      strengths, weaknesses, likes, dislikes, icon: `${base}/images/zodiac/${slugOf(title)}.svg`,
-    },
+    _id: idOf(kind, item),
+    [infoKey]: { title, subtitle, description, publishedDate: PUBLISHED, ...own, icon: `${base}/images/${folder}/${slugOf(title)}.svg` },
     __v: 0,
   };
+}
+
+/** @param {Sign} s @param {string} base */
+export function zodiacJson(s, base) {
+  const { element, color, modality, day, ruling_planet, numbers, date_range, strengths, weaknesses, likes, dislikes } = s;
+  const own = { element, color, modality, day, ruling_planet, numbers, date_range, strengths, weaknesses, likes, dislikes };
+  return guideJson('zodiac', 'zodiacInfo', 'zodiac', s, own, base);
 }
 
 /** @param {Chakra} c @param {string} base */
 export function chakraJson(c, base) {
-  const { title, subtitle, description, element, color, trait, location, controls, yoga_pose } = c;
-  return {
-    _id: idOf('chakra', c),
-    chakraInfo: {
-      title, subtitle, description, publishedDate: PUBLISHED, element, color, trait, location, controls, yoga_pose,
-      icon: `${base}/images/chakras/${slugOf(title)}.svg`,
-    },
-    __v: 0,
-  };
+  const { element, color, trait, location, controls, yoga_pose } = c;
+  return guideJson('chakra', 'chakraInfo', 'chakras', c, { element, color, trait, location, controls, yoga_pose }, base);
 }
 
 /** @param {Cleanse} c @param {string} base */
 export function cleanseJson(c, base) {
-  const { title, subtitle, description, duration, useFor, dontUse } = c;
-  return {
-    _id: idOf('cleanse', c),
-    cleanseInfo: {
-      title, subtitle, description, publishedDate: PUBLISHED, duration, useFor, dontUse,
-      icon: `${base}/images/cleanse/${slugOf(title)}.svg`,
-    },
-    __v: 0,
-  };
+  const { duration, useFor, dontUse } = c;
+  return guideJson('cleanse', 'cleanseInfo', 'cleanse', c, { duration, useFor, dontUse }, base);
 }
