@@ -82,6 +82,28 @@ describe.each(backends)('$name', ({ name: backend, start }) => {
     }
   });
 
+  it('a directory removed and made again by another tab is found again', async () => {
+    const name = `again-${Date.now()}-${runs++}`;
+    const fs = start();
+    try {
+      await fs.mkdirp(`/${name}/boxes`);
+      await (await fs.open(`/${name}/boxes/a.quarn`, 'truncate')).close();
+      const root = await navigator.storage.getDirectory();
+      const top = await root.getDirectoryHandle(name);
+      await top.removeEntry('boxes', { recursive: true });
+      await top.getDirectoryHandle('boxes', { create: true });
+      const file = await fs.open(`/${name}/boxes/b.quarn`, 'truncate');
+      await file.write(0, Uint8Array.of(7));
+      await file.close();
+      expect([...(await fs.readAll(`/${name}/boxes/b.quarn`))]).toEqual([7]);
+      const lock = await fs.lock(`/${name}/boxes/b.lock`);
+      await lock.release(true);
+    } finally {
+      fs.terminate();
+      await removeRoot(name);
+    }
+  });
+
   it('a terminated worker releases its lock and its requests reject', async () => {
     const name = `dead-${Date.now()}-${runs++}`;
     const dying = start();

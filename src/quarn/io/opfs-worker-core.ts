@@ -70,23 +70,58 @@ const lockedKeys = new Set<string>();
 let nextId = 1;
 let features: WorkerFeatures = { webLocks: true, move: true };
 
-async function storageRoot(): Promise<FileSystemDirectoryHandle> {
-  const storage = (navigator as Navigator).storage;
-  if (!storage || typeof storage.getDirectory !== 'function') {
-    throw new Error('The Origin Private File System is not available in this browser');
+let root: Promise<FileSystemDirectoryHandle> | null = null;
+/** Directories already walked to, by key: a request then costs one call to the browser, not one per segment. */
+const directories = new Map<string, FileSystemDirectoryHandle>();
+
+function storageRoot(): Promise<FileSystemDirectoryHandle> {
+  if (root === null) {
+    const storage = (navigator as Navigator).storage;
+    if (!storage || typeof storage.getDirectory !== 'function') {
+      return Promise.reject(new Error('The Origin Private File System is not available in this browser'));
+    }
+    const asked = storage.getDirectory();
+    root = asked;
+    asked.catch(() => {
+      if (root === asked) root = null;
+    });
   }
-  return storage.getDirectory();
+  return root;
 }
 
 async function directory(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
   let dir = await storageRoot();
-  for (const segment of segments) dir = await dir.getDirectoryHandle(segment, { create });
+  let at = 0;
+  // Creating walks every segment, so a directory removed behind our back comes back.
+  if (!create) {
+    for (let depth = segments.length; depth > 0; depth--) {
+      const known = directories.get(segments.slice(0, depth).join('/'));
+      if (known) {
+        dir = known;
+        at = depth;
+        break;
+      }
+    }
+  }
+  for (; at < segments.length; at++) {
+    dir = await dir.getDirectoryHandle(segments[at], { create });
+    directories.set(segments.slice(0, at + 1).join('/'), dir);
+  }
   return dir;
+}
+
+/** Drops the remembered handles of a deleted directory and everything below it. */
+function forgetDirectories(key: string): void {
+  for (const known of [...directories.keys()]) {
+    if (known === key || known.startsWith(`${key}/`)) directories.delete(known);
+  }
 }
 
 interface Located {
   key: string;
   parent: FileSystemDirectoryHandle;
+  /** The parent's segments, to walk to it afresh. */
+  directory: string[];
   name: string;
 }
 
@@ -94,11 +129,19 @@ async function locate(path: string): Promise<Located> {
   const segments = pathSegments(path);
   const name = segments.pop();
   if (name === undefined) throw new Error(`Not a file path: ${path}`);
-  return { key: [...segments, name].join('/'), parent: await directory(segments, false), name };
+  return { key: [...segments, name].join('/'), parent: await directory(segments, false), directory: segments, name };
 }
 
 async function fileEntry(located: Located, create: boolean): Promise<FileEntry> {
-  return (await located.parent.getFileHandle(located.name, { create })) as unknown as FileEntry;
+  try {
+    return (await located.parent.getFileHandle(located.name, { create })) as unknown as FileEntry;
+  } catch (error) {
+    if (!isNotFound(error) || located.directory.length === 0) throw error;
+    // The remembered directory may be gone and made again (another tab): walk to it afresh once.
+    forgetDirectories(located.directory.join('/'));
+    located.parent = await directory(located.directory, false);
+    return (await located.parent.getFileHandle(located.name, { create })) as unknown as FileEntry;
+  }
 }
 
 function isNotFound(error: unknown): boolean {
@@ -194,20 +237,13 @@ const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest, { op:
       if (isNotFound(error)) return false;
       throw error;
     }
-    try {
-      await parent.getFileHandle(name);
-      return true;
-    } catch (error) {
-      if (!isNotFound(error)) throw error;
-    }
-    // Not a file; perhaps a directory.
-    try {
-      await parent.getDirectoryHandle(name);
-      return true;
-    } catch (error) {
-      if (isNotFound(error)) return false;
-      throw error;
-    }
+    // A file or else a directory: both asked at once.
+    const [asFile, asDirectory] = await Promise.allSettled([parent.getFileHandle(name), parent.getDirectoryHandle(name)]);
+    if (asDirectory.status === 'fulfilled') directories.set([...segments, name].join('/'), asDirectory.value);
+    if (asFile.status === 'fulfilled' || asDirectory.status === 'fulfilled') return true;
+    if (!isNotFound(asFile.reason)) throw asFile.reason;
+    if (!isNotFound(asDirectory.reason)) throw asDirectory.reason;
+    return false;
   },
 
   async readAll({ path }) {
@@ -269,16 +305,26 @@ const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest, { op:
     if (lockedKeys.has(located.key)) throw lockedError(path);
     lockedKeys.add(located.key);
     try {
-      const entry = await fileEntry(located, true);
       const locksApi = features.webLocks ? (navigator as unknown as { locks?: LockManagerLike }).locks : undefined;
       let unlock: () => Promise<void>;
       if (locksApi) {
-        const release = await takeWebLock(locksApi, `quarn-file:${located.key}`);
+        // The lock and the lock file are asked for at once; the file is only emptied once the lock is ours.
+        const [taken, found] = await Promise.allSettled([
+          takeWebLock(locksApi, `quarn-file:${located.key}`),
+          fileEntry(located, true).then(async (entry) => ({ entry, size: (await entry.getFile()).size })),
+        ]);
+        const release = taken.status === 'fulfilled' ? taken.value : null;
+        if (found.status === 'rejected') {
+          release?.();
+          throw found.reason;
+        }
+        if (taken.status === 'rejected') throw taken.reason;
         if (!release) throw lockedError(path);
         unlock = async () => release();
         try {
           // Usually empty already; opening an access handle costs several round trips.
-          if ((await entry.getFile()).size > 0) {
+          const { entry, size } = found.value;
+          if (size > 0) {
             await withTemporaryHandle(entry, located.key, async (handle) => {
               await handle.truncate(0);
               await handle.flush();
@@ -289,6 +335,7 @@ const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest, { op:
           throw error;
         }
       } else {
+        const entry = await fileEntry(located, true);
         // No Web Locks: the lock file's own sync handle is exclusive across tabs and workers.
         let handle: SyncHandle;
         try {
@@ -379,6 +426,7 @@ const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest, { op:
     if (shared.has(located.key)) throw new Error(`Cannot delete a file that is open: ${path}`);
     try {
       await located.parent.removeEntry(located.name);
+      forgetDirectories(located.key);
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }
