@@ -2,6 +2,7 @@
 // list filters expect; the category lists the uses that alternatives are chosen by.
 
 import { objectId, slugOf } from '../lib/ids.mjs';
+import { shopLinks } from '../lib/shop-links.mjs';
 
 const CARE = {
   water:
@@ -128,14 +129,7 @@ export const CRYSTALS = ROWS.map((row, i) => {
 });
 
 /** @param {Crystal} c */
-function links(c) {
-  const q = encodeURIComponent(`${c.title} crystal`);
-  return {
-    affiliateLink: `https://www.amazon.com/s?k=${q}`,
-    etsyLink: `https://www.etsy.com/search?q=${q}`,
-    psychicTree: `https://www.vurevodariz.com/search?q=${encodeURIComponent(c.title)}`,
-  };
-}
+const links = (c) => shopLinks(c.title, 'crystal');
 
 /** @param {Crystal} c @param {string} base */
 export function crystalImages(c, base) {

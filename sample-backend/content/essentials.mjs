@@ -1,6 +1,7 @@
 // The essential-oil catalogue. plantPart is the key the detail page chooses alternatives by.
 
 import { objectId, slugOf } from '../lib/ids.mjs';
+import { shopLinks } from '../lib/shop-links.mjs';
 
 /**
  * @typedef {{ title: string, subtitle: string, description: string, botanicalName: string,
@@ -215,7 +216,6 @@ export const ESSENTIALS = ROWS.map((row, i) => {
 
 /** @param {Essential} e @param {string} base */
 function infoTexts(e, base) {
-  const q = encodeURIComponent(`${e.title} essential oil`);
   return {
     title: e.title,
     subtitle: e.subtitle,
@@ -233,9 +233,7 @@ function infoTexts(e, base) {
     safetyInformation: e.safetyInformation,
     thumbnail: `${base}/images/essentials/${e.slug}.svg`,
     largeImage: `${base}/images/essentials/${e.slug}-large.svg`,
-    affiliateLink: `https://www.amazon.com/s?k=${q}`,
-    etsyLink: `https://www.etsy.com/search?q=${q}`,
-    psychicTree: `https://www.vurevodariz.com/search?q=${encodeURIComponent(e.title)}`,
+    ...shopLinks(e.title, 'essential oil'),
     healingSolutions: e.healingSolutions,
   };
 }
