@@ -107,6 +107,9 @@ export class Keystore<E = unknown> {
       if (value instanceof QuarnObject) QuarnObject.attach(value, this.box, key);
       if (typeof key === 'number' && key > this.autoIncrementCounter) this.autoIncrementCounter = key;
       old = this.entries.insert(key, frame);
+      // The index keeps the key string it was first given; the frame shares it, so a key
+      // rewritten many times (or loaded from many frames) is held once.
+      if (old !== undefined && typeof key === 'string') (frame as { key: QuarnKey }).key = old.key;
     }
     if (old !== undefined) {
       this.deletedEntries++;
