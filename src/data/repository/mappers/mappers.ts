@@ -23,10 +23,10 @@ import type { MapPlaceResponse } from '../../models/net/maps/map-place-response'
 import { AffirmationOfTheDay } from '../../../domain/models/affirmation-of-the-day/affirmation-of-the-day';
 import { Affirmations } from '../../../domain/models/affirmations/affirmations';
 import { AppFeedback } from '../../../domain/models/app-feedback/app-feedback';
-import { Astrology } from '../../../domain/models/astrology/astrology';
+import { ASTROLOGY_INFO_KEYS, Astrology } from '../../../domain/models/astrology/astrology';
 import { CalendarNote } from '../../../domain/models/calendar-note/calendar-note';
-import { Chakras } from '../../../domain/models/chakras/chakras';
-import { Cleanse } from '../../../domain/models/cleanse/cleanse';
+import { CHAKRAS_INFO_KEYS, Chakras } from '../../../domain/models/chakras/chakras';
+import { CLEANSE_INFO_KEYS, Cleanse } from '../../../domain/models/cleanse/cleanse';
 import { CrystalOfTheDay, CrystalOTD, CrystalOTDInfo } from '../../../domain/models/crystal-of-the-day/crystal-of-the-day';
 import { Crystal } from '../../../domain/models/crystal/crystal';
 import { CRYSTAL_CATALOGUE_TEXT_KEYS, CRYSTAL_INFO_TEXT_KEYS, CRYSTAL_OTD_TEXT_KEYS } from '../../../domain/models/crystal/crystal-texts';
@@ -87,54 +87,13 @@ export class Mappers {
     });
 
   readonly cleanseToDomain = (r: CleanseResponse): Cleanse =>
-    new Cleanse({
-      id: r.id,
-      title: r.title,
-      subtitle: r.subtitle,
-      description: r.description,
-      publishedDate: r.publishedDate,
-      duration: r.duration,
-      useFor: r.useFor,
-      dontUse: r.dontUse,
-      icon: r.icon,
-    });
+    new Cleanse({ id: r.id, ...pickTexts(CLEANSE_INFO_KEYS, r) });
 
   readonly chakrasToDomain = (r: ChakrasResponse): Chakras =>
-    new Chakras({
-      id: r.id,
-      title: r.title,
-      subtitle: r.subtitle,
-      description: r.description,
-      publishedDate: r.publishedDate,
-      element: r.element,
-      color: r.color,
-      trait: r.trait,
-      location: r.location,
-      controls: r.controls,
-      yogaPose: r.yogaPose,
-      icon: r.icon,
-    });
+    new Chakras({ id: r.id, ...pickTexts(CHAKRAS_INFO_KEYS, r) });
 
   readonly astrologyToDomain = (r: AstrologyResponse): Astrology =>
-    new Astrology({
-      id: r.id,
-      title: r.title,
-      subtitle: r.subtitle,
-      description: r.description,
-      publishedDate: r.publishedDate,
-      element: r.element,
-      color: r.color,
-      modality: r.modality,
-      day: r.day,
-      rulingPlanet: r.rulingPlanet,
-      numbers: r.numbers,
-      dateRange: r.dateRange,
-      strengths: r.strengths,
-      weaknesses: r.weaknesses,
-      likes: r.likes,
-      dislikes: r.dislikes,
-      icon: r.icon,
-    });
+    new Astrology({ id: r.id, ...pickTexts(ASTROLOGY_INFO_KEYS, r) });
 
   readonly essentialToDomain = (r: EssentialResponse): Essential =>
     new Essential({ id: r.id, ...pickTexts(ESSENTIAL_CATALOGUE_TEXT_KEYS, r) });

@@ -1,67 +1,58 @@
 /** One zodiac sign of the astrology guide. */
 import { Value, valueSpec, type ValueSpec } from '../../../utils/value/value-class';
+import { pickTexts, type OptionalTexts } from '../text-fields/text-fields';
+
+/** The item's texts after its id, in the order the backend sends and the text form shows them. */
+export const ASTROLOGY_INFO_KEYS = Object.freeze([
+  'title',
+  'subtitle',
+  'description',
+  'publishedDate',
+  'element',
+  'color',
+  'modality',
+  'day',
+  'rulingPlanet',
+  'numbers',
+  'dateRange',
+  'strengths',
+  'weaknesses',
+  'likes',
+  'dislikes',
+  'icon',
+] as const);
+
+export type AstrologyInfoKey = (typeof ASTROLOGY_INFO_KEYS)[number];
+
+const KEYS: readonly ('id' | AstrologyInfoKey)[] = Object.freeze(['id' as const, ...ASTROLOGY_INFO_KEYS]);
 
 /** Every field is optional text. */
-export interface AstrologyFields {
-  readonly id?: string | null;
-  readonly title?: string | null;
-  readonly subtitle?: string | null;
-  readonly description?: string | null;
-  readonly publishedDate?: string | null;
-  readonly element?: string | null;
-  readonly color?: string | null;
-  readonly modality?: string | null;
-  readonly day?: string | null;
-  readonly rulingPlanet?: string | null;
-  readonly numbers?: string | null;
-  readonly dateRange?: string | null;
-  readonly strengths?: string | null;
-  readonly weaknesses?: string | null;
-  readonly likes?: string | null;
-  readonly dislikes?: string | null;
-  readonly icon?: string | null;
-}
+export type AstrologyFields = OptionalTexts<'id' | AstrologyInfoKey>;
 
 export class Astrology extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('Astrology', ['id', 'title', 'subtitle', 'description', 'publishedDate', 'element', 'color', 'modality', 'day', 'rulingPlanet', 'numbers', 'dateRange', 'strengths', 'weaknesses', 'likes', 'dislikes', 'icon']);
+  static readonly SPEC: ValueSpec = valueSpec('Astrology', KEYS);
 
-  readonly id: string | null;
-  readonly title: string | null;
-  readonly subtitle: string | null;
-  readonly description: string | null;
-  readonly publishedDate: string | null;
-  readonly element: string | null;
-  readonly color: string | null;
-  readonly modality: string | null;
-  readonly day: string | null;
-  readonly rulingPlanet: string | null;
-  readonly numbers: string | null;
-  readonly dateRange: string | null;
-  readonly strengths: string | null;
-  readonly weaknesses: string | null;
-  readonly likes: string | null;
-  readonly dislikes: string | null;
-  readonly icon: string | null;
+  declare readonly id: string | null;
+  declare readonly title: string | null;
+  declare readonly subtitle: string | null;
+  declare readonly description: string | null;
+  declare readonly publishedDate: string | null;
+  declare readonly element: string | null;
+  declare readonly color: string | null;
+  declare readonly modality: string | null;
+  declare readonly day: string | null;
+  declare readonly rulingPlanet: string | null;
+  declare readonly numbers: string | null;
+  declare readonly dateRange: string | null;
+  declare readonly strengths: string | null;
+  declare readonly weaknesses: string | null;
+  declare readonly likes: string | null;
+  declare readonly dislikes: string | null;
+  declare readonly icon: string | null;
 
   constructor(fields: AstrologyFields) {
     super();
-    this.id = fields.id ?? null;
-    this.title = fields.title ?? null;
-    this.subtitle = fields.subtitle ?? null;
-    this.description = fields.description ?? null;
-    this.publishedDate = fields.publishedDate ?? null;
-    this.element = fields.element ?? null;
-    this.color = fields.color ?? null;
-    this.modality = fields.modality ?? null;
-    this.day = fields.day ?? null;
-    this.rulingPlanet = fields.rulingPlanet ?? null;
-    this.numbers = fields.numbers ?? null;
-    this.dateRange = fields.dateRange ?? null;
-    this.strengths = fields.strengths ?? null;
-    this.weaknesses = fields.weaknesses ?? null;
-    this.likes = fields.likes ?? null;
-    this.dislikes = fields.dislikes ?? null;
-    this.icon = fields.icon ?? null;
+    Object.assign(this, pickTexts(KEYS, fields));
     Object.freeze(this);
   }
 

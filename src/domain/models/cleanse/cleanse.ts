@@ -1,43 +1,42 @@
 /** One crystal-cleansing method of the cleansing guide. */
 import { Value, valueSpec, type ValueSpec } from '../../../utils/value/value-class';
+import { pickTexts, type OptionalTexts } from '../text-fields/text-fields';
+
+/** The item's texts after its id, in the order the backend sends and the text form shows them. */
+export const CLEANSE_INFO_KEYS = Object.freeze([
+  'title',
+  'subtitle',
+  'description',
+  'publishedDate',
+  'duration',
+  'useFor',
+  'dontUse',
+  'icon',
+] as const);
+
+export type CleanseInfoKey = (typeof CLEANSE_INFO_KEYS)[number];
+
+const KEYS: readonly ('id' | CleanseInfoKey)[] = Object.freeze(['id' as const, ...CLEANSE_INFO_KEYS]);
 
 /** Every field is optional text. */
-export interface CleanseFields {
-  readonly id?: string | null;
-  readonly title?: string | null;
-  readonly subtitle?: string | null;
-  readonly description?: string | null;
-  readonly publishedDate?: string | null;
-  readonly duration?: string | null;
-  readonly useFor?: string | null;
-  readonly dontUse?: string | null;
-  readonly icon?: string | null;
-}
+export type CleanseFields = OptionalTexts<'id' | CleanseInfoKey>;
 
 export class Cleanse extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('Cleanse', ['id', 'title', 'subtitle', 'description', 'publishedDate', 'duration', 'useFor', 'dontUse', 'icon']);
+  static readonly SPEC: ValueSpec = valueSpec('Cleanse', KEYS);
 
-  readonly id: string | null;
-  readonly title: string | null;
-  readonly subtitle: string | null;
-  readonly description: string | null;
-  readonly publishedDate: string | null;
-  readonly duration: string | null;
-  readonly useFor: string | null;
-  readonly dontUse: string | null;
-  readonly icon: string | null;
+  declare readonly id: string | null;
+  declare readonly title: string | null;
+  declare readonly subtitle: string | null;
+  declare readonly description: string | null;
+  declare readonly publishedDate: string | null;
+  declare readonly duration: string | null;
+  declare readonly useFor: string | null;
+  declare readonly dontUse: string | null;
+  declare readonly icon: string | null;
 
   constructor(fields: CleanseFields) {
     super();
-    this.id = fields.id ?? null;
-    this.title = fields.title ?? null;
-    this.subtitle = fields.subtitle ?? null;
-    this.description = fields.description ?? null;
-    this.publishedDate = fields.publishedDate ?? null;
-    this.duration = fields.duration ?? null;
-    this.useFor = fields.useFor ?? null;
-    this.dontUse = fields.dontUse ?? null;
-    this.icon = fields.icon ?? null;
+    Object.assign(this, pickTexts(KEYS, fields));
     Object.freeze(this);
   }
 

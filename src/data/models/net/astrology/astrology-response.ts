@@ -2,26 +2,10 @@
 import { z } from 'zod';
 import { keepSchema, lazySchema, optText, readJson, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
+import { ASTROLOGY_INFO_KEYS, type AstrologyInfoKey } from '../../../../domain/models/astrology/astrology';
+import type { Texts } from '../../../../domain/models/text-fields/text-fields';
 
-export interface AstrologyResponseFields {
-  readonly id: string | null;
-  readonly title: string | null;
-  readonly subtitle: string | null;
-  readonly description: string | null;
-  readonly publishedDate: string | null;
-  readonly element: string | null;
-  readonly color: string | null;
-  readonly modality: string | null;
-  readonly day: string | null;
-  readonly rulingPlanet: string | null;
-  readonly numbers: string | null;
-  readonly dateRange: string | null;
-  readonly strengths: string | null;
-  readonly weaknesses: string | null;
-  readonly likes: string | null;
-  readonly dislikes: string | null;
-  readonly icon: string | null;
-}
+export type AstrologyResponseFields = { readonly id: string | null } & Texts<AstrologyInfoKey>;
 
 const info = lazySchema(() =>
   z.object({
@@ -44,25 +28,7 @@ const info = lazySchema(() =>
   }),
 );
 
-export class AstrologyResponse extends wireValue<AstrologyResponseFields>('AstrologyResponse', [
-  'id',
-  'title',
-  'subtitle',
-  'description',
-  'publishedDate',
-  'element',
-  'color',
-  'modality',
-  'day',
-  'rulingPlanet',
-  'numbers',
-  'dateRange',
-  'strengths',
-  'weaknesses',
-  'likes',
-  'dislikes',
-  'icon',
-]) {
+export class AstrologyResponse extends wireValue<AstrologyResponseFields>('AstrologyResponse', ['id', ...ASTROLOGY_INFO_KEYS]) {
   static get schema() {
     return keepSchema(this, z.object({ _id: optText(), zodiacInfo: info() }).transform(({ _id, zodiacInfo: { ruling_planet, date_range, ...rest } }) =>
       new AstrologyResponse({ id: _id, ...rest, rulingPlanet: ruling_planet, dateRange: date_range }),

@@ -2,21 +2,10 @@
 import { z } from 'zod';
 import { keepSchema, lazySchema, optText, readJson, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
+import { CHAKRAS_INFO_KEYS, type ChakrasInfoKey } from '../../../../domain/models/chakras/chakras';
+import type { Texts } from '../../../../domain/models/text-fields/text-fields';
 
-export interface ChakrasResponseFields {
-  readonly id: string | null;
-  readonly title: string | null;
-  readonly subtitle: string | null;
-  readonly description: string | null;
-  readonly publishedDate: string | null;
-  readonly element: string | null;
-  readonly color: string | null;
-  readonly trait: string | null;
-  readonly location: string | null;
-  readonly controls: string | null;
-  readonly yogaPose: string | null;
-  readonly icon: string | null;
-}
+export type ChakrasResponseFields = { readonly id: string | null } & Texts<ChakrasInfoKey>;
 
 const info = lazySchema(() =>
   z.object({
@@ -34,20 +23,7 @@ const info = lazySchema(() =>
   }),
 );
 
-export class ChakrasResponse extends wireValue<ChakrasResponseFields>('ChakrasResponse', [
-  'id',
-  'title',
-  'subtitle',
-  'description',
-  'publishedDate',
-  'element',
-  'color',
-  'trait',
-  'location',
-  'controls',
-  'yogaPose',
-  'icon',
-]) {
+export class ChakrasResponse extends wireValue<ChakrasResponseFields>('ChakrasResponse', ['id', ...CHAKRAS_INFO_KEYS]) {
   static get schema() {
     return keepSchema(this, z
       .object({ _id: optText(), chakraInfo: info() })

@@ -2,15 +2,15 @@
 import { z } from 'zod';
 import { keepSchema, optText, optTextShape, readJson, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
+import { CLEANSE_INFO_KEYS, type CleanseInfoKey } from '../../../../domain/models/cleanse/cleanse';
+import type { Texts } from '../../../../domain/models/text-fields/text-fields';
 
-const INFO_KEYS = ['title', 'subtitle', 'description', 'publishedDate', 'duration', 'useFor', 'dontUse', 'icon'] as const;
+export type CleanseResponseFields = { readonly id: string | null } & Texts<CleanseInfoKey>;
 
-export type CleanseResponseFields = { readonly id: string | null } & { readonly [K in (typeof INFO_KEYS)[number]]: string | null };
-
-export class CleanseResponse extends wireValue<CleanseResponseFields>('CleanseResponse', ['id', ...INFO_KEYS]) {
+export class CleanseResponse extends wireValue<CleanseResponseFields>('CleanseResponse', ['id', ...CLEANSE_INFO_KEYS]) {
   static get schema() {
     return keepSchema(this, z
-      .object({ _id: optText(), cleanseInfo: z.object(optTextShape(INFO_KEYS)) })
+      .object({ _id: optText(), cleanseInfo: z.object(optTextShape(CLEANSE_INFO_KEYS)) })
       .transform(({ _id, cleanseInfo }) => new CleanseResponse({ id: _id, ...cleanseInfo })));
   }
 
