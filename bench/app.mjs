@@ -190,6 +190,7 @@ try {
     affirmationShownMs: median('affirmationShownMs'),
     jsBeforeFirstTextKbGz: median('jsBeforeFirstTextKbGz'),
     scriptsBeforeFirstText: runs[0].scriptsBeforeFirstText,
+    affirmationShownRunsMs: runs.map((r) => r.affirmationShownMs),
     mainUsableAfterLeaveMs: median('mainUsableAfterLeaveMs'),
     storesOpenFirstRunMs: stores.firstRunMs,
     storesOpenLaterRunMs: stores.laterRunMs,
@@ -216,5 +217,6 @@ const rows = [
 const w = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)));
 console.log('\nGemvale app benchmark (median of 3 cold starts; boxes without slowdown)\n');
 for (const r of rows) console.log(`${r[0].padEnd(w[0])}  ${r[1].padStart(w[1])}  ${r[2].padEnd(w[2])}  ${r[3]}`);
-console.log(`\nscripts before the first text: ${result.scriptsBeforeFirstText.join(', ')}`);
+console.log(`\nfirst text per cold start: ${result.affirmationShownRunsMs.map((v) => fmt(v, 'ms')).join(', ')}`);
+console.log(`scripts before the first text: ${result.scriptsBeforeFirstText.join(', ')}`);
 if (jsonOut) writeFileSync(jsonOut, JSON.stringify(result, null, 2));
