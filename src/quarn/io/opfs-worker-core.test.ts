@@ -16,8 +16,9 @@ function gate(log: string[], name: string) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const change = (...keys: string[]): RequestKeys => ({ keys, looksOnly: false });
-const look = (...keys: string[]): RequestKeys => ({ keys, looksOnly: true });
+const change = (...keys: string[]): RequestKeys => ({ keys, sharing: null });
+const look = (...keys: string[]): RequestKeys => ({ keys, sharing: 'look' });
+const ensure = (...keys: string[]): RequestKeys => ({ keys, sharing: 'ensure' });
 
 describe('file request scheduling in the worker', () => {
   it('requests on one file run one at a time in the order sent, while another file goes ahead', async () => {
@@ -66,6 +67,9 @@ describe('file request scheduling in the worker', () => {
     ['a file waits for a change to its directory sent before it', change('d'), change('d/f')],
     ['a directory change waits for a request inside it sent before it', change('d/f'), change('d')],
     ['a rename waits for its target as well as its source', change('d/t'), change('d/s', 'd/t')],
+    ['a look waits for a directory making on its key', ensure('d'), look('d')],
+    ['a directory making waits for a look on its key', look('d'), ensure('d')],
+    ['a file waits for a making of its directory', ensure('d'), change('d/f')],
   ])('%s', async (_name, first, second) => {
     const log: string[] = [];
     const scheduler = new RequestScheduler();
@@ -78,6 +82,19 @@ describe('file request scheduling in the worker', () => {
     one.finish();
     await settle();
     expect(log).toEqual(['start one', 'end one', 'start two']);
+    two.finish();
+  });
+
+  it('directory makings on one key overlap each other', async () => {
+    const log: string[] = [];
+    const scheduler = new RequestScheduler();
+    const one = gate(log, 'one');
+    const two = gate(log, 'two');
+    scheduler.schedule(ensure('d'), one.run);
+    scheduler.schedule(ensure('d'), two.run);
+    await settle();
+    expect(log).toEqual(['start one', 'start two']);
+    one.finish();
     two.finish();
   });
 

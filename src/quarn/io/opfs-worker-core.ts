@@ -89,7 +89,31 @@ function storageRoot(): Promise<FileSystemDirectoryHandle> {
   return root;
 }
 
-async function directory(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+/** Lookups under way, by what they look up: requests the scheduler lets overlap share one answer. */
+const underWay = new Map<string, Promise<unknown>>();
+
+function once<T>(what: string, work: () => Promise<T>): Promise<T> {
+  const running = underWay.get(what);
+  if (running) return running as Promise<T>;
+  const started = work();
+  underWay.set(what, started);
+  const done = () => {
+    if (underWay.get(what) === started) underWay.delete(what);
+  };
+  started.then(done, done);
+  return started;
+}
+
+function directory(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  const key = segments.join('/');
+  if (!create) {
+    const known = directories.get(key);
+    if (known) return Promise.resolve(known);
+  }
+  return once(`${create ? 'make' : 'walk'}:${key}`, () => walk(segments, create));
+}
+
+async function walk(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
   let dir = await storageRoot();
   let at = 0;
   // Creating walks every segment, so a directory removed behind our back comes back.
@@ -220,30 +244,36 @@ function lockedError(path: string): Error {
   return new Error(`File is locked by another holder: ${path}`);
 }
 
+async function exists(path: string): Promise<boolean> {
+  const segments = pathSegments(path);
+  const name = segments.pop();
+  if (name === undefined) return true;
+  if (shared.has([...segments, name].join('/'))) return true;
+  let parent: FileSystemDirectoryHandle;
+  try {
+    parent = await directory(segments, false);
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+  try {
+    await parent.getFileHandle(name);
+    return true;
+  } catch (error) {
+    // The name is taken by a directory.
+    if (error instanceof DOMException && error.name === 'TypeMismatchError') return true;
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+}
+
 const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest, { op: K }>) => Promise<OpfsResults[K]> } = {
   async mkdirp({ path }) {
     await directory(pathSegments(path), true);
   },
 
-  async exists({ path }) {
-    const segments = pathSegments(path);
-    const name = segments.pop();
-    if (name === undefined) return true;
-    if (shared.has([...segments, name].join('/'))) return true;
-    let parent: FileSystemDirectoryHandle;
-    try {
-      parent = await directory(segments, false);
-    } catch (error) {
-      if (isNotFound(error)) return false;
-      throw error;
-    }
-    // A file or else a directory: both asked at once.
-    const [asFile, asDirectory] = await Promise.allSettled([parent.getFileHandle(name), parent.getDirectoryHandle(name)]);
-    if (asDirectory.status === 'fulfilled') directories.set([...segments, name].join('/'), asDirectory.value);
-    if (asFile.status === 'fulfilled' || asDirectory.status === 'fulfilled') return true;
-    if (!isNotFound(asFile.reason)) throw asFile.reason;
-    if (!isNotFound(asDirectory.reason)) throw asDirectory.reason;
-    return false;
+  exists({ path }) {
+    return once(`exists:${keyOf(path)}`, () => exists(path));
   },
 
   async readAll({ path }) {
@@ -455,36 +485,41 @@ function keyOf(path: string): string {
   }
 }
 
-/** The files a request touches, by key, and whether it only looks (looks may overlap each other). */
+/**
+ * The files a request touches, by key, and its kind when requests of that kind may overlap each
+ * other on one key (`null`: it runs alone there).
+ */
 export interface RequestKeys {
   keys: string[];
-  looksOnly: boolean;
+  /** `look` answers without changing anything; `ensure` makes a directory that may already be there. */
+  sharing: 'look' | 'ensure' | null;
 }
 
 /** Handle requests take their file's key, so every handle on one file keeps the order its requests were sent in. */
 function keysOfRequest(request: OpfsRequest): RequestKeys {
   switch (request.op) {
     case 'exists':
-      return { keys: [keyOf(request.path)], looksOnly: true };
+      return { keys: [keyOf(request.path)], sharing: 'look' };
     case 'mkdirp':
+      return { keys: [keyOf(request.path)], sharing: 'ensure' };
     case 'readAll':
     case 'open':
     case 'lock':
     case 'delete':
-      return { keys: [keyOf(request.path)], looksOnly: false };
+      return { keys: [keyOf(request.path)], sharing: null };
     case 'rename':
-      return { keys: [keyOf(request.from), keyOf(request.to)], looksOnly: false };
+      return { keys: [keyOf(request.from), keyOf(request.to)], sharing: null };
     case 'release':
-      return { keys: [locks.get(request.lock)?.key ?? `#lock:${request.lock}`], looksOnly: false };
+      return { keys: [locks.get(request.lock)?.key ?? `#lock:${request.lock}`], sharing: null };
     case 'read':
     case 'write':
     case 'length':
     case 'truncate':
     case 'flush':
     case 'close':
-      return { keys: [files.get(request.file)?.key ?? `#file:${request.file}`], looksOnly: false };
+      return { keys: [files.get(request.file)?.key ?? `#file:${request.file}`], sharing: null };
     default:
-      return { keys: [], looksOnly: false };
+      return { keys: [], sharing: null };
   }
 }
 
@@ -494,61 +529,60 @@ function parentsOf(key: string): string[] {
   return out;
 }
 
+/** The requests on one key: the latest group (one request, or a run of the same sharing kind) and the group before it. */
 interface KeyState {
-  /** The last request that changed (or may have changed) this key. */
-  change: Promise<void> | null;
-  /** Looks that arrived after it. */
-  looks: Set<Promise<void>>;
+  sharing: RequestKeys['sharing'];
+  group: Set<Promise<void>>;
+  before: Promise<void>[];
 }
 
 /**
  * Runs a request as soon as nothing earlier it depends on is unfinished, so work on different
  * files overlaps (most of a request's time is spent waiting on the browser). Per key, a request
- * waits for every earlier one, except that looks (`exists`) only wait for earlier changes, which
- * answers exactly as running them one by one would. A request also waits for earlier changes to
- * the directories above its key, and a change waits for earlier requests below it (a directory's
- * deletion or renaming must see what was sent into it before).
+ * waits for every earlier one, except that a run of looks (or of directory makings) overlaps
+ * itself, which answers exactly as running them one by one would. A request also waits for
+ * earlier changes to the directories above its key, and a change waits for earlier requests below
+ * it (a directory's deletion or renaming must see what was sent into it before).
  */
 export class RequestScheduler {
   private readonly states = new Map<string, KeyState>();
 
-  schedule({ keys, looksOnly }: RequestKeys, run: () => Promise<void>): void {
+  schedule(request: RequestKeys, run: () => Promise<void>): void {
+    const keys = [...new Set(request.keys)];
+    const sharing = request.sharing;
     const before = new Set<Promise<void>>();
+    const joins = new Set<string>();
     for (const key of keys) {
       const own = this.states.get(key);
-      if (own?.change) before.add(own.change);
-      if (own && !looksOnly) for (const look of own.looks) before.add(look);
-      for (const parent of parentsOf(key)) {
-        const change = this.states.get(parent)?.change;
-        if (change) before.add(change);
+      if (own && sharing !== null && own.sharing === sharing) {
+        joins.add(key);
+        for (const task of own.before) before.add(task);
+      } else if (own) {
+        for (const task of own.group) before.add(task);
       }
-      if (!looksOnly) {
+      for (const parent of parentsOf(key)) {
+        const state = this.states.get(parent);
+        if (!state) continue;
+        for (const task of state.sharing === 'look' ? state.before : state.group) before.add(task);
+      }
+      if (sharing === null) {
         const prefix = `${key}/`;
         for (const [other, state] of this.states) {
-          if (!other.startsWith(prefix)) continue;
-          if (state.change) before.add(state.change);
-          for (const look of state.looks) before.add(look);
+          if (other.startsWith(prefix)) for (const task of state.group) before.add(task);
         }
       }
     }
     const task = (before.size === 0 ? run() : Promise.all(before).then(run)).catch(() => undefined);
     for (const key of keys) {
-      let state = this.states.get(key);
-      if (!state) this.states.set(key, (state = { change: null, looks: new Set() }));
-      if (looksOnly) {
-        state.looks.add(task);
-      } else {
-        state.change = task;
-        state.looks.clear();
-      }
+      const own = this.states.get(key);
+      if (own && joins.has(key)) own.group.add(task);
+      else this.states.set(key, { sharing, group: new Set([task]), before: own ? [...own.group] : [] });
     }
     void task.then(() => {
       for (const key of keys) {
         const state = this.states.get(key);
-        if (!state) continue;
-        if (state.change === task) state.change = null;
-        state.looks.delete(task);
-        if (state.change === null && state.looks.size === 0) this.states.delete(key);
+        if (!state || !state.group.delete(task)) continue;
+        if (state.group.size === 0) this.states.delete(key);
       }
     });
   }
