@@ -3,11 +3,27 @@
  * complete value. Readers collect the fields by number (a repeated number keeps the later value,
  * unknown numbers are dropped) and the records build themselves from that table.
  */
-import { anyList, DateTime, Real, stringList, type BinaryReader, type BinaryWriter } from '../../../quarn';
+import { anyList, DateTime, Real, stringList, type BinaryReader, type BinaryWriter, type RuntimeType, type TypeAdapter } from '../../../quarn';
 
 export type FieldTable = Map<number, unknown>;
 
 /** Writes `fields` as fields 0, 1, 2, ... in that order; an absent value is the null value. */
+/** The base of the record adapters: adapters of one class are equal, and an adapter hashes as its type id. */
+export abstract class RecordAdapter<T> implements TypeAdapter<T> {
+  abstract readonly typeId: number;
+  abstract readonly type: RuntimeType;
+  abstract read(reader: BinaryReader): T;
+  abstract write(writer: BinaryWriter, value: T): void;
+
+  equals(other: unknown): boolean {
+    return other instanceof this.constructor;
+  }
+
+  hashCode(): number {
+    return this.typeId;
+  }
+}
+
 export function writeFields(writer: BinaryWriter, fields: readonly unknown[]): void {
   writer.writeByte(fields.length);
   fields.forEach((value, number) => {

@@ -1,6 +1,6 @@
 /** One calendar note as the box "calendarNoteBoxKey" keeps it. */
-import { DateTime, type BinaryReader, type BinaryWriter, type TypeAdapter } from '../../../../quarn';
-import { asTextList, FieldReader, readFields, writeFields } from '../record-adapter';
+import { DateTime, type BinaryReader, type BinaryWriter } from '../../../../quarn';
+import { asTextList, FieldReader, readFields, writeFields, RecordAdapter } from '../record-adapter';
 
 export interface LocalCalendarNoteFields {
   readonly id: number;
@@ -32,7 +32,7 @@ export class LocalCalendarNote {
   }
 }
 
-export class LocalCalendarNoteAdapter implements TypeAdapter<LocalCalendarNote> {
+export class LocalCalendarNoteAdapter extends RecordAdapter<LocalCalendarNote> {
   static readonly TYPE_ID = 8;
   readonly typeId = LocalCalendarNoteAdapter.TYPE_ID;
   readonly type = LocalCalendarNote;
@@ -58,13 +58,5 @@ export class LocalCalendarNoteAdapter implements TypeAdapter<LocalCalendarNote> 
       record.noteDate,
       asTextList(record.crystalIds),
     ]);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LocalCalendarNoteAdapter;
-  }
-
-  hashCode(): number {
-    return this.typeId;
   }
 }

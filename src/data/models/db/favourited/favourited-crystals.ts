@@ -1,6 +1,6 @@
 /** The user's favourite crystal ids, the single record of the box "favouritedCrystalsKey". */
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../../quarn';
-import { asAnyTextList, FieldReader, readFields, toggledList, writeFields } from '../record-adapter';
+import type { BinaryReader, BinaryWriter } from '../../../../quarn';
+import { asAnyTextList, FieldReader, readFields, toggledList, writeFields, RecordAdapter } from '../record-adapter';
 
 export class FavouritedCrystals {
   /** Absent in records written before the list existed; counts as empty. */
@@ -16,7 +16,7 @@ export class FavouritedCrystals {
   }
 }
 
-export class FavouritedCrystalsAdapter implements TypeAdapter<FavouritedCrystals> {
+export class FavouritedCrystalsAdapter extends RecordAdapter<FavouritedCrystals> {
   static readonly TYPE_ID = 6;
   readonly typeId = FavouritedCrystalsAdapter.TYPE_ID;
   readonly type = FavouritedCrystals;
@@ -28,13 +28,5 @@ export class FavouritedCrystalsAdapter implements TypeAdapter<FavouritedCrystals
 
   write(writer: BinaryWriter, record: FavouritedCrystals): void {
     writeFields(writer, [asAnyTextList(record.ids)]);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof FavouritedCrystalsAdapter;
-  }
-
-  hashCode(): number {
-    return this.typeId;
   }
 }

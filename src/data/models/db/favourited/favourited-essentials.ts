@@ -1,6 +1,6 @@
 /** The user's favourite essential-oil ids, the single record of the box "favouritedEssentialsKey". */
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../../quarn';
-import { asAnyTextList, FieldReader, readFields, toggledList, writeFields } from '../record-adapter';
+import type { BinaryReader, BinaryWriter } from '../../../../quarn';
+import { asAnyTextList, FieldReader, readFields, toggledList, writeFields, RecordAdapter } from '../record-adapter';
 
 export class FavouritedEssentials {
   ids: (string | null)[];
@@ -15,7 +15,7 @@ export class FavouritedEssentials {
   }
 }
 
-export class FavouritedEssentialsAdapter implements TypeAdapter<FavouritedEssentials> {
+export class FavouritedEssentialsAdapter extends RecordAdapter<FavouritedEssentials> {
   static readonly TYPE_ID = 7;
   readonly typeId = FavouritedEssentialsAdapter.TYPE_ID;
   readonly type = FavouritedEssentials;
@@ -27,13 +27,5 @@ export class FavouritedEssentialsAdapter implements TypeAdapter<FavouritedEssent
 
   write(writer: BinaryWriter, record: FavouritedEssentials): void {
     writeFields(writer, [asAnyTextList(record.ids)]);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof FavouritedEssentialsAdapter;
-  }
-
-  hashCode(): number {
-    return this.typeId;
   }
 }

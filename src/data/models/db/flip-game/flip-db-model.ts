@@ -1,6 +1,6 @@
 /** The memory game's stored record: finished rounds, chosen difficulty and cards, sound switches. */
-import { anyList, QuarnObject, type BinaryReader, type BinaryWriter, type TypeAdapter } from '../../../../quarn';
-import { FieldReader, readFields, writeFields } from '../record-adapter';
+import { anyList, QuarnObject, type BinaryReader, type BinaryWriter } from '../../../../quarn';
+import { FieldReader, readFields, writeFields, RecordAdapter } from '../record-adapter';
 import { FlipCardType } from './flip-card-type';
 import { FlipGameDifficulty } from './flip-difficulty-levels';
 import { FlipHistoryModel } from './flip-history-model';
@@ -83,7 +83,7 @@ export class FlipGameDB extends QuarnObject {
   }
 }
 
-export class FlipGameDBAdapter implements TypeAdapter<FlipGameDB> {
+export class FlipGameDBAdapter extends RecordAdapter<FlipGameDB> {
   static readonly TYPE_ID = 13;
   readonly typeId = FlipGameDBAdapter.TYPE_ID;
   readonly type = FlipGameDB;
@@ -109,13 +109,5 @@ export class FlipGameDBAdapter implements TypeAdapter<FlipGameDB> {
       record.isButtonSoundOn,
       record.extraData,
     ]);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof FlipGameDBAdapter;
-  }
-
-  hashCode(): number {
-    return this.typeId;
   }
 }

@@ -2,14 +2,14 @@
  * The five items of the day, kept as their map forms so the home page can show all of them at
  * start and fetch again only those that are not of today.
  */
-import { DateTime, QuarnObject, type BinaryReader, type BinaryWriter, type TypeAdapter } from '../../../../quarn';
+import { DateTime, QuarnObject, type BinaryReader, type BinaryWriter } from '../../../../quarn';
 import { AffirmationOfTheDay } from '../../../../domain/models/affirmation-of-the-day/affirmation-of-the-day';
 import { CrystalOfTheDay } from '../../../../domain/models/crystal-of-the-day/crystal-of-the-day';
 import { EssentialOfTheDay } from '../../../../domain/models/essential-of-the-day/essential-of-the-day';
 import { HoroscopeOfTheDay } from '../../../../domain/models/horoscope-of-the-day/horoscope-of-the-day';
 import { NewsOfTheDay } from '../../../../domain/models/news-of-the-day/news-of-the-day';
 import type { MapForm } from '../../../../domain/models/map-form/map-form';
-import { FieldReader, readFields, toStoredMap, writeFields } from '../record-adapter';
+import { FieldReader, readFields, toStoredMap, writeFields, RecordAdapter } from '../record-adapter';
 
 /** A map form as built by a day model, or as read back from the store. */
 export type StoredMapForm = MapForm | Map<string, unknown>;
@@ -149,7 +149,7 @@ export class HomeDailyDB extends QuarnObject {
   }
 }
 
-export class HomeDailyDBAdapter implements TypeAdapter<HomeDailyDB> {
+export class HomeDailyDBAdapter extends RecordAdapter<HomeDailyDB> {
   static readonly TYPE_ID = 14;
   readonly typeId = HomeDailyDBAdapter.TYPE_ID;
   readonly type = HomeDailyDB;
@@ -172,13 +172,5 @@ export class HomeDailyDBAdapter implements TypeAdapter<HomeDailyDB> {
         (form) => (form === null ? null : toStoredMap(form)),
       ),
     );
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof HomeDailyDBAdapter;
-  }
-
-  hashCode(): number {
-    return this.typeId;
   }
 }

@@ -1,6 +1,6 @@
 /** The ids of the crystals the user owns, the single record of the box "ownedCrystalsKey". */
-import { QuarnObject, type BinaryReader, type BinaryWriter, type TypeAdapter } from '../../../../quarn';
-import { asAnyTextList, FieldReader, readFields, toggledList, writeFields } from '../record-adapter';
+import { QuarnObject, type BinaryReader, type BinaryWriter } from '../../../../quarn';
+import { asAnyTextList, FieldReader, readFields, toggledList, writeFields, RecordAdapter } from '../record-adapter';
 
 /** Shared by every new owned record; toggles replace it and never change it. */
 export const EMPTY_OWNED_IDS: readonly (string | null)[] = Object.freeze([]);
@@ -19,7 +19,7 @@ export class OwnedCrystals extends QuarnObject {
   }
 }
 
-export class OwnedCrystalsAdapter implements TypeAdapter<OwnedCrystals> {
+export class OwnedCrystalsAdapter extends RecordAdapter<OwnedCrystals> {
   static readonly TYPE_ID = 10;
   readonly typeId = OwnedCrystalsAdapter.TYPE_ID;
   readonly type = OwnedCrystals;
@@ -31,13 +31,5 @@ export class OwnedCrystalsAdapter implements TypeAdapter<OwnedCrystals> {
 
   write(writer: BinaryWriter, record: OwnedCrystals): void {
     writeFields(writer, [asAnyTextList(record.ids)]);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof OwnedCrystalsAdapter;
-  }
-
-  hashCode(): number {
-    return this.typeId;
   }
 }

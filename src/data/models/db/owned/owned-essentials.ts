@@ -1,6 +1,6 @@
 /** The ids of the essential oils the user owns, the single record of the box "ownedEssentialsKey". */
-import { QuarnObject, type BinaryReader, type BinaryWriter, type TypeAdapter } from '../../../../quarn';
-import { asAnyTextList, FieldReader, readFields, toggledList, writeFields } from '../record-adapter';
+import { QuarnObject, type BinaryReader, type BinaryWriter } from '../../../../quarn';
+import { asAnyTextList, FieldReader, readFields, toggledList, writeFields, RecordAdapter } from '../record-adapter';
 import { EMPTY_OWNED_IDS } from './owned-crystals';
 
 export class OwnedEssentials extends QuarnObject {
@@ -17,7 +17,7 @@ export class OwnedEssentials extends QuarnObject {
   }
 }
 
-export class OwnedEssentialsAdapter implements TypeAdapter<OwnedEssentials> {
+export class OwnedEssentialsAdapter extends RecordAdapter<OwnedEssentials> {
   static readonly TYPE_ID = 11;
   readonly typeId = OwnedEssentialsAdapter.TYPE_ID;
   readonly type = OwnedEssentials;
@@ -29,13 +29,5 @@ export class OwnedEssentialsAdapter implements TypeAdapter<OwnedEssentials> {
 
   write(writer: BinaryWriter, record: OwnedEssentials): void {
     writeFields(writer, [asAnyTextList(record.ids)]);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof OwnedEssentialsAdapter;
-  }
-
-  hashCode(): number {
-    return this.typeId;
   }
 }

@@ -1,6 +1,6 @@
 /** The questionnaire's picked moods and whether its dialog was shown. */
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../../quarn';
-import { asTextList, FieldReader, readFields, toggledList, writeFields } from '../record-adapter';
+import type { BinaryReader, BinaryWriter } from '../../../../quarn';
+import { asTextList, FieldReader, readFields, toggledList, writeFields, RecordAdapter } from '../record-adapter';
 
 export class RecommendationsPreference {
   /** In the order they were picked. */
@@ -23,7 +23,7 @@ export class RecommendationsPreference {
   }
 }
 
-export class RecommendationsPreferenceAdapter implements TypeAdapter<RecommendationsPreference> {
+export class RecommendationsPreferenceAdapter extends RecordAdapter<RecommendationsPreference> {
   static readonly TYPE_ID = 12;
   readonly typeId = RecommendationsPreferenceAdapter.TYPE_ID;
   readonly type = RecommendationsPreference;
@@ -35,13 +35,5 @@ export class RecommendationsPreferenceAdapter implements TypeAdapter<Recommendat
 
   write(writer: BinaryWriter, record: RecommendationsPreference): void {
     writeFields(writer, [asTextList(record.moods), record.isDialogPopped]);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof RecommendationsPreferenceAdapter;
-  }
-
-  hashCode(): number {
-    return this.typeId;
   }
 }

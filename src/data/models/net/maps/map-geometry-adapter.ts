@@ -1,11 +1,11 @@
 /** Stored form of a place's geometry: its point and viewport records. */
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../../quarn';
-import { FieldReader, readFields, writeFields } from '../../db/record-adapter';
+import type { BinaryReader, BinaryWriter } from '../../../../quarn';
+import { FieldReader, readFields, writeFields, RecordAdapter } from '../../db/record-adapter';
 import { MapGeometry } from './map-geometry';
 import { MapLocation } from './map-location';
 import { MapViewPort } from './map-view-port';
 
-export class MapGeometryAdapter implements TypeAdapter<MapGeometry> {
+export class MapGeometryAdapter extends RecordAdapter<MapGeometry> {
   static readonly TYPE_ID = 1;
   readonly typeId = MapGeometryAdapter.TYPE_ID;
   readonly type = MapGeometry;
@@ -17,13 +17,5 @@ export class MapGeometryAdapter implements TypeAdapter<MapGeometry> {
 
   write(writer: BinaryWriter, record: MapGeometry): void {
     writeFields(writer, [record.location, record.viewport]);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MapGeometryAdapter;
-  }
-
-  hashCode(): number {
-    return this.typeId;
   }
 }

@@ -1,9 +1,9 @@
 /** Stored form of a point: latitude and longitude, both reals. */
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../../quarn';
-import { asReal, FieldReader, readFields, writeFields } from '../../db/record-adapter';
+import type { BinaryReader, BinaryWriter } from '../../../../quarn';
+import { asReal, FieldReader, readFields, writeFields, RecordAdapter } from '../../db/record-adapter';
 import { MapLocation } from './map-location';
 
-export class MapLocationAdapter implements TypeAdapter<MapLocation> {
+export class MapLocationAdapter extends RecordAdapter<MapLocation> {
   static readonly TYPE_ID = 4;
   readonly typeId = MapLocationAdapter.TYPE_ID;
   readonly type = MapLocation;
@@ -15,13 +15,5 @@ export class MapLocationAdapter implements TypeAdapter<MapLocation> {
 
   write(writer: BinaryWriter, record: MapLocation): void {
     writeFields(writer, [asReal(record.lat), asReal(record.lng)]);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MapLocationAdapter;
-  }
-
-  hashCode(): number {
-    return this.typeId;
   }
 }

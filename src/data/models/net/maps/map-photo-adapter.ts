@@ -1,9 +1,9 @@
 /** Stored form of one photo of a place. */
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../../quarn';
-import { asTextList, FieldReader, readFields, writeFields } from '../../db/record-adapter';
+import type { BinaryReader, BinaryWriter } from '../../../../quarn';
+import { asTextList, FieldReader, readFields, writeFields, RecordAdapter } from '../../db/record-adapter';
 import { MapPhoto } from './map-photo';
 
-export class MapPhotoAdapter implements TypeAdapter<MapPhoto> {
+export class MapPhotoAdapter extends RecordAdapter<MapPhoto> {
   static readonly TYPE_ID = 3;
   readonly typeId = MapPhotoAdapter.TYPE_ID;
   readonly type = MapPhoto;
@@ -20,13 +20,5 @@ export class MapPhotoAdapter implements TypeAdapter<MapPhoto> {
 
   write(writer: BinaryWriter, record: MapPhoto): void {
     writeFields(writer, [record.height, record.width, asTextList(record.htmlAttributions), record.photoReference]);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MapPhotoAdapter;
-  }
-
-  hashCode(): number {
-    return this.typeId;
   }
 }

@@ -1,12 +1,12 @@
 /** Stored form of one shop found by the nearby search, with its details. */
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../../quarn';
-import { asReal, asRecordList, asTextList, FieldReader, readFields, writeFields } from '../../db/record-adapter';
+import type { BinaryReader, BinaryWriter } from '../../../../quarn';
+import { asReal, asRecordList, asTextList, FieldReader, readFields, writeFields, RecordAdapter } from '../../db/record-adapter';
 import { MapGeometry } from './map-geometry';
 import { MapPhoto } from './map-photo';
 import { MapPlaceResponse } from './map-place-response';
 import { MapPlacesDetailsResponse } from './map-places-details-response';
 
-export class MapPlaceResponseAdapter implements TypeAdapter<MapPlaceResponse> {
+export class MapPlaceResponseAdapter extends RecordAdapter<MapPlaceResponse> {
   static readonly TYPE_ID = 0;
   readonly typeId = MapPlaceResponseAdapter.TYPE_ID;
   readonly type = MapPlaceResponse;
@@ -56,13 +56,5 @@ export class MapPlaceResponseAdapter implements TypeAdapter<MapPlaceResponse> {
       asTextList(record.types),
       record.placeDetails,
     ]);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MapPlaceResponseAdapter;
-  }
-
-  hashCode(): number {
-    return this.typeId;
   }
 }

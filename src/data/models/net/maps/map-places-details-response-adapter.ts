@@ -1,11 +1,11 @@
 /** Stored form of the details of one place. */
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../../quarn';
-import { asRecordList, FieldReader, readFields, writeFields } from '../../db/record-adapter';
+import type { BinaryReader, BinaryWriter } from '../../../../quarn';
+import { asRecordList, FieldReader, readFields, writeFields, RecordAdapter } from '../../db/record-adapter';
 import { MapGeometry } from './map-geometry';
 import { MapPhoto } from './map-photo';
 import { MapPlacesDetailsResponse } from './map-places-details-response';
 
-export class MapPlacesDetailsResponseAdapter implements TypeAdapter<MapPlacesDetailsResponse> {
+export class MapPlacesDetailsResponseAdapter extends RecordAdapter<MapPlacesDetailsResponse> {
   static readonly TYPE_ID = 5;
   readonly typeId = MapPlacesDetailsResponseAdapter.TYPE_ID;
   readonly type = MapPlacesDetailsResponse;
@@ -48,13 +48,5 @@ export class MapPlacesDetailsResponseAdapter implements TypeAdapter<MapPlacesDet
       record.website,
       record.geometry,
     ]);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MapPlacesDetailsResponseAdapter;
-  }
-
-  hashCode(): number {
-    return this.typeId;
   }
 }

@@ -1,10 +1,10 @@
 /** Stored form of a viewport: its two corners as point records. */
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../../quarn';
-import { FieldReader, readFields, writeFields } from '../../db/record-adapter';
+import type { BinaryReader, BinaryWriter } from '../../../../quarn';
+import { FieldReader, readFields, writeFields, RecordAdapter } from '../../db/record-adapter';
 import { MapLocation } from './map-location';
 import { MapViewPort } from './map-view-port';
 
-export class MapViewPortAdapter implements TypeAdapter<MapViewPort> {
+export class MapViewPortAdapter extends RecordAdapter<MapViewPort> {
   static readonly TYPE_ID = 2;
   readonly typeId = MapViewPortAdapter.TYPE_ID;
   readonly type = MapViewPort;
@@ -16,13 +16,5 @@ export class MapViewPortAdapter implements TypeAdapter<MapViewPort> {
 
   write(writer: BinaryWriter, record: MapViewPort): void {
     writeFields(writer, [record.northeast, record.southwest]);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MapViewPortAdapter;
-  }
-
-  hashCode(): number {
-    return this.typeId;
   }
 }

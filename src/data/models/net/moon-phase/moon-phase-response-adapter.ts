@@ -1,9 +1,9 @@
 /** Stored form of the moon phase of one day. */
-import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../../../quarn';
-import { asReal, FieldReader, readFields, writeFields } from '../../db/record-adapter';
+import type { BinaryReader, BinaryWriter } from '../../../../quarn';
+import { asReal, FieldReader, readFields, writeFields, RecordAdapter } from '../../db/record-adapter';
 import { MoonPhaseResponse } from './moon-phase-response';
 
-export class MoonPhaseResponseAdapter implements TypeAdapter<MoonPhaseResponse> {
+export class MoonPhaseResponseAdapter extends RecordAdapter<MoonPhaseResponse> {
   static readonly TYPE_ID = 9;
   readonly typeId = MoonPhaseResponseAdapter.TYPE_ID;
   readonly type = MoonPhaseResponse;
@@ -15,13 +15,5 @@ export class MoonPhaseResponseAdapter implements TypeAdapter<MoonPhaseResponse> 
 
   write(writer: BinaryWriter, record: MoonPhaseResponse): void {
     writeFields(writer, [record.date, asReal(record.phase)]);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MoonPhaseResponseAdapter;
-  }
-
-  hashCode(): number {
-    return this.typeId;
   }
 }
