@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fileSystemContract } from './contract';
+import type { RandomAccessFile } from './file-system';
 import { OpfsFileSystem, requestPersistentStorage } from './opfs-file-system';
 
 let runs = 0;
@@ -76,6 +77,28 @@ describe.each(backends)('$name', ({ name: backend, start }) => {
       expect([...(await a.read(0, 20))]).toEqual([0, 1, 2, 3, 4, 0, 0, 0, 0, 0, ...Array.from({ length: 10 }, (_, i) => i + 10)]);
       expect([...(await fs.readAll(`/${name}/b`))]).toEqual([19]);
       await Promise.all([a.close(), b.close()]);
+    } finally {
+      fs.terminate();
+      await removeRoot(name);
+    }
+  });
+
+  it.each([
+    ['a write through another handle', async (fs: OpfsFileSystem, path: string) => (await fs.open(path, 'readWrite')).write(3, Uint8Array.of(1, 2)), 5],
+    ['a truncate through another handle', async (fs: OpfsFileSystem, path: string) => (await fs.open(path, 'readWrite')).truncate(1), 1],
+    ['another handle opened to empty it', async (fs: OpfsFileSystem, path: string) => void (await fs.open(path, 'truncate')), 0],
+    ['a write sent without waiting', async (_fs: OpfsFileSystem, _path: string, file: RandomAccessFile) => void file.write(0, new Uint8Array(9)), 9],
+  ])('the length known at opening gives way to %s', async (_name, change, expected) => {
+    const name = `length-${Date.now()}-${runs++}`;
+    const fs = start();
+    try {
+      await fs.mkdirp(`/${name}`);
+      const path = `/${name}/box.quarn`;
+      const first = await fs.open(path, 'truncate');
+      await first.write(0, Uint8Array.of(1, 2, 3));
+      const file = await fs.open(path, 'readWrite');
+      await change(fs, path, file);
+      expect(await file.length()).toBe(expected);
     } finally {
       fs.terminate();
       await removeRoot(name);

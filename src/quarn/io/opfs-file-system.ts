@@ -1,5 +1,5 @@
 import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './file-system';
-import type { OpfsOp, OpfsRequestBody, OpfsResponse, OpfsResults } from './opfs-protocol';
+import { pathSegments, type OpfsOp, type OpfsRequestBody, type OpfsResponse, type OpfsResults } from './opfs-protocol';
 
 type Body<K extends OpfsOp> = Extract<OpfsRequestBody, { op: K }>;
 
@@ -20,6 +20,15 @@ function startWorker(): OpfsWorkerPort {
   return new Worker(new URL('./opfs-worker.ts', import.meta.url), { type: 'module', name: 'quarn-files' });
 }
 
+/** The key the worker files a path under (its segments); a path it will refuse keeps its own text. */
+function fileKey(path: string): string {
+  try {
+    return pathSegments(path).join('/');
+  } catch {
+    return path;
+  }
+}
+
 class OpfsRandomAccessFile implements RandomAccessFile {
   private closed = false;
 
@@ -27,6 +36,10 @@ class OpfsRandomAccessFile implements RandomAccessFile {
     private readonly fs: OpfsFileSystem,
     private readonly id: number,
     private readonly path: string,
+    private readonly key: string,
+    /** The length at opening, good while no change to the file has been sent since. */
+    private readonly openedLength: number,
+    private readonly changesAtOpening: number,
   ) {}
 
   private check(): void {
@@ -42,16 +55,21 @@ class OpfsRandomAccessFile implements RandomAccessFile {
     this.check();
     // Sent as a private copy: transferring the caller's buffer would detach it.
     const copy = data.slice();
+    this.fs.noteChange(this.key);
     return this.fs.call({ op: 'write', file: this.id, position, data: copy }, [copy.buffer]);
   }
 
   async length(): Promise<number> {
     this.check();
+    // Requests on one file run in the order sent, so with no change sent since the opening its
+    // length still holds (no other tab can open a file this worker holds).
+    if (this.fs.changesTo(this.key) === this.changesAtOpening) return this.openedLength;
     return this.fs.call({ op: 'length', file: this.id });
   }
 
   async truncate(length: number): Promise<void> {
     this.check();
+    this.fs.noteChange(this.key);
     return this.fs.call({ op: 'truncate', file: this.id, length });
   }
 
@@ -93,6 +111,8 @@ export class OpfsFileSystem implements FileSystem {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private broken: Error | null = null;
+  /** Requests sent that may change a file's length, by file key. */
+  private readonly changes = new Map<string, number>();
 
   constructor(worker: OpfsWorkerPort = startWorker()) {
     this.worker = worker;
@@ -117,6 +137,15 @@ export class OpfsFileSystem implements FileSystem {
         reject(error instanceof Error ? error : new Error(String(error)));
       }
     });
+  }
+
+  /** Counts a request that may change the file's length. */
+  noteChange(key: string): void {
+    this.changes.set(key, this.changesTo(key) + 1);
+  }
+
+  changesTo(key: string): number {
+    return this.changes.get(key) ?? 0;
   }
 
   private answer(response: OpfsResponse): void {
@@ -146,11 +175,17 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async open(path: string, mode: OpenMode): Promise<RandomAccessFile> {
-    const id = await this.call({ op: 'open', path, mode });
-    return new OpfsRandomAccessFile(this, id, path);
+    const key = fileKey(path);
+    // Emptying on opening changes the length other handles on the file know.
+    if (mode === 'truncate') this.noteChange(key);
+    const changes = this.changesTo(key);
+    const { file, size } = await this.call({ op: 'open', path, mode });
+    return new OpfsRandomAccessFile(this, file, path, key, size, changes);
   }
 
   async lock(path: string): Promise<FileLock> {
+    // Taking a lock empties its file, which may be open too.
+    this.noteChange(fileKey(path));
     const id = await this.call({ op: 'lock', path });
     return new OpfsFileLock(this, id);
   }

@@ -22,7 +22,8 @@ export interface OpfsResults {
   mkdirp: void;
   exists: boolean;
   readAll: Uint8Array;
-  open: number;
+  /** The file's id and its length once opened. */
+  open: { file: number; size: number };
   read: Uint8Array;
   write: void;
   length: number;

@@ -288,15 +288,18 @@ const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest, { op:
     const located = await locate(path);
     const entry = await fileEntry(located, mode !== 'read');
     const handle = await acquire(located.key, entry);
+    let size: number;
     try {
       if (mode === 'truncate') await handle.truncate(0);
+      size = await handle.getSize();
     } catch (error) {
       await releaseShared(located.key);
       throw error;
     }
     const id = nextId++;
     files.set(id, { key: located.key, path, writable: (mode as OpenMode) !== 'read' });
-    return id;
+    // The length comes along: the engine asks for it right after opening.
+    return { file: id, size };
   },
 
   async read({ file, position, length }) {
