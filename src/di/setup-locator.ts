@@ -33,6 +33,7 @@ import { HoroscopesApi } from '../data/source/network/horoscopes/horoscopes-api'
 import { MoonPhaseApi } from '../data/source/network/moon-phase/moon-phase-api';
 import { PlaceApi } from '../data/source/network/places/place-api';
 import { RecommendationsApi } from '../data/source/network/recommendations/recommendations-api';
+import { prestartFileWorker } from '../quarn/io/opfs-file-system';
 import type { AppReadiness } from '../ui/screens/main/model/app-readiness';
 import { startFirebase } from '../utils/platform/firebase-core';
 import { SttManager } from '../utils/speech-language/stt-manager';
@@ -106,6 +107,7 @@ async function openDeviceStore(): Promise<unknown> {
   // the store's code loads after the first frame, which it would otherwise delay
   await whenFirstFrameShown();
   storeStartedAt = performance.now();
+  prestartFileWorker();
   const { openStore } = await loadStoreModule();
   mark('store-code-loaded');
   const manager = await openStore();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fileSystemContract } from './contract';
 import type { RandomAccessFile } from './file-system';
-import { OpfsFileSystem, requestPersistentStorage } from './opfs-file-system';
+import { OpfsFileSystem, prestartFileWorker, requestPersistentStorage } from './opfs-file-system';
 
 let runs = 0;
 
@@ -160,6 +160,36 @@ describe('OPFS file system in the browser', () => {
       await expect(fs.readAll('/no-such-dir/box.quarn')).rejects.toThrow(/readAll \/no-such-dir\/box\.quarn failed: NotFoundError/);
     } finally {
       fs.terminate();
+    }
+  });
+
+  it('a file system takes the worker started ahead of it, and the next one starts its own', async () => {
+    const name = `ahead-${Date.now()}-${runs++}`;
+    const RealWorker = globalThis.Worker;
+    let started = 0;
+    globalThis.Worker = class extends RealWorker {
+      constructor(...args: ConstructorParameters<typeof Worker>) {
+        super(...args);
+        started++;
+      }
+    };
+    let first: OpfsFileSystem | null = null;
+    let second: OpfsFileSystem | null = null;
+    try {
+      prestartFileWorker();
+      prestartFileWorker();
+      expect(started).toBe(1);
+      first = new OpfsFileSystem();
+      expect(started).toBe(1);
+      second = new OpfsFileSystem();
+      expect(started).toBe(2);
+      await first.mkdirp(`/${name}`);
+      expect(await second.exists(`/${name}`)).toBe(true);
+    } finally {
+      globalThis.Worker = RealWorker;
+      first?.terminate();
+      second?.terminate();
+      await removeRoot(name);
     }
   });
 

@@ -20,6 +20,33 @@ function startWorker(): OpfsWorkerPort {
   return new Worker(new URL('./opfs-worker.ts', import.meta.url), { type: 'module', name: 'quarn-files' });
 }
 
+/** A worker started ahead of its file system, and whether it failed meanwhile (that event would be missed). */
+let prestarted: { worker: OpfsWorkerPort; failed: boolean } | null = null;
+
+/**
+ * Starts the file worker now, so that its start-up overlaps the loading of the store's code; the
+ * next `OpfsFileSystem` made without a worker of its own takes it. Does nothing where workers are missing.
+ */
+export function prestartFileWorker(): void {
+  if (prestarted !== null || typeof Worker === 'undefined') return;
+  try {
+    const started = { worker: startWorker(), failed: false };
+    started.worker.addEventListener('error', () => (started.failed = true));
+    prestarted = started;
+  } catch {
+    // the file system starts its own and reports what fails
+  }
+}
+
+function takeWorker(): OpfsWorkerPort {
+  const started = prestarted;
+  prestarted = null;
+  if (started === null) return startWorker();
+  if (!started.failed) return started.worker;
+  started.worker.terminate();
+  return startWorker();
+}
+
 /** The key the worker files a path under (its segments); a path it will refuse keeps its own text. */
 function fileKey(path: string): string {
   try {
@@ -114,7 +141,7 @@ export class OpfsFileSystem implements FileSystem {
   /** Requests sent that may change a file's length, by file key. */
   private readonly changes = new Map<string, number>();
 
-  constructor(worker: OpfsWorkerPort = startWorker()) {
+  constructor(worker: OpfsWorkerPort = takeWorker()) {
     this.worker = worker;
     worker.addEventListener('message', (event: MessageEvent<OpfsResponse>) => this.answer(event.data));
     worker.addEventListener('error', (event: Event) => {

@@ -594,6 +594,8 @@ export class RequestScheduler {
 /** Answers the main thread's file requests on `scope`; requests on one file one at a time, in order. */
 export function serveFileRequests(scope: WorkerScope, available: WorkerFeatures = { webLocks: true, move: true }): void {
   features = available;
+  // The root is asked for while the first requests are still on their way.
+  storageRoot().catch(() => undefined);
   const scheduler = new RequestScheduler();
   scope.onmessage = (event: MessageEvent<OpfsRequest>) => {
     const request = event.data;
