@@ -20,10 +20,6 @@ import { dayFailure, daySuccess, HomeState, type DayResult } from './home-state'
 /** How long after start the cached catalogue lists are loaded. */
 export const HOME_LIST_LOAD_DELAY_MS = 2000;
 
-function located<T>(token: { readonly name: string }): T {
-  return serviceLocator.get(token as never) as T;
-}
-
 /** A stored item read back; a stored form that no longer reads counts as missing. */
 function readItem<T>(read: () => T | null | undefined): { result: DayResult<T>; ok: boolean } {
   try {
@@ -52,12 +48,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private homeDbSubscription: Subscription | null = null;
 
   constructor(
-    private readonly affirmationsRepo: HomeAffirmationsRepo = located(Tokens.AffirmationsRepo),
-    private readonly horoscopesRepo: HomeHoroscopesRepo = located(Tokens.HoroscopesRepo),
-    private readonly crystalRepo: HomeCrystalRepo = located(Tokens.CrystalRepo),
-    private readonly essentialRepo: HomeEssentialRepo = located(Tokens.EssentialRepo),
-    private readonly customCollectionsRepo: HomeCustomCollectionsRepo = located(Tokens.CustomCollectionsRepo),
-    private readonly homeDailyRepo: HomeDailyRepoPort = located(Tokens.HomeDailyRepo),
+    private readonly affirmationsRepo: HomeAffirmationsRepo = serviceLocator.get(Tokens.AffirmationsRepo),
+    private readonly horoscopesRepo: HomeHoroscopesRepo = serviceLocator.get(Tokens.HoroscopesRepo),
+    private readonly crystalRepo: HomeCrystalRepo = serviceLocator.get(Tokens.CrystalRepo),
+    private readonly essentialRepo: HomeEssentialRepo = serviceLocator.get(Tokens.EssentialRepo),
+    private readonly customCollectionsRepo: HomeCustomCollectionsRepo = serviceLocator.get(Tokens.CustomCollectionsRepo),
+    private readonly homeDailyRepo: HomeDailyRepoPort = serviceLocator.get(Tokens.HomeDailyRepo),
   ) {
     super(HomeState.initial());
     // one handler for every event; events run concurrently
