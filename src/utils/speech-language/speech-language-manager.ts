@@ -51,14 +51,7 @@ export class SpeechLanguageManager {
 
   /** The saved language becomes the shown one, and each engine uses it once it is ready. */
   async loadSavedSpeechLocale(): Promise<void> {
-    let saved: SpeechLocaleName | null;
-    try {
-      saved = await this.prefs.getSpeechLocale();
-    } catch (e) {
-      // a damaged entry must not hold up start-up: the default language stays chosen
-      Log.e(`The saved speech language could not be read: ${String(e)}`);
-      return;
-    }
+    const saved = await this.readSavedLocale();
     if (saved) {
       this.selectedLanguage = saved;
       this.preferOnEngines(saved);
@@ -71,7 +64,7 @@ export class SpeechLanguageManager {
     this.isInitialized = ttsReady && sttStatus === SttInitializationStatus.succeed;
     if (this.isInitialized) {
       this.retainSupportedLanguages();
-      const saved = await this.prefs.getSpeechLocale();
+      const saved = await this.readSavedLocale();
       if (saved) {
         this.selectedLanguage = saved;
         // the language the dialog names is the one both engines speak and listen in
@@ -95,6 +88,16 @@ export class SpeechLanguageManager {
     await this.prefs.setSpeechLocale(language);
     callback();
     Log.e(`OnSelect new locale: ${String(this.selectedLanguage)}`);
+  }
+
+  /** The saved language; a damaged entry counts as none, so the default stays chosen. */
+  private async readSavedLocale(): Promise<SpeechLocaleName | null> {
+    try {
+      return await this.prefs.getSpeechLocale();
+    } catch (e) {
+      Log.e(`The saved speech language could not be read: ${String(e)}`);
+      return null;
+    }
   }
 
   private preferOnEngines(language: SpeechLocaleName): void {

@@ -259,6 +259,16 @@ describe('SpeechLanguageManager', () => {
     expect(manager.selectedLanguage.localeId).toBe('en_US');
   });
 
+  it('a damaged saved language still lets the engines initialise, so a new language can be chosen', async () => {
+    const { manager, prefsEngine, sttEngine, ttsEngine } = setup();
+    sttEngine.localeList = [en()];
+    ttsEngine.languages = ['en-US'];
+    prefsEngine.entries.set('com.zuv.gemvale_api_gemvale_rxkit.speechLocaleIdKey', '{not json');
+    await expect(manager.initialize()).resolves.toBe(SttInitializationStatus.succeed);
+    expect(manager.selectedLanguage.localeId).toBe('en_US');
+    expect(manager.supportedLanguages.map((l) => l.localeId)).toEqual(['en_US']);
+  });
+
   it('the saved language is applied to both engines once they are initialised', async () => {
     const { manager, prefs, tts, stt, ttsEngine, sttEngine } = setup('android');
     sttEngine.localeList = [en(), { localeId: 'fr_FR', name: 'French (France)' }];
