@@ -1,5 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserBackButton } from './back-button';
+import { BrowserBackButton, DeviceBackButton } from './back-button';
+
+const plugin = vi.hoisted(() => ({ backButton: null as (() => void) | null }));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: (_event: string, listener: () => void) => {
+      plugin.backButton = listener;
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+    exitApp: () => Promise.resolve(),
+  },
+}));
 
 function ionBackButton(): (() => void)[] {
   const registered: [number, () => void][] = [];
@@ -35,6 +46,22 @@ describe('BrowserBackButton', () => {
     expect(ionBackButton()).toHaveLength(0);
     await new Promise((r) => setTimeout(r, 350));
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(handler).toHaveBeenCalledOnce();
+  });
+});
+
+describe('DeviceBackButton', () => {
+  it("the plugin's press stands in when Ionic sends none, but not once listening has stopped", async () => {
+    const handler = vi.fn();
+    const stop = new DeviceBackButton().listen(handler);
+    await vi.waitFor(() => expect(plugin.backButton).not.toBeNull());
+    plugin.backButton!();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(handler).toHaveBeenCalledOnce();
+    await new Promise((r) => setTimeout(r, 350));
+    plugin.backButton!();
+    stop();
+    await new Promise((r) => setTimeout(r, 150));
     expect(handler).toHaveBeenCalledOnce();
   });
 });

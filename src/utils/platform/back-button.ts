@@ -42,10 +42,13 @@ export class DeviceBackButton implements BackButton {
       (ev as CustomEvent<IonBackButtonDetail>).detail.register(MAIN_PRIORITY, once);
     };
     document.addEventListener('ionBackButton', onIonBack);
+    const pending = new Set<ReturnType<typeof setTimeout>>();
     const onPluginBack = () => {
-      setTimeout(() => {
+      const id = setTimeout(() => {
+        pending.delete(id);
         if (Date.now() - lastIonEvent > 250) once();
       }, 100);
+      pending.add(id);
     };
     let removed = false;
     let remove: (() => void) | null = null;
@@ -58,6 +61,9 @@ export class DeviceBackButton implements BackButton {
       .catch((e: unknown) => console.debug('back button not available', e));
     return () => {
       removed = true;
+      // a press still being checked against Ionic's event must not reach a handler that left
+      for (const id of pending) clearTimeout(id);
+      pending.clear();
       document.removeEventListener('ionBackButton', onIonBack);
       remove?.();
     };
