@@ -21,6 +21,13 @@ function parse(key: string, raw: string): unknown {
   }
 }
 
+/** A stored text as a list of texts; anything else is a `PreferenceTypeError`. */
+export function stringListFrom(key: string, raw: string): string[] {
+  const v = parse(key, raw);
+  if (!Array.isArray(v) || !v.every((x) => typeof x === 'string')) throw new PreferenceTypeError(key, 'a list of texts');
+  return v as string[];
+}
+
 export class RxPreferences {
   private readonly subjects = new Map<string, BehaviorSubject<string | null | undefined>>();
 
@@ -28,10 +35,7 @@ export class RxPreferences {
 
   async getStringList(key: string): Promise<string[] | null> {
     const raw = await this.engine.get(key);
-    if (raw === null) return null;
-    const v = parse(key, raw);
-    if (!Array.isArray(v) || !v.every((x) => typeof x === 'string')) throw new PreferenceTypeError(key, 'a list of texts');
-    return v as string[];
+    return raw === null ? null : stringListFrom(key, raw);
   }
 
   async getDouble(key: string): Promise<number | null> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { MapLocation } from '../../data/models/net/maps/map-location';
 import { InMemoryPreferencesEngine } from './preferences-engine';
+import { PreferenceTypeError } from './rx-preferences';
 import { PreferenceKeys, SharedPreferencesService } from './shared-preferences-service';
 import { SpeechLocaleName } from './speech-locale-name';
 
@@ -79,5 +80,15 @@ describe('SharedPreferencesService', () => {
     await new Promise((r) => setTimeout(r, 0));
     await prefs.setSpeechLocale(new SpeechLocaleName('fr_FR', 'French'));
     expect((await seen).map((v) => (v === null ? null : v.localeId))).toEqual([null, 'fr_FR']);
+  });
+
+  it.each([
+    ['not JSON', '{not json'],
+    ['a list holding a number', JSON.stringify(['en_US', 7])],
+  ])('a saved speech language that is %s fails the read and the stream alike', async (_, raw) => {
+    const { engine, prefs } = service();
+    engine.entries.set(PreferenceKeys.speechLocaleId, raw);
+    await expect(prefs.getSpeechLocale()).rejects.toBeInstanceOf(PreferenceTypeError);
+    await expect(firstValueFrom(prefs.watchSpeechLocale())).rejects.toBeInstanceOf(PreferenceTypeError);
   });
 });

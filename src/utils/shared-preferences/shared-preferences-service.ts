@@ -6,7 +6,7 @@
 import { from, map, switchMap, type Observable } from 'rxjs';
 import { MapLocation } from '../../data/models/net/maps/map-location';
 import { CapacitorPreferencesEngine, type PreferencesEngine } from './preferences-engine';
-import { RxPreferences } from './rx-preferences';
+import { RxPreferences, stringListFrom } from './rx-preferences';
 import { SpeechLocaleName } from './speech-locale-name';
 
 export const PREFERENCES_PREFIX = 'com.zuv.gemvale_api_gemvale_rxkit.';
@@ -17,6 +17,12 @@ export const PreferenceKeys = Object.freeze({
   userLocationLat: `${PREFERENCES_PREFIX}userLocationLat`,
   userLocationLon: `${PREFERENCES_PREFIX}userLocationLon`,
 });
+
+/** The saved pair [locale id, name] as a language; none when the list is empty. */
+function speechLocaleFrom(list: readonly string[] | null): SpeechLocaleName | null {
+  if (list === null || list.length === 0) return null;
+  return new SpeechLocaleName(list[0]!, list[list.length - 1]!);
+}
 
 export class SharedPreferencesService {
   private static _singleton: SharedPreferencesService | undefined;
@@ -49,9 +55,7 @@ export class SharedPreferencesService {
   }
 
   async getSpeechLocale(): Promise<SpeechLocaleName | null> {
-    const list = await (await this.prefs).getStringList(PreferenceKeys.speechLocaleId);
-    if (list === null || list.length === 0) return null;
-    return new SpeechLocaleName(list[0]!, list[list.length - 1]!);
+    return speechLocaleFrom(await (await this.prefs).getStringList(PreferenceKeys.speechLocaleId));
   }
 
   async setSpeechLocale(locale: SpeechLocaleName): Promise<boolean> {
@@ -85,16 +89,14 @@ export class SharedPreferencesService {
     }
   }
 
-  /** The saved speech language, now and after each change made through this service. */
+  /**
+   * The saved speech language, now and after each change made through this service; read as
+   * `getSpeechLocale` reads it, so a damaged entry fails the stream with the same error.
+   */
   watchSpeechLocale(): Observable<SpeechLocaleName | null> {
     return from(this.prefs).pipe(
       switchMap((p) => p.observeRaw(PreferenceKeys.speechLocaleId)),
-      map((raw) => {
-        if (raw === null) return null;
-        const list = JSON.parse(raw) as unknown;
-        if (!Array.isArray(list) || list.length === 0) return null;
-        return new SpeechLocaleName(String(list[0]), String(list[list.length - 1]));
-      }),
+      map((raw) => speechLocaleFrom(raw === null ? null : stringListFrom(PreferenceKeys.speechLocaleId, raw))),
     );
   }
 }
