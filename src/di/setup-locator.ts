@@ -6,6 +6,7 @@
  * The store and its repositories are loaded with their own chunk (inside the asynchronous
  * factories), so the first screen's JavaScript stays small.
  */
+import { benchMark } from '../app/bench-mark';
 import { customTextFormFactory } from '../app/custom-text-form-helper';
 import { whenFirstFrameShown } from '../app/first-frame';
 import { setRecordTextFormFactory } from '../data/models/net/maps/record-text-form';
@@ -109,9 +110,9 @@ async function openDeviceStore(): Promise<unknown> {
   storeStartedAt = performance.now();
   prestartFileWorker();
   const { openStore } = await loadStoreModule();
-  mark('store-code-loaded');
+  benchMark('store-code-loaded');
   const manager = await openStore();
-  mark('store-root-ready');
+  benchMark('store-root-ready');
   return manager;
 }
 
@@ -176,14 +177,6 @@ function registerRepositories(locator: ServiceLocator): void {
     () => new RecommendationOptionsRepoImpl(locator.get(Tokens.IRecommendationsApi), mappers()),
   );
   locator.registerLazySingleton(Tokens.FeedbackRepo, () => new FeedbackRepoImpl(locator.get(Tokens.IFeedbackApi), mappers()));
-}
-
-function mark(name: string): void {
-  try {
-    performance.mark(name);
-  } catch {
-    // marks are only for the benchmark
-  }
 }
 
 function measureStoresOpen(): void {

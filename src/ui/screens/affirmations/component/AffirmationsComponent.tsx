@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
+import { benchMark } from '../../../../app/bench-mark';
 import { firstScreenShown } from '../../../../app/first-frame';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import type { AffirmationsCubit } from '../cubit/affirmations-cubit';
@@ -28,20 +29,20 @@ export function AffirmationsComponent({ goToMain = NavigatorUtility.goToMain }: 
   useEffect(() => {
     if (state.kind === 'isFailure') {
       firstScreenShown();
-      mark('start-screen-leave');
+      benchMark('start-screen-leave');
       goToMain();
       return;
     }
     if (state.kind !== 'isSuccess') return;
     // the next frame, so the text is laid out at opacity 0 before the fade starts
     const raf = requestAnimationFrame(() => {
-      mark('affirmation-shown');
+      benchMark('affirmation-shown');
       setVisible(true);
       firstScreenShown();
     });
     const out = setTimeout(() => setVisible(false), SHOWN_MS);
     const leave = setTimeout(() => {
-      mark('start-screen-leave');
+      benchMark('start-screen-leave');
       goToMain();
     }, SHOWN_MS + FADE_MS);
     return () => {
@@ -59,12 +60,4 @@ export function AffirmationsComponent({ goToMain = NavigatorUtility.goToMain }: 
       </p>
     </div>
   );
-}
-
-function mark(name: string): void {
-  try {
-    performance.mark(name);
-  } catch {
-    // marks are only for the benchmark
-  }
 }

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { benchMark } from '../../../../app/bench-mark';
 import { firstScreenShown } from '../../../../app/first-frame';
 import { OnExitDialog } from '../../../appearence/dialogs/OnExitDialog';
 import { LoadingMessage } from '../../../appearence/views/LoadingMessage';
@@ -117,13 +118,7 @@ function PageView({ pages }: { pages: Readonly<Record<number, ComponentType>> })
 
   useEffect(() => {
     // for the benchmark: the first frame in which the pages and the bar are on screen
-    const raf = requestAnimationFrame(() => {
-      try {
-        performance.mark('main-usable');
-      } catch {
-        // marks are optional
-      }
-    });
+    const raf = requestAnimationFrame(() => benchMark('main-usable'));
     return () => {
       cancelAnimationFrame(raf);
       if (timer.current !== null) clearTimeout(timer.current);
