@@ -99,7 +99,7 @@ let storeStartedAt: number | null = null;
 async function registerLocalDb(locator: ServiceLocator, openStore: () => Promise<unknown>): Promise<void> {
   locator.registerSingletonAsync(Tokens.QuarnManager, openStore);
   for (const { token, box } of STORE_REPOSITORIES) {
-    locator.registerSingletonAsync(token, () => openStoreRepository(token, box), { dependsOn: [Tokens.QuarnManager] });
+    locator.registerSingletonAsync(token, () => openStoreRepository(box), { dependsOn: [Tokens.QuarnManager] });
   }
 }
 
@@ -116,7 +116,7 @@ async function openDeviceStore(): Promise<unknown> {
   return manager;
 }
 
-async function openStoreRepository(_token: Token<unknown>, boxName: string): Promise<unknown> {
+async function openStoreRepository(boxName: string): Promise<unknown> {
   const store = await loadStoreModule();
   return store.openStoreRepository(boxName);
 }
