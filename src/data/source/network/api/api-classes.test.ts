@@ -124,6 +124,13 @@ describe('request details', () => {
     expect(lastRequest().path).toBe('/api/horoscopes/aries%2F..%2F..%2Ffeedback');
   });
 
+  it.each(['.', '..'])('refuses the id "%s", which would address the parent path, and sends nothing', async (id) => {
+    await expect(api.crystal.getCrystalById(id)).rejects.toBeInstanceOf(RangeError);
+    await expect(api.essential.getEssentialById(id)).rejects.toBeInstanceOf(RangeError);
+    await expect(api.horoscopes.getHoroscope(id)).rejects.toBeInstanceOf(RangeError);
+    expect(srv.requests).toEqual([]);
+  });
+
   it('searchEssential keeps the double slash and sends both query parameters', async () => {
     await api.essential.searchEssential('tea tree', 0);
     expect(lastRequest()).toMatchObject({ path: '/api/essentials/es//search', query: { search: 'tea tree', startIndex: '0' } });
