@@ -190,6 +190,37 @@ describe('WebSttEngine', () => {
     expect(c.errors).toEqual(['not-allowed:true']);
     expect(c.statuses.at(-1)).toBe('done');
   });
+
+  it('a period aborted for a new one ends late without stopping the new one early or cutting its time limit', async () => {
+    vi.useFakeTimers();
+    class LateAbort extends Recognition {
+      stopped = false;
+      endLater: (() => void) | null = null;
+      override stop() {
+        this.stopped = true;
+        super.stop();
+      }
+      override abort() {
+        this.endLater = () => this.onend?.();
+      }
+    }
+    const engine = new WebSttEngine(LateAbort, { language: 'en-US' });
+    const c = callbacks();
+    await engine.initialize(c.cb);
+    const options = { localeId: null, listenForMs: 6000, partialResults: true, onResult: () => undefined, onSoundLevelChange: () => undefined };
+    await engine.listen(options);
+    const first = Recognition.last as LateAbort;
+    vi.advanceTimersByTime(1000);
+    await engine.listen(options);
+    const second = Recognition.last as LateAbort;
+    first.endLater!();
+    expect(c.statuses).toEqual(['listening', 'listening']);
+    vi.advanceTimersByTime(5999);
+    expect(second.stopped).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(second.stopped).toBe(true);
+    expect(c.statuses).toEqual(['listening', 'listening', 'notListening', 'done']);
+  });
 });
 
 describe('CapacitorSttEngine', () => {

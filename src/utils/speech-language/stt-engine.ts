@@ -131,11 +131,17 @@ export class WebSttEngine implements SttEngine {
     r.maxAlternatives = 1;
     const callbacks = this.callbacks;
     let ended = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
     const end = () => {
       if (ended) return;
       ended = true;
-      this.clearTimer();
+      // an aborted period ends late, when the next one may be running: touch only its own timer,
+      // and say nothing once another period has taken over
+      if (timer !== null) clearTimeout(timer);
+      if (this.timer === timer) this.timer = null;
+      const replaced = this.current !== null && this.current !== r;
       if (this.current === r) this.current = null;
+      if (replaced) return;
       callbacks.onStatus('notListening');
       callbacks.onStatus('done');
     };
@@ -159,10 +165,12 @@ export class WebSttEngine implements SttEngine {
     };
     r.onend = end;
     r.start();
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    timer = setTimeout(() => {
+      if (this.timer === timer) this.timer = null;
+      timer = null;
       r.stop();
     }, options.listenForMs);
+    this.timer = timer;
   }
 
   async stop(): Promise<void> {
