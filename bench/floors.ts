@@ -2,47 +2,7 @@
 import { open, readFile, rename } from 'node:fs/promises';
 import { closeSync, constants, openSync, writeSync } from 'node:fs';
 import * as zlib from 'node:zlib';
-
-// Slicing-by-8 tables: the fastest CRC-32 that runs everywhere the box does (browsers have no
-// native one), so the floor is not slower than a good engine.
-const CRC_TABLES = (() => {
-  const tables = new Int32Array(8 * 256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    tables[n] = c;
-  }
-  for (let n = 0; n < 256; n++) {
-    let c = tables[n]!;
-    for (let t = 1; t < 8; t++) {
-      c = tables[c & 0xff]! ^ (c >>> 8);
-      tables[t * 256 + n] = c;
-    }
-  }
-  return tables;
-})();
-
-/** CRC-32 (IEEE), eight bytes per step. */
-export function crc32(bytes: Uint8Array): number {
-  const t = CRC_TABLES;
-  let crc = -1;
-  let i = 0;
-  const end8 = bytes.length - (bytes.length % 8);
-  for (; i < end8; i += 8) {
-    const lo = crc ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
-    crc =
-      t[1792 + (lo & 0xff)]! ^
-      t[1536 + ((lo >>> 8) & 0xff)]! ^
-      t[1280 + ((lo >>> 16) & 0xff)]! ^
-      t[1024 + (lo >>> 24)]! ^
-      t[768 + bytes[i + 4]!]! ^
-      t[512 + bytes[i + 5]!]! ^
-      t[256 + bytes[i + 6]!]! ^
-      t[bytes[i + 7]!]!;
-  }
-  for (; i < bytes.length; i++) crc = t[(crc ^ bytes[i]!) & 0xff]! ^ (crc >>> 8);
-  return (crc ^ -1) >>> 0;
-}
+import { Crc32 } from '../src/quarn/crypto/crc32';
 
 /**
  * `count` frames of `frameSize` bytes written `perWrite` at a time with positioned system calls,
@@ -62,11 +22,14 @@ export function rawWrites(path: string, count: number, frameSize: number, perWri
   return elapsed;
 }
 
-/** Reads the whole file in one call and computes CRC-32 over it. */
+/**
+ * Reads the whole file in one call and computes CRC-32 over it with the engine's own slicing-by-8
+ * CRC: the fastest that runs everywhere the box does (browsers have no native one).
+ */
 export async function readAndCrc(path: string): Promise<{ elapsed: number; crc: number }> {
   const started = performance.now();
   const bytes = await readFile(path);
-  const crc = crc32(bytes);
+  const crc = Crc32.compute(bytes);
   return { elapsed: performance.now() - started, crc };
 }
 
