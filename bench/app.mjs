@@ -1,12 +1,14 @@
 // App benchmark: the production build in headless system Chromium, served from loopback, with the
 // sample backend. Prints the start screen's first paint under a 4x CPU slowdown, the JavaScript
 // loaded before it (gzipped), how soon the main view is usable after the start screen leaves, and
-// how long the ten boxes take to open on a first run and on a later run with data.
+// how long the ten boxes take to open on a first run and on a later run with data, then the screen
+// scenarios of bench/app-screens/ (BENCH_ONLY=<name part> runs only the matching ones).
 //
 //   npm run bench:app [-- --build] [--json FILE]
 // BENCH_DIST picks another build folder (so the benchmark can run beside a build in dist/).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
@@ -169,6 +171,17 @@ async function storesOpen(browser, origin) {
   return { firstRunMs: first, laterRunMs: later, boxFiles: files.count, boxBytes: files.bytes };
 }
 
+// ---- screen scenarios ------------------------------------------------------------------------
+// Each module in bench/app-screens/ exports `scenario = { name, run({ browser, origin, backendUrl }) }`;
+// `run` answers rows of [what, value text, budget text, verdict text]. Scenarios need no change here.
+
+const scenarioDir = new URL('./app-screens/', import.meta.url);
+async function loadScenarios() {
+  if (!existsSync(scenarioDir)) return [];
+  const files = readdirSync(scenarioDir).filter((f) => f.endsWith('.mjs')).sort();
+  return Promise.all(files.map(async (f) => (await import(pathToFileURL(path.join(scenarioDir.pathname, f)).href)).scenario));
+}
+
 // ---- run -------------------------------------------------------------------------------------
 
 const server = await serveDist();
@@ -176,6 +189,7 @@ const origin = `http://127.0.0.1:${server.address().port}`;
 const backend = await startBackend(origin);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 let result;
+const screenRows = [];
 try {
   const runs = [];
   for (let i = 0; i < 3; i++) runs.push(await coldStart(browser, origin));
@@ -197,6 +211,13 @@ try {
     boxFiles: stores.boxFiles,
     boxBytes: stores.boxBytes,
   };
+  const only = process.env.BENCH_ONLY;
+  for (const sc of await loadScenarios()) {
+    if (only && !sc.name.includes(only)) continue;
+    const rows = await sc.run({ browser, origin, backendUrl: `http://127.0.0.1:${BACKEND_PORT}` });
+    screenRows.push(...rows);
+    result[sc.name] = rows;
+  }
 } finally {
   await browser.close();
   server.close();
@@ -214,6 +235,7 @@ const rows = [
   ['ten boxes open, first run', fmt(result.storesOpenFirstRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesOpenFirstRunMs, BUDGET.storesOpenMs)],
   [`ten boxes open, later run (${result.boxFiles} files, ${result.boxBytes} B)`, fmt(result.storesOpenLaterRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesOpenLaterRunMs, BUDGET.storesOpenMs)],
 ];
+rows.push(...screenRows);
 const w = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)));
 console.log('\nGemvale app benchmark (median of 3 cold starts; boxes without slowdown)\n');
 for (const r of rows) console.log(`${r[0].padEnd(w[0])}  ${r[1].padStart(w[1])}  ${r[2].padEnd(w[2])}  ${r[3]}`);
