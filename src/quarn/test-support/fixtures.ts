@@ -15,6 +15,7 @@ export interface Faults {
   beforeTruncate?: (path: string, length: number) => Promise<void> | void;
   beforeRename?: (from: string, to: string) => Promise<void> | void;
   beforeFlush?: (path: string) => Promise<void> | void;
+  beforeDelete?: (path: string) => Promise<void> | void;
 }
 
 /** Node's file system with hooks for failures and delays, and a record of what it did. */
@@ -68,8 +69,10 @@ export class TestFileSystem implements FileSystem {
     await this.inner.rename(from, to);
     this.events.push(`rename ${from.split(this.separator).pop()} ${to.split(this.separator).pop()}`);
   }
-  delete(path: string): Promise<void> {
-    return this.inner.delete(path);
+  async delete(path: string): Promise<void> {
+    await this.faults.beforeDelete?.(path);
+    await this.inner.delete(path);
+    this.events.push(`delete ${path.split(this.separator).pop()}`);
   }
   log(line: string): void {
     this.logs.push(line);

@@ -1,0 +1,70 @@
+import { Crc32 } from '../crypto/crc32';
+import type { FileSystem } from '../io/file-system';
+
+/**
+ * The note a box leaves beside its data file while a batch of several frames is being written:
+ * where the batch begins and how long it is. Each frame carries its own CRC, so a torn single
+ * frame is found and cut anyway; a batch torn after its first frames would leave whole frames
+ * that look like finished writes. While the note exists, recovery cuts the data file back to the
+ * batch's start, so a batch lands whole or not at all. The data file keeps its plain format.
+ *
+ * Layout (20 bytes, little-endian): f64 start offset, f64 batch length, u32 CRC-32 of the 16
+ * bytes before it. A note that is short or fails its CRC was torn while being written, that is
+ * before its batch was begun, and means nothing.
+ */
+export const JOURNAL_SIZE = 20;
+
+export interface BatchNote {
+  start: number;
+  length: number;
+}
+
+export function encodeBatchNote({ start, length }: BatchNote): Uint8Array {
+  const bytes = new Uint8Array(JOURNAL_SIZE);
+  const view = new DataView(bytes.buffer);
+  view.setFloat64(0, start, true);
+  view.setFloat64(8, length, true);
+  view.setUint32(16, Crc32.compute(bytes, 0, 16), true);
+  return bytes;
+}
+
+/** The note in `bytes`, or null when they are not a whole, intact note. */
+export function decodeBatchNote(bytes: Uint8Array): BatchNote | null {
+  if (bytes.length !== JOURNAL_SIZE) return null;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (view.getUint32(16, true) !== Crc32.compute(bytes, 0, 16)) return null;
+  const start = view.getFloat64(0, true);
+  const length = view.getFloat64(8, true);
+  const whole = (value: number) => Number.isSafeInteger(value) && value >= 0;
+  return whole(start) && whole(length) ? { start, length } : null;
+}
+
+/** The journal file of one box. */
+export class BatchJournal {
+  constructor(
+    private readonly fs: FileSystem,
+    readonly path: string,
+  ) {}
+
+  /** Writes the note and pushes it to storage; only then may the batch's first byte be written. */
+  async begin(note: BatchNote): Promise<void> {
+    const file = await this.fs.open(this.path, 'truncate');
+    try {
+      await file.write(0, encodeBatchNote(note));
+      await file.flush();
+    } finally {
+      await file.close();
+    }
+  }
+
+  /** Removes the note: the batch is whole in the file, or cut off again. */
+  end(): Promise<void> {
+    return this.fs.delete(this.path);
+  }
+
+  /** The note a crashed writer left, or null; a torn note counts as none. */
+  async find(): Promise<{ present: boolean; note: BatchNote | null }> {
+    if (!(await this.fs.exists(this.path))) return { present: false, note: null };
+    return { present: true, note: decodeBatchNote(await this.fs.readAll(this.path)) };
+  }
+}
