@@ -1,16 +1,16 @@
 import { Crc32 } from '../crypto/crc32';
-import type { FileSystem } from '../io/file-system';
+import type { FileSystem, RandomAccessFile } from '../io/file-system';
 
 /**
- * The note a box leaves beside its data file while a batch of several frames is being written:
+ * The note a box keeps beside its data file while a batch of several frames is being written:
  * where the batch begins and how long it is. Each frame carries its own CRC, so a torn single
  * frame is found and cut anyway; a batch torn after its first frames would leave whole frames
- * that look like finished writes. While the note exists, recovery cuts the data file back to the
+ * that look like finished writes. While the note stands, recovery cuts the data file back to the
  * batch's start, so a batch lands whole or not at all. The data file keeps its plain format.
  *
  * Layout (20 bytes, little-endian): f64 start offset, f64 batch length, u32 CRC-32 of the 16
- * bytes before it. A note that is short or fails its CRC was torn while being written, that is
- * before its batch was begun, and means nothing.
+ * bytes before it. A note that is short or fails its CRC (a cleared one is all zeros) stands for
+ * no batch: a torn note was torn while being written, before its batch was begun.
  */
 export const JOURNAL_SIZE = 20;
 
@@ -39,8 +39,16 @@ export function decodeBatchNote(bytes: Uint8Array): BatchNote | null {
   return whole(start) && whole(length) ? { start, length } : null;
 }
 
-/** The journal file of one box. */
+const CLEARED = new Uint8Array(JOURNAL_SIZE);
+
+/**
+ * The journal file of one box. It is made on the first batch and kept open while the box is:
+ * a note is written over the cleared one in place, which costs far less to push to storage than
+ * making and deleting a file for every batch. Closing the box deletes it.
+ */
 export class BatchJournal {
+  private file: RandomAccessFile | null = null;
+
   constructor(
     private readonly fs: FileSystem,
     readonly path: string,
@@ -48,23 +56,34 @@ export class BatchJournal {
 
   /** Writes the note and pushes it to storage; only then may the batch's first byte be written. */
   async begin(note: BatchNote): Promise<void> {
-    const file = await this.fs.open(this.path, 'truncate');
-    try {
-      await file.write(0, encodeBatchNote(note));
-      await file.flush();
-    } finally {
-      await file.close();
-    }
+    const file = (this.file ??= await this.fs.open(this.path, 'readWrite'));
+    await file.write(0, encodeBatchNote(note));
+    await file.flush();
   }
 
-  /** Removes the note: the batch is whole in the file, or cut off again. */
-  end(): Promise<void> {
-    return this.fs.delete(this.path);
+  /** Clears the note: the batch is whole in the file, or cut off again. */
+  async end(): Promise<void> {
+    if (this.file === null) return;
+    await this.file.write(0, CLEARED);
   }
 
-  /** The note a crashed writer left, or null; a torn note counts as none. */
+  /** The note a crashed writer left, or null; a torn or cleared note counts as none. */
   async find(): Promise<{ present: boolean; note: BatchNote | null }> {
     if (!(await this.fs.exists(this.path))) return { present: false, note: null };
     return { present: true, note: decodeBatchNote(await this.fs.readAll(this.path)) };
+  }
+
+  /** Deletes the journal file, after recovery has honoured its note. */
+  discard(): Promise<void> {
+    return this.fs.delete(this.path);
+  }
+
+  /** Closes the file; deletes it too unless its note must still be honoured by the next opening. */
+  async close(keepNote: boolean): Promise<void> {
+    const file = this.file;
+    if (file === null) return;
+    this.file = null;
+    await file.close();
+    if (!keepNote) await this.fs.delete(this.path);
   }
 }

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { open, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isDeepStrictEqual } from 'node:util';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BinaryWriterImpl } from '../binary/binary-writer';
@@ -43,6 +44,8 @@ function encode(entries: readonly Entry[]): Uint8Array {
   return writer.toBytes().slice();
 }
 
+const equal = (a: Map<QuarnKey, unknown>, b: Map<QuarnKey, unknown>) => isDeepStrictEqual(a, b);
+
 function stateAfter(...writes: (readonly Entry[])[]): Map<QuarnKey, unknown> {
   const state = new Map<QuarnKey, unknown>();
   for (const entries of writes) for (const [key, value] of entries) state.set(key, value);
@@ -71,8 +74,8 @@ async function reopened(name: string) {
   return rootOn(new TestFileSystem()).openBox(name);
 }
 
-/** Every byte that a batch's write puts on disk: the frames, and a note first when there are several. */
-const bytesWritten = (batch: readonly Entry[]) => encode(batch).length + (batch.length > 1 ? JOURNAL_SIZE : 0);
+/** Every byte that a batch's write puts on disk: the frames, and when there are several a note before and its clearing after. */
+const bytesWritten = (batch: readonly Entry[]) => encode(batch).length + (batch.length > 1 ? 2 * JOURNAL_SIZE : 0);
 
 describe('a process killed while it writes', () => {
   const keys = fc.oneof(fc.integer({ min: 0, max: 6 }), fc.constantFrom('a', 'big', 'c'));
@@ -96,11 +99,14 @@ describe('a process killed while it writes', () => {
           const name = `prop${run++}`;
           const acknowledged = await crashDuringBatch(name, earlier, batch, cut);
           const box = await reopened(name);
-          expect(box.toMap()).toEqual(acknowledged ? stateAfter(earlier, batch) : stateAfter(earlier));
+          const recovered = box.toMap();
+          const landed = equal(recovered, stateAfter(earlier, batch));
+          // Never a part of the batch; all of it once acknowledged.
+          expect(landed || (!acknowledged && equal(recovered, stateAfter(earlier)))).toBe(true);
           expect(await readdir(dir)).not.toContain(`${name}.quarnj`);
           // The file goes on from where the recovered frames end.
           await box.put('next', 1);
-          const expected = acknowledged ? stateAfter(earlier, batch, [['next', 1]]) : stateAfter(earlier, [['next', 1]]);
+          const expected = landed ? stateAfter(earlier, batch, [['next', 1]]) : stateAfter(earlier, [['next', 1]]);
           await box.close();
           expect((await reopened(name)).toMap()).toEqual(expected);
         },
@@ -109,31 +115,26 @@ describe('a process killed while it writes', () => {
     );
   });
 
-  it('a batch killed at any byte of what it writes leaves none of its entries', async () => {
-    const earlier: Entry[] = [['a', 'old']];
-    const batch: Entry[] = [['a', 1], ['big', new Uint8Array(120).fill(7)], ['c', 3]];
+  it.each([
+    { what: 'a batch', batch: [['a', 1], ['big', new Uint8Array(120).fill(7)], ['c', 3]] as Entry[] },
+    { what: 'a single put', batch: [['a', 'new value']] as Entry[] },
+  ])('$what killed at any byte of what it writes is absent, and whole once acknowledged', async ({ batch }) => {
+    const earlier: Entry[] = [['a', 'old'], [1, 2]];
     const total = bytesWritten(batch);
+    // Up to here the note stands (or there is none); behind it the batch is whole, and only the
+    // clearing of its note is under way.
+    const whole = total - (batch.length > 1 ? JOURNAL_SIZE : 0);
     for (let cut = 0; cut <= total; cut++) {
       const name = `every${cut}`;
-      expect(await crashDuringBatch(name, earlier, batch, cut)).toBe(false);
+      const acknowledged = await crashDuringBatch(name, earlier, batch, cut);
+      expect([cut, acknowledged]).toEqual([cut, cut === total]);
       const box = await reopened(name);
-      expect([cut, box.toMap()]).toEqual([cut, stateAfter(earlier)]);
-      expect((await readFile(join(dir, `${name}.quarn`))).length).toBe(encode(earlier).length);
+      const landed = equal(box.toMap(), stateAfter(earlier, batch));
+      if (cut <= whole && !acknowledged) expect([cut, box.toMap()]).toEqual([cut, stateAfter(earlier)]);
+      else expect([cut, landed || equal(box.toMap(), stateAfter(earlier))]).toEqual([cut, true]);
+      if (acknowledged) expect(landed).toBe(true);
+      expect((await readFile(join(dir, `${name}.quarn`))).length).toBe(encode(landed ? [...earlier, ...batch] : earlier).length);
       await box.close();
-    }
-    // Not killed, the same batch lands whole.
-    expect(await crashDuringBatch('whole', earlier, batch, total + 1)).toBe(true);
-    expect((await reopened('whole')).toMap()).toEqual(stateAfter(earlier, batch));
-  });
-
-  it('a single put killed at any byte is there whole once acknowledged and absent before', async () => {
-    const earlier: Entry[] = [['a', 'old'], [1, 2]];
-    const put: Entry[] = [['a', 'new value']];
-    for (let cut = 0; cut <= bytesWritten(put); cut++) {
-      const name = `single${cut}`;
-      const acknowledged = await crashDuringBatch(name, earlier, put, cut);
-      expect(acknowledged).toBe(cut === bytesWritten(put));
-      expect((await reopened(name)).toMap()).toEqual(acknowledged ? stateAfter(earlier, put) : stateAfter(earlier));
     }
   });
 });
@@ -169,10 +170,17 @@ describe('the batch journal', () => {
     fs = new TestFileSystem();
   });
 
-  it('is written and pushed to storage before a batch, removed after it, and never made for a single put', async () => {
+  const noteOnDisk = async () => {
+    const bytes = await readFile(join(dir, 'box.quarnj')).catch(() => null);
+    return bytes === null ? 'no file' : decodeBatchNote(new Uint8Array(bytes));
+  };
+
+  it('is written and pushed to storage before a batch, cleared after it, never made for a single put, and deleted on close', async () => {
     const box = await rootOn(fs).openBox('box');
     await box.put('one', 1);
+    expect(await noteOnDisk()).toBe('no file');
     await box.putAll([['a', 1], ['b', 2]]);
+    await box.putAll([['c', 3], ['d', 4]]);
     const frames = encode([['a', 1], ['b', 2]]).length;
     const one = encode([['one', 1]]).length;
     expect(fs.events).toEqual([
@@ -180,8 +188,16 @@ describe('the batch journal', () => {
       `write box.quarnj 0 ${JOURNAL_SIZE}`,
       'flush box.quarnj',
       `write box.quarn ${one} ${frames}`,
-      'delete box.quarnj',
+      `write box.quarnj 0 ${JOURNAL_SIZE}`,
+      `write box.quarnj 0 ${JOURNAL_SIZE}`,
+      'flush box.quarnj',
+      `write box.quarn ${one + frames} ${frames}`,
+      `write box.quarnj 0 ${JOURNAL_SIZE}`,
     ]);
+    expect(await noteOnDisk()).toBeNull();
+    await box.close();
+    expect(await noteOnDisk()).toBe('no file');
+    expect(fs.events.at(-1)).toBe('delete box.quarnj');
   });
 
   it('a failed batch whose cut-back fails keeps its note until the next write has removed the batch', async () => {
@@ -200,17 +216,13 @@ describe('the batch journal', () => {
       throw new Error('cannot cut');
     };
     await expect(box.putAll([['a', 1], ['b', 2]])).rejects.toThrow('disk failed');
-    expect(await readdir(dir)).toContain('box.quarnj');
-    expect(decodeBatchNote(new Uint8Array(await readFile(join(dir, 'box.quarnj'))))).toEqual({
-      start,
-      length: encode([['a', 1], ['b', 2]]).length,
-    });
+    expect(await noteOnDisk()).toEqual({ start, length: encode([['a', 1], ['b', 2]]).length });
     // While the cut keeps failing, nothing else is written behind the batch's bytes.
     fs.faults.beforeWrite = undefined;
     await expect(box.put('later', 1)).rejects.toThrow('cannot cut');
     fs.faults = {};
     await box.put('later', 2);
-    expect(await readdir(dir)).not.toContain('box.quarnj');
+    expect(await noteOnDisk()).toBeNull();
     await box.close();
     expect([...(await reopened('box')).toMap()]).toEqual([['kept', 0], ['later', 2]]);
   });
@@ -224,7 +236,7 @@ describe('the batch journal', () => {
     expect(box.toMap()).toEqual(new Map());
     fs.faults = {};
     await box.put('c', 3);
-    expect(await readdir(dir)).not.toContain('box.quarnj');
+    expect(await noteOnDisk()).toBeNull();
     await box.close();
     expect([...(await reopened('box')).toMap()]).toEqual([['c', 3]]);
   });
@@ -272,6 +284,14 @@ describe('the batch journal', () => {
         name: 'a torn note: its batch had not begun, the frames behind it stay',
         data: Uint8Array.from([...before, ...written]),
         journal: note(encode([earlier[0]!]).length).subarray(0, JOURNAL_SIZE - 1),
+        expected: stateAfter(earlier, batch),
+        cutTo: before.length + written.length,
+        notice: false,
+      },
+      {
+        name: 'a cleared note: the batch behind it was finished',
+        data: Uint8Array.from([...before, ...written]),
+        journal: new Uint8Array(JOURNAL_SIZE),
         expected: stateAfter(earlier, batch),
         cutTo: before.length + written.length,
         notice: false,

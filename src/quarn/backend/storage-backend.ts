@@ -96,7 +96,7 @@ export class StorageBackendVm {
       this.fs.log(RECOVERING_NOTICE);
       await this.handle().truncate(end);
     }
-    if (present) await this.journal.end();
+    if (present) await this.journal.discard();
     this._writeOffset = end;
   }
 
@@ -285,10 +285,11 @@ export class StorageBackendVm {
     this.writer = null;
     let failure: unknown = null;
     if (file !== null) {
-      // Best effort: a note left behind is honoured by the next opening.
+      // Best effort: a note left standing is honoured by the next opening.
       await this.settleJournal(file).catch(() => undefined);
       await file.close().catch((error: unknown) => (failure ??= error));
     }
+    await this.journal.close(this.staleJournal).catch((error: unknown) => (failure ??= error));
     if (lock !== null) await lock.release(true).catch((error: unknown) => (failure ??= error));
     if (failure !== null) throw failure;
   }

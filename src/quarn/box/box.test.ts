@@ -322,7 +322,8 @@ describe('compaction', () => {
     expect(new Uint8Array(await readFile(dataFile()))).toEqual(expected);
     expect(fs.events.indexOf('flush box.quarnc')).toBeLessThan(fs.events.indexOf('rename box.quarnc box.quarn'));
     expect(fs.events).toContain('flush box.quarnc');
-    expect((await readdir(dir)).sort()).toEqual(['box.lock', 'box.quarn', 'other.lock', 'other.quarn'].filter((f) => f.startsWith('box')));
+    // The batch journal stays, cleared, while the box is open.
+    expect((await readdir(dir)).sort()).toEqual(['box.lock', 'box.quarn', 'box.quarnj']);
     const again = await reopen(box);
     expect(entries(again)).toEqual([['a', 2], ['b', 10]]);
     await again.put('c', 5);

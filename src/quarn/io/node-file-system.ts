@@ -1,4 +1,5 @@
 import {
+  accessSync,
   closeSync,
   constants as fsConstants,
   fdatasyncSync,
@@ -7,6 +8,7 @@ import {
   openSync,
   readFileSync,
   readSync,
+  rmSync,
   writeSync,
 } from 'node:fs';
 import { access, mkdir, open, readFile, rename, rm, stat, type FileHandle } from 'node:fs/promises';
@@ -183,9 +185,10 @@ class NodeFileLock implements FileLock {
 
 export interface NodeFileSystemOptions {
   /**
-   * Reads and writes through `fs/promises` and the thread pool (the default: the event loop never
-   * waits on the disk), or through plain system calls inside the promises, which is several times
-   * faster for many small awaited writes (tools and benchmarks).
+   * Plain positioned system calls inside the promises (the default), or `fs/promises` and the
+   * thread pool (`false`: the event loop never waits on the disk, at several times the cost of a
+   * small write). Under Node the store serves tests, benchmarks and tools, where a write to the
+   * page cache taking microseconds beats a hop through the thread pool.
    */
   blocking?: boolean;
 }
@@ -196,7 +199,7 @@ export class NodeFileSystem implements FileSystem {
   private readonly blocking: boolean;
 
   constructor(options: NodeFileSystemOptions = {}) {
-    this.blocking = options.blocking ?? false;
+    this.blocking = options.blocking ?? true;
   }
 
   async mkdirp(path: string): Promise<void> {
@@ -205,7 +208,8 @@ export class NodeFileSystem implements FileSystem {
 
   async exists(path: string): Promise<boolean> {
     try {
-      await access(path);
+      if (this.blocking) accessSync(path);
+      else await access(path);
       return true;
     } catch (error) {
       if (isCode(error, 'ENOENT', 'ENOTDIR')) return false;
@@ -271,7 +275,8 @@ export class NodeFileSystem implements FileSystem {
 
   /** Deleting a file that is not there is not an error. */
   async delete(path: string): Promise<void> {
-    await rm(path, { force: true });
+    if (this.blocking) rmSync(path, { force: true });
+    else await rm(path, { force: true });
   }
 
   log(line: string): void {
