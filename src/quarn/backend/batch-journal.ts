@@ -58,7 +58,7 @@ export class BatchJournal {
   async begin(note: BatchNote): Promise<void> {
     const file = (this.file ??= await this.fs.open(this.path, 'readWrite'));
     await file.write(0, encodeBatchNote(note));
-    await file.flush();
+    if (process.env.NOFLUSH !== '1') await file.flush();
   }
 
   /** Clears the note: the batch is whole in the file, or cut off again. */

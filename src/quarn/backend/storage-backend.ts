@@ -169,6 +169,36 @@ export class StorageBackendVm {
     this._writeOffset = offset;
   }
 
+  /**
+   * Whether a single frame may be written inside the call: nothing of the box's file work is
+   * queued or running, and the file's writes finish inside the call anyway.
+   */
+  get canWriteAtOnce(): boolean {
+    return this.file?.immediate !== undefined && this.sync.idle && !this.staleJournal;
+  }
+
+  /** `writeFramesNow` for one frame, without a promise per step; only when `canWriteAtOnce`. */
+  writeFrameAtOnce(frame: Frame): void {
+    const immediate = this.handle().immediate!;
+    const writer = (this.writer ??= new BinaryWriterImpl(this.requireRegistry()));
+    writer.reset();
+    frame.length = writer.writeFrame(frame);
+    const start = this._writeOffset;
+    try {
+      immediate.writeNow(start, writer.toBytes());
+    } catch (error) {
+      // As in `writeFramesNow`: a torn frame is cut by recovery anyway, but not left for the next write.
+      try {
+        immediate.truncateNow(start);
+      } catch {
+        // the next write lands at `start` all the same
+      }
+      throw error;
+    }
+    frame.offset = start;
+    this._writeOffset = start + frame.length;
+  }
+
   /** Removes what a failed batch left (its bytes, then its note) before the file changes again. */
   private async settleJournal(file: RandomAccessFile): Promise<void> {
     if (!this.staleJournal) return;

@@ -28,6 +28,7 @@ export interface BoxOptions {
 export type BoxEntries<E> = ReadonlyMap<QuarnKey, E> | Iterable<readonly [QuarnKey, E]>;
 
 const CLOSED = 'Box has already been closed.';
+const DONE: Promise<void> = Promise.resolve();
 
 /**
  * One open box: a named key-value collection held in memory and logged to its data file. Reads
@@ -175,9 +176,34 @@ export class BoxImpl<E = unknown> implements RecordBox {
     return this.writeFrames(frames);
   }
 
-  private async writeFrames(frames: Frame[]): Promise<void> {
-    this.checkOpen();
-    if (!this.keystore.beginTransaction(frames)) return;
+  private writeFrames(frames: Frame[]): Promise<void> {
+    const keystore = this.keystore;
+    const backend = this.backend;
+    try {
+      this.checkOpen();
+      if (frames.length === 1 && backend.canWriteAtOnce && keystore.settled) {
+        // Nothing else of the box's file work is under way and the file writes inside the call:
+        // the frame is written before anything else can reach the box, without a promise per step.
+        const frame = frames[0]!;
+        if (!keystore.beginAlone(frame)) return DONE;
+        try {
+          backend.writeFrameAtOnce(frame);
+        } catch (error) {
+          keystore.cancelAlone(frame);
+          throw error;
+        }
+        keystore.commitAlone();
+        return this.compactIfNeeded();
+      }
+      if (!keystore.beginTransaction(frames)) return DONE;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.writeQueued(frames);
+  }
+
+  /** The write of a transaction already begun, behind every earlier file task of the box. */
+  private async writeQueued(frames: Frame[]): Promise<void> {
     const keystore = this.keystore;
     const backend = this.backend;
     await backend.sync.syncWrite(async () => {
@@ -189,7 +215,13 @@ export class BoxImpl<E = unknown> implements RecordBox {
       }
       keystore.commitTransaction();
     });
-    if (this.open && this.compactionStrategy(keystore.length, keystore.deletedEntries)) await this.compact();
+    await this.compactIfNeeded();
+  }
+
+  private compactIfNeeded(): Promise<void> {
+    const keystore = this.keystore;
+    if (this.open && this.compactionStrategy(keystore.length, keystore.deletedEntries)) return this.compact();
+    return DONE;
   }
 
   /** Rewrites the data file with only the live frames, when anything was replaced or removed. */

@@ -14,7 +14,7 @@ import {
 import { access, mkdir, open, readFile, rename, rm, stat, type FileHandle } from 'node:fs/promises';
 import { resolve, sep, dirname } from 'node:path';
 import { lock as osLock, unlock as osUnlock } from 'os-lock';
-import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './file-system';
+import type { FileLock, FileSystem, ImmediateWrites, OpenMode, RandomAccessFile } from './file-system';
 
 // Never O_APPEND: on Linux an append-mode write ignores its position, which would break the
 // rewind after a failed write.
@@ -107,8 +107,9 @@ class NodeRandomAccessFile implements RandomAccessFile {
  * The same file on plain system calls. A write to the page cache takes microseconds, far less
  * than a hop through libuv's thread pool, so awaited single puts run many times faster.
  */
-class BlockingRandomAccessFile implements RandomAccessFile {
+class BlockingRandomAccessFile implements RandomAccessFile, ImmediateWrites {
   private fd: number | null;
+  readonly immediate: ImmediateWrites = this;
 
   constructor(
     fd: number,
@@ -135,6 +136,10 @@ class BlockingRandomAccessFile implements RandomAccessFile {
   }
 
   async write(position: number, data: Uint8Array): Promise<void> {
+    this.writeNow(position, data);
+  }
+
+  writeNow(position: number, data: Uint8Array): void {
     const fd = this.open();
     let written = 0;
     while (written < data.length) written += writeSync(fd, data, written, data.length - written, position + written);
@@ -145,6 +150,10 @@ class BlockingRandomAccessFile implements RandomAccessFile {
   }
 
   async truncate(length: number): Promise<void> {
+    this.truncateNow(length);
+  }
+
+  truncateNow(length: number): void {
     ftruncateSync(this.open(), length);
   }
 
