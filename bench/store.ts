@@ -38,7 +38,7 @@ const BATCH = 1_000;
 const WARM_ENTRIES = ENTRIES / 10;
 const WARM_GETS = GETS / 10;
 const MAX_ROUNDS = 5;
-const ROUND_BUDGET_MS = quick ? 1_000 : 3_000;
+const ROUND_BUDGET_MS = quick ? 1_000 : 2_000;
 
 const keys = Array.from({ length: ENTRIES }, (_, i) => `crystal:${i.toString().padStart(7, '0')}`);
 const valueOf = (i: number, round: number) => `{"id":${i},"name":"Amethyst","owned":true,"round":${round}}`;
@@ -179,12 +179,13 @@ async function measureEngine(engine: MeasuredEngine): Promise<EngineFigures> {
     };
     await batchRound(batchesOf(1, WARM_ENTRIES))();
     result.batch = await bestOf(batchRound(batchesOf(1)));
-    const filled = last as { store: BenchStore; dir: string } | null;
-    const get = (key: string) => filled!.store.get(key);
+    const filled = (last as { store: BenchStore; dir: string } | null)!;
+    const { store: reader } = filled;
+    const get = (key: string) => reader.get(key);
     timedGets(loops, get, WARM_GETS);
     result.gets = await bestOf(() => timedGets(loops, get, GETS));
-    await filled!.store.close();
-    await drop(filled!.dir);
+    await reader.close();
+    await drop(filled.dir);
 
     // Open of live entries plus as many superseded ones, then compaction: each round on a copy
     // of one seeded store.

@@ -42,9 +42,9 @@ export function decodeBatchNote(bytes: Uint8Array): BatchNote | null {
 const CLEARED = new Uint8Array(JOURNAL_SIZE);
 
 /**
- * The journal file of one box. It is made on the first batch and kept open while the box is:
- * a note is written over the cleared one in place, which costs far less to push to storage than
- * making and deleting a file for every batch. Closing the box deletes it.
+ * The journal file of one box. It is made on the first batch and kept open while the box is: a
+ * note is written over the cleared one in place, one system call instead of making and deleting
+ * a file for every batch. Closing the box deletes it.
  */
 export class BatchJournal {
   private file: RandomAccessFile | null = null;
@@ -54,11 +54,16 @@ export class BatchJournal {
     readonly path: string,
   ) {}
 
-  /** Writes the note and pushes it to storage; only then may the batch's first byte be written. */
+  /**
+   * Writes the note; only then may the batch's first byte be written. It is not pushed to
+   * storage: a killed process leaves the note and the batch as the system has them, in the order
+   * written. Ordering them on the disk itself would matter only for a power loss, which the box's
+   * frames are not flushed against either, and it costs a journal commit of the file system
+   * (milliseconds) for every batch.
+   */
   async begin(note: BatchNote): Promise<void> {
     const file = (this.file ??= await this.fs.open(this.path, 'readWrite'));
     await file.write(0, encodeBatchNote(note));
-    if (process.env.NOFLUSH !== '1') await file.flush();
   }
 
   /** Clears the note: the batch is whole in the file, or cut off again. */

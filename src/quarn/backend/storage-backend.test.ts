@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { open, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -175,7 +176,7 @@ describe('the batch journal', () => {
     return bytes === null ? 'no file' : decodeBatchNote(new Uint8Array(bytes));
   };
 
-  it('is written and pushed to storage before a batch, cleared after it, never made for a single put, and deleted on close', async () => {
+  it('is written before a batch, cleared after it, never made for a single put, and deleted on close', async () => {
     const box = await rootOn(fs).openBox('box');
     await box.put('one', 1);
     expect(await noteOnDisk()).toBe('no file');
@@ -186,11 +187,9 @@ describe('the batch journal', () => {
     expect(fs.events).toEqual([
       `write box.quarn 0 ${one}`,
       `write box.quarnj 0 ${JOURNAL_SIZE}`,
-      'flush box.quarnj',
       `write box.quarn ${one} ${frames}`,
       `write box.quarnj 0 ${JOURNAL_SIZE}`,
       `write box.quarnj 0 ${JOURNAL_SIZE}`,
-      'flush box.quarnj',
       `write box.quarn ${one + frames} ${frames}`,
       `write box.quarnj 0 ${JOURNAL_SIZE}`,
     ]);
@@ -227,12 +226,19 @@ describe('the batch journal', () => {
     expect([...(await reopened('box')).toMap()]).toEqual([['kept', 0], ['later', 2]]);
   });
 
-  it('a batch whose note cannot be written fails before its first byte, and leaves no note that could cut later writes', async () => {
+  it('a batch whose note fails to be written fails before its first byte, and its note, whole after all, cuts no later write', async () => {
     const box = await rootOn(fs).openBox<unknown>('box');
-    fs.faults.beforeFlush = (path) => {
-      if (path.endsWith('.quarnj')) throw new Error('flush refused');
+    fs.faults.beforeWrite = async (path, position, data) => {
+      if (!path.endsWith('.quarnj')) return;
+      // The note reaches the file, but the call reports a failure.
+      const handle = await open(path, 'r+');
+      await handle.write(data, 0, data.length, position);
+      await handle.close();
+      throw new Error('note refused');
     };
-    await expect(box.putAll([['a', 1], ['b', 2]])).rejects.toThrow('flush refused');
+    await expect(box.putAll([['a', 1], ['b', 2]])).rejects.toThrow('note refused');
+    expect(readFileSync(join(dir, 'box.quarn')).length).toBe(0);
+    expect(await noteOnDisk()).toEqual({ start: 0, length: encode([['a', 1], ['b', 2]]).length });
     expect(box.toMap()).toEqual(new Map());
     fs.faults = {};
     await box.put('c', 3);
