@@ -129,7 +129,7 @@ export class BoxImpl<E = unknown> implements RecordBox {
 
   /** Completes when the value is in the file (and a compaction it triggered has finished). */
   put(key: QuarnKey, value: E): Promise<void> {
-    return this.writeFrames([new Frame(key, value)]);
+    return this.writeFrame(new Frame(key, value));
   }
 
   /** Stores under the next integer key and answers it. */
@@ -142,7 +142,7 @@ export class BoxImpl<E = unknown> implements RecordBox {
   /** Replaces the value of the entry at `index` in key order. */
   async putAt(index: number, value: E): Promise<void> {
     const key = this.keystore.keyAt(index);
-    await this.writeFrames([new Frame(key, value)]);
+    await this.writeFrame(new Frame(key, value));
   }
 
   /** Stores each value under its own new integer key, in one file write. */
@@ -167,7 +167,7 @@ export class BoxImpl<E = unknown> implements RecordBox {
 
   /** Removes the key (nothing is written when the box does not hold it). */
   delete(key: QuarnKey): Promise<void> {
-    return this.writeFrames([Frame.deleted(key)]);
+    return this.writeFrame(Frame.deleted(key));
   }
 
   deleteAll(keys: Iterable<QuarnKey>): Promise<void> {
@@ -176,15 +176,15 @@ export class BoxImpl<E = unknown> implements RecordBox {
     return this.writeFrames(frames);
   }
 
-  private writeFrames(frames: Frame[]): Promise<void> {
+  /** One frame: written at once when nothing else of the box's file work is under way, else queued. */
+  private writeFrame(frame: Frame): Promise<void> {
     const keystore = this.keystore;
     const backend = this.backend;
     try {
       this.checkOpen();
-      if (frames.length === 1 && backend.canWriteAtOnce && keystore.settled) {
-        // Nothing else of the box's file work is under way and the file writes inside the call:
-        // the frame is written before anything else can reach the box, without a promise per step.
-        const frame = frames[0]!;
+      if (backend.canWriteAtOnce && keystore.settled) {
+        // The file writes inside the call: the frame is in the file before anything else can
+        // reach the box, without a promise or a queued transaction per step.
         if (!keystore.beginAlone(frame)) return DONE;
         try {
           backend.writeFrameAtOnce(frame);
@@ -195,7 +195,16 @@ export class BoxImpl<E = unknown> implements RecordBox {
         keystore.commitAlone();
         return this.compactIfNeeded();
       }
-      if (!keystore.beginTransaction(frames)) return DONE;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.writeFrames([frame]);
+  }
+
+  private writeFrames(frames: Frame[]): Promise<void> {
+    try {
+      this.checkOpen();
+      if (!this.keystore.beginTransaction(frames)) return DONE;
     } catch (error) {
       return Promise.reject(error);
     }
