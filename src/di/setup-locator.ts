@@ -35,7 +35,7 @@ import { MoonPhaseApi } from '../data/source/network/moon-phase/moon-phase-api';
 import { PlaceApi } from '../data/source/network/places/place-api';
 import { RecommendationsApi } from '../data/source/network/recommendations/recommendations-api';
 import { prestartFileWorker } from '../quarn/io/opfs-file-system';
-import type { AppReadiness } from '../ui/screens/main/model/app-readiness';
+import type { AppReadiness } from './app-readiness';
 import { startFirebase } from '../utils/platform/firebase-core';
 import { SttManager } from '../utils/speech-language/stt-manager';
 import { TtsManager } from '../utils/speech-language/tts-manager';
@@ -99,7 +99,7 @@ let storeStartedAt: number | null = null;
 async function registerLocalDb(locator: ServiceLocator, openStore: () => Promise<unknown>): Promise<void> {
   locator.registerSingletonAsync(Tokens.QuarnManager, openStore);
   for (const { token, box } of STORE_REPOSITORIES) {
-    locator.registerSingletonAsync(token, () => openStoreRepository(box), { dependsOn: [Tokens.QuarnManager] });
+    locator.registerSingletonAsync(token, () => openStoreRepository(box, locator), { dependsOn: [Tokens.QuarnManager] });
   }
 }
 
@@ -116,9 +116,9 @@ async function openDeviceStore(): Promise<unknown> {
   return manager;
 }
 
-async function openStoreRepository(boxName: string): Promise<unknown> {
+async function openStoreRepository(boxName: string, locator: ServiceLocator): Promise<unknown> {
   const store = await loadStoreModule();
-  return store.openStoreRepository(boxName);
+  return store.openStoreRepository(boxName, locator);
 }
 
 type StoreModule = typeof import('./store-registrations');
@@ -133,18 +133,20 @@ async function loadStoreModule(): Promise<StoreModule> {
 function registerApi(locator: ServiceLocator): void {
   locator.registerLazySingleton(Tokens.BackendClient, () => new BackendClient());
   locator.registerLazySingleton(Tokens.Mappers, () => new Mappers());
-  locator.registerLazySingleton(Tokens.IPlaceApi, () => PlaceApi.instance);
-  locator.registerLazySingleton(Tokens.IMoonPhaseApi, () => MoonPhaseApi.instance);
-  locator.registerLazySingleton(Tokens.ICrystalApi, () => CrystalApi.instance);
-  locator.registerLazySingleton(Tokens.IEssentialApi, () => EssentialApi.instance);
-  locator.registerLazySingleton(Tokens.ICleanseApi, () => CleanseApi.instance);
-  locator.registerLazySingleton(Tokens.IChakrasApi, () => ChakrasApi.instance);
-  locator.registerLazySingleton(Tokens.IAstrologyApi, () => AstrologyApi.instance);
-  locator.registerLazySingleton(Tokens.IAffirmationsApi, () => AffirmationsApi.instance);
-  locator.registerLazySingleton(Tokens.IHoroscopesApi, () => HoroscopesApi.instance);
-  locator.registerLazySingleton(Tokens.ICustomCollectionsApi, () => CustomCollectionsApi.instance);
-  locator.registerLazySingleton(Tokens.IRecommendationsApi, () => RecommendationsApi.instance);
-  locator.registerLazySingleton(Tokens.IFeedbackApi, () => FeedbackApi.instance);
+  // each API class gets the one client; the locator keeps the one instance of each for the run
+  const client = () => locator.get(Tokens.BackendClient);
+  locator.registerLazySingleton(Tokens.IPlaceApi, () => new PlaceApi({ client: client() }));
+  locator.registerLazySingleton(Tokens.IMoonPhaseApi, () => new MoonPhaseApi(client()));
+  locator.registerLazySingleton(Tokens.ICrystalApi, () => new CrystalApi(client()));
+  locator.registerLazySingleton(Tokens.IEssentialApi, () => new EssentialApi(client()));
+  locator.registerLazySingleton(Tokens.ICleanseApi, () => new CleanseApi(client()));
+  locator.registerLazySingleton(Tokens.IChakrasApi, () => new ChakrasApi(client()));
+  locator.registerLazySingleton(Tokens.IAstrologyApi, () => new AstrologyApi(client()));
+  locator.registerLazySingleton(Tokens.IAffirmationsApi, () => new AffirmationsApi(client()));
+  locator.registerLazySingleton(Tokens.IHoroscopesApi, () => new HoroscopesApi(client()));
+  locator.registerLazySingleton(Tokens.ICustomCollectionsApi, () => new CustomCollectionsApi(client()));
+  locator.registerLazySingleton(Tokens.IRecommendationsApi, () => new RecommendationsApi(client()));
+  locator.registerLazySingleton(Tokens.IFeedbackApi, () => new FeedbackApi(client()));
 }
 
 /** The network repositories, made at their first lookup with their API and the mappers. */
