@@ -34,6 +34,7 @@ import { HoroscopesApi } from '../data/source/network/horoscopes/horoscopes-api'
 import { MoonPhaseApi } from '../data/source/network/moon-phase/moon-phase-api';
 import { PlaceApi } from '../data/source/network/places/place-api';
 import { RecommendationsApi } from '../data/source/network/recommendations/recommendations-api';
+import { BoxNames } from '../data/source/local_db/box-names';
 import { prestartFileWorker } from '../quarn/io/opfs-file-system';
 import type { AppReadiness } from './app-readiness';
 import { startFirebase } from '../utils/platform/firebase-core';
@@ -52,16 +53,16 @@ export interface SetupOptions {
 
 /** The boxes of the store-backed repositories, with the key each is registered under. */
 export const STORE_REPOSITORIES: readonly { readonly token: Token<unknown>; readonly box: string }[] = [
-  { token: Tokens.PlaceRepo, box: 'places' },
-  { token: Tokens.CalendarNoteRepository, box: 'calendarNoteBoxKey' },
-  { token: Tokens.FavouritedCrystalsRepo, box: 'favouritedCrystalsKey' },
-  { token: Tokens.FavouritedEssentialsRepo, box: 'favouritedEssentialsKey' },
-  { token: Tokens.OwnedCrystalsRepo, box: 'ownedCrystalsKey' },
-  { token: Tokens.OwnedEssentialsRepo, box: 'ownedEssentialsKey' },
-  { token: Tokens.MoonPhaseLocalRepository, box: 'moonPhaseResponseKey' },
-  { token: Tokens.RecommendationsPreferenceRepo, box: 'recommendationsPreferenceKey' },
-  { token: Tokens.FlipGameRepo, box: 'flipModelKey' },
-  { token: Tokens.HomeDailyRepo, box: 'HomeDailyDBKey' },
+  { token: Tokens.PlaceRepo, box: BoxNames.places },
+  { token: Tokens.CalendarNoteRepository, box: BoxNames.calendarNotes },
+  { token: Tokens.FavouritedCrystalsRepo, box: BoxNames.favouritedCrystals },
+  { token: Tokens.FavouritedEssentialsRepo, box: BoxNames.favouritedEssentials },
+  { token: Tokens.OwnedCrystalsRepo, box: BoxNames.ownedCrystals },
+  { token: Tokens.OwnedEssentialsRepo, box: BoxNames.ownedEssentials },
+  { token: Tokens.MoonPhaseLocalRepository, box: BoxNames.moonPhases },
+  { token: Tokens.RecommendationsPreferenceRepo, box: BoxNames.recommendationsPreference },
+  { token: Tokens.FlipGameRepo, box: BoxNames.flipGame },
+  { token: Tokens.HomeDailyRepo, box: BoxNames.homeDaily },
 ];
 
 export async function setupLocator(options: SetupOptions = {}): Promise<void> {
