@@ -8,6 +8,7 @@ import { CrystalOfTheDay } from '../../../../domain/models/crystal-of-the-day/cr
 import { EssentialOfTheDay } from '../../../../domain/models/essential-of-the-day/essential-of-the-day';
 import { HoroscopeOfTheDay } from '../../../../domain/models/horoscope-of-the-day/horoscope-of-the-day';
 import { NewsOfTheDay } from '../../../../domain/models/news-of-the-day/news-of-the-day';
+import type { HomeDaily } from '../../../../domain/models/home-daily/home-daily';
 import type { MapForm } from '../../../../domain/models/map-form/map-form';
 import { FieldReader, readFields, toStoredMap, writeFields, RecordAdapter } from '../record-adapter';
 
@@ -67,7 +68,7 @@ function isOfToday(stored: DayItem | null): boolean {
   return stored !== null && dateToDMYOnly(stored.date).isAtSameMomentAs(dateToDMYOnly(DateTime.now()));
 }
 
-export class HomeDailyDB extends QuarnObject {
+export class HomeDailyDB extends QuarnObject implements HomeDaily {
   crystalOfTheDay: StoredMapForm | null;
   essentialOfTheDay: StoredMapForm | null;
   affirmationOfTheDay: StoredMapForm | null;
