@@ -278,6 +278,19 @@ describe('single puts on a file that writes inside the call', () => {
     expect(entries(await reopen(box))).toEqual([['after', 'ok'], ['k', 'kept']]);
   });
 
+  it('a value without adapter or a key out of range fails the put before anything is written', async () => {
+    const box = await quarn.openBox<unknown>('box');
+    await box.put('a', 1);
+    const size = readFileSync(dataFile()).length;
+    await expect(box.put('b', new (class Loose {})())).rejects.toThrow(
+      'Cannot write, unknown type: Loose. Did you forget to register an adapter?',
+    );
+    await expect(box.put('a', new (class Loose {})())).rejects.toThrow(/unknown type: Loose/);
+    await expect(box.put(2 ** 32, 'x')).rejects.toThrow(QuarnError);
+    expect(entries(box)).toEqual([['a', 1]]);
+    expect(readFileSync(dataFile()).length).toBe(size);
+  });
+
   it('a put issued while a compaction runs waits for it, and a removal of an absent key writes nothing', async () => {
     const box = await quarn.openBox<string>('box');
     await box.put('a', '1');
