@@ -39,6 +39,8 @@ const WARM_ENTRIES = ENTRIES / 10;
 const WARM_GETS = GETS / 10;
 const MAX_ROUNDS = 5;
 const ROUND_BUDGET_MS = quick ? 1_000 : 2_000;
+/** A round of single puts or gets stops here; its rate counts the operations done by then. */
+const ROUND_CAP_MS = quick ? 3_000 : 10_000;
 
 const keys = Array.from({ length: ENTRIES }, (_, i) => `crystal:${i.toString().padStart(7, '0')}`);
 const valueOf = (i: number, round: number) => `{"id":${i},"name":"Amethyst","owned":true,"round":${round}}`;
@@ -75,24 +77,28 @@ function batchesOf(round: number, count = ENTRIES): Entry[][] {
   return batches;
 }
 
-/** Timed rounds after the warm-up: the best of them, and how many there were. */
-async function bestOf(round: () => Promise<Figure> | Figure): Promise<Figure> {
+/**
+ * Timed rounds after the warm-up: the best of them, and how many there were. A floor always gets
+ * every round, at least as many as any engine, so that noise cannot put an engine above it.
+ */
+async function bestOf(round: () => Promise<Figure> | Figure, everyRound = false): Promise<Figure> {
   let best: Figure | undefined;
   let rounds = 0;
   const started = performance.now();
   do {
     const result = await round();
     rounds++;
-    if (best === undefined || result.ms < best.ms) best = result;
-  } while (rounds < MAX_ROUNDS && performance.now() - started < ROUND_BUDGET_MS);
+    if (best === undefined || result.perSecond > best.perSecond) best = result;
+  } while (rounds < MAX_ROUNDS && (everyRound || performance.now() - started < ROUND_BUDGET_MS));
   return { ...best!, rounds };
 }
 
 interface TimedLoops {
-  puts(store: BenchStore, count: number): Promise<void>;
+  /** answers how many puts were done before `until` (a `performance.now()` time) */
+  puts(store: BenchStore, count: number, until: number): Promise<number>;
   batches(store: BenchStore, batches: readonly Entry[][]): Promise<void>;
-  /** answers how many of the probed keys were found */
-  gets(get: (key: string) => string | undefined, count: number): number;
+  /** answers how many gets were done before `until`, and how many of them found their key */
+  gets(get: (key: string) => string | undefined, count: number, until: number): { done: number; found: number };
 }
 
 /** A copy of the timed loops with call sites of its own, made from source for each engine. */
@@ -102,12 +108,21 @@ function freshLoops(): TimedLoops {
     'values',
     'probe',
     `return {
-      async puts(store, count) { for (let i = 0; i < count; i++) await store.put(keys[i], values[i]); },
+      async puts(store, count, until) {
+        for (let i = 0; i < count; i++) {
+          await store.put(keys[i], values[i]);
+          if ((i & 255) === 255 && performance.now() > until) return i + 1;
+        }
+        return count;
+      },
       async batches(store, batches) { for (let i = 0; i < batches.length; i++) await store.putAll(batches[i]); },
-      gets(get, count) {
+      gets(get, count, until) {
         let found = 0;
-        for (let i = 0; i < count; i++) if (get(keys[probe[i]]) !== undefined) found++;
-        return found;
+        for (let i = 0; i < count; i++) {
+          if (get(keys[probe[i]]) !== undefined) found++;
+          if ((i & 4095) === 4095 && performance.now() > until) return { done: i + 1, found };
+        }
+        return { done: count, found };
       },
     };`,
   ) as (keys: readonly string[], values: readonly string[], probe: Uint32Array) => TimedLoops;
@@ -117,10 +132,10 @@ function freshLoops(): TimedLoops {
 function timedGets(loops: TimedLoops, get: (key: string) => string | undefined, count: number): Figure {
   gc();
   const started = performance.now();
-  const found = loops.gets(get, count);
+  const { done, found } = loops.gets(get, count, started + ROUND_CAP_MS);
   const ms = performance.now() - started;
-  if (found !== count) throw new Error(`gets found ${found} of ${count} entries`);
-  return figure(count, ms);
+  if (found !== done) throw new Error(`gets found ${found} of ${done} entries`);
+  return figure(done, ms);
 }
 
 interface EngineFigures {
@@ -153,11 +168,11 @@ async function measureEngine(engine: MeasuredEngine): Promise<EngineFigures> {
       const store = await engine.open(dir);
       gc();
       const started = performance.now();
-      await loops.puts(store, count);
+      const done = await loops.puts(store, count, started + ROUND_CAP_MS);
       const ms = performance.now() - started;
       await store.close();
       await drop(dir);
-      return figure(count, ms);
+      return figure(done, ms);
     };
     await singleRound(WARM_ENTRIES)();
     result.single = await bestOf(singleRound(ENTRIES));
@@ -229,7 +244,7 @@ async function measureEngine(engine: MeasuredEngine): Promise<EngineFigures> {
       return round.open;
     });
     if (compactions.length > 0) {
-      const best = compactions.reduce((a, b) => (b.ms < a.ms ? b : a));
+      const best = compactions.reduce((a, b) => (b.perSecond > a.perSecond ? b : a));
       result.compaction = { ...best, rounds: compactions.length };
     }
   } finally {
@@ -257,9 +272,9 @@ async function measureFloors(): Promise<Floors> {
     const batches = encodeWrites(batchesOf(1));
     const path = join(dir, 'writes.bin');
     rawWrites(path, singles.slice(0, WARM_ENTRIES));
-    const single = await bestOf(() => figure(ENTRIES, rawWrites(path, singles)));
+    const single = await bestOf(() => figure(ENTRIES, rawWrites(path, singles)), true);
     rawWrites(path, batches.slice(0, WARM_ENTRIES / BATCH));
-    const batch = await bestOf(() => figure(ENTRIES, rawWrites(path, batches)));
+    const batch = await bestOf(() => figure(ENTRIES, rawWrites(path, batches)), true);
 
     // Reads through its own loop, on a Map filled with the same keys in the same order.
     const loops = freshLoops();
@@ -267,7 +282,7 @@ async function measureFloors(): Promise<Floors> {
     for (const entries of batchesOf(1)) for (const [key, value] of entries) map.set(key, value);
     const get = (key: string) => map.get(key);
     timedGets(loops, get, WARM_GETS);
-    const gets = await bestOf(() => timedGets(loops, get, GETS));
+    const gets = await bestOf(() => timedGets(loops, get, GETS), true);
 
     // The box's own file after the seeding: every key stored twice, the live half behind.
     const superseded = encodeWrites(batchesOf(2));
@@ -276,11 +291,11 @@ async function measureFloors(): Promise<Floors> {
     const liveLength = superseded.reduce((sum, bytes) => sum + bytes.length, 0);
     rawWrites(file, [...batches, ...superseded]);
     readAndCrc(file);
-    const open = await bestOf(() => figure(ENTRIES, readAndCrc(file)));
+    const open = await bestOf(() => figure(ENTRIES, readAndCrc(file)), true);
     const natives: number[] = [];
     for (let i = 0; i < 3; i++) natives.push(readAndNativeCrc(file) ?? NaN);
     copyLive(file, liveStart, liveLength);
-    const compaction = await bestOf(() => figure(ENTRIES, copyLive(file, liveStart, liveLength)));
+    const compaction = await bestOf(() => figure(ENTRIES, copyLive(file, liveStart, liveLength)), true);
     const nativeOpenMs = natives.some(Number.isNaN) ? undefined : Math.min(...natives);
     return { single, batch, gets, open, compaction, frameSize: Math.round(liveLength / ENTRIES), nativeOpenMs };
   } finally {
@@ -408,7 +423,8 @@ async function main(): Promise<void> {
   );
   console.log(
     `rounds: a warm-up at a tenth of the size, then up to ${MAX_ROUNDS} timed rounds per workload (fewer once one has taken ` +
-      `${(ROUND_BUDGET_MS / 1000).toFixed(0)} s); the best round counts, for engines and floors alike.`,
+      `${(ROUND_BUDGET_MS / 1000).toFixed(0)} s); the best round counts, for engines and floors alike. A round of single puts ` +
+      `or gets stops after ${(ROUND_CAP_MS / 1000).toFixed(0)} s and counts what it did by then.`,
   );
   console.log(`peers write without an fsync per put (SQLite WAL synchronous=NORMAL, LMDB noSync); ` +
     `compaction means: ${peerEngines.map((engine) => `${engine.name} ${engine.compactionNote}`).join(', ')}; ` +
