@@ -7,7 +7,7 @@ import { SpeechLanguageManager } from './speech-language-manager';
 import { SpeechLocaleName } from './speech-locale-name';
 import type { SpeechPlatform } from './speech-platform';
 import { LISTEN_FOR_MS, SttInitializationStatus, SttManager } from './stt-manager';
-import { FakeSttEngine, FakeTtsEngine } from './testing/fake-engines';
+import { FakeSttEngine, FakeTtsEngine } from './test-support/fake-engines';
 import { TtsManager, TtsState } from './tts-manager';
 
 let log: LogCapture;
