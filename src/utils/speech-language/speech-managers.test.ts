@@ -123,7 +123,7 @@ describe('SttManager', () => {
     await stt.selectSttLocale(null);
     expect(stt.currentLocaleId).toBe('it_IT');
     sttEngine.system = null;
-    await expect(stt.selectSttLocale(null)).rejects.toThrow();
+    await expect(stt.selectSttLocale(null)).rejects.toThrow('The recogniser has no system locale');
   });
 
   it('errors are logged and readable; errorMsg without an error fails', async () => {

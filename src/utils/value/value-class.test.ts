@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as O from 'fp-ts/Option';
 import * as E from 'fp-ts/Either';
 import { DateTime } from '../date-time/date-time';
-import { Value, valueSpec, real, frozenList, valueClass, variant, type ValueSpec } from './value-class';
+import { Value, valueSpec, real, frozenList, formatValue, valueClass, variant, type ValueSpec } from './value-class';
 
 class Point extends Value {
   static readonly SPEC = valueSpec('Point', ['label', real('lat'), 'tags', 'when', 'count', 'extra']);
@@ -53,7 +53,15 @@ describe('value classes', () => {
   it('print two-way results', () => {
     const p = new Point('x', 0.25, [], null, 0, O.none);
     expect(p.toString()).toContain('extra: None');
-    expect(String(E.left('bad'))).toBeDefined();
+  });
+
+  it.each([
+    [E.left('bad'), false, 'Left(bad)'],
+    [E.right(2), true, 'Right(2.0)'],
+    [O.some(E.left(null)), false, 'Some(Left(null))'],
+    [O.some(E.right([1, 2.5])), true, 'Some(Right([1.0, 2.5]))'],
+  ])('prints %j (real: %s) as %s', (value, isReal, text) => {
+    expect(formatValue(value, isReal as boolean)).toBe(text);
   });
 });
 
