@@ -90,6 +90,23 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
+  {
+    // test helpers live in test-support folders and production code never reaches them
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test-support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['vitest', 'fast-check'].map((name) => ({
+            name,
+            message: 'A module that needs the test tools is a test helper: put it in a test-support folder.',
+          })),
+          patterns: [{ group: ['**/test-support/**', '**/test-support'], message: 'Test helpers are for tests only.' }],
+        },
+      ],
+    },
+  },
   // The route table maps every route name to its screen, so it alone imports the screens.
   allow(['src/utils/navigator-utility/routes.tsx', 'src/utils/navigator-utility/routes.test.ts'], [L.ui, './screens']),
   // Opening a details page hands the page the domain model it shows, so navigation names those types.
