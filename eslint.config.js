@@ -9,7 +9,7 @@ import globals from 'globals';
  *   ui → domain ← data → quarn; utils, config and di sit below the screens; quarn imports nothing of the app.
  * Each zone names one layer (every file below the folder, new ones too) and one folder it must not reach.
  */
-const LAYERS = {
+const L = {
   quarn: 'src/quarn',
   utils: 'src/utils',
   config: 'src/config',
@@ -21,7 +21,6 @@ const LAYERS = {
   screens: 'src/ui/screens',
   appearence: 'src/ui/appearence',
 };
-const L = LAYERS;
 
 const FORBIDDEN = [
   [L.utils, [L.quarn, L.domain, L.data, L.di, L.app, L.ui], 'Helpers sit below every layer that uses them.'],
