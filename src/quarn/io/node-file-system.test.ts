@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { fileSystemContract } from './contract';
+import { fileSystemContract } from './test-support/contract';
 import { NodeFileSystem } from './node-file-system';
 
 async function tempRoot(): Promise<string> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FileSystem } from './file-system';
+import type { FileSystem } from '../file-system';
 
 export interface ContractFixture {
   fs: FileSystem;
