@@ -104,6 +104,24 @@ describe('IndexableSkipList', () => {
     );
   });
 
+  it.each([
+    ['in key order', [1, 2, 3, 4]],
+    ['out of key order', [3, 1, 4, 2]],
+  ])('in lazy mode, filled %s, ordered, cleared and filled again, answers by key and by position', (_name, keys) => {
+    const list = new IndexableSkipList<number, string>(numeric, Math.random, true);
+    for (const k of keys) list.insert(k, `a${k}`);
+    expect([...list.values()]).toEqual(['a1', 'a2', 'a3', 'a4']);
+    expect(list.get(3)).toBe('a3');
+    list.clear();
+    expect(list.get(3)).toBeUndefined();
+    for (const k of keys) list.insert(k, `b${k}`);
+    expect(list.get(3)).toBe('b3');
+    expect(list.getNodeAt(0).value).toBe('b1');
+    expect(list.delete(2)).toBe('b2');
+    expect([...list.keys()]).toEqual([1, 3, 4]);
+    checkWidths(list);
+  });
+
   it('inserting an existing key returns the previous value and changes no width', () => {
     const list = new IndexableSkipList<number, string>(numeric);
     for (const k of shuffled(50)) list.insert(k, 'a');

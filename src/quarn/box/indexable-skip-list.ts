@@ -53,7 +53,7 @@ export type Comparator<K> = (a: K, b: K) => number;
 export class IndexableSkipList<K, V> {
   private readonly head: SkipNode<K, V>;
   private readonly comparator: Comparator<K>;
-  private readonly index = new Map<K, SkipNode<K, V>>();
+  private index = new Map<K, SkipNode<K, V>>();
   private readonly random: () => number;
   /** The last node on each level (the head when the level is empty) and its position. */
   private readonly tails: SkipNode<K, V>[] = [];
@@ -224,21 +224,37 @@ export class IndexableSkipList<K, V> {
     const flat = this.flat;
     if (flat === null) return;
     this.flat = null;
-    const entries = Array.from(flat);
     const cmp = this.comparator;
-    for (let i = 1; i < entries.length; i++) {
-      if (cmp(entries[i - 1]![0], entries[i]![0]) > 0) {
-        entries.sort((a, b) => cmp(a[0], b[0]));
+    let sorted = true;
+    let previous: K | undefined;
+    let first = true;
+    for (const key of flat.keys()) {
+      if (!first && cmp(previous!, key) > 0) {
+        sorted = false;
         break;
       }
+      previous = key;
+      first = false;
     }
+    // Each node takes its entry's place in the same map: no second table of every key to grow,
+    // and the keys there already carry their hashes.
+    const index = flat as unknown as Map<K, SkipNode<K, V> | V>;
     const length = this._length;
     this._length = 0;
-    for (const [key, value] of entries) {
-      const node = new SkipNode(key, value, 0);
-      this.link(node);
-      this.index.set(key, node);
+    if (sorted) {
+      index.forEach((value, key) => {
+        const node = new SkipNode(key, value as V, 0);
+        this.link(node);
+        index.set(key, node);
+      });
+    } else {
+      for (const key of Array.from(flat.keys()).sort(cmp)) {
+        const node = new SkipNode(key, flat.get(key)!, 0);
+        this.link(node);
+        index.set(key, node);
+      }
     }
+    this.index = index as Map<K, SkipNode<K, V>>;
     this._length = length;
   }
 
