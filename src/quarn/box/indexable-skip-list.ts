@@ -351,11 +351,22 @@ export class IndexableSkipList<K, V> {
     for (const node of this.index.values()) yield node.value;
   }
 
+  // Walked here rather than through `nodes()`: a generator in between doubles the cost of each step.
   *keys(): IterableIterator<K> {
-    for (const node of this.nodes()) yield node.key;
+    this.ensureOrdered();
+    let node = this.head.next[0]!;
+    while (node !== null) {
+      yield node.key;
+      node = node.next[0]!;
+    }
   }
 
   *values(): IterableIterator<V> {
-    for (const node of this.nodes()) yield node.value;
+    this.ensureOrdered();
+    let node = this.head.next[0]!;
+    while (node !== null) {
+      yield node.value;
+      node = node.next[0]!;
+    }
   }
 }
