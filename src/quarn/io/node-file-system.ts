@@ -141,10 +141,10 @@ class BlockingRandomAccessFile implements RandomAccessFile, ImmediateWrites {
     this.writeNow(position, data);
   }
 
-  writeNow(position: number, data: Uint8Array): void {
+  writeNow(position: number, data: Uint8Array, length = data.length): void {
     const fd = this.open();
     let written = 0;
-    while (written < data.length) written += writeSync(fd, data, written, data.length - written, position + written);
+    while (written < length) written += writeSync(fd, data, written, length - written, position + written);
   }
 
   async length(): Promise<number> {
