@@ -28,6 +28,17 @@ function requireText(map: ReadonlyMap<string, unknown> | Record<string, unknown>
   return v;
 }
 
+/**
+ * trunc((10 / seconds) × (fewest moves / moves) × 1000). A stored round of 0 seconds or 0 moves
+ * (play cannot make one, a damaged file can) counts as 1 second or 1 move, so that no score is
+ * infinite or NaN.
+ */
+export function flipRoundScore(seconds: number, moves: number, difficulty: FlipGameDifficulty): number {
+  const s = Math.max(1, seconds);
+  const m = Math.max(1, moves);
+  return Math.trunc((10.0 / s) * (difficulty.minimumMoves / m) * 1000.0);
+}
+
 const dateFormat = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' });
 
 export class FlipHistoryModel extends QuarnObject {
@@ -68,7 +79,7 @@ export class FlipHistoryModel extends QuarnObject {
 
   /** Faster rounds with fewer wasted moves score higher. */
   get score(): number {
-    return Math.trunc((10.0 / this.elaspedTime) * (this.difficulty.minimumMoves / this.moves) * 1000.0);
+    return flipRoundScore(this.elaspedTime, this.moves, this.difficulty);
   }
 
   /** The day the round ended, numeric, in the device's locale. */
