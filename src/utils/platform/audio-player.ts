@@ -39,6 +39,14 @@ function howlFor(asset: string, url: string, onFailure: AudioFailure): Promise<H
             onFailure(asset, `audio source was unable to be loaded: ${String(error)}`);
           },
           onplayerror: (_id, error) => onFailure(asset, `audio could not be played: ${String(error)}`),
+          onplay: () => {
+            try {
+              // for the benchmark: when a requested sound really started
+              performance.mark('game-sound-started');
+            } catch {
+              // marks are only for the benchmark
+            }
+          },
         }),
     );
     cache.set(asset, h);
