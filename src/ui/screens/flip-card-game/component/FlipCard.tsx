@@ -3,7 +3,7 @@
  * the turn sound, turns the card half a turn about its vertical axis (200 ms, with perspective)
  * and tells the engine on the next frame, while the turn is still running.
  */
-import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useRef, useState, type CSSProperties } from 'react';
 import { useBloc } from '../../../../utils/bloc';
 import type { FlipCardBloc } from '../bloc/flip-card-bloc';
 import { FlipCardEvent } from '../bloc/flip-card-event';
@@ -25,17 +25,13 @@ function FlipCardView({ model, onFlipToFront, onFlipToBack }: FlipCardProps) {
   const bloc = useBloc<FlipCardBloc>();
   // the angle in half turns: 1 is π; a dealt (open) card starts at π
   const [angle, setAngle] = useState(() => (model.isOpen ? 1 : 0));
-  // the first frame shows 0, so the dealt card turns in from 0 to its angle
-  const [shown, setShown] = useState(0);
   const modelRef = useRef(model);
   modelRef.current = model;
   const callbacks = useRef({ onFlipToFront, onFlipToBack });
   callbacks.current = { onFlipToFront, onFlipToBack };
-
-  useEffect(() => {
-    const raf = requestAnimationFrame(() => setShown(angle));
-    return () => cancelAnimationFrame(raf);
-  }, [angle]);
+  // the first showing turns in from 0 to the angle (a CSS animation, so the deal renders once);
+  // later angles are reached by the transition from wherever the turn has got to
+  const [turnedIn, setTurnedIn] = useState(false);
 
   const tap = () => {
     const m = modelRef.current;
@@ -51,7 +47,7 @@ function FlipCardView({ model, onFlipToFront, onFlipToBack }: FlipCardProps) {
   if (model.hasMatched) return <div className="flip-card flip-card--matched" aria-hidden="true" data-testid="flip-card" data-matched="true" />;
 
   // 2π is 0: successive turns run 0→π, π→0 (drawn as π→2π)
-  const turn: CSSProperties = { transform: `rotateY(${shown * 180}deg)`, transitionDuration: `${TURN_MS}ms` };
+  const turn: CSSProperties = { transform: `rotateY(${angle * 180}deg)`, transitionDuration: `${TURN_MS}ms`, animationDuration: `${TURN_MS}ms` };
   const label = model.isOpen ? model.crystal.name || 'Open card' : 'Closed card';
   return (
     <button
@@ -63,7 +59,11 @@ function FlipCardView({ model, onFlipToFront, onFlipToBack }: FlipCardProps) {
       data-open={model.isOpen}
       data-id={model.id}
     >
-      <div className="flip-card__turn" style={turn}>
+      <div
+        className={`flip-card__turn${turnedIn || angle === 0 ? '' : ' flip-card__turn--in'}`}
+        style={turn}
+        onAnimationEnd={() => setTurnedIn(true)}
+      >
         {model.isOpen ? <CardFace model={model} angle={angle} /> : <div className="flip-card__back"><img src={FlipAssets.cardBack} alt="" /></div>}
       </div>
     </button>

@@ -8,7 +8,7 @@ import { difficultyCrystal, FlipAssets } from './flip-assets';
 export const TILES_BY_DIFFICULTY: Readonly<Record<string, number>> = { easy: 12, medium: 24, hard: 36, extreme: 48 };
 
 function CardTypeIcon({ cardType }: { cardType: FlipCardType }) {
-  if (cardType === FlipCardType.crystals) return <img className="flip-tile__outline" src={FlipAssets.crystalsOutline} width={20} height={20} alt="Crystals" />;
+  if (cardType === FlipCardType.crystals) return <img className="flip-tile__outline" src={FlipAssets.crystalsOutline} width={40} height={40} alt="Crystals" />;
   if (cardType === FlipCardType.essentials) return <IonIcon icon={handLeftOutline} className="flip-tile__icon" style={{ fontSize: 32 }} aria-hidden="true" />;
   return (
     <span className="flip-tile__both">
