@@ -1,18 +1,16 @@
 /** A game engine over a real store in a temporary directory, fake catalogue repositories and fake players. */
 import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
 import type { EssentialRepo } from '../../../../domain/abstract/repository/essential-repo';
-import { Crystal } from '../../../../domain/models/crystal/crystal';
-import { Essential } from '../../../../domain/models/essential/essential';
+import type { Crystal } from '../../../../domain/models/crystal/crystal';
+import type { Essential } from '../../../../domain/models/essential/essential';
 import { FlipGameRepoImpl } from '../../../../data/repository/flip-memory-game/flip-game-repo';
 import { BoxNames } from '../../../../data/source/local_db/quarn-manager';
 import { openTestStore, type TestStore } from '../../../../data/source/local_db/test-support/store-fixture';
 import { FakeAudio } from '../../../../utils/platform/test-support/fake-audio-player';
 import { FlipCardBloc } from '../bloc/flip-card-bloc';
+import { crystalsOf, essentialsOf } from './catalogue';
 
-export const crystalsOf = (n: number, picture = true) =>
-  Array.from({ length: n }, (_, i) => new Crystal({ id: `c${i}`, title: `Crystal ${i}`, thumbnail: picture ? `https://img/c${i}.png` : null }));
-export const essentialsOf = (n: number) =>
-  Array.from({ length: n }, (_, i) => new Essential({ id: `e${i}`, title: `Oil ${i}`, thumbnail: `https://img/e${i}.png` }));
+export { crystalsOf, essentialsOf };
 
 export interface Catalogue {
   crystals: () => Promise<Crystal[]>;
