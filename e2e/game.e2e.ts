@@ -191,11 +191,8 @@ test.describe('the memory game', () => {
     await page.keyboard.press('Escape');
     await expect(game(page)).toHaveAttribute('data-state', 'main');
     const exit = page.getByRole('dialog', { name: 'Are you sure you want to exit Raza Rorove Redo' });
-    // a second press within 300 ms counts as the same press: pressed again until the question shows
-    await expect(async () => {
-      await page.keyboard.press('Escape');
-      await expect(exit).toBeVisible({ timeout: 500 });
-    }).toPass();
+    await page.keyboard.press('Escape');
+    await expect(exit).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/game-exit-dialog.png` });
     await page.getByTestId('dialog-scrim').click({ position: { x: 10, y: 10 } });
     await expect(exit).toBeHidden();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FlipCardType } from '../../../../data/models/db/flip-game/flip-card-type';
-import { FlipGameDifficulty } from '../../../../data/models/db/flip-game/flip-difficulty-levels';
+import { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
+import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import { captureDeveloperLog } from '../../../../utils/helper/developer-log';
 import { openGame, type GameFixture } from '../test-support/game-fixtures';
 import { CARD_COLORS, intToTimeString, PAIR_CHECK_MS, PREVIEW_MS, TICK_MS } from './flip-card-bloc';

@@ -5,16 +5,16 @@
  * goes through an `emitState` event, so changes take effect in the order they were posted.
  */
 import { Subject, type Subscription } from 'rxjs';
-import { FlipCardType } from '../../../../data/models/db/flip-game/flip-card-type';
-import { FlipGameDifficulty } from '../../../../data/models/db/flip-game/flip-difficulty-levels';
-import { FlipHistoryModel } from '../../../../data/models/db/flip-game/flip-history-model';
-import type { FlipGameDB } from '../../../../data/models/db/flip-game/flip-db-model';
+import { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
+import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
+import { FlipHistoryModel } from '../../../../domain/models/flip-game/flip-history-model';
+import type { FlipGame } from '../../../../domain/models/flip-game/flip-game';
 import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
 import type { EssentialRepo } from '../../../../domain/abstract/repository/essential-repo';
 import type { FlipGameRepo } from '../../../../domain/abstract/repository/flip-memory-game/flip-game-repo';
 import type { Crystal } from '../../../../domain/models/crystal/crystal';
 import type { Essential } from '../../../../domain/models/essential/essential';
-import { DateTime } from '../../../../quarn';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { Bloc } from '../../../../utils/bloc';
 import { developerLog } from '../../../../utils/helper/developer-log';
 import type { AudioPlayer, AudioPlayerFactory } from '../../../../utils/platform/audio-player';
@@ -181,7 +181,7 @@ export class FlipCardBloc extends Bloc<FlipCardEvent, FlipCardState> {
     }
   }
 
-  private settingsOf(record: FlipGameDB): FlipCardState {
+  private settingsOf(record: FlipGame): FlipCardState {
     return FlipCardState.gameSettings({
       selectedCardType: record.getCardType(),
       selectedGameDifficulty: record.getGameDifficulty(),
@@ -394,7 +394,7 @@ export class FlipCardBloc extends Bloc<FlipCardEvent, FlipCardState> {
 
   // ---- the stored record ---------------------------------------------------------------------
 
-  private onRecord(record: FlipGameDB): void {
+  private onRecord(record: FlipGame): void {
     if (this.state.kind === 'gameSettings') this.post(this.settingsOf(record));
     if (record.isBackgroundMusicOn) {
       if (this.musicPlayer === null) void this.playBackgroundMusic(FlipGameSounds.backgroundMusic);

@@ -1,6 +1,6 @@
 /** The memory game's events: a closed union, in declaration order. */
-import type { FlipCardType } from '../../../../data/models/db/flip-game/flip-card-type';
-import type { FlipGameDifficulty } from '../../../../data/models/db/flip-game/flip-difficulty-levels';
+import type { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
+import type { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import { unionVariant } from '../../../../utils/value/union-variant';
 import type { FlipGameSound } from '../component/sound/flip-game-sounds';
 import type { FlipCardState } from './flip-card-state';

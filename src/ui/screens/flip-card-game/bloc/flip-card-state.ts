@@ -1,7 +1,7 @@
 /** The memory game's states: a closed union, in declaration order. */
-import type { FlipCardType } from '../../../../data/models/db/flip-game/flip-card-type';
-import type { FlipGameDifficulty } from '../../../../data/models/db/flip-game/flip-difficulty-levels';
-import type { FlipHistoryModel } from '../../../../data/models/db/flip-game/flip-history-model';
+import type { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
+import type { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
+import type { FlipHistoryModel } from '../../../../domain/models/flip-game/flip-history-model';
 import { frozenList } from '../../../../utils/value/value-class';
 import { unionVariant } from '../../../../utils/value/union-variant';
 import type { FlipModel } from '../component/model/flip-model';

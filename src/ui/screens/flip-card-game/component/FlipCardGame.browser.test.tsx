@@ -1,10 +1,10 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FlipCardType } from '../../../../data/models/db/flip-game/flip-card-type';
-import { FlipGameDifficulty } from '../../../../data/models/db/flip-game/flip-difficulty-levels';
-import { FlipHistoryModel } from '../../../../data/models/db/flip-game/flip-history-model';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
+import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
+import { FlipHistoryModel } from '../../../../domain/models/flip-game/flip-history-model';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { BlocProvider } from '../../../../utils/bloc';
 import { FlipCardEvent } from '../bloc/flip-card-event';
 import { memoryGame } from '../test-support/in-memory-flip-game-repo';
@@ -147,8 +147,6 @@ describe('the game body', () => {
       await act(async () => {
         window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
       });
-      // one press per 300 ms counts
-      await act(async () => new Promise((r) => setTimeout(r, 320)));
     };
     await back();
     expect(dialog()).not.toBeNull();
@@ -218,7 +216,7 @@ describe('the game body', () => {
     await game.repo.changeGameDifficulty(FlipGameDifficulty.easy);
     await mount();
     await act(async () => game.bloc.add(FlipCardEvent.loadGame(true)));
-    await until(() => game.bloc.state.kind === 'gamePlay' && (game.bloc.state as { cardList: unknown[] }).cardList.length === 12, 'the deal');
+    await until(() => game.bloc.state.kind === 'gamePlay' && (game.bloc.state as unknown as { cardList: unknown[] }).cardList.length === 12, 'the deal');
     const play = game.bloc.state as unknown as { cardList: FlipModel[] };
     const byColour = new Map<number, number[]>();
     for (const c of play.cardList) byColour.set(c.color, [...(byColour.get(c.color) ?? []), c.id]);

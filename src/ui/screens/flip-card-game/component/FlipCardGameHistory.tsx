@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { timerOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { FlipGameDifficulty } from '../../../../data/models/db/flip-game/flip-difficulty-levels';
+import type { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import type { FlipCardBloc } from '../bloc/flip-card-bloc';
 import { FlipCardEvent } from '../bloc/flip-card-event';

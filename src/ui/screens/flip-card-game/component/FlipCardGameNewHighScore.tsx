@@ -1,6 +1,6 @@
 /** A round that beat the best of its difficulty: a bouncing crystal; any tap leads to the review. */
 import { useEffect, useState } from 'react';
-import { FlipGameDifficulty } from '../../../../data/models/db/flip-game/flip-difficulty-levels';
+import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import type { FlipCardBloc } from '../bloc/flip-card-bloc';
 import { FlipCardEvent } from '../bloc/flip-card-event';

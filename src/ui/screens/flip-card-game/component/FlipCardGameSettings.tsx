@@ -1,8 +1,8 @@
 /** Card type, difficulty, the two sound switches and how to play; every tap is an event. */
 import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronForward } from 'ionicons/icons';
-import { FlipCardType } from '../../../../data/models/db/flip-game/flip-card-type';
-import { FlipGameDifficulty } from '../../../../data/models/db/flip-game/flip-difficulty-levels';
+import { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
+import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import type { FlipCardBloc } from '../bloc/flip-card-bloc';
 import { FlipCardEvent } from '../bloc/flip-card-event';

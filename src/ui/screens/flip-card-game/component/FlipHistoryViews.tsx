@@ -1,6 +1,6 @@
 /** A row of the history and the difficulty filter's dialog. */
 import { useState } from 'react';
-import { FlipGameDifficulty } from '../../../../data/models/db/flip-game/flip-difficulty-levels';
+import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import type { FlipCardBloc } from '../bloc/flip-card-bloc';
 import { FlipCardEvent } from '../bloc/flip-card-event';
 import { difficultyCrystal } from './flip-assets';

@@ -1,8 +1,8 @@
 /** The settings' tiles: one per card type and one per difficulty. */
 import { IonIcon } from '@ionic/react';
 import { add, handLeftOutline } from 'ionicons/icons';
-import { FlipCardType } from '../../../../data/models/db/flip-game/flip-card-type';
-import type { FlipGameDifficulty } from '../../../../data/models/db/flip-game/flip-difficulty-levels';
+import { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
+import type { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import { difficultyCrystal, FlipAssets } from './flip-assets';
 
 export const TILES_BY_DIFFICULTY: Readonly<Record<string, number>> = { easy: 12, medium: 24, hard: 36, extreme: 48 };

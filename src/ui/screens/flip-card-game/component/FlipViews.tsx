@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { FlipGameDifficulty } from '../../../../data/models/db/flip-game/flip-difficulty-levels';
+import type { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import { FlipAssets } from './flip-assets';
 
 export function FlipPictureBackground({ children, blur = false }: { children?: ReactNode; blur?: boolean }) {

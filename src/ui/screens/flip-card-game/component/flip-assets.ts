@@ -1,5 +1,5 @@
 /** The game's pictures. */
-import { FlipGameDifficulty } from '../../../../data/models/db/flip-game/flip-difficulty-levels';
+import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import { assetUrl } from '../../../appearence/views/assets';
 
 const dir = (name: string) => assetUrl(`assets/flip_memory_game/${name}.svg`);

@@ -1,9 +1,9 @@
-/** The game record in memory, for view tests that run without a store. */
+/** The game record in memory, for the engine's and the views' tests (the store's own are in data). */
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { FlipCardType } from '../../../../data/models/db/flip-game/flip-card-type';
-import { FlipGameDB } from '../../../../data/models/db/flip-game/flip-db-model';
-import type { FlipGameDifficulty } from '../../../../data/models/db/flip-game/flip-difficulty-levels';
-import type { FlipHistoryModel } from '../../../../data/models/db/flip-game/flip-history-model';
+import { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
+import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
+import type { FlipGame } from '../../../../domain/models/flip-game/flip-game';
+import { FlipHistoryModel } from '../../../../domain/models/flip-game/flip-history-model';
 import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
 import type { EssentialRepo } from '../../../../domain/abstract/repository/essential-repo';
 import type { FlipGameRepo } from '../../../../domain/abstract/repository/flip-memory-game/flip-game-repo';
@@ -11,17 +11,43 @@ import { FakeAudio } from '../../../../utils/platform/test-support/fake-audio-pl
 import { FlipCardBloc } from '../bloc/flip-card-bloc';
 import { crystalsOf, essentialsOf } from './catalogue';
 
+/** The record's fields and operations, as the stored record has them. */
+export class InMemoryFlipGame implements FlipGame {
+  history: FlipHistoryModel[] = [];
+  gameDifficulty = FlipGameDifficulty.medium;
+  cardType = FlipCardType.crystals;
+  isBackgroundMusicOn = true;
+  isButtonSoundOn = true;
+
+  getGameDifficulty(): FlipGameDifficulty {
+    return this.gameDifficulty;
+  }
+  getCardType(): FlipCardType {
+    return this.cardType;
+  }
+  getHistoryList(): FlipHistoryModel[] {
+    // through the map form, as the stored record reads it
+    return this.history.map((h) => FlipHistoryModel.fromMap(h.toMap()));
+  }
+  getHighScore(d: FlipGameDifficulty): number {
+    return Math.max(0, ...this.getHistoryList().filter((h) => h.difficulty === d).map((h) => h.score));
+  }
+}
+
 export class InMemoryFlipGameRepo implements FlipGameRepo {
-  readonly record = new FlipGameDB();
+  readonly record = new InMemoryFlipGame();
+  /** Makes every following write fail, as a full disk does. */
+  failWrites = false;
   private readonly subject = new BehaviorSubject(this.record);
 
-  getFlipDB(): FlipGameDB {
+  getFlipDB(): FlipGame {
     return this.record;
   }
-  getFlipDBStream(): Observable<FlipGameDB> {
+  getFlipDBStream(): Observable<FlipGame> {
     return this.subject;
   }
-  private async write(change: (r: FlipGameDB) => unknown): Promise<boolean> {
+  private async write(change: (r: InMemoryFlipGame) => unknown): Promise<boolean> {
+    if (this.failWrites) throw new Error('disk full');
     change(this.record);
     await Promise.resolve();
     this.subject.next(this.record);
@@ -31,10 +57,10 @@ export class InMemoryFlipGameRepo implements FlipGameRepo {
     return this.record.getHistoryList();
   }
   async addHistory(round: FlipHistoryModel): Promise<void> {
-    await this.write((r) => r.addHistory(round));
+    await this.write((r) => (r.history = [...r.history, round]));
   }
   clearHistory(): Promise<boolean> {
-    return this.write((r) => r.clearHistory());
+    return this.write((r) => (r.history = []));
   }
   getHighScore(d: FlipGameDifficulty): number {
     return this.record.getHighScore(d);
@@ -46,16 +72,16 @@ export class InMemoryFlipGameRepo implements FlipGameRepo {
     return this.record.getCardType();
   }
   changeGameDifficulty(d: FlipGameDifficulty): Promise<boolean> {
-    return this.write((r) => r.changeGameDifficulty(d));
+    return this.write((r) => (r.gameDifficulty = d));
   }
   changeFlipCardType(t: FlipCardType): Promise<boolean> {
-    return this.write((r) => r.changeCardType(t));
+    return this.write((r) => (r.cardType = t));
   }
   toggleBackgroundMusicSwitch(): Promise<boolean> {
-    return this.write((r) => r.toggleBackgroundMusicSwitch());
+    return this.write((r) => (r.isBackgroundMusicOn = !r.isBackgroundMusicOn));
   }
   toggleButtonSoundSwitch(): Promise<boolean> {
-    return this.write((r) => r.toggleButtonSoundSwitch());
+    return this.write((r) => (r.isButtonSoundOn = !r.isButtonSoundOn));
   }
   getBackgroundMusicSwitchValue(): boolean {
     return this.record.isBackgroundMusicOn;
