@@ -215,4 +215,12 @@ test.describe('the memory game', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(menuButton(page, 'PLAY')).toBeVisible();
   });
+
+  test('"Another Game" opens the feedback form, and back returns to the games list', async ({ page }) => {
+    await openGamesList(page);
+    await page.getByRole('button', { name: 'Another Game' }).click();
+    await expect(page.getByRole('heading', { name: 'Feedback', level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Games', level: 1 })).toBeVisible();
+  });
 });
