@@ -69,7 +69,10 @@ export class WebAudioPlayer implements AudioPlayer {
   constructor(
     private readonly onFailure: AudioFailure,
     private readonly urlOf: (asset: string) => string,
-  ) {}
+  ) {
+    // the player's code loads with the first player, so the first sound need not wait for it
+    void loadHowl().catch((e: unknown) => onFailure('', `no audio player: ${String(e)}`));
+  }
 
   setAsset(asset: string): void {
     if (asset === this.asset) return;

@@ -194,6 +194,36 @@ describe('turning pairs', () => {
   });
 });
 
+describe('delayed work of a round that is over', () => {
+  it('a pair check that falls due after the player left does nothing', async () => {
+    await deal();
+    await vi.advanceTimersByTimeAsync(PREVIEW_MS);
+    const [[a], [b]] = pairs() as [[number, number], [number, number]];
+    game.bloc.flipToFront(a);
+    game.bloc.flipToFront(b);
+    game.bloc.add(FlipCardEvent.stopGame());
+    game.bloc.add(FlipCardEvent.goToMenu());
+    const seen: string[] = [];
+    game.bloc.stream.subscribe((s) => seen.push(s.kind));
+    game.audio.clear();
+    await vi.advanceTimersByTimeAsync(PAIR_CHECK_MS * 2);
+    expect(seen).toEqual([]);
+    expect(game.audio.playedNames).toEqual([]);
+  });
+
+  it('the history click: none after clearing, one for the menu button; settings and play always click', async () => {
+    await loaded();
+    const clicks = () => game.audio.playedNames.filter((n) => n.includes('click')).length;
+    game.audio.clear();
+    game.bloc.add(FlipCardEvent.gotoHistory(false));
+    await flush();
+    expect(clicks()).toBe(0);
+    for (const e of [FlipCardEvent.gotoHistory(true), FlipCardEvent.goToSettings(true), FlipCardEvent.loadGame(true)]) game.bloc.add(e);
+    await flush();
+    expect(clicks()).toBe(3);
+  });
+});
+
 describe('a finished round', () => {
   it('6 pairs in 6 turns and 20 s score 500, a first record; the same again only reaches the review', async () => {
     await deal();
