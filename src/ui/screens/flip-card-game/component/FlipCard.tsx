@@ -3,7 +3,7 @@
  * the turn sound, turns the card half a turn about its vertical axis (200 ms, with perspective)
  * and tells the engine on the next frame, while the turn is still running.
  */
-import { memo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc } from '../../../../utils/bloc';
 import type { FlipCardBloc } from '../bloc/flip-card-bloc';
 import { FlipCardEvent } from '../bloc/flip-card-event';
@@ -72,11 +72,17 @@ function FlipCardView({ model, onFlipToFront, onFlipToBack }: FlipCardProps) {
 
 function CardFace({ model, angle }: { model: FlipModel; angle: number }) {
   const [loaded, setLoaded] = useState(false);
+  // the picture is asked for after the face's first frame, so a deal paints its board first
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    const raf = requestAnimationFrame(() => setWanted(true));
+    return () => cancelAnimationFrame(raf);
+  }, []);
   const picture = model.crystal.thumbnail;
   return (
     <div className="flip-card__face" style={{ backgroundColor: cssColor(model.color), transform: `rotateY(${angle * 180}deg)` }}>
       {(!loaded || picture === '') && <span className="flip-card__name">{model.crystal.name}</span>}
-      {picture !== '' && (
+      {picture !== '' && wanted && (
         <img
           className={`flip-card__picture${loaded ? '' : ' flip-card__picture--loading'}`}
           src={picture}
