@@ -50,7 +50,8 @@ async function run({ browser, origin }) {
     const turns = [];
     for (let i = 0; i < TURNS; i++) {
       const card = page.locator('[data-testid="flip-card"][data-open="false"]').nth(i % 2 === 0 ? 0 : 5);
-      const id = await card.getAttribute('data-id');
+      // the tap goes in as a plain pointer press at the card's centre: no locator checks run in the page while measuring
+      const box = await card.boundingBox();
       await page.evaluate(() => {
         const w = window;
         w.__frames = [];
@@ -62,7 +63,7 @@ async function run({ browser, origin }) {
         };
         requestAnimationFrame(loop);
       });
-      await page.locator(`[data-testid="flip-card"][data-id="${id}"]`).click();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForFunction(() => window.__frames.length >= 40, null, { timeout: 10_000 });
       turns.push(
         await page.evaluate(() => {
@@ -93,7 +94,8 @@ async function run({ browser, origin }) {
     return [
       ['game: 48-card board dealt and painted, CPU 4x', fmt(dealMs, 'ms'), `<= ${BUDGET.dealMs} ms`, verdict(dealMs, BUDGET.dealMs)],
       [`game: worst frame during a card turn (${TURNS} turns), CPU 4x`, fmt(worstFrame, 'ms'), `median ${fmt(median('worstFrame'), 'ms')}`, ''],
-      ['game: longest task during a card turn, CPU 4x', fmt(longTask, 'ms'), `<= ${BUDGET.longTaskMs} ms`, verdict(longTask ?? 0, BUDGET.longTaskMs)],
+      ['game: longest task during a card turn, CPU 4x', fmt(longTask ?? 0, 'ms'), `<= ${BUDGET.longTaskMs} ms`, verdict(longTask ?? 0, BUDGET.longTaskMs)],
+      ['game: turns with a task over 50 ms', `${turns.filter((t) => t.longTask > BUDGET.longTaskMs).length} of ${TURNS}`, '0', turns.some((t) => t.longTask > BUDGET.longTaskMs) ? 'OVER' : 'ok'],
       ['game: tap to its sound started (worst), CPU 4x', fmt(sound, 'ms'), `<= ${BUDGET.soundMs} ms`, verdict(sound, BUDGET.soundMs)],
     ];
   } finally {

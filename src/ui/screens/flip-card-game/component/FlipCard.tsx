@@ -1,7 +1,7 @@
 /**
  * One card: its back, its face or, once matched, an empty space. A tap on a closed card plays
- * the turn sound, turns the card half a turn about its vertical axis (200 ms, with perspective)
- * and tells the engine on the next frame, while the turn is still running.
+ * the turn sound, turns the card half a turn about its vertical axis (200 ms, linear, with a
+ * perspective of 1000 px) and tells the engine on the next frame, while the turn is still running.
  */
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc } from '../../../../utils/bloc';
@@ -10,6 +10,7 @@ import { FlipCardEvent } from '../bloc/flip-card-event';
 import { FlipAssets } from './flip-assets';
 import { cssColor, type FlipModel } from './model/flip-model';
 import { FlipGameSounds } from './sound/flip-game-sounds';
+import './flip-game.css';
 
 export const TURN_MS = 200;
 
@@ -23,21 +24,22 @@ export interface FlipCardProps {
 
 function FlipCardView({ model, onFlipToFront, onFlipToBack }: FlipCardProps) {
   const bloc = useBloc<FlipCardBloc>();
-  // the angle in half turns: 1 is π; a dealt (open) card starts at π
-  const [angle, setAngle] = useState(() => (model.isOpen ? 1 : 0));
   const modelRef = useRef(model);
   modelRef.current = model;
   const callbacks = useRef({ onFlipToFront, onFlipToBack });
   callbacks.current = { onFlipToFront, onFlipToBack };
-  // the first showing turns in from 0 to the angle (a CSS animation, so the deal renders once);
-  // later angles are reached by the transition from wherever the turn has got to
-  const [turnedIn, setTurnedIn] = useState(false);
+  // Every turn is the same half turn about the vertical axis, with the face counter-turned so it
+  // reads unmirrored at the end; a dealt (open) card turns in the same way. At rest the card is
+  // flat (no 3-D transform), which keeps 48 resting cards cheap to paint and to hit.
+  const [turns, setTurns] = useState(() => (model.isOpen ? 1 : 0));
+  const [turning, setTurning] = useState(model.isOpen);
 
   const tap = () => {
     const m = modelRef.current;
     if (m.hasMatched || m.isOpen) return;
     bloc.add(FlipCardEvent.soundEffect(FlipGameSounds.cardFlipOpen));
-    setAngle((a) => (a + 1) % 2);
+    setTurns((t) => t + 1);
+    setTurning(true);
     requestAnimationFrame(() => {
       if (modelRef.current.isOpen) callbacks.current.onFlipToBack();
       else callbacks.current.onFlipToFront();
@@ -46,8 +48,7 @@ function FlipCardView({ model, onFlipToFront, onFlipToBack }: FlipCardProps) {
 
   if (model.hasMatched) return <div className="flip-card flip-card--matched" aria-hidden="true" data-testid="flip-card" data-matched="true" />;
 
-  // 2π is 0: successive turns run 0→π, π→0 (drawn as π→2π)
-  const turn: CSSProperties = { transform: `rotateY(${angle * 180}deg)`, transitionDuration: `${TURN_MS}ms`, animationDuration: `${TURN_MS}ms` };
+  const turn: CSSProperties = { animationDuration: `${TURN_MS}ms` };
   const label = model.isOpen ? model.crystal.name || 'Open card' : 'Closed card';
   return (
     <button
@@ -58,19 +59,22 @@ function FlipCardView({ model, onFlipToFront, onFlipToBack }: FlipCardProps) {
       data-testid="flip-card"
       data-open={model.isOpen}
       data-id={model.id}
+      data-turning={turning}
     >
-      <div
-        className={`flip-card__turn${turnedIn || angle === 0 ? '' : ' flip-card__turn--in'}`}
-        style={turn}
-        onAnimationEnd={() => setTurnedIn(true)}
-      >
-        {model.isOpen ? <CardFace model={model} angle={angle} /> : <div className="flip-card__back"><img src={FlipAssets.cardBack} alt="" /></div>}
+      <div key={turns} className={`flip-card__turn${turning ? ' flip-card__turn--turning' : ''}`} style={turn} onAnimationEnd={() => setTurning(false)}>
+        {model.isOpen ? (
+          <CardFace model={model} turning={turning} />
+        ) : (
+          <div className="flip-card__back">
+            <img src={FlipAssets.cardBack} alt="" />
+          </div>
+        )}
       </div>
     </button>
   );
 }
 
-function CardFace({ model, angle }: { model: FlipModel; angle: number }) {
+function CardFace({ model, turning }: { model: FlipModel; turning: boolean }) {
   const [loaded, setLoaded] = useState(false);
   // the picture is asked for after the face's first frame, so a deal paints its board first
   const [wanted, setWanted] = useState(false);
@@ -80,7 +84,7 @@ function CardFace({ model, angle }: { model: FlipModel; angle: number }) {
   }, []);
   const picture = model.crystal.thumbnail;
   return (
-    <div className="flip-card__face" style={{ backgroundColor: cssColor(model.color), transform: `rotateY(${angle * 180}deg)` }}>
+    <div className={`flip-card__face${turning ? ' flip-card__face--turning' : ''}`} style={{ backgroundColor: cssColor(model.color) }}>
       {(!loaded || picture === '') && <span className="flip-card__name">{model.crystal.name}</span>}
       {picture !== '' && wanted && (
         <img

@@ -87,6 +87,21 @@ describe('the flip card', () => {
     expect(reportedAt - tappedAt).toBeLessThan(200);
   });
 
+  it('turns half a turn in 200 ms with perspective, then rests flat', async () => {
+    await render(<FlipCard model={card()} width={100} height={200} onFlipToFront={() => undefined} onFlipToBack={() => undefined} />);
+    const turnOf = () => host.querySelector('.flip-card__turn') as HTMLElement;
+    expect(getComputedStyle(turnOf()).transform).toBe('none');
+    await click(host.querySelector('[data-testid="flip-card"]') ?? undefined);
+    const style = getComputedStyle(turnOf());
+    expect(style.animationName).toBe('flip-turn');
+    expect(style.animationDuration).toBe('0.2s');
+    expect(style.animationTimingFunction).toBe('linear');
+    // mid-turn the matrix carries the perspective entry of 1/1000
+    expect(style.transform).toMatch(/^matrix3d\(/);
+    await until(() => (host.querySelector('[data-testid="flip-card"]') as HTMLElement).dataset.turning === 'false', 'the turn ends');
+    expect(getComputedStyle(turnOf()).transform).toBe('none');
+  });
+
   it('a matched card keeps its place but shows nothing', async () => {
     await render(<FlipCard model={card({ hasMatched: true })} width={100} height={200} onFlipToFront={() => undefined} onFlipToBack={() => undefined} />);
     const el = host.querySelector('[data-testid="flip-card"]') as HTMLElement;
