@@ -125,6 +125,11 @@ describe('an unreadable game record', () => {
     expect((await open()).getHistoryList()).toHaveLength(1);
   });
 
+  it('the store refuses to set an open box aside, and a box without a file has nothing to set aside', async () => {
+    await expect(store.root.setBoxAside(KEY, 't')).rejects.toThrow('An open box cannot be set aside.');
+    await expect(store.root.setBoxAside('neverOpened', 't')).resolves.toBeNull();
+  });
+
   it('a store failure that is no damaged record (a box held elsewhere) is passed on, nothing set aside', async () => {
     const failing = { fetchBox: async () => Promise.reject(new QuarnError('lock held')), setBoxAside: async () => 'moved' };
     await expect(openFlipGameBox(failing, () => undefined)).rejects.toThrow('lock held');
