@@ -30,13 +30,25 @@ async function chooseDifficulty(page: Page, label: string) {
   await expect(game(page)).toHaveAttribute('data-state', 'main');
 }
 
+/** Stops the page's clock a moment from now (asked again if that moment passed on a busy machine). */
+async function pauseSoon(page: Page) {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 250);
+      return;
+    } catch (e) {
+      if (!String(e).includes('to the past')) throw e;
+    }
+  }
+}
+
 /** Deals a round, stops the clock during the preview and reads every card's face: id → picture name. */
 async function dealAndRead(page: Page): Promise<Map<string, string[]>> {
   await menuButton(page, 'PLAY').click();
   const cards = page.getByTestId('flip-card');
   await expect(cards.first()).toHaveAttribute('data-open', 'true');
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  await pauseSoon(page);
   const faces = await cards.evaluateAll((els) => els.map((e) => [e.getAttribute('data-id')!, e.getAttribute('aria-label')!] as const));
   const byName = new Map<string, string[]>();
   for (const [id, name] of faces) byName.set(name, [...(byName.get(name) ?? []), id]);
