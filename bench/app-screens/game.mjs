@@ -47,6 +47,22 @@ async function run({ browser, origin }) {
       new PerformanceObserver((l) => w.__sounds.push(...l.getEntries().filter((e) => e.name === 'game-sound-started').map((e) => e.startTime))).observe({ type: 'mark' });
     });
     await page.locator('[data-testid="flip-card"][data-open="true"]').first().waitFor({ state: 'detached', timeout: 15_000 });
+    // the page's own frame interval at rest, on this machine, to read the turn's figures against
+    const idleFrame = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const frames = [];
+          const loop = (t) => {
+            frames.push(t);
+            if (frames.length < 40) requestAnimationFrame(loop);
+            else {
+              const gaps = frames.slice(1).map((x, k) => x - frames[k]).sort((a, b) => a - b);
+              resolve(gaps[Math.floor(gaps.length / 2)]);
+            }
+          };
+          requestAnimationFrame(loop);
+        }),
+    );
     const turns = [];
     for (let i = 0; i < TURNS; i++) {
       const card = page.locator('[data-testid="flip-card"][data-open="false"]').nth(i % 2 === 0 ? 0 : 5);
@@ -93,6 +109,7 @@ async function run({ browser, origin }) {
     const sound = max('sound');
     return [
       ['game: 48-card board dealt and painted, CPU 4x', fmt(dealMs, 'ms'), `<= ${BUDGET.dealMs} ms`, verdict(dealMs, BUDGET.dealMs)],
+      ['game: frame interval of the board at rest, CPU 4x (median)', fmt(idleFrame, 'ms'), '', ''],
       [`game: worst frame during a card turn (${TURNS} turns), CPU 4x`, fmt(worstFrame, 'ms'), `median ${fmt(median('worstFrame'), 'ms')}`, ''],
       ['game: longest task during a card turn, CPU 4x', fmt(longTask ?? 0, 'ms'), `<= ${BUDGET.longTaskMs} ms`, verdict(longTask ?? 0, BUDGET.longTaskMs)],
       ['game: turns with a task over 50 ms', `${turns.filter((t) => t.longTask > BUDGET.longTaskMs).length} of ${TURNS}`, '0', turns.some((t) => t.longTask > BUDGET.longTaskMs) ? 'OVER' : 'ok'],
