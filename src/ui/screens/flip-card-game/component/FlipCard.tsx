@@ -33,11 +33,14 @@ function FlipCardView({ model, onFlipToFront, onFlipToBack }: FlipCardProps) {
   // flat (no 3-D transform), which keeps 48 resting cards cheap to paint and to hit.
   const [turns, setTurns] = useState(() => (model.isOpen ? 1 : 0));
   const [turning, setTurning] = useState(model.isOpen);
+  // only the faces of a deal wait a frame for their pictures; a face turned up later asks at once
+  const dealtFace = useRef(model.isOpen);
 
   const tap = () => {
     const m = modelRef.current;
     if (m.hasMatched || m.isOpen) return;
     bloc.add(FlipCardEvent.soundEffect(FlipGameSounds.cardFlipOpen));
+    dealtFace.current = false;
     setTurns((t) => t + 1);
     setTurning(true);
     requestAnimationFrame(() => {
@@ -61,9 +64,10 @@ function FlipCardView({ model, onFlipToFront, onFlipToBack }: FlipCardProps) {
       data-id={model.id}
       data-turning={turning}
     >
-      <div key={turns} className={`flip-card__turn${turning ? ' flip-card__turn--turning' : ''}`} style={turn} onAnimationEnd={() => setTurning(false)}>
+      {/* successive turns alternate between two equal animations, so each one starts afresh */}
+      <div className={`flip-card__turn${turning ? ` flip-card__turn--turning-${turns % 2}` : ''}`} style={turn} onAnimationEnd={() => setTurning(false)}>
         {model.isOpen ? (
-          <CardFace model={model} turning={turning} />
+          <CardFace model={model} turning={turning} deferPicture={dealtFace.current} />
         ) : (
           <div className="flip-card__back">
             <img src={FlipAssets.cardBack} alt="" />
@@ -74,14 +78,15 @@ function FlipCardView({ model, onFlipToFront, onFlipToBack }: FlipCardProps) {
   );
 }
 
-function CardFace({ model, turning }: { model: FlipModel; turning: boolean }) {
+function CardFace({ model, turning, deferPicture }: { model: FlipModel; turning: boolean; deferPicture: boolean }) {
   const [loaded, setLoaded] = useState(false);
-  // the picture is asked for after the face's first frame, so a deal paints its board first
-  const [wanted, setWanted] = useState(false);
+  // a dealt face asks for its picture after its first frame, so a deal paints its board first
+  const [wanted, setWanted] = useState(!deferPicture);
   useEffect(() => {
+    if (wanted) return;
     const raf = requestAnimationFrame(() => setWanted(true));
     return () => cancelAnimationFrame(raf);
-  }, []);
+  }, [wanted]);
   const picture = model.crystal.thumbnail;
   return (
     <div className={`flip-card__face${turning ? ' flip-card__face--turning' : ''}`} style={{ backgroundColor: cssColor(model.color) }}>

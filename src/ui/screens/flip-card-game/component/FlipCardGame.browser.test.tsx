@@ -93,7 +93,7 @@ describe('the flip card', () => {
     expect(getComputedStyle(turnOf()).transform).toBe('none');
     await click(host.querySelector('[data-testid="flip-card"]') ?? undefined);
     const style = getComputedStyle(turnOf());
-    expect(style.animationName).toBe('flip-turn');
+    expect(style.animationName).toMatch(/^flip-turn-[01]$/);
     expect(style.animationDuration).toBe('0.2s');
     expect(style.animationTimingFunction).toBe('linear');
     // mid-turn the matrix carries the perspective entry of 1/1000
