@@ -12,7 +12,6 @@ import { FlipDialogHost } from './component/FlipDialogs';
 import { flipGameTheme } from './component/flip-game-theme/flip-theme';
 
 function createBloc(): FlipCardBloc {
-  flipGameTheme();
   return new FlipCardBloc(serviceLocator.get(Tokens.EssentialRepo), serviceLocator.get(Tokens.CrystalRepo), serviceLocator.get(Tokens.FlipGameRepo), {
     players: (onFailure) => new WebAudioPlayer(onFailure, assetUrl),
   });
@@ -41,9 +40,8 @@ export function FlipCardGameScreen() {
     };
   }, [ready]);
   if (ready !== 'ready') {
-    flipGameTheme();
     return (
-      <div className="flip-game flip-theme">
+      <div className={`flip-game ${flipGameTheme().className}`}>
         {ready === 'waiting' ? (
           <Loading />
         ) : (

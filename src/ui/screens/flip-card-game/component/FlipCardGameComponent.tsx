@@ -17,6 +17,7 @@ import { FlipCardGameSettings } from './FlipCardGameSettings';
 import { FlipCardMainMenu } from './FlipCardMainMenu';
 import { confirmFlip } from './FlipGameAlertDialog';
 import { useFlipDialogs } from './FlipDialogs';
+import { flipGameTheme } from './flip-game-theme/flip-theme';
 import { FlipButton, FlipPictureBackground } from './FlipViews';
 import { FlipGameSounds } from './sound/flip-game-sounds';
 
@@ -100,7 +101,7 @@ export function FlipCardGameComponent() {
   const Screen = SCREENS[kind];
   // a state of another kind starts its screen afresh
   return (
-    <div className="flip-game flip-theme" data-testid="flip-game" data-state={kind}>
+    <div className={`flip-game ${flipGameTheme().className}`} data-testid="flip-game" data-state={kind}>
       <Screen key={kind} />
     </div>
   );

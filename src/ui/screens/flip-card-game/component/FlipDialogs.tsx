@@ -3,6 +3,7 @@
  * scrim (where the dialog allows it) and the back action close it without an answer.
  */
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flipGameTheme } from './flip-game-theme/flip-theme';
 
 export type CloseDialog<T> = (answer?: T) => void;
 
@@ -67,7 +68,7 @@ export function FlipDialogHost({ children }: { children: ReactNode }) {
     <DialogContext.Provider value={api}>
       {children}
       {open && (
-        <div className="flip-dialog flip-theme" role="presentation">
+        <div className={`flip-dialog ${flipGameTheme().className}`} role="presentation">
           <div className="flip-dialog__scrim" data-testid="dialog-scrim" onClick={() => open.dismissible && open.close()} />
           <div className="flip-dialog__box" role="dialog" aria-modal="true" aria-label={open.label}>
             {open.render(open.close)}
