@@ -66,7 +66,8 @@ export function FlipDialogHost({ children }: { children: ReactNode }) {
 
   return (
     <DialogContext.Provider value={api}>
-      {children}
+      {/* the screen behind an open dialog is blurred (10 in both directions) */}
+      <div className={`flip-dialog-host${open ? ' flip-dialog-host--blurred' : ''}`}>{children}</div>
       {open && (
         <div className={`flip-dialog ${flipGameTheme().className}`} role="presentation">
           <div className="flip-dialog__scrim" data-testid="dialog-scrim" onClick={() => open.dismissible && open.close()} />
