@@ -99,6 +99,14 @@ export class RecommendationModel extends Value implements RecommendationModelFie
     return RecommendationModel.fromInfo(data.id, data.essentialInfo as unknown as Texts, ESSENTIAL_INFO);
   }
 
+  /** The details compare entry by entry in order, not only as a set of entries. */
+  override equals(other: unknown): boolean {
+    if (!super.equals(other)) return false;
+    const mine = [...this.infoList];
+    const theirs = [...(other as RecommendationModel).infoList];
+    return mine.every(([k], i) => theirs[i]![0] === k);
+  }
+
   protected get spec(): ValueSpec {
     return SPEC;
   }
