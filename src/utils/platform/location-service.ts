@@ -62,6 +62,10 @@ type BrowserPermissions = Pick<Permissions, 'query'>;
 const PERMISSION_DENIED = 1;
 
 export class BrowserLocationService implements LocationService {
+  /** While position changes are followed: the newest position they gave. */
+  private watched: LocationReading | null = null;
+  private watches = 0;
+
   constructor(
     private readonly geo: BrowserGeolocation | undefined = globalThis.navigator?.geolocation,
     private readonly permissions: BrowserPermissions | undefined = globalThis.navigator?.permissions,
@@ -97,7 +101,12 @@ export class BrowserLocationService implements LocationService {
     }
   }
 
+  /**
+   * While changes are followed, the newest of them is the current position: browsers hold a
+   * one-off request back until the position changes again while a watch runs.
+   */
   async getLocation(): Promise<LocationReading> {
+    if (this.watched) return this.watched;
     try {
       return readingOf((await this.read()).coords);
     } catch (e) {
@@ -109,11 +118,19 @@ export class BrowserLocationService implements LocationService {
     return new Observable<LocationReading>((subscriber) => {
       if (!this.geo) return undefined;
       const geo = this.geo;
+      this.watches++;
       const id = geo.watchPosition(
-        (p) => subscriber.next(readingOf(p.coords)),
+        (p) => {
+          const reading = readingOf(p.coords);
+          this.watched = reading;
+          subscriber.next(reading);
+        },
         (e) => Log.d(`position changes: ${e.message}`),
       );
-      return () => geo.clearWatch(id);
+      return () => {
+        geo.clearWatch(id);
+        if (--this.watches === 0) this.watched = null;
+      };
     });
   }
 

@@ -200,7 +200,7 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
         </div>
       </div>
       <div className="gv-stores__fabs">
-        <button type="button" className="gv-stores__fab" aria-label="My location" onClick={() => void currentLocation()}>
+        <button type="button" className="gv-stores__fab" aria-label="Go to my location" onClick={() => void currentLocation()}>
           <IonIcon icon={locateOutline} aria-hidden="true" />
         </button>
         <button type="button" className="gv-stores__fab" aria-label="Shop list" onClick={() => setSheetOpen(true)}>
