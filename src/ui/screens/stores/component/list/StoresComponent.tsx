@@ -39,10 +39,12 @@ export interface StoresComponentProps {
   readonly onStoreSelected?: (place: Place) => void;
   /** Closes the sheet this list stands in. */
   readonly onClose?: () => void;
+  /** How much of the sheet is on screen (0 to 1); keeps the move-to-top button in sight. */
+  readonly shownFraction?: number;
 }
 
 /** The shop list of the bottom sheet. */
-export function StoresComponent({ onStoreSelected, onClose }: StoresComponentProps) {
+export function StoresComponent({ onStoreSelected, onClose, shownFraction = 1 }: StoresComponentProps) {
   const cubit = useBloc<StoresCubit>();
   const places = useBlocState<BaseStoresState, readonly Place[]>((s) =>
     maybeWhenStores(s, { placesComplete: (c) => c.places, orElse: () => cubit.places as readonly Place[] }),
@@ -69,6 +71,7 @@ export function StoresComponent({ onStoreSelected, onClose }: StoresComponentPro
         className="gv-storelist__to-top"
         aria-label="Move to top"
         data-hero-tag="move_to_top"
+        style={{ bottom: `calc(${((1 - shownFraction) * 100).toFixed(1)}% + 20px)` }}
         onClick={() => void content.current?.getScrollElement().then((el) => scrollToTop(el, SCROLL_TO_TOP_MS))}
       >
         <IonIcon icon={arrowUp} aria-hidden="true" />

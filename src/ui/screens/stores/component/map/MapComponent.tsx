@@ -22,6 +22,8 @@ import './map.css';
 
 export const MAP_STYLE_ASSET = 'assets/map_style.txt';
 const CONTROLLER_DELAY_MS = 100;
+/** The list sheet opens at 0.3 of the height and can be pulled up to all of it. */
+const SHEET_START = 0.3;
 
 /** A one-shot completion: the map's controller, once. */
 function completer<T>() {
@@ -85,6 +87,7 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
   const places = useBlocState<BaseStoresState, readonly Place[]>(placesOf(cubit));
   const [isMapVisible, setMapVisible] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetShown, setSheetShown] = useState(SHEET_START);
   const [problem, setProblem] = useState<LocationProblem>(null);
   const mapStyle = useRef<unknown>(null);
   const controller = useRef(completer<MapController>());
@@ -215,15 +218,23 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
       <IonModal
         isOpen={sheetOpen}
         className="gv-stores-sheet"
-        breakpoints={[0, 0.3, 0.6, 1]}
-        initialBreakpoint={0.3}
+        breakpoints={[0, SHEET_START, 0.6, 1]}
+        initialBreakpoint={SHEET_START}
         backdropBreakpoint={0.3}
         handle={false}
-        onDidDismiss={() => setSheetOpen(false)}
+        onDidDismiss={() => {
+          setSheetOpen(false);
+          setSheetShown(SHEET_START);
+        }}
+        onIonBreakpointDidChange={(e) => setSheetShown(e.detail.breakpoint)}
       >
         {/* the sheet borrows the screen's holder; only the screen closes it */}
         <BlocProvider value={cubit}>
-          <StoresComponent onStoreSelected={(p) => void onItemCarouselChange(p)} onClose={() => setSheetOpen(false)} />
+          <StoresComponent
+            onStoreSelected={(p) => void onItemCarouselChange(p)}
+            onClose={() => setSheetOpen(false)}
+            shownFraction={sheetShown}
+          />
         </BlocProvider>
       </IonModal>
     </div>
