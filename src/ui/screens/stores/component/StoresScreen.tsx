@@ -9,7 +9,7 @@ import { openAppSettings } from '../../settings/model/settings-actions';
 import { StoresCubit } from '../bloc/stores-cubit';
 import type { MapViewProps } from './map/map-controller';
 import { MapComponent } from './map/MapComponent';
-import { MaplibreMapView } from './map/MaplibreMapView';
+import { LazyMapView, preloadMapView } from './map/LazyMapView';
 
 export interface StoresScreenProps {
   readonly location?: LocationService;
@@ -22,11 +22,14 @@ export interface StoresScreenProps {
 
 const REPOS: readonly Token<unknown>[] = [Tokens.PlaceRepo];
 
+// this module loads when the shop page first opens: fetch the map's code at once, beside the location
+void preloadMapView();
+
 /** The crystal shops near the user: page 9 of the main view and the screen of "/localStores". */
 export function StoresScreen({
   location = locationService(),
   createCubit = (l) => new StoresCubit(serviceLocator.get(Tokens.PlaceRepo), l),
-  mapView = MaplibreMapView,
+  mapView = LazyMapView,
   openSettings = () => void openAppSettings(),
   waitFor = REPOS,
 }: StoresScreenProps = {}) {

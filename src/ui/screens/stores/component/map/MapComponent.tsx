@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { listOutline, locationOutline, locateOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import type { Place } from '../../../../../domain/models/place/place';
 import { BlocProvider, useBloc, useBlocState } from '../../../../../utils/bloc';
 import { Log } from '../../../../../utils/helper/log';
@@ -184,7 +184,9 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
       </div>
     ) : complete.userLocation.isNotEmpty && initialCamera ? (
       <div className="gv-stores__map-box">
-        <MapView initialCamera={initialCamera} markers={markers} onMapCreated={onMapCreated} />
+        <Suspense fallback={null}>
+          <MapView initialCamera={initialCamera} initialStyle={mapStyle.current} markers={markers} onMapCreated={onMapCreated} />
+        </Suspense>
       </div>
     ) : null;
 

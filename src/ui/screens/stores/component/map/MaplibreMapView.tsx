@@ -15,6 +15,8 @@ import { defaultMapStyle } from './map-style';
 import './map.css';
 
 maplibregl.setWorkerUrl(workerUrl);
+// the workers start while the first position is still being read
+maplibregl.prewarm();
 
 const FLY_MS = 1200;
 /** The standard pin; a hue tints it (the own-location pin is violet). */
@@ -48,10 +50,16 @@ interface Pin {
 class MaplibreController implements MapController {
   readonly pins = new Map<string, Pin>();
 
-  constructor(private readonly map: maplibregl.Map) {}
+  constructor(
+    private readonly map: maplibregl.Map,
+    private style: unknown,
+  ) {}
 
+  /** None keeps the current style; the style the map already shows is not loaded a second time. */
   setMapStyle(style: unknown): void {
-    if (style) this.map.setStyle(style as StyleSpecification, { diff: false });
+    if (!style || style === this.style) return;
+    this.style = style;
+    this.map.setStyle(style as StyleSpecification, { diff: false });
   }
 
   async moveCamera(position: CameraPosition): Promise<void> {
@@ -59,10 +67,25 @@ class MaplibreController implements MapController {
   }
 
   animateCamera(position: CameraPosition): Promise<void> {
+    // already there (the first position is where the map opened): no flight, which would also
+    // hold back the tiles while the camera moves
+    if (this.isAt(position)) return Promise.resolve();
     return new Promise((resolve) => {
       this.map.once('moveend', () => resolve());
       this.map.flyTo({ ...cameraOptions(position), duration: FLY_MS, essential: true });
     });
+  }
+
+  private isAt(p: CameraPosition): boolean {
+    const c = this.map.getCenter();
+    const close = (a: number, b: number) => Math.abs(a - b) < 1e-9;
+    return (
+      close(c.lat, p.latitude) &&
+      close(c.lng, p.longitude) &&
+      close(this.map.getZoom(), p.zoom) &&
+      close(this.map.getPitch(), p.tilt) &&
+      close(this.map.getBearing(), p.bearing)
+    );
   }
 
   async showMarkerInfoWindow(markerId: string): Promise<void> {
@@ -112,19 +135,20 @@ function exposeCentre(map: maplibregl.Map, el: HTMLElement) {
   el.dataset.zoom = map.getZoom().toFixed(2);
 }
 
-export function MaplibreMapView({ initialCamera, markers, onMapCreated }: MapViewProps) {
+export function MaplibreMapView({ initialCamera, initialStyle, markers, onMapCreated }: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const controller = useRef<MaplibreController | null>(null);
   const created = useRef(onMapCreated);
   created.current = onMapCreated;
-  const first = useRef({ initialCamera, markers });
+  const first = useRef({ initialCamera, initialStyle, markers });
 
   useEffect(() => {
     const el = container.current;
     if (!el) return;
+    const style = first.current.initialStyle ?? defaultMapStyle(settings.mapTilesUrl);
     const map = new maplibregl.Map({
       container: el,
-      style: defaultMapStyle(settings.mapTilesUrl) as StyleSpecification,
+      style: style as StyleSpecification,
       ...cameraOptions(first.current.initialCamera),
       maxPitch: 85,
       attributionControl: { compact: true },
@@ -144,7 +168,7 @@ export function MaplibreMapView({ initialCamera, markers, onMapCreated }: MapVie
     map.on('render', onRender);
     map.on('moveend', () => exposeCentre(map, el));
     exposeCentre(map, el);
-    const c = new MaplibreController(map);
+    const c = new MaplibreController(map, style);
     c.setMarkers(first.current.markers);
     controller.current = c;
     created.current(c);

@@ -38,6 +38,8 @@ export interface MapController {
 
 export interface MapViewProps {
   readonly initialCamera: CameraPosition;
+  /** The style to start with when it is already at hand; else the view's default style. */
+  readonly initialStyle?: unknown;
   readonly markers: readonly StoreMarker[];
   readonly onMapCreated: (controller: MapController) => void;
 }
