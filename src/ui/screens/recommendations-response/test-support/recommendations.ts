@@ -10,7 +10,7 @@ import {
   type CrystalInfoFields,
   type EssentialInfoFields,
 } from '../../../../domain/models/recommendation/recommendation';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 
 const published = DateTime.utc(2024, 1, 1);
 

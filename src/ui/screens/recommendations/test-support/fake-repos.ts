@@ -1,16 +1,20 @@
 import { BehaviorSubject, Observable, type Subscriber } from 'rxjs';
-import { RecommendationsPreference } from '../../../../data/models/db/recommendations-preference/recommendations-preference';
 import { RecommendationOptionsRepo } from '../../../../domain/abstract/repository/recommendation-options-repo';
 import type { RecommendationsPreferenceRepo } from '../../../../domain/abstract/repository/recommendations-preference-repo';
 import type { Recommendation } from '../../../../domain/models/recommendation/recommendation';
 import { RecommendationOptions } from '../../../../domain/models/recommendation/recommendation-options';
+
+type RecommendationsPreference = ReturnType<RecommendationsPreferenceRepo['getRecommendationsPreference']>;
+
+/** A record as the store hands it out. */
+const record = (moods: string[] | null, isDialogPopped: boolean) => ({ moods, isDialogPopped }) as RecommendationsPreference;
 
 /** The stored questionnaire record in memory; `open` false behaves as a closed box. */
 export class FakePreferenceRepo implements RecommendationsPreferenceRepo {
   readonly records: BehaviorSubject<RecommendationsPreference>;
   open = true;
   constructor(moods: string[] | null = [], flag = false) {
-    this.records = new BehaviorSubject(new RecommendationsPreference(moods, flag));
+    this.records = new BehaviorSubject(record(moods, flag));
   }
   get current(): RecommendationsPreference {
     return this.records.value;
@@ -23,12 +27,12 @@ export class FakePreferenceRepo implements RecommendationsPreferenceRepo {
     if (!this.open) return false;
     const moods = this.current.moods ?? [];
     const next = moods.includes(mood) ? moods.filter((m) => m !== mood) : [...moods, mood];
-    this.records.next(new RecommendationsPreference(next, this.current.isDialogPopped));
+    this.records.next(record(next, this.current.isDialogPopped));
     return true;
   }
   async checkPop(): Promise<boolean> {
     if (!this.open) return false;
-    this.records.next(new RecommendationsPreference(this.current.moods, true));
+    this.records.next(record(this.current.moods, true));
     return true;
   }
   recommendationsPreferenceStream(): Observable<RecommendationsPreference> | null {

@@ -1,7 +1,7 @@
-import { MapGeometry } from '../../../../data/models/net/maps/map-geometry';
-import { MapLocation } from '../../../../data/models/net/maps/map-location';
-import { MapPlacesDetailsResponse } from '../../../../data/models/net/maps/map-places-details-response';
 import { Place, type PlaceFields } from '../../../../domain/models/place/place';
+
+type Geometry = NonNullable<PlaceFields['geometry']>;
+type Details = NonNullable<PlaceFields['placeDetails']>;
 
 /** A shop near central London unless told otherwise. */
 export function shop(n: number, over: PlaceFields = {}): Place {
@@ -14,11 +14,12 @@ export function shop(n: number, over: PlaceFields = {}): Place {
     vicinity: `${n} High Street`,
     latitude,
     longitude,
-    geometry: new MapGeometry(new MapLocation(latitude, longitude)),
+    geometry: { location: { lat: latitude, lng: longitude }, viewport: null } as unknown as Geometry,
     ...over,
   });
 }
 
-export function details(fields: Partial<Record<'formattedAddress' | 'formattedPhoneNumber' | 'website', string | null>>): MapPlacesDetailsResponse {
-  return new MapPlacesDetailsResponse(fields);
+/** The details the shop card reads; the others absent. */
+export function details(fields: Partial<Record<'formattedAddress' | 'formattedPhoneNumber' | 'website', string | null>>): Details {
+  return { formattedAddress: null, formattedPhoneNumber: null, website: null, ...fields } as unknown as Details;
 }
