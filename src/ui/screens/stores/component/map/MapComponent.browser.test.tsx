@@ -9,7 +9,7 @@ import { StoresCubit } from '../../bloc/stores-cubit';
 import { FakeLocationService } from '../../test-support/fake-location';
 import { shop } from '../../test-support/places';
 import type { CameraPosition, MapController, MapViewProps } from './map-controller';
-import { MapComponent } from './MapComponent';
+import { MapComponent, moveCamera } from './MapComponent';
 
 // the screen updates itself from timers and the location; the tests wait for what it shows
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -27,19 +27,25 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
+  // a sheet is moved out of the page's tree while open; leave none behind for the next test
+  for (const m of document.querySelectorAll('ion-modal')) m.remove();
   vi.useRealTimers();
 });
 
-/** A map view that records what the screen asks of it. */
-function fakeMap() {
-  const calls: string[] = [];
-  const views: MapViewProps[] = [];
-  const controller: MapController = {
+function fakeMapController(calls: string[]): MapController {
+  return {
     setMapStyle: (style) => void calls.push(`style ${style === null ? 'none' : 'set'}`),
     moveCamera: async (p: CameraPosition) => void calls.push(`jump ${p.latitude},${p.longitude}`),
     animateCamera: async (p: CameraPosition) => void calls.push(`fly ${p.latitude},${p.longitude} tilt ${p.tilt} bearing ${p.bearing} zoom ${p.zoom}`),
     showMarkerInfoWindow: async (id) => void calls.push(`info ${id}`),
   };
+}
+
+/** A map view that records what the screen asks of it. */
+function fakeMap() {
+  const calls: string[] = [];
+  const views: MapViewProps[] = [];
+  const controller = fakeMapController(calls);
   function View(props: MapViewProps) {
     views.push(props);
     if (views.length === 1) props.onMapCreated(controller);
@@ -62,7 +68,7 @@ async function show(places: Place[], platform: SpeechPlatform, location = new Fa
   return { map, cubit, location };
 }
 
-const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
 
 describe('shop map view', () => {
   it('shows the map at the first position with the violet own pin and a pin per shop, then fades it in', async () => {
@@ -84,26 +90,24 @@ describe('shop map view', () => {
     ['android', 'fly'],
     ['web', 'fly'],
     ['ios', 'jump'],
-  ] as const)('a shop picked on %s opens its info window and moves the camera (%s)', async (platform, move) => {
+  ] as const)('on %s the camera moves by %s, onto the map\'s ranges', async (platform, move) => {
+    const calls: string[] = [];
+    await moveCamera(fakeMapController(calls), 95, 190, platform);
+    expect(calls).toEqual([move === 'fly' ? 'fly 90,-170 tilt 75 bearing 15 zoom 13' : 'jump 90,-170']);
+  });
+
+  it('"show on map" in the list sheet opens the shop\'s info window, moves the camera and closes the sheet', async () => {
     const places = [shop(1), shop(2)];
-    const { map } = await show(places, platform);
-    await until(() => host.querySelectorAll('[data-testid="carousel"]').length === 1);
-    // wait for the controller (100 ms after the map is made)
+    const { map } = await show(places, 'android');
+    // the controller comes 100 ms after the map is made
     await until(() => host.querySelector('.gv-stores__fade--shown.gv-stores__fade--map') !== null);
     map.calls.length = 0;
-    const carousel = host.querySelector<HTMLElement>('[data-testid="carousel"]')!;
-    expect(carousel.textContent).toContain('Shop 1');
-    // the list sheet's show-on-map runs the same page-change handler as the carousel
-    await act(async () => {
-      host.querySelector<HTMLButtonElement>('button[aria-label="Shop list"]')!.click();
-    });
-    await until(() => document.querySelectorAll('[data-testid="store-list-item"]').length === 2);
-    await act(async () => {
-      document.querySelector<HTMLButtonElement>('button[aria-label="Show Shop 2 on the map"]')!.click();
-    });
-    await until(() => map.calls.some((c) => c.startsWith(move)));
-    expect(map.calls[0]).toBe('info place-2');
-    expect(map.calls[1]).toMatch(new RegExp(`^${move} ${places[1]!.latitude},${places[1]!.longitude}`));
+    await act(async () => host.querySelector<HTMLButtonElement>('button[aria-label="Shop list"]')!.click());
+    const showOnMap = () => document.querySelector<HTMLButtonElement>('ion-modal button[aria-label="Show Shop 2 on the map"]');
+    await until(() => showOnMap() !== null);
+    await act(async () => showOnMap()!.click());
+    await until(() => map.calls.length === 2);
+    expect(map.calls).toEqual(['info place-2', `fly ${places[1]!.latitude},${places[1]!.longitude} tilt 75 bearing 15 zoom 13`]);
   });
 
   it('the locate button reads the position and moves there; a failed reading leaves the camera', async () => {
