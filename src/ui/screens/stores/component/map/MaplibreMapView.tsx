@@ -15,7 +15,9 @@ import { defaultMapStyle } from './map-style';
 import './map.css';
 
 maplibregl.setWorkerUrl(workerUrl);
-// the workers start while the first position is still being read
+// raster tiles are decoded on the page itself; one worker serves the style's bookkeeping
+maplibregl.setWorkerCount(1);
+// the worker starts while the first position is still being read
 maplibregl.prewarm();
 
 const FLY_MS = 1200;
