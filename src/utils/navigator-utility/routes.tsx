@@ -40,6 +40,20 @@ const table: readonly RouteEntry[] = [
   { name: RouteNames.settings, screen: lazyScreen(() => import('../../ui/screens/settings/component/SettingsScreen'), 'SettingsScreen') },
   { name: RouteNames.about, screen: lazyScreen(() => import('../../ui/screens/about/component/AboutScreen'), 'AboutScreen') },
   { name: RouteNames.feedback, screen: lazyScreen(() => import('../../ui/screens/feedback/component/FeedbackScreen'), 'FeedbackScreen') },
+  { name: RouteNames.games, screen: lazyScreen(() => import('../../ui/screens/games/GamesScreen'), 'GamesScreen') },
+  { name: RouteNames.flipCard, screen: lazyScreen(() => import('../../ui/screens/flip-card-game/FlipCardGameScreen'), 'FlipCardGameScreen') },
+  { name: RouteNames.localStores, screen: lazyScreen(() => import('../../ui/screens/stores/component/StoresScreen'), 'StoresScreen') },
+  {
+    name: RouteNames.recommendations,
+    screen: lazyScreen(() => import('../../ui/screens/recommendations/component/RecommendationsScreen'), 'RecommendationsScreen'),
+  },
+  {
+    name: RouteNames.recommendationResponse,
+    screen: lazyScreen(
+      () => import('../../ui/screens/recommendations-response/component/RecommendationResponseScreen'),
+      'RecommendationResponseScreen',
+    ),
+  },
   // the settings page's in-app web page, pushed with its address and title
   { name: '/settings/webView', screen: lazyScreen(() => import('../../ui/screens/settings/component/CustomWebView'), 'CustomWebView') },
 ];
