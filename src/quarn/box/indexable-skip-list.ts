@@ -242,11 +242,7 @@ export class IndexableSkipList<K, V> {
     const length = this._length;
     this._length = 0;
     if (sorted) {
-      index.forEach((value, key) => {
-        const node = new SkipNode(key, value as V, 0);
-        this.link(node);
-        index.set(key, node);
-      });
+      this.buildInOrder(index);
     } else {
       for (const key of Array.from(flat.keys()).sort(cmp)) {
         const node = new SkipNode(key, flat.get(key)!, 0);
@@ -256,6 +252,34 @@ export class IndexableSkipList<K, V> {
     }
     this.index = index as Map<K, SkipNode<K, V>>;
     this._length = length;
+  }
+
+  /**
+   * Links the entries of `index`, already in key order, onto the empty levels, each in the
+   * entry's place. The node at position p reaches one level more for every factor of two of
+   * p + 1: the levels come out evenly spaced, with no draw and no walk over the unused levels.
+   */
+  private buildInOrder(index: Map<K, SkipNode<K, V> | V>): void {
+    const tails = this.tails;
+    const tailPositions = this.tailPositions;
+    let position = 0;
+    let height = this._height;
+    index.forEach((value, key) => {
+      const node = new SkipNode(key, value as V, 0);
+      let top = 0;
+      for (let n = position + 1; (n & 1) === 0 && top < MAX_HEIGHT - 1; n >>>= 1) top++;
+      node.setLevels(top + 1);
+      for (let level = 0; level <= top; level++) {
+        node.width[level] = position - tailPositions[level]!;
+        tails[level]!.next[level] = node;
+        tails[level] = node;
+        tailPositions[level] = position;
+      }
+      if (top >= height) height = top + 1;
+      index.set(key, node);
+      position++;
+    });
+    this._height = height;
   }
 
   /** Removes the key; returns its value, or undefined when it was absent. */
