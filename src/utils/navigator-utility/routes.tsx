@@ -40,6 +40,19 @@ const table: readonly RouteEntry[] = [
   { name: RouteNames.settings, screen: lazyScreen(() => import('../../ui/screens/settings/component/SettingsScreen'), 'SettingsScreen') },
   { name: RouteNames.about, screen: lazyScreen(() => import('../../ui/screens/about/component/AboutScreen'), 'AboutScreen') },
   { name: RouteNames.feedback, screen: lazyScreen(() => import('../../ui/screens/feedback/component/FeedbackScreen'), 'FeedbackScreen') },
+  { name: RouteNames.owned, screen: lazyScreen(() => import('../../ui/screens/owned-collection/component/OwnedScreen'), 'OwnedScreen') },
+  { name: RouteNames.favorites, screen: lazyScreen(() => import('../../ui/screens/favorite-crystals/component/FavouritesScreen'), 'FavouritesScreen') },
+  {
+    name: RouteNames.customCollections,
+    screen: lazyScreen(() => import('../../ui/screens/custom-collections/component/CustomCollectionsScreen'), 'CustomCollectionsScreen'),
+  },
+  {
+    name: RouteNames.customCollectionsDetails,
+    screen: lazyScreen(
+      () => import('../../ui/screens/custom-collections-details/component/CustomCollectionsDetailsScreen'),
+      'CustomCollectionsDetailsScreen',
+    ),
+  },
   // the settings page's in-app web page, pushed with its address and title
   { name: '/settings/webView', screen: lazyScreen(() => import('../../ui/screens/settings/component/CustomWebView'), 'CustomWebView') },
 ];
