@@ -40,6 +40,14 @@ const table: readonly RouteEntry[] = [
   { name: RouteNames.settings, screen: lazyScreen(() => import('../../ui/screens/settings/component/SettingsScreen'), 'SettingsScreen') },
   { name: RouteNames.about, screen: lazyScreen(() => import('../../ui/screens/about/component/AboutScreen'), 'AboutScreen') },
   { name: RouteNames.feedback, screen: lazyScreen(() => import('../../ui/screens/feedback/component/FeedbackScreen'), 'FeedbackScreen') },
+  {
+    name: RouteNames.detailCrystal,
+    screen: lazyScreen(() => import('../../ui/screens/crystal-details/component/CrystalDetailsScreen'), 'CrystalDetailsScreen'),
+  },
+  {
+    name: RouteNames.essentialsDetails,
+    screen: lazyScreen(() => import('../../ui/screens/essential-details/component/EssentialDetailsScreen'), 'EssentialDetailsScreen'),
+  },
   { name: RouteNames.owned, screen: lazyScreen(() => import('../../ui/screens/owned-collection/component/OwnedScreen'), 'OwnedScreen') },
   { name: RouteNames.favorites, screen: lazyScreen(() => import('../../ui/screens/favorite-crystals/component/FavouritesScreen'), 'FavouritesScreen') },
   {
