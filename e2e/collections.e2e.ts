@@ -109,6 +109,17 @@ test.describe('owned collection', () => {
     await expect(badge(owned)).toHaveText('1');
     await cards(owned).first().click();
     await expect(page).toHaveURL(/\/detailCrystal(\?|$)/);
+    await expect(page.getByTestId('crystal-details').getByRole('heading', { level: 1 })).toHaveText(crystals[0]!.title, { timeout: 15_000 });
+  });
+
+  test('a tap on an oil opens the essential details with that oil', async ({ page }) => {
+    const { essentials } = await catalogue();
+    await openWith(page, { ownedEssentials: [essentials[1]!.id] });
+    const owned = await openPage(page, 'Owned');
+    await expect(titles(owned)).toHaveText([essentials[1]!.title], { timeout: 15_000 });
+    await cards(owned).first().click();
+    await expect(page).toHaveURL(/\/essentialsDetailsScreen(\?|$)/);
+    await expect(page.getByTestId('essential-details').getByRole('heading', { level: 1 })).toHaveText(essentials[1]!.title, { timeout: 15_000 });
   });
 
   test('an item whose fetch fails stays a "Loading..." card while the others fill in; nothing stored is lost', async ({ page }) => {
@@ -225,20 +236,27 @@ test.describe('articles', () => {
 
     const first = articles[0]!.customCollectionInfo;
     const known = first.crystals.find((c) => crystals.some((k) => k.title.toLowerCase() === c.crystal.toLowerCase().trim()))!;
-    // the catalogue is loaded once the page has settled on its crystals
-    await page.waitForResponse((r) => new URL(r.url()).pathname === '/api/crystals').catch(() => undefined);
-    await list.getByTestId('article-card').first().click();
     const article = page.getByTestId('article-page');
-    await expect(article.getByRole('heading', { level: 1 })).toHaveText(first.title.trim());
     const chips = article.getByRole('list', { name: 'Crystals' }).getByRole('button');
+    await list.getByTestId('article-card').first().click();
+    await expect(article.getByRole('heading', { level: 1 })).toHaveText(first.title.trim());
     await expect(chips).toHaveText(first.crystals.map((c) => c.crystal));
     await settle(page);
     await page.screenshot({ path: `${SCREENS}/article.png` });
     await article.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.screenshot({ path: `${SCREENS}/article-chips.png` });
 
-    await chips.filter({ hasText: known.crystal }).first().click();
-    await expect(page).toHaveURL(/\/detailCrystal(\?|$)/);
+    // a card opened before the catalogue arrived carries no crystals, so its chips find none:
+    // go back and open it again until the page was opened with the catalogue
+    await expect(async () => {
+      if (!page.url().includes('/customCollectionsDetalsScreen')) await list.getByTestId('article-card').first().click();
+      await chips.filter({ hasText: known.crystal }).first().click();
+      if (!/\/detailCrystal(\?|$)/.test(page.url())) {
+        await page.goBack();
+        throw new Error('the chip found no crystal yet');
+      }
+    }).toPass({ timeout: 15_000 });
+    await expect(page.getByTestId('crystal-details').getByRole('heading', { level: 1 })).toHaveText(known.crystal.trim(), { timeout: 15_000 });
   });
 
   test('a failed article fetch ends on "An error occured!" with Retry, which loads them', async ({ page }) => {
