@@ -46,7 +46,7 @@ export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.button !== 0 || drag.current) return;
     swallowClick.current = false;
-    drag.current = { pointerId: e.pointerId, x0: e.clientX, y0: e.clientY, dx: 0, lastX: e.clientX, lastT: e.timeStamp, velocity: 0, sideways: null };
+    drag.current = { pointerId: e.pointerId, x0: e.clientX, y0: e.clientY, dx: 0, lastX: e.clientX, lastT: performance.now(), velocity: 0, sideways: null };
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -61,12 +61,17 @@ export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
         drag.current = null;
         return;
       }
-      ref.current?.setPointerCapture?.(e.pointerId);
+      try {
+        ref.current?.setPointerCapture(e.pointerId);
+      } catch {
+        // the pointer is already gone (released, or not a live one): the drag goes on without capture
+      }
     }
-    const dt = e.timeStamp - d.lastT;
+    const now = performance.now();
+    const dt = now - d.lastT;
     if (dt > 0) d.velocity = (e.clientX - d.lastX) / dt;
     d.lastX = e.clientX;
-    d.lastT = e.timeStamp;
+    d.lastT = now;
     d.dx = dx;
     place(dx, false);
   };
