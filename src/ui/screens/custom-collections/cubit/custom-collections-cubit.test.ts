@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Crystal } from '../../../../domain/models/crystal/crystal';
 import { CustomCollections, CustomCollectionsInfo } from '../../../../domain/models/custom-collections/custom-collections';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { Log, type LogCapture } from '../../../../utils/helper/log';
 import { CustomCollectionsCubit } from './custom-collections-cubit';
 import { CustomCollectionsState } from './custom-collections-state';
