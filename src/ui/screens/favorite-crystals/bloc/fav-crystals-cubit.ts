@@ -1,4 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable, SchedulerLike, Subscription } from 'rxjs';
 import { serviceLocator } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';
 import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
@@ -15,6 +15,7 @@ import {
   kindStream,
   mergeKinds,
   recordsOrError,
+  ROW_FETCH_SCHEDULER,
   type ChangeFactory,
   type IdRecord,
   type PipelineResult,
@@ -106,6 +107,8 @@ export class FavCrystalsCubit extends Cubit<FavCrystalsState> {
     private readonly favCrystalsRepo: FavRecordRepo = serviceLocator.get(Tokens.FavouritedCrystalsRepo),
     private readonly essentialRepo: FavEssentialSource = serviceLocator.get(Tokens.EssentialRepo),
     private readonly favEssentialsRepo: FavRecordRepo = serviceLocator.get(Tokens.FavouritedEssentialsRepo),
+    /** Where the fetches start; each in a task of its own by default, at once when none (tests). */
+    private readonly options: { readonly fetchScheduler?: SchedulerLike } = { fetchScheduler: ROW_FETCH_SCHEDULER },
   ) {
     super(FavCrystalsState.initial());
   }
@@ -186,6 +189,7 @@ export class FavCrystalsCubit extends Cubit<FavCrystalsState> {
       changes: favChanges(type),
       reducer: favReducer,
       seed: FavContainer.initial(type),
+      fetchScheduler: this.options.fetchScheduler,
     });
   }
 

@@ -1,4 +1,4 @@
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import { Subject, type Observable, type SchedulerLike, type Subscription } from 'rxjs';
 import { serviceLocator } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';
 import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
@@ -12,6 +12,7 @@ import {
   mergeOwnedKinds,
   ownedKindStream,
   recordsOrError,
+  ROW_FETCH_SCHEDULER,
   type IdRecord,
   type OwnedTypeMap,
   type PipelineResult,
@@ -28,6 +29,11 @@ export type OwnedRecordRepo = Pick<OwnedRepo<IdRecord>, 'ownedStream' | 'toggle'
 
 /** The cache policy the owned rows are always fetched with. */
 const NETWORK_ONLY = { cachePolicy: 'networkOnly' } as const;
+
+export interface OwnedBlocOptions {
+  /** Where the fetches start; `ROW_FETCH_SCHEDULER` by default, none (at once) in tests. */
+  readonly fetchScheduler?: SchedulerLike;
+}
 
 const itemIdOf = (row: OwnedItem): string => row.itemId ?? '';
 const kindOf = (row: OwnedItem): OwnedItemType => row.type;
@@ -51,6 +57,7 @@ export class OwnedBloc extends Bloc<OwnedEvent, OwnedState> {
     private readonly ownedCrystalsRepo: OwnedRecordRepo = serviceLocator.get(Tokens.OwnedCrystalsRepo),
     private readonly essentialRepo: OwnedEssentialSource = serviceLocator.get(Tokens.EssentialRepo),
     private readonly ownedEssentialsRepo: OwnedRecordRepo = serviceLocator.get(Tokens.OwnedEssentialsRepo),
+    private readonly options: OwnedBlocOptions = { fetchScheduler: ROW_FETCH_SCHEDULER },
   ) {
     super(OwnedState.initial());
     this.on(
@@ -101,13 +108,20 @@ export class OwnedBloc extends Bloc<OwnedEvent, OwnedState> {
   }
 
   private _getStreamByType(type: OwnedItemType = OwnedItemType.crystals): Observable<PipelineResult<OwnedItemContainer>> {
+    const options = { fetchScheduler: this.options.fetchScheduler };
     if (type === OwnedItemType.crystals) {
-      return ownedKindStream(recordsOrError(this.ownedCrystalsRepo.ownedStream(), 'owned crystals'), type, (id) =>
-        this.crystalRepo.getCrystalBy(id, NETWORK_ONLY),
+      return ownedKindStream(
+        recordsOrError(this.ownedCrystalsRepo.ownedStream(), 'owned crystals'),
+        type,
+        (id) => this.crystalRepo.getCrystalBy(id, NETWORK_ONLY),
+        options,
       );
     }
-    return ownedKindStream(recordsOrError(this.ownedEssentialsRepo.ownedStream(), 'owned essential oils'), type, (id) =>
-      this.essentialRepo.getEssentialBy(id, NETWORK_ONLY),
+    return ownedKindStream(
+      recordsOrError(this.ownedEssentialsRepo.ownedStream(), 'owned essential oils'),
+      type,
+      (id) => this.essentialRepo.getEssentialBy(id, NETWORK_ONLY),
+      options,
     );
   }
 

@@ -7,7 +7,24 @@
  * A failure on the way (a record without an id list, a reducer that throws) travels as an error
  * result and does not end the pipeline: the next record still goes through.
  */
-import { catchError, concat, defer, map, merge, mergeMap, type Observable, of, scan, switchMap, EMPTY, from, throwError } from 'rxjs';
+import {
+  catchError,
+  concat,
+  defer,
+  EMPTY,
+  from,
+  map,
+  merge,
+  mergeMap,
+  type Observable,
+  of,
+  scan,
+  type SchedulerLike,
+  subscribeOn,
+  switchMap,
+  throwError,
+} from 'rxjs';
+import { backgroundScheduler } from '../../../../utils/scheduling/background-scheduler';
 import {
   OwnedItem,
   OwnedItemContainer,
@@ -75,6 +92,12 @@ export function recordsOrError<R>(stream: Observable<R> | null | undefined, what
   return stream ?? throwError(() => new RecordStreamAbsentError(what));
 }
 
+/**
+ * Where the pages' row fetches start: each in a background task of its own, so that the page
+ * paints its placeholders before hundreds of requests go out, and stays responsive while they do.
+ */
+export const ROW_FETCH_SCHEDULER: SchedulerLike = backgroundScheduler;
+
 /** How the changes of one kind are made. */
 export interface ChangeFactory<C, I> {
   empty(): C;
@@ -86,25 +109,29 @@ export interface ChangeFactory<C, I> {
 /**
  * The changes for one id list: one `empty` for no ids; otherwise, for each id in list order, an
  * `idsListChange` with the whole list and then each fetched value as `loaded`, or one `error`
- * when the fetch fails. Every fetch starts at once; answers are merged as they come.
+ * when the fetch fails. Every fetch starts at once, or, with a `fetchScheduler`, each in a task of
+ * that scheduler (so the placeholders can be painted before the requests go out); answers are
+ * merged as they come.
  */
 export function fetchChanges<C, I>(
   ids: readonly string[],
   fetch: (id: string) => Observable<I>,
   changes: ChangeFactory<C, I>,
+  fetchScheduler?: SchedulerLike,
 ): Observable<C> {
   if (ids.length === 0) return of(changes.empty());
   const all = Object.freeze([...ids]);
   return from(all).pipe(
-    mergeMap((id) =>
-      concat(
+    mergeMap((id) => {
+      const fetched = defer(() => fetch(id));
+      return concat(
         of(changes.idsListChange(all)),
-        defer(() => fetch(id)).pipe(
+        (fetchScheduler ? fetched.pipe(subscribeOn(fetchScheduler)) : fetched).pipe(
           map((item) => changes.loaded(item)),
           catchError((error: unknown) => of(changes.error(error))),
         ),
-      ),
-    ),
+      );
+    }),
   );
 }
 
@@ -117,6 +144,8 @@ export interface KindPipeline<R, C, K, I> {
   reducer(container: K, change: C): K;
   /** The container the reduction starts from; it is not emitted itself. */
   seed: K;
+  /** Where the fetches start; at once when absent. */
+  fetchScheduler?: SchedulerLike;
 }
 
 /**
@@ -134,7 +163,7 @@ export function kindStream<R, C, K, I>(records: Observable<R>, pipeline: KindPip
       } catch (error) {
         return of(pipelineError<C>(error));
       }
-      return fetchChanges(ids, (id) => pipeline.fetch(id), pipeline.changes).pipe(map((c) => pipelineValue(c)));
+      return fetchChanges(ids, (id) => pipeline.fetch(id), pipeline.changes, pipeline.fetchScheduler).pipe(map((c) => pipelineValue(c)));
     }),
     catchError((error: unknown) => of(pipelineError<C>(error))),
   );
@@ -267,6 +296,7 @@ export function ownedKindStream(
   records: Observable<IdRecord>,
   type: OwnedItemType,
   fetch: (id: string) => Observable<OwnedFetchedItem>,
+  options: { readonly fetchScheduler?: SchedulerLike } = {},
 ): Observable<PipelineResult<OwnedItemContainer>> {
   return kindStream(records, {
     idsOf: requireIds,
@@ -274,6 +304,7 @@ export function ownedKindStream(
     changes: ownedChanges(type),
     reducer: ownedReducer,
     seed: OwnedItemContainer.initial(),
+    fetchScheduler: options.fetchScheduler,
   });
 }
 
