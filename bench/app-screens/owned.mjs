@@ -51,6 +51,9 @@ async function run(browser, origin, items, files) {
     await routeItems(page, items);
     await page.goto(origin + '/');
     await page.waitForFunction(() => performance.getEntriesByName('main-usable').length > 0, null, { timeout: 30_000 });
+    // the home page has loaded its lists (2 s after it starts) and the page is idle: then the tap
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === '/api/essentials'), null, { timeout: 30_000 });
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 5000 })));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
@@ -62,12 +65,14 @@ async function run(browser, origin, items, files) {
           const button = document.querySelector('nav[aria-label="Main pages"] button[aria-label="Owned"]');
           const cards = () => document.querySelectorAll('[data-testid="owned-page"] [data-testid="collection-card"]');
           const t0 = performance.now();
-          const frame = (ts) => {
+          // the time of the frame callback after the cards are in the document: that frame paints them
+          const frame = () => {
+            const now = performance.now();
             const list = cards();
-            if (out.placeholdersMs === null && list.length > 0) out.placeholdersMs = ts - t0;
+            if (out.placeholdersMs === null && list.length > 0) out.placeholdersMs = now - t0;
             const first = list[0]?.querySelector('.gv-collection-card__title')?.textContent;
-            if (out.titlesMs === null && first && first !== 'Loading...') out.titlesMs = ts - t0;
-            if (out.titlesMs !== null || ts - t0 > 20_000) resolve(out);
+            if (out.titlesMs === null && first && first !== 'Loading...') out.titlesMs = now - t0;
+            if (out.titlesMs !== null || now - t0 > 20_000) resolve(out);
             else requestAnimationFrame(frame);
           };
           button.click();
@@ -78,8 +83,8 @@ async function run(browser, origin, items, files) {
     // every card filled in before the swipe
     await page.waitForFunction(
       (n) => {
-        const titles = [...document.querySelectorAll('[data-testid="owned-page"] .gv-collection-card__title')];
-        return titles.length === n && titles.every((t) => t.textContent !== 'Loading...');
+        const list = document.querySelector('[data-testid="owned-page"] [data-testid="collection-list"]');
+        return list?.getAttribute('data-rows') === String(n) && list.getAttribute('data-placeholders') === '0';
       },
       COUNT * 2,
       { timeout: 60_000 },
@@ -91,15 +96,15 @@ async function run(browser, origin, items, files) {
     const box = await card.boundingBox();
     await page.evaluate(() => {
       window.__swipe = { upAt: null, goneAt: null, frameAt: null };
-      const list = document.querySelector('[data-testid="owned-page"] .gv-collection-list__rows');
-      const before = list.children.length;
+      const list = document.querySelector('[data-testid="owned-page"] [data-testid="collection-list"]');
+      const before = Number(list.getAttribute('data-rows'));
       window.addEventListener('pointerup', (e) => (window.__swipe.upAt = e.timeStamp), { capture: true, once: true });
       new MutationObserver((_, obs) => {
-        if (list.children.length >= before) return;
+        if (Number(list.getAttribute('data-rows')) >= before) return;
         obs.disconnect();
         window.__swipe.goneAt = performance.now();
-        requestAnimationFrame((ts) => (window.__swipe.frameAt = ts));
-      }).observe(list, { childList: true });
+        requestAnimationFrame(() => (window.__swipe.frameAt = performance.now()));
+      }).observe(list, { attributes: true, attributeFilter: ['data-rows'] });
     });
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 20, y);

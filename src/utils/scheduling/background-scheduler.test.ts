@@ -1,6 +1,6 @@
 import { of, subscribeOn } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { BackgroundScheduler, type TaskPoster } from './background-scheduler';
+import { BackgroundScheduler, SLICE_MS, type TaskPoster } from './background-scheduler';
 
 /** Tasks held until the test runs them. */
 function heldTasks() {
@@ -47,5 +47,34 @@ describe('BackgroundScheduler', () => {
     expect(values).toEqual([]);
     held.runAll();
     expect(values).toEqual([1, 2]);
+  });
+});
+
+describe('BackgroundScheduler: work due now', () => {
+  it('shares one task, which works for a slice and leaves the rest to the next task', () => {
+    const held = heldTasks();
+    let clock = 0;
+    const scheduler = new BackgroundScheduler(held.post, () => clock);
+    const ran: number[] = [];
+    for (let i = 0; i < 5; i++) scheduler.schedule(() => ((clock += SLICE_MS / 2), ran.push(i)));
+    expect(held.tasks).toHaveLength(1);
+    held.runAll();
+    expect(ran).toEqual([0, 1]);
+    expect(held.tasks).toHaveLength(1);
+    held.runAll();
+    held.runAll();
+    expect(ran).toEqual([0, 1, 2, 3, 4]);
+    expect(held.tasks).toHaveLength(0);
+  });
+
+  it('drops queued work that is unsubscribed before its turn', () => {
+    const held = heldTasks();
+    const scheduler = new BackgroundScheduler(held.post, () => 0);
+    const ran: string[] = [];
+    const first = scheduler.schedule(() => ran.push('first'));
+    scheduler.schedule(() => ran.push('second'));
+    first.unsubscribe();
+    held.runAll();
+    expect(ran).toEqual(['second']);
   });
 });

@@ -8,6 +8,7 @@ import type { Crystal } from '../../../../domain/models/crystal/crystal';
 import type { Essential } from '../../../../domain/models/essential/essential';
 import { Cubit } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
+import { afterPaint } from '../../../../utils/scheduling/after-paint';
 import {
   fetchChanges,
   idsOrEmpty,
@@ -15,6 +16,7 @@ import {
   kindStream,
   mergeKinds,
   recordsOrError,
+  resetOnce,
   ROW_FETCH_SCHEDULER,
   type ChangeFactory,
   type IdRecord,
@@ -58,12 +60,17 @@ export function favReducer(container: FavContainer, change: FavCrystalPartialCha
   const type = change.favouritedItemType;
   switch (change.kind) {
     case 'favIdsListChange':
-      return new FavContainer({
-        isLoading: true,
-        isError: false,
-        favouritedItemType: type,
-        crystals: change.ids.map((id) => new FavItemModel({ isLoading: true, favouritedItemType: type, id })),
-      });
+      return resetOnce(
+        container,
+        change.ids,
+        () =>
+          new FavContainer({
+            isLoading: true,
+            isError: false,
+            favouritedItemType: type,
+            crystals: change.ids.map((id) => new FavItemModel({ isLoading: true, favouritedItemType: type, id })),
+          }),
+      );
     case 'loadedFavCrystalChange': {
       const item = change.crystal;
       const rows =
@@ -142,6 +149,8 @@ export class FavCrystalsCubit extends Cubit<FavCrystalsState> {
     const id = idOf(row);
     if (!this.pending.add(row.favouritedItemType, id)) return false;
     this.republish();
+    // the card leaves in this frame; the write and the rebuilt rows that follow it come after
+    await afterPaint();
     const repo = row.favouritedItemType === FavouritedItemType.crystal ? this.favCrystalsRepo : this.favEssentialsRepo;
     let stored = false;
     try {

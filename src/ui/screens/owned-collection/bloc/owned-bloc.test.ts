@@ -237,6 +237,7 @@ describe('OwnedBloc: failures', () => {
     const closed = new FakeRecordRepo([]);
     closed.streamAbsent = true;
     const bloc = new OwnedBloc({ getCrystalBy: crystals.fetch }, repo, { getEssentialBy: () => crystals.fetch('x') as never }, closed, {});
+    bloc.stream.subscribe();
     await flush();
     expect(bloc.state.status).toBe('error');
     await bloc.close();
@@ -259,6 +260,7 @@ describe('OwnedBloc: with the pages\' fetch scheduling', () => {
     const crystals = new FakeFetches<Crystal>();
     const essentials = new FakeFetches<Essential>();
     const bloc = new OwnedBloc({ getCrystalBy: crystals.fetch }, new FakeRecordRepo(['c1', 'c2']), { getEssentialBy: essentials.fetch }, new FakeRecordRepo(['e1']));
+    bloc.stream.subscribe();
     expect(rows(bloc.state)).toEqual(['…c1', '…c2', '…e1']);
     expect([crystals.calls, essentials.calls]).toEqual([[], []]);
     await flush();
@@ -272,9 +274,28 @@ describe('OwnedBloc: with the pages\' fetch scheduling', () => {
     const crystals = new FakeFetches<Crystal>();
     const owned = new FakeRecordRepo(['c1', 'c2']);
     const bloc = new OwnedBloc({ getCrystalBy: crystals.fetch }, owned, { getEssentialBy: new FakeFetches<Essential>().fetch }, new FakeRecordRepo([]));
+    bloc.stream.subscribe();
     owned.set(['c3']);
     await flush();
     expect(crystals.calls).toEqual(['c3']);
     await bloc.close();
+  });
+});
+
+describe('OwnedBloc: a holder nobody looks at', () => {
+  it('fetches nothing until its states are first watched, then builds the rows at once', () => {
+    const crystals = new FakeFetches<Crystal>();
+    const bloc = new OwnedBloc({ getCrystalBy: crystals.fetch }, new FakeRecordRepo(['c1']), { getEssentialBy: new FakeFetches<Essential>().fetch }, new FakeRecordRepo([]), {});
+    expect([bloc.state.status, crystals.calls]).toEqual(['loading', []]);
+    bloc.stream.subscribe();
+    expect([bloc.state.status, rows(bloc.state), crystals.calls]).toEqual(['success', ['…c1'], ['c1']]);
+  });
+
+  it('starts nothing once closed', async () => {
+    const crystals = new FakeFetches<Crystal>();
+    const bloc = new OwnedBloc({ getCrystalBy: crystals.fetch }, new FakeRecordRepo(['c1']), { getEssentialBy: new FakeFetches<Essential>().fetch }, new FakeRecordRepo([]), {});
+    await bloc.close();
+    bloc.state$.subscribe();
+    expect(crystals.calls).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import type { EssentialRepo } from '../../../../domain/abstract/repository/essen
 import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-repo';
 import { Bloc } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
+import { afterPaint } from '../../../../utils/scheduling/after-paint';
 import { OwnedItemType, type OwnedItem, type OwnedItemContainer } from '../model/owned-models';
 import {
   KindRowsMap,
@@ -65,6 +66,29 @@ export class OwnedBloc extends Bloc<OwnedEvent, OwnedState> {
       (event) => this.dispatch(event),
     );
     this.add(OwnedEvent.emitState(this.state.copyWith({ status: OwnedStateStatus.loading })));
+  }
+
+  /*
+   * The pipeline starts with the first look at the states (the page's subscription), not in the
+   * constructor: a page creates its holder while rendering, and React may throw such a render
+   * away and render again with a second holder; the first one, never shown and never closed,
+   * must not fetch the whole collection for nothing.
+   */
+  override get stream(): Observable<OwnedState> {
+    this.startOnce();
+    return super.stream;
+  }
+
+  override get state$(): Observable<OwnedState> {
+    this.startOnce();
+    return super.state$;
+  }
+
+  private started = false;
+
+  private startOnce(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
     this.startPipeline();
   }
 
@@ -139,6 +163,8 @@ export class OwnedBloc extends Bloc<OwnedEvent, OwnedState> {
     // a second swipe of a row on its way out would toggle the id back in
     if (!this.pending.add(item.type, id)) return;
     this.emit(this.state.copyWith({ ownedItems: this._getListByActiveSort() }));
+    // the card leaves in this frame; the write and the rebuilt rows that follow it come after
+    await afterPaint();
     const repo = item.type === OwnedItemType.crystals ? this.ownedCrystalsRepo : this.ownedEssentialsRepo;
     let stored = false;
     try {

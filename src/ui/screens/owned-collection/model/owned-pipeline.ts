@@ -135,6 +135,21 @@ export function fetchChanges<C, I>(
   );
 }
 
+const resets = new WeakMap<object, readonly string[]>();
+
+/**
+ * The placeholders of an id list, once: every id of a list resets its kind as its fetch begins,
+ * and a container that is already the untouched reset of that very list is handed back as it is,
+ * so a list of n ids costs one reset instead of n. Any other change in between makes a new
+ * container, which the next reset replaces as usual.
+ */
+export function resetOnce<K extends object>(container: K, ids: readonly string[], reset: () => K): K {
+  if (resets.get(container) === ids) return container;
+  const next = reset();
+  resets.set(next, ids);
+  return next;
+}
+
 /** What one kind's pipeline needs. */
 export interface KindPipeline<R, C, K, I> {
   /** The ids to fetch for a record; throws for a record it cannot read. */
@@ -173,6 +188,8 @@ export function kindStream<R, C, K, I>(records: Observable<R>, pipeline: KindPip
         if (!change.ok) return { container: acc.container, out: pipelineError<K>(change.error) };
         try {
           const container = pipeline.reducer(acc.container, change.value);
+          // a step that changed nothing hands back the same container: nothing new to tell
+          if (container === acc.container) return { container, out: null };
           return { container, out: pipelineValue(container) };
         } catch (error) {
           return { container: acc.container, out: pipelineError<K>(error) };
@@ -261,12 +278,17 @@ export function ownedReducer(container: OwnedItemContainer, change: OwnedItemIni
     case 'empty':
       return new OwnedItemContainer({ isLoading: false, isError: false, type: change.type, ownedItems: [] });
     case 'idsListChange':
-      return new OwnedItemContainer({
-        isLoading: true,
-        isError: false,
-        type: change.type,
-        ownedItems: change.ids.map((id) => OwnedItem.placeholder(change.type, id)),
-      });
+      return resetOnce(
+        container,
+        change.ids,
+        () =>
+          new OwnedItemContainer({
+            isLoading: true,
+            isError: false,
+            type: change.type,
+            ownedItems: change.ids.map((id) => OwnedItem.placeholder(change.type, id)),
+          }),
+      );
     case 'loaded': {
       const item = change.ownedItem;
       const rows = container.ownedItems.map((row) =>
