@@ -1,8 +1,6 @@
 import type { Observable, SchedulerLike, Subscription } from 'rxjs';
 import { serviceLocator } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';
-import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
-import type { EssentialRepo } from '../../../../domain/abstract/repository/essential-repo';
 import type { FavoritedRepo } from '../../../../domain/abstract/repository/favorited-repo';
 import type { Crystal } from '../../../../domain/models/crystal/crystal';
 import type { Essential } from '../../../../domain/models/essential/essential';
@@ -17,8 +15,11 @@ import {
   mergeKinds,
   recordsOrError,
   resetOnce,
+  NETWORK_ONLY,
   ROW_FETCH_SCHEDULER,
   type ChangeFactory,
+  type CrystalByIdSource,
+  type EssentialByIdSource,
   type IdRecord,
   type PipelineResult,
 } from '../../owned-collection/model/owned-pipeline';
@@ -28,11 +29,7 @@ import { FavContainer, FavItemModel, FavouritedItemType } from '../model/fav-cry
 import { FavCrystalsState } from './fav-crystals-state';
 import { FavouriteSortType } from './favourite-sort-type';
 
-export type FavCrystalSource = Pick<CrystalRepo, 'getCrystalBy'>;
-export type FavEssentialSource = Pick<EssentialRepo, 'getEssentialBy'>;
 export type FavRecordRepo = Pick<FavoritedRepo<IdRecord>, 'favoritedStream' | 'toggle'>;
-
-const NETWORK_ONLY = { cachePolicy: 'networkOnly' } as const;
 
 const idOf = (row: FavItemModel): string => row.id ?? '';
 const kindOf = (row: FavItemModel): FavouritedItemType => row.favouritedItemType;
@@ -110,9 +107,9 @@ export class FavCrystalsCubit extends Cubit<FavCrystalsState> {
   private sortType: FavouriteSortType = FavouriteSortType.all;
 
   constructor(
-    private readonly crystalRepo: FavCrystalSource = serviceLocator.get(Tokens.CrystalRepo),
+    private readonly crystalRepo: CrystalByIdSource = serviceLocator.get(Tokens.CrystalRepo),
     private readonly favCrystalsRepo: FavRecordRepo = serviceLocator.get(Tokens.FavouritedCrystalsRepo),
-    private readonly essentialRepo: FavEssentialSource = serviceLocator.get(Tokens.EssentialRepo),
+    private readonly essentialRepo: EssentialByIdSource = serviceLocator.get(Tokens.EssentialRepo),
     private readonly favEssentialsRepo: FavRecordRepo = serviceLocator.get(Tokens.FavouritedEssentialsRepo),
     /** Where the fetches start; each in a task of its own by default, at once when none (tests). */
     private readonly options: { readonly fetchScheduler?: SchedulerLike } = { fetchScheduler: ROW_FETCH_SCHEDULER },

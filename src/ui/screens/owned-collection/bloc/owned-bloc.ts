@@ -1,8 +1,6 @@
 import { Subject, type Observable, type SchedulerLike, type Subscription } from 'rxjs';
 import { serviceLocator } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';
-import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
-import type { EssentialRepo } from '../../../../domain/abstract/repository/essential-repo';
 import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-repo';
 import { Bloc } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
@@ -13,7 +11,10 @@ import {
   mergeOwnedKinds,
   ownedKindStream,
   recordsOrError,
+  NETWORK_ONLY,
   ROW_FETCH_SCHEDULER,
+  type CrystalByIdSource,
+  type EssentialByIdSource,
   type IdRecord,
   type OwnedTypeMap,
   type PipelineResult,
@@ -24,12 +25,7 @@ import { OwnedEvent, type OwnedRemoveItem } from './owned-event';
 import { OwnedState, OwnedStateStatus } from './owned-state';
 
 /** What the owned page needs of the catalogue and owned-items repositories. */
-export type OwnedCrystalSource = Pick<CrystalRepo, 'getCrystalBy'>;
-export type OwnedEssentialSource = Pick<EssentialRepo, 'getEssentialBy'>;
 export type OwnedRecordRepo = Pick<OwnedRepo<IdRecord>, 'ownedStream' | 'toggle'>;
-
-/** The cache policy the owned rows are always fetched with. */
-const NETWORK_ONLY = { cachePolicy: 'networkOnly' } as const;
 
 export interface OwnedBlocOptions {
   /** Where the fetches start; `ROW_FETCH_SCHEDULER` by default, none (at once) in tests. */
@@ -54,9 +50,9 @@ export class OwnedBloc extends Bloc<OwnedEvent, OwnedState> {
   private subscription: Subscription | null = null;
 
   constructor(
-    private readonly crystalRepo: OwnedCrystalSource = serviceLocator.get(Tokens.CrystalRepo),
+    private readonly crystalRepo: CrystalByIdSource = serviceLocator.get(Tokens.CrystalRepo),
     private readonly ownedCrystalsRepo: OwnedRecordRepo = serviceLocator.get(Tokens.OwnedCrystalsRepo),
-    private readonly essentialRepo: OwnedEssentialSource = serviceLocator.get(Tokens.EssentialRepo),
+    private readonly essentialRepo: EssentialByIdSource = serviceLocator.get(Tokens.EssentialRepo),
     private readonly ownedEssentialsRepo: OwnedRecordRepo = serviceLocator.get(Tokens.OwnedEssentialsRepo),
     private readonly options: OwnedBlocOptions = { fetchScheduler: ROW_FETCH_SCHEDULER },
   ) {

@@ -24,6 +24,8 @@ import {
   switchMap,
   throwError,
 } from 'rxjs';
+import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
+import type { EssentialRepo } from '../../../../domain/abstract/repository/essential-repo';
 import { backgroundScheduler } from '../../../../utils/scheduling/background-scheduler';
 import {
   OwnedItem,
@@ -91,6 +93,13 @@ export class RecordStreamAbsentError extends Error {
 export function recordsOrError<R>(stream: Observable<R> | null | undefined, what: string): Observable<R> {
   return stream ?? throwError(() => new RecordStreamAbsentError(what));
 }
+
+/** What the pages need of the catalogue repositories: one item by id. */
+export type CrystalByIdSource = Pick<CrystalRepo, 'getCrystalBy'>;
+export type EssentialByIdSource = Pick<EssentialRepo, 'getEssentialBy'>;
+
+/** The rows are always fetched from the backend (the repository hands out its kept copy first). */
+export const NETWORK_ONLY = { cachePolicy: 'networkOnly' } as const;
 
 /**
  * Where the pages' row fetches start: each in a background task of its own, so that the page
