@@ -42,6 +42,27 @@ const table: readonly RouteEntry[] = [
   { name: RouteNames.feedback, screen: lazyScreen(() => import('../../ui/screens/feedback/component/FeedbackScreen'), 'FeedbackScreen') },
   { name: RouteNames.games, screen: lazyScreen(() => import('../../ui/screens/games/GamesScreen'), 'GamesScreen') },
   { name: RouteNames.flipCard, screen: lazyScreen(() => import('../../ui/screens/flip-card-game/FlipCardGameScreen'), 'FlipCardGameScreen') },
+  {
+    name: RouteNames.detailCrystal,
+    screen: lazyScreen(() => import('../../ui/screens/crystal-details/component/CrystalDetailsScreen'), 'CrystalDetailsScreen'),
+  },
+  {
+    name: RouteNames.essentialsDetails,
+    screen: lazyScreen(() => import('../../ui/screens/essential-details/component/EssentialDetailsScreen'), 'EssentialDetailsScreen'),
+  },
+  { name: RouteNames.owned, screen: lazyScreen(() => import('../../ui/screens/owned-collection/component/OwnedScreen'), 'OwnedScreen') },
+  { name: RouteNames.favorites, screen: lazyScreen(() => import('../../ui/screens/favorite-crystals/component/FavouritesScreen'), 'FavouritesScreen') },
+  {
+    name: RouteNames.customCollections,
+    screen: lazyScreen(() => import('../../ui/screens/custom-collections/component/CustomCollectionsScreen'), 'CustomCollectionsScreen'),
+  },
+  {
+    name: RouteNames.customCollectionsDetails,
+    screen: lazyScreen(
+      () => import('../../ui/screens/custom-collections-details/component/CustomCollectionsDetailsScreen'),
+      'CustomCollectionsDetailsScreen',
+    ),
+  },
   { name: RouteNames.localStores, screen: lazyScreen(() => import('../../ui/screens/stores/component/StoresScreen'), 'StoresScreen') },
   {
     name: RouteNames.recommendations,
