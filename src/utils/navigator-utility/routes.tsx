@@ -40,6 +40,7 @@ const table: readonly RouteEntry[] = [
   { name: RouteNames.settings, screen: lazyScreen(() => import('../../ui/screens/settings/component/SettingsScreen'), 'SettingsScreen') },
   { name: RouteNames.about, screen: lazyScreen(() => import('../../ui/screens/about/component/AboutScreen'), 'AboutScreen') },
   { name: RouteNames.feedback, screen: lazyScreen(() => import('../../ui/screens/feedback/component/FeedbackScreen'), 'FeedbackScreen') },
+  { name: RouteNames.calendar, screen: lazyScreen(() => import('../../ui/screens/calendar/component/CalendarScreen'), 'CalendarScreen') },
   // the settings page's in-app web page, pushed with its address and title
   { name: '/settings/webView', screen: lazyScreen(() => import('../../ui/screens/settings/component/CustomWebView'), 'CustomWebView') },
 ];
