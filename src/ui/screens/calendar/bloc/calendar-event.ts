@@ -1,6 +1,6 @@
 /** The events of the calendar: a closed union, one handler per variant. */
 import type { CalendarNote } from '../../../../domain/models/calendar-note/calendar-note';
-import type { DateTime } from '../../../../quarn/util/date-time';
+import type { DateTime } from '../../../../utils/date-time/date-time';
 import { Value, valueSpec, type ValueSpec } from '../../../../utils/value/value-class';
 import type { CalendarState, CalendarStateField } from './calendar-state';
 

@@ -2,7 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { add, arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { CalendarNote } from '../../../../domain/models/calendar-note/calendar-note';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import { showToast } from '../../../appearence/views/show-toast';

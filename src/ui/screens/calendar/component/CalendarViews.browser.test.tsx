@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CalendarNote } from '../../../../domain/models/calendar-note/calendar-note';
 import { MoonPhaseModel } from '../../../../domain/models/moon-phase/moon-phase-model';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { BlocProvider } from '../../../../utils/bloc';
 import { crystal } from '../../owned-collection/test-support/fetch-fixture';
 import { CalendarBloc } from '../bloc/calendar-bloc';

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { MoonPhaseModel } from '../../../../domain/models/moon-phase/moon-phase-model';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { note } from '../test-support/calendar-fakes';
 import {
   allMoonPhaseImages,

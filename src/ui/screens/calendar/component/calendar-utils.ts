@@ -3,7 +3,7 @@
  * use: three months either side of today, with an overflowing day carried into the next month.
  */
 import { addDays, addMonths, getDate, startOfDay, startOfMonth } from 'date-fns';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import type { CalendarNote } from '../../../../domain/models/calendar-note/calendar-note';
 import type { MoonPhaseModel } from '../../../../domain/models/moon-phase/moon-phase-model';
 

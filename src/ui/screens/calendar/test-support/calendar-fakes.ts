@@ -9,7 +9,7 @@ import { CalendarNote } from '../../../../domain/models/calendar-note/calendar-n
 import type { Crystal } from '../../../../domain/models/crystal/crystal';
 import type { Essential } from '../../../../domain/models/essential/essential';
 import { MoonPhaseModel } from '../../../../domain/models/moon-phase/moon-phase-model';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import type { IdRecord } from '../../owned-collection/model/owned-pipeline';
 import { FakeFetches } from '../../owned-collection/test-support/fetch-fixture';
 

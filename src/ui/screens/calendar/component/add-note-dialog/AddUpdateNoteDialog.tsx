@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { CalendarNote } from '../../../../../domain/models/calendar-note/calendar-note';
-import { DateTime } from '../../../../../quarn/util/date-time';
+import { DateTime } from '../../../../../utils/date-time/date-time';
 import { formatValue } from '../../../../../utils/value/value-class';
 import { Log } from '../../../../../utils/helper/log';
 import type { CalendarBloc } from '../../bloc/calendar-bloc';
