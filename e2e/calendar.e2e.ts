@@ -28,9 +28,9 @@ async function openCalendar(page: Page) {
 
 const calendar = (page: Page) => page.getByTestId('calendar');
 /** The cell of a day of the shown month (not a neighbouring month's day). */
-const dayCell = (page: Page, day: number) => calendar(page).locator('td:not(.rdp-outside)').getByRole('button', { name: new RegExp(`\\b${day}(st|nd|rd|th),`) });
-const moonPictures = (page: Page) => calendar(page).locator('td:not(.rdp-outside) img.gv-cal-day__moon');
-const caption = (page: Page) => calendar(page).locator('.rdp-caption_label');
+const dayCell = (page: Page, day: number) => calendar(page).locator('.gv-cal__cell:not(.gv-cal__cell--outside)').getByRole('button', { name: new RegExp(`\\b${day}(st|nd|rd|th),`) });
+const moonPictures = (page: Page) => calendar(page).locator('.gv-cal__cell:not(.gv-cal__cell--outside) img.gv-cal-day__moon');
+const caption = (page: Page) => calendar(page).locator('.gv-cal__caption');
 
 /** Every day of the shown month has its picture, and they have loaded. */
 async function expectMonthPictures(page: Page, days: number) {
@@ -132,11 +132,10 @@ test.describe('calendar', () => {
     await calendar(page).getByRole('button', { name: /next month/i }).click();
     await expect(caption(page)).toHaveText(format(next, 'MMMM y'));
     await expectMonthPictures(page, daysIn(next));
-    const src = await moonPictures(page).first().getAttribute('src');
-    expect(src).toMatch(/assets\/moon_phase\/.+\.svg$/);
+    expect(await moonPictures(page).first().getAttribute('data-picture')).toMatch(/^assets\/moon_phase\/.+\.svg$/);
 
     // a swipe to the right goes back a month
-    const box = (await calendar(page).locator('.rdp-month_grid').boundingBox())!;
+    const box = (await calendar(page).locator('.gv-cal__grid').boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 40, y);
     await page.mouse.down();

@@ -1,11 +1,11 @@
-// Draws the calendar's moon-phase pictures into public/assets/moon_phase/: one SVG per picture
+// Draws the calendar's moon-phase pictures into src/ui/screens/calendar/assets/moon_phase/ (bundled with the calendar): one SVG per picture
 // of the phase rule (a single picture for the new, quarter and full moons, a few per range in
 // between, each showing the middle of its slice). Run once after changing the drawing:
 //   node scripts/make-moon-phase-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const OUT = path.resolve('public/assets/moon_phase');
+const OUT = path.resolve('src/ui/screens/calendar/assets/moon_phase');
 const R = 45;
 const C = 50;
 

@@ -60,7 +60,7 @@ async function showWidget(props: CalendarWidgetProps) {
 
 /** The button of a day of the shown month. */
 function day(n: number): HTMLButtonElement {
-  const cells = [...host.querySelectorAll<HTMLElement>('td:not(.rdp-outside) .gv-cal-day')];
+  const cells = [...host.querySelectorAll<HTMLElement>('.gv-cal__cell:not(.gv-cal__cell--outside) .gv-cal-day')];
   const cell = cells.find((c) => c.querySelector('.gv-cal-day__number')?.textContent === String(n));
   if (!cell) throw new Error(`no day ${n}`);
   return cell as HTMLButtonElement;
@@ -100,7 +100,8 @@ describe('CalendarWidget', () => {
     makeBloc();
     const phases = [new MoonPhaseModel({ date: thisMonth(5), moonPhase: 0.5 })];
     await showWidget(widgetProps({ notes: [note(0, thisMonth(5))], moonPhases: phases }));
-    expect(day(5).querySelector('img')!.getAttribute('src')).toMatch(/assets\/moon_phase\/05_full_moon\/0\.svg$/);
+    expect(day(5).querySelector('img')!.getAttribute('data-picture')).toBe('assets/moon_phase/05_full_moon/0.svg');
+    expect(day(5).querySelector('img')!.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
     expect(day(6).querySelector('img')).toBeNull();
     await click(day(5));
     expect(cards()[0]!.textContent).toContain('Full Moon');
@@ -113,7 +114,7 @@ describe('CalendarWidget', () => {
     const phases = [new MoonPhaseModel({ date: thisMonth(5), moonPhase: 0.25 })];
     await showWidget(widgetProps({ notes, moonPhases: phases, onPageChanged }));
     await click(day(5));
-    await click(host.querySelector('.rdp-button_next')!);
+    await click(host.querySelector('[aria-label="Go to the Next Month"]')!);
     const reported = onPageChanged.mock.lastCall![0] as Date;
     expect([reported.getFullYear(), reported.getMonth(), reported.getDate()]).toEqual([
       new Date(y, m, 1).getFullYear(),
@@ -131,9 +132,9 @@ describe('CalendarWidget', () => {
     makeBloc();
     const { lastDay } = calendarUtils();
     await showWidget(widgetProps());
-    for (let i = 0; i < 3; i++) await click(host.querySelector('.rdp-button_next')!);
-    expect(host.querySelector('.rdp-button_next')!.getAttribute('aria-disabled')).toBe('true');
-    const after = [...host.querySelectorAll('td:not(.rdp-outside) .gv-cal-day--disabled')].map((b) => Number(b.textContent));
+    for (let i = 0; i < 3; i++) await click(host.querySelector('[aria-label="Go to the Next Month"]')!);
+    expect(host.querySelector('[aria-label="Go to the Next Month"]')!.getAttribute('aria-disabled')).toBe('true');
+    const after = [...host.querySelectorAll('.gv-cal__cell:not(.gv-cal__cell--outside) .gv-cal-day--disabled')].map((b) => Number(b.textContent));
     expect(after.every((d) => d > lastDay.getDate())).toBe(true);
   });
 

@@ -8,12 +8,15 @@ import {
   allMoonPhaseImages,
   calendarRange,
   getHashCode,
+  noteCountsByDay,
+  phasesByDay,
   isSameCalendarDay,
   moonPhaseImageByValue,
   moonPhaseTitle,
   notesOfDay,
   phaseOfDay,
 } from './calendar-utils';
+import { moonPhasePicture } from './moon-phase-pictures';
 
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
@@ -29,8 +32,17 @@ describe('the month view range', () => {
     expect(r.firstDay.getHours()).toBe(0);
   });
 
-  it('hashes a day as day × 1000000 + month × 10000 + year', () => {
+  it('hashes a day as day × 1000000 + month × 10000 + year, read in its own zone', () => {
     expect(getHashCode(new Date(2026, 11, 21))).toBe(21_122_026);
+    expect(getHashCode(DateTime.utc(2026, 12, 21, 23, 30))).toBe(21_122_026);
+    expect(getHashCode(DateTime.local(2026, 12, 21, 23, 30))).toBe(21_122_026);
+  });
+
+  it('counts notes per day and keeps the first phase of a day', () => {
+    const counts = noteCountsByDay([note(0, DateTime.local(2026, 12, 3)), note(1, DateTime.local(2026, 12, 3, 22)), note(2, DateTime.local(2026, 12, 4))]);
+    expect([...counts]).toEqual([[3_122_026, 2], [4_122_026, 1]]);
+    const d = DateTime.local(2026, 12, 3);
+    expect([...phasesByDay([0.1, 0.2].map((v) => new MoonPhaseModel({ date: d, moonPhase: v })))]).toEqual([[3_122_026, 0.1]]);
   });
 });
 
@@ -77,10 +89,11 @@ describe('moon-phase pictures and names', () => {
     expect(moonPhaseTitle(v)).toBe(name);
   });
 
-  it('every picture the rule can answer is a bundled file', () => {
+  it('every picture the rule can answer is a file, bundled inline', () => {
     const images = allMoonPhaseImages();
     expect(images).toHaveLength(27);
-    const missing = images.filter((p) => !existsSync(path.resolve('public', p)));
-    expect(missing).toEqual([]);
+    expect(images.filter((p) => !existsSync(path.resolve('src/ui/screens/calendar', p)))).toEqual([]);
+    expect(images.filter((p) => moonPhasePicture(p) === null)).toEqual([]);
+    expect(moonPhasePicture('assets/moon_phase/none/0.svg')).toBeNull();
   });
 });

@@ -32,15 +32,39 @@ export function calendarUtils(): CalendarRange {
   return (range ??= calendarRange(new Date()));
 }
 
-/** day × 1000000 + month × 10000 + year. */
-export function getHashCode(day: Date): number {
-  return getDate(day) * 1000000 + (day.getMonth() + 1) * 10000 + day.getFullYear();
-}
-
 type DayLike = DateTime | Date | null | undefined;
 
 function fields(d: DateTime | Date): [number, number, number] {
-  return d instanceof Date ? [d.getFullYear(), d.getMonth(), d.getDate()] : [d.year, d.month - 1, d.day];
+  if (d instanceof Date) return [d.getFullYear(), d.getMonth(), d.getDate()];
+  const date = d.toDate();
+  return d.isUtc ? [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()] : [date.getFullYear(), date.getMonth(), date.getDate()];
+}
+
+/** day × 1000000 + month × 10000 + year, the fields read in the value's own zone. */
+export function getHashCode(day: DateTime | Date): number {
+  const [y, m, d] = fields(day);
+  return d * 1000000 + (m + 1) * 10000 + y;
+}
+
+/** How many notes each day has, by `getHashCode`. */
+export function noteCountsByDay(notes: readonly CalendarNote[]): Map<number, number> {
+  const out = new Map<number, number>();
+  for (const n of notes) {
+    if (n.date == null) continue;
+    const key = getHashCode(n.date);
+    out.set(key, (out.get(key) ?? 0) + 1);
+  }
+  return out;
+}
+
+/** The phase of each day (its first entry), by `getHashCode`. */
+export function phasesByDay(phases: readonly MoonPhaseModel[]): Map<number, number> {
+  const out = new Map<number, number>();
+  for (const p of phases) {
+    const key = getHashCode(p.date);
+    if (!out.has(key)) out.set(key, p.moonPhase);
+  }
+  return out;
 }
 
 /** Same year, month and day, each value read in its own zone; an absent value matches nothing. */

@@ -4,10 +4,10 @@ import { close, pencil } from 'ionicons/icons';
 import type { CalendarNote } from '../../../../../domain/models/calendar-note/calendar-note';
 import type { MoonPhaseModel } from '../../../../../domain/models/moon-phase/moon-phase-model';
 import { useBlocState } from '../../../../../utils/bloc';
-import { assetUrl } from '../../../../appearence/views/assets';
 import type { OwnedItem } from '../../../owned-collection/model/owned-models';
 import type { CalendarState } from '../../bloc/calendar-state';
-import { moonPhaseImageByValue, moonPhaseTitle, phaseOfDay } from '../calendar-utils';
+import { moonPhaseTitle, phaseOfDay } from '../calendar-utils';
+import { MoonPicture } from './MoonPicture';
 
 export interface NoteListProps {
   readonly notes: readonly CalendarNote[];
@@ -62,7 +62,7 @@ export function NoteList({ notes, moonPhases, onDelete, onEdit }: NoteListProps)
             </div>
             {phase !== null ? (
               <div className="gv-note__moon">
-                <img src={assetUrl(moonPhaseImageByValue(phase))} width={20} height={20} alt="" />
+                <MoonPicture phase={phase} size={20} decorative />
                 <span>{moonPhaseTitle(phase)}</span>
               </div>
             ) : null}
