@@ -17,7 +17,7 @@ import { createContext, memo, useCallback, useContext, useMemo, useRef, useState
 import type { CalendarNote } from '../../../../../domain/models/calendar-note/calendar-note';
 import type { MoonPhaseModel } from '../../../../../domain/models/moon-phase/moon-phase-model';
 import { disableOverScrollClass } from '../../../../appearence/views/DisableOverScrollBehavior';
-import { calendarUtils, getHashCode, isSameCalendarDay, noteCountsByDay, phasesByDay } from '../calendar-utils';
+import { calendarUtils, getHashCode, isSameCalendarDay, noteCountsByDay, notesOfDay, phasesByDay } from '../calendar-utils';
 import { MoonPicture } from './MoonPicture';
 import { NoteList } from './NoteList';
 
@@ -226,7 +226,7 @@ export function CalendarWidget({ notes, moonPhases, onDaySelected, onPageChanged
     if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(e.clientY - start.y)) onTurn(dx < 0 ? 1 : -1);
   };
 
-  const shownNotes = selected === undefined ? [] : notes.filter((n) => isSameCalendarDay(n.date, selected));
+  const shownNotes = selected === undefined ? [] : notesOfDay(notes, selected);
 
   return (
     <div className={`gv-cal ${disableOverScrollClass}`} data-testid="calendar">
