@@ -41,6 +41,27 @@ const table: readonly RouteEntry[] = [
   { name: RouteNames.about, screen: lazyScreen(() => import('../../ui/screens/about/component/AboutScreen'), 'AboutScreen') },
   { name: RouteNames.feedback, screen: lazyScreen(() => import('../../ui/screens/feedback/component/FeedbackScreen'), 'FeedbackScreen') },
   { name: RouteNames.calendar, screen: lazyScreen(() => import('../../ui/screens/calendar/component/CalendarScreen'), 'CalendarScreen') },
+  {
+    name: RouteNames.detailCrystal,
+    screen: lazyScreen(() => import('../../ui/screens/crystal-details/component/CrystalDetailsScreen'), 'CrystalDetailsScreen'),
+  },
+  {
+    name: RouteNames.essentialsDetails,
+    screen: lazyScreen(() => import('../../ui/screens/essential-details/component/EssentialDetailsScreen'), 'EssentialDetailsScreen'),
+  },
+  { name: RouteNames.owned, screen: lazyScreen(() => import('../../ui/screens/owned-collection/component/OwnedScreen'), 'OwnedScreen') },
+  { name: RouteNames.favorites, screen: lazyScreen(() => import('../../ui/screens/favorite-crystals/component/FavouritesScreen'), 'FavouritesScreen') },
+  {
+    name: RouteNames.customCollections,
+    screen: lazyScreen(() => import('../../ui/screens/custom-collections/component/CustomCollectionsScreen'), 'CustomCollectionsScreen'),
+  },
+  {
+    name: RouteNames.customCollectionsDetails,
+    screen: lazyScreen(
+      () => import('../../ui/screens/custom-collections-details/component/CustomCollectionsDetailsScreen'),
+      'CustomCollectionsDetailsScreen',
+    ),
+  },
   // the settings page's in-app web page, pushed with its address and title
   { name: '/settings/webView', screen: lazyScreen(() => import('../../ui/screens/settings/component/CustomWebView'), 'CustomWebView') },
 ];

@@ -7,7 +7,7 @@
  * A failure on the way (a record without an id list, a reducer that throws) travels as an error
  * result and does not end the pipeline: the next record still goes through.
  */
-import { catchError, concat, defer, map, merge, mergeMap, type Observable, of, scan, switchMap, EMPTY, from } from 'rxjs';
+import { catchError, concat, defer, map, merge, mergeMap, type Observable, of, scan, switchMap, EMPTY, from, throwError } from 'rxjs';
 import {
   OwnedItem,
   OwnedItemContainer,
@@ -57,6 +57,22 @@ export function requireIds(record: IdRecord): string[] {
 /** The ids of a record; a record without a list counts as empty (the favourites' rule). */
 export function idsOrEmpty(record: IdRecord): string[] {
   return distinctIds(record.ids ?? []);
+}
+
+/** Thrown in place of a record stream that is absent (its box is not open). */
+export class RecordStreamAbsentError extends Error {
+  constructor(what: string) {
+    super(`The ${what} cannot be read: its store is not open`);
+    this.name = 'RecordStreamAbsentError';
+  }
+  override toString(): string {
+    return `${this.name}: ${this.message}`;
+  }
+}
+
+/** A record stream, or one that fails at once when the repository has none. */
+export function recordsOrError<R>(stream: Observable<R> | null | undefined, what: string): Observable<R> {
+  return stream ?? throwError(() => new RecordStreamAbsentError(what));
 }
 
 /** How the changes of one kind are made. */
