@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { ownedCrystalsFiles, seedStore } from './support/store-seed';
+import { boxFiles, placeBoxFiles } from './test-support/store-seed';
 
 const SCREENS = '.artifacts/screens';
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
@@ -45,7 +45,7 @@ const daysIn = (d: Date) => new Date(d.getFullYear(), d.getMonth() + 1, 0).getDa
 test.describe('calendar', () => {
   test('a note with two owned crystals is added on a chosen day, survives a reload, is edited and deleted', async ({ page }) => {
     const crystals = await twoCrystals();
-    await seedStore(page, await ownedCrystalsFiles(crystals.map((c) => c.id)));
+    await placeBoxFiles(page, await boxFiles({ ownedCrystals: crystals.map((c) => c.id) }));
     await openCalendar(page);
     const today = new Date();
     await expect(caption(page)).toHaveText(format(today, 'MMMM y'));
