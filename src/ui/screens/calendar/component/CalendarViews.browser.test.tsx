@@ -10,6 +10,7 @@ import { CalendarBloc } from '../bloc/calendar-bloc';
 import { calendarFakes, note, type CalendarFakes } from '../test-support/calendar-fakes';
 import { AddUpdateNoteDialog } from './add-note-dialog/AddUpdateNoteDialog';
 import { CalendarWidget, type CalendarWidgetProps } from './calendar/CalendarWidget';
+import { DeleteNoteDialog } from './calendar/DeleteNoteDialog';
 import { calendarUtils } from './calendar-utils';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -234,5 +235,33 @@ describe('AddUpdateNoteDialog and the picker', () => {
     await click(button('OK'));
     await click(button('UPDATE'));
     expect((onResult.mock.lastCall![0] as CalendarNote).crystalIds).toEqual(['x']);
+  });
+
+  it('the back action closes the picker first, then the editor', async () => {
+    makeBloc();
+    const onResult = vi.fn();
+    await showEditor(null, onResult);
+    await click(button('Select crystals'));
+    const escape = () => act(async () => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
+    await escape();
+    expect(host.querySelector('[aria-labelledby="gv-picker-title"]')).toBeNull();
+    expect(onResult).not.toHaveBeenCalled();
+    await escape();
+    expect(onResult).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('DeleteNoteDialog', () => {
+  it.each([
+    ['Yes', true],
+    ['No', false],
+  ])('"%s" answers %s; a tap outside answers nothing', async (answer, expected) => {
+    const onResult = vi.fn();
+    await act(async () => root.render(<DeleteNoteDialog onResult={onResult} />));
+    expect(host.textContent).toContain('Would you like to delete this note?');
+    await click([...host.querySelectorAll('button')].find((b) => b.textContent === answer.toUpperCase())!);
+    expect(onResult).toHaveBeenLastCalledWith(expected);
+    await click(host.querySelector('.gv-dialog__scrim')!);
+    expect(onResult).toHaveBeenLastCalledWith(null);
   });
 });

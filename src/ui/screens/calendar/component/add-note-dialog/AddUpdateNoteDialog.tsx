@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
+import { useBackToClose } from '../../../../appearence/dialogs/use-back-to-close';
 import { CalendarNote } from '../../../../../domain/models/calendar-note/calendar-note';
 import { DateTime } from '../../../../../utils/date-time/date-time';
 import { formatValue } from '../../../../../utils/value/value-class';
@@ -52,19 +53,8 @@ export function AddUpdateNoteDialog({ day, calendarNote, bloc, onResult }: AddUp
   const [picking, setPicking] = useState(false);
   const titleField = useRef<HTMLInputElement>(null);
   const noteField = useRef<HTMLTextAreaElement>(null);
-  const pickingRef = useRef(picking);
-  pickingRef.current = picking;
-
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || pickingRef.current) return;
-      e.preventDefault();
-      e.stopImmediatePropagation();
-      onResult(null);
-    };
-    document.addEventListener('keydown', onKey, true);
-    return () => document.removeEventListener('keydown', onKey, true);
-  }, [onResult]);
+  // while the picker is open, the back action closes the picker only
+  useBackToClose(() => onResult(null), !picking);
 
   const enabled = canSave(titleText, noteText);
 

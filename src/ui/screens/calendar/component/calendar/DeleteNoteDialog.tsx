@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useBackToClose } from '../../../../appearence/dialogs/use-back-to-close';
 import '../../../../appearence/dialogs/on-exit-dialog.css';
 
 export const DELETE_QUESTION = 'Would you like to delete this note?';
@@ -12,15 +13,8 @@ export function DeleteNoteDialog({ onResult }: DeleteNoteDialogProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     box.current?.focus();
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape') return;
-      e.preventDefault();
-      e.stopImmediatePropagation();
-      onResult(null);
-    };
-    document.addEventListener('keydown', onKey, true);
-    return () => document.removeEventListener('keydown', onKey, true);
-  }, [onResult]);
+  }, []);
+  useBackToClose(() => onResult(null));
 
   return (
     <div className="gv-dialog" role="presentation">

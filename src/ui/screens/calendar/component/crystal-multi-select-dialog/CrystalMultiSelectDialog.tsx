@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useBackToClose } from '../../../../appearence/dialogs/use-back-to-close';
 import { useBlocState } from '../../../../../utils/bloc';
 import { MultiSelectCheckbox } from '../../../../appearence/views/MultiSelectCheckbox';
 import type { OwnedItem } from '../../../owned-collection/model/owned-models';
@@ -22,16 +23,7 @@ export function CrystalMultiSelectDialog({ selectedIds, bloc, onResult }: Crysta
   const crystals = useBlocState<CalendarState, readonly OwnedItem[]>((s) => s.crystals, bloc);
   const rows = multiSelectModels(crystals, ids);
 
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape') return;
-      e.preventDefault();
-      e.stopImmediatePropagation();
-      onResult(null);
-    };
-    document.addEventListener('keydown', onKey, true);
-    return () => document.removeEventListener('keydown', onKey, true);
-  }, [onResult]);
+  useBackToClose(() => onResult(null));
 
   return (
     <div className="gv-dialog gv-dialog--over" role="presentation">
