@@ -9,7 +9,7 @@
 import type { ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { AffirmationsScreen } from '../../ui/screens/affirmations/component/AffirmationsScreen';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
 import type { RouteArgs } from './route-args';
 import { RouteNames } from './route-names';
 import { RoutePage } from './RoutePage';
@@ -74,6 +74,12 @@ export class Routes {
 
   static get entries(): readonly RouteEntry[] {
     return table;
+  }
+
+  /** Loads the chunk of the screen behind `name` ahead of its first opening; a no-op for others. */
+  static preload(name: string): Promise<void> {
+    const screen = table.find((e) => e.name === name)?.screen as Partial<LazyScreen> | undefined;
+    return screen?.preload?.() ?? Promise.resolve();
   }
 
   /** Whether a screen stands behind `name` (the drawer offers only those). */

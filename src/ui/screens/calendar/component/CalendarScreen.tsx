@@ -8,7 +8,11 @@ import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
 import { CenteredLoader } from '../../../appearence/views/CustomLoader';
 import { CalendarBloc } from '../bloc/calendar-bloc';
 import { CalendarComponent } from './CalendarComponent';
+import { warmMoonPhasePictures } from './moon-phase-pictures';
 import './calendar.css';
+
+// the screen's code loads ahead of its opening (the drawer preloads it): the pictures are ready with it
+warmMoonPhasePictures();
 
 export interface CalendarScreenProps {
   /** Makes the screen's holder; by default with the repositories of the service locator. */

@@ -10,3 +10,19 @@ const byPath = new Map(Object.entries(inlined).map(([file, url]) => [file.replac
 export function moonPhasePicture(path: string): string | null {
   return byPath.get(path) ?? null;
 }
+
+const warmed: HTMLImageElement[] = [];
+
+/**
+ * Decodes every picture ahead of the first month (its code loads while the drawer is open), so
+ * the month's cells reuse them instead of parsing each picture as they appear.
+ */
+export function warmMoonPhasePictures(): void {
+  if (warmed.length > 0 || typeof Image === 'undefined') return;
+  for (const url of byPath.values()) {
+    const img = new Image();
+    img.src = url;
+    warmed.push(img);
+    void img.decode().catch(() => undefined);
+  }
+}
