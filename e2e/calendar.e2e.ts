@@ -29,7 +29,7 @@ async function openCalendar(page: Page) {
 const calendar = (page: Page) => page.getByTestId('calendar');
 /** The cell of a day of the shown month (not a neighbouring month's day). */
 const dayCell = (page: Page, day: number) => calendar(page).locator('.gv-cal__cell:not(.gv-cal__cell--outside)').getByRole('button', { name: new RegExp(`\\b${day}(st|nd|rd|th),`) });
-const moonPictures = (page: Page) => calendar(page).locator('.gv-cal__cell:not(.gv-cal__cell--outside) img.gv-cal-day__moon');
+const moonPictures = (page: Page) => calendar(page).locator('.gv-cal__cell:not(.gv-cal__cell--outside) img.gv-cal-day__moon:not([hidden])');
 const caption = (page: Page) => calendar(page).locator('.gv-cal__caption');
 
 /** Every day of the shown month has its picture, and they have loaded. */

@@ -2,7 +2,7 @@
 // drawer entry is tapped (the month's phases already stored on the device), and how long a month
 // turn takes until the new month's pictures are painted; both at a 4x CPU slowdown.
 const BUDGET = { firstMonthMs: 500, monthTurnMs: 100 };
-const TURNS = 6;
+const TURNS = 10;
 
 const median = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
 
@@ -17,14 +17,14 @@ function tapAndWait(page, selector, needDots) {
           const caption = document.querySelector('.gv-cal__caption');
           if (!caption || (selector.includes('Month') && caption.textContent === before)) return false;
           const cells = document.querySelectorAll('[data-testid="calendar"] .gv-cal__cell:not(.gv-cal__cell--outside) .gv-cal-day:not(.gv-cal-day--disabled)');
-          const imgs = [...document.querySelectorAll('[data-testid="calendar"] .gv-cal__cell:not(.gv-cal__cell--outside) img.gv-cal-day__moon')];
+          const imgs = [...document.querySelectorAll('[data-testid="calendar"] .gv-cal__cell:not(.gv-cal__cell--outside) img.gv-cal-day__moon:not([hidden])')];
           if (cells.length === 0 || imgs.length < cells.length || !imgs.every((i) => i.complete && i.naturalWidth > 0)) return false;
           return !needDots || document.querySelector('[data-testid="calendar"] .gv-cal-day__dot') !== null;
         };
         const tick = () => {
+          // checked at the start of each frame: the one before it has painted what is checked
           if (done()) {
-            // the frame that shows it
-            requestAnimationFrame(() => resolve(performance.now() - t0));
+            resolve(performance.now() - t0);
             return;
           }
           if (performance.now() - t0 > 20_000) reject(new Error('the month never completed'));
@@ -36,6 +36,26 @@ function tapAndWait(page, selector, needDots) {
         requestAnimationFrame(tick);
       }),
     { selector, needDots },
+  );
+}
+
+/** Resolves once the page's main thread has had no long task for `ms` (the app's start-up work done). */
+function quiet(page, ms = 500) {
+  return page.evaluate(
+    (ms) =>
+      new Promise((resolve) => {
+        let timer = setTimeout(done, ms);
+        const observer = new PerformanceObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, ms);
+        });
+        observer.observe({ type: 'longtask' });
+        function done() {
+          observer.disconnect();
+          resolve();
+        }
+      }),
+    ms,
   );
 }
 
@@ -61,7 +81,7 @@ export const scenario = {
       await openDrawer(page);
       await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Calendar' }).click();
       const calendar = page.getByTestId('calendar');
-      const pictures = calendar.locator('.gv-cal__cell:not(.gv-cal__cell--outside) img.gv-cal-day__moon');
+      const pictures = calendar.locator('.gv-cal__cell:not(.gv-cal__cell--outside) img.gv-cal-day__moon:not([hidden])');
       await pictures.first().waitFor({ timeout: 60_000 });
       await calendar.locator('.gv-cal-day--today').click();
       await page.getByRole('button', { name: 'Add note' }).click();
@@ -74,23 +94,27 @@ export const scenario = {
         await calendar.locator('[aria-label="Go to the Next Month"]').click();
         await page.waitForFunction((c) => document.querySelector('.gv-cal__caption')?.textContent !== c, caption);
         await pictures.first().waitFor({ timeout: 60_000 });
-        await page.waitForFunction(() => document.querySelectorAll('[data-testid="calendar"] img.gv-cal-day__moon').length >= 28, null, { timeout: 60_000 });
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="calendar"] img.gv-cal-day__moon:not([hidden])').length >= 28, null, { timeout: 60_000 });
       }
 
       // measured: a fresh page (the calendar's code not loaded yet), the drawer tapped at 4x
       await openMain(page, origin);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // the home page's own start-up work is not the calendar's
+      await quiet(page);
       await openDrawer(page);
       const firstMonthMs = await tapAndWait(page, 'nav[aria-label="Menu"] li:nth-child(3) button', true);
 
       const turns = [];
       for (let i = 0; i < TURNS; i++) {
         const forward = i % 4 < 2; // there and back over the two stored months ahead
+        await quiet(page, 300);
         turns.push(await tapAndWait(page, forward ? '[aria-label="Go to the Next Month"]' : '[aria-label="Go to the Previous Month"]', false));
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const turnMs = median(turns);
+      if (process.env.BENCH_VERBOSE) console.log("turns", turns.map((t) => t.toFixed(0)).join(" "));
       const fmt = (v) => `${v.toFixed(1)} ms`;
       const verdict = (v, max) => (v <= max ? 'ok' : 'OVER');
       return [

@@ -12,7 +12,7 @@ import { warmMoonPhasePictures } from './moon-phase-pictures';
 import './calendar.css';
 
 // the screen's code loads ahead of its opening (the drawer preloads it): the pictures are ready with it
-warmMoonPhasePictures();
+void warmMoonPhasePictures();
 
 export interface CalendarScreenProps {
   /** Makes the screen's holder; by default with the repositories of the service locator. */

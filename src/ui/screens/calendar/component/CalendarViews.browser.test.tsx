@@ -11,7 +11,8 @@ import { calendarFakes, note, type CalendarFakes } from '../test-support/calenda
 import { AddUpdateNoteDialog } from './add-note-dialog/AddUpdateNoteDialog';
 import { CalendarWidget, type CalendarWidgetProps } from './calendar/CalendarWidget';
 import { DeleteNoteDialog } from './calendar/DeleteNoteDialog';
-import { calendarUtils } from './calendar-utils';
+import { allMoonPhaseImages, calendarUtils } from './calendar-utils';
+import { moonPhasePicture, warmMoonPhasePictures } from './moon-phase-pictures';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -102,8 +103,8 @@ describe('CalendarWidget', () => {
     const phases = [new MoonPhaseModel({ date: thisMonth(5), moonPhase: 0.5 })];
     await showWidget(widgetProps({ notes: [note(0, thisMonth(5))], moonPhases: phases }));
     expect(day(5).querySelector('img')!.getAttribute('data-picture')).toBe('assets/moon_phase/05_full_moon/0.svg');
-    expect(day(5).querySelector('img')!.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
-    expect(day(6).querySelector('img')).toBeNull();
+    expect(day(5).querySelector('img')!.getAttribute('src')).toMatch(/^(data:image\/svg\+xml|blob:)/);
+    expect(day(6).querySelector('img:not([hidden])')).toBeNull();
     await click(day(5));
     expect(cards()[0]!.textContent).toContain('Full Moon');
   });
@@ -263,5 +264,17 @@ describe('DeleteNoteDialog', () => {
     expect(onResult).toHaveBeenLastCalledWith(expected);
     await click(host.querySelector('.gv-dialog__scrim')!);
     expect(onResult).toHaveBeenLastCalledWith(null);
+  });
+});
+
+describe('moon-phase pictures', () => {
+  it('are drawn once into bitmaps, every one of them', async () => {
+    await warmMoonPhasePictures();
+    const urls = allMoonPhaseImages().map(moonPhasePicture);
+    expect(urls.filter((u) => !u?.startsWith('blob:'))).toEqual([]);
+    const img = new Image();
+    img.src = urls[0]!;
+    await img.decode();
+    expect([img.naturalWidth, img.naturalHeight]).toEqual([144, 144]);
   });
 });

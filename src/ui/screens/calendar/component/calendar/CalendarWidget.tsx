@@ -103,11 +103,13 @@ function DayCell({ date, label, outside, disabled, today, selected, onTap }: Day
   const classes = ['gv-cal-day', today ? 'gv-cal-day--today' : '', selected ? 'gv-cal-day--selected' : '', phase !== null ? 'gv-cal-day--phase' : '']
     .filter(Boolean)
     .join(' ');
+  // the circle and its picture stay mounted and are only shown or hidden, so that a month turn
+  // (cells first without phases, then with the new month's) changes attributes, not elements
   return (
     <button {...common} className={classes} onClick={tap}>
-      {phase !== null || selected ? (
-        <span className="gv-cal-day__circle">{phase !== null ? <MoonPicture className="gv-cal-day__moon" phase={phase} /> : null}</span>
-      ) : null}
+      <span className={`gv-cal-day__circle${phase !== null || selected ? '' : ' gv-cal-day__circle--off'}`}>
+        <MoonPicture className="gv-cal-day__moon" phase={phase} />
+      </span>
       <span className="gv-cal-day__number">{n}</span>
       {dotRow}
     </button>

@@ -2,7 +2,8 @@ import { moonPhaseImageByValue, moonPhaseTitle } from '../calendar-utils';
 import { moonPhasePicture } from '../moon-phase-pictures';
 
 export interface MoonPictureProps {
-  readonly phase: number;
+  /** None: the picture is hidden. */
+  readonly phase: number | null;
   readonly className?: string;
   readonly size?: number;
   /** No text alternative: the phase's name is shown beside it. */
@@ -11,6 +12,7 @@ export interface MoonPictureProps {
 
 /** The picture of a phase value; `data-picture` names the file the phase rule picked. */
 export function MoonPicture({ phase, className, size, decorative = false }: MoonPictureProps) {
+  if (phase === null) return <img className={className} alt="" hidden draggable={false} />;
   const path = moonPhaseImageByValue(phase);
   return (
     <img
