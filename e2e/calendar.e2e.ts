@@ -75,10 +75,10 @@ test.describe('calendar', () => {
     for (const c of crystals) await expect(picker.getByRole('button', { name: c.title })).toBeVisible({ timeout: 15_000 });
     for (const c of crystals) await picker.getByRole('button', { name: c.title }).click();
     await expect(picker.getByRole('checkbox', { checked: true })).toHaveCount(2);
-    await page.screenshot({ path: `${SCREENS}/calendar-picker.png` });
+    await page.screenshot({ path: `${SCREENS}/calendar-picker.png`, animations: 'disabled' });
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(picker).toHaveCount(0);
-    await page.screenshot({ path: `${SCREENS}/calendar-editor.png` });
+    await page.screenshot({ path: `${SCREENS}/calendar-editor.png`, animations: 'disabled' });
     await save.click();
     await expect(editor).toHaveCount(0);
 
@@ -88,7 +88,7 @@ test.describe('calendar', () => {
     await expect(card).toContainText('Charged the stones under the moon.');
     for (const c of crystals) await expect(card.locator('.gv-note__chip', { hasText: c.title })).toBeVisible();
     await expect(dayCell(page, day).locator('.gv-cal-day__dot')).toHaveCount(1);
-    await page.screenshot({ path: `${SCREENS}/calendar-note.png` });
+    await page.screenshot({ path: `${SCREENS}/calendar-note.png`, animations: 'disabled' });
 
     await page.reload();
     await expect(calendar(page)).toBeVisible({ timeout: 15_000 });
@@ -111,7 +111,7 @@ test.describe('calendar', () => {
     await confirm.getByRole('button', { name: 'NO' }).click();
     await expect(card).toHaveCount(1);
     await card.getByRole('button', { name: 'Delete note' }).click();
-    await page.screenshot({ path: `${SCREENS}/calendar-delete.png` });
+    await page.screenshot({ path: `${SCREENS}/calendar-delete.png`, animations: 'disabled' });
     await confirm.getByRole('button', { name: 'YES' }).click();
     await expect(card).toHaveCount(0);
     await expect(dayCell(page, day).locator('.gv-cal-day__dot')).toHaveCount(0);
@@ -126,7 +126,7 @@ test.describe('calendar', () => {
     await openCalendar(page);
     const today = new Date();
     await expectMonthPictures(page, daysIn(today));
-    await page.screenshot({ path: `${SCREENS}/calendar.png` });
+    await page.screenshot({ path: `${SCREENS}/calendar.png`, animations: 'disabled' });
 
     const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
     await calendar(page).getByRole('button', { name: /next month/i }).click();
@@ -165,7 +165,7 @@ test.describe('calendar', () => {
     await expect(caption(page)).toHaveText(format(prev, 'MMMM y'));
     await expect(page.getByTestId('note-card')).toHaveCount(1);
     await expect(moonPictures(page)).toHaveCount(0);
-    await page.screenshot({ path: `${SCREENS}/calendar-offline.png` });
+    await page.screenshot({ path: `${SCREENS}/calendar-offline.png`, animations: 'disabled' });
 
     await page.unroute('**/api/moons**');
     await calendar(page).getByRole('button', { name: /next month/i }).click();

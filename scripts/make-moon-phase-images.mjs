@@ -1,6 +1,7 @@
-// Draws the calendar's moon-phase pictures into src/ui/screens/calendar/assets/moon_phase/ (bundled with the calendar): one SVG per picture
-// of the phase rule (a single picture for the new, quarter and full moons, a few per range in
-// between, each showing the middle of its slice). Run once after changing the drawing:
+// Draws the calendar's moon-phase pictures into src/ui/screens/calendar/assets/moon_phase/ (bundled
+// with the calendar): one SVG per picture of the phase rule (a single picture for the new, quarter
+// and full moons, a few per range in between, each showing the middle of its slice). The app draws
+// each once into a bitmap, so the drawing may be as rich as it likes. Run after changing it:
 //   node scripts/make-moon-phase-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -37,22 +38,30 @@ function litPath(p) {
   return `M${top} A${R},${R} 0 0,0 ${bottom} A${rx},${R} 0 0,${sweep} ${top} Z`;
 }
 
-// Flat fills only (no gradients, clipping or group opacity): a month paints up to 31 of them at once.
-const DARK = '#272153';
-const LIT = '#a79cab';
 const craters = [
   [38, 32, 7],
   [62, 40, 5],
   [55, 66, 8],
   [33, 58, 4],
+  [70, 62, 3.5],
+  [46, 48, 3],
 ];
 
 function svg(p) {
-  const dark = `<circle cx="${C}" cy="${C}" r="${R}" fill="${DARK}"/>`;
+  const dark = `<circle cx="${C}" cy="${C}" r="${R}" fill="#15183a" stroke="#5c5f8f" stroke-width="1.5"/>`;
+  const darkCraters = craters.map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#1f2350"/>`).join('');
   const lit =
-    p === 0 ? '' : p === 0.5 ? `<circle cx="${C}" cy="${C}" r="${R}" fill="${LIT}"/>` : `<path d="${litPath(p)}" fill="${LIT}"/>`;
-  const spots = craters.map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#000" fill-opacity="0.1"/>`).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100">${dark}${lit}${spots}</svg>\n`;
+    p === 0
+      ? ''
+      : p === 0.5
+        ? `<circle cx="${C}" cy="${C}" r="${R}" fill="url(#lit)"/>`
+        : `<path d="${litPath(p)}" fill="url(#lit)"/>`;
+  const litCraters = p === 0 ? '' : `<g clip-path="url(#litArea)">${craters.map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#d9cfa4" opacity="0.55"/>`).join('')}</g>`;
+  const clip = p === 0 ? '' : `<clipPath id="litArea">${p === 0.5 ? `<circle cx="${C}" cy="${C}" r="${R}"/>` : `<path d="${litPath(p)}"/>`}</clipPath>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100">` +
+    `<defs><radialGradient id="lit" cx="40%" cy="35%" r="70%"><stop offset="0" stop-color="#fffdf0"/><stop offset="1" stop-color="#e6dcb0"/></radialGradient>${clip}</defs>` +
+    // see-through, so that the day's circle colour (selected, today) shows beneath
+    `<g opacity="0.55">${dark}${darkCraters}${lit}${litCraters}</g></svg>\n`;
 }
 
 function write(folder, index, p) {

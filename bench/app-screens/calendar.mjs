@@ -3,6 +3,7 @@
 // turn takes until the new month's pictures are painted; both at a 4x CPU slowdown.
 const BUDGET = { firstMonthMs: 500, monthTurnMs: 100 };
 const TURNS = 10;
+const OPENS = 3;
 
 const median = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
 
@@ -67,6 +68,8 @@ async function openMain(page, origin) {
 async function openDrawer(page) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+  // a finger can tap an entry only once the drawer has slid in
+  await page.waitForFunction(() => document.querySelector('nav[aria-label="Menu"]')?.getAnimations().length === 0);
 }
 
 export const scenario = {
@@ -97,14 +100,19 @@ export const scenario = {
         await page.waitForFunction(() => document.querySelectorAll('[data-testid="calendar"] img.gv-cal-day__moon:not([hidden])').length >= 28, null, { timeout: 60_000 });
       }
 
-      // measured: a fresh page (the calendar's code not loaded yet), the drawer tapped at 4x
-      await openMain(page, origin);
+      // measured: a fresh page each time (the calendar's code not loaded yet), the drawer tapped at 4x
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // the home page's own start-up work is not the calendar's
-      await quiet(page);
-      await openDrawer(page);
-      const firstMonthMs = await tapAndWait(page, 'nav[aria-label="Menu"] li:nth-child(3) button', true);
+      const opens = [];
+      for (let i = 0; i < OPENS; i++) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await openMain(page, origin);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        // the home page's own start-up work is not the calendar's
+        await quiet(page);
+        await openDrawer(page);
+        opens.push(await tapAndWait(page, 'nav[aria-label="Menu"] li:nth-child(3) button', true));
+      }
+      const firstMonthMs = median(opens);
 
       const turns = [];
       for (let i = 0; i < TURNS; i++) {
@@ -114,11 +122,11 @@ export const scenario = {
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const turnMs = median(turns);
-      if (process.env.BENCH_VERBOSE) console.log("turns", turns.map((t) => t.toFixed(0)).join(" "));
+      if (process.env.BENCH_VERBOSE) console.log('calendar opens', opens.map((t) => t.toFixed(0)).join(' '), 'turns', turns.map((t) => t.toFixed(0)).join(' '));
       const fmt = (v) => `${v.toFixed(1)} ms`;
       const verdict = (v, max) => (v <= max ? 'ok' : 'OVER');
       return [
-        ['calendar: first month with pictures and dots, CPU 4x', fmt(firstMonthMs), `<= ${BUDGET.firstMonthMs} ms`, verdict(firstMonthMs, BUDGET.firstMonthMs)],
+        [`calendar: first month with pictures and dots, median of ${OPENS}, CPU 4x`, fmt(firstMonthMs), `<= ${BUDGET.firstMonthMs} ms`, verdict(firstMonthMs, BUDGET.firstMonthMs)],
         [`calendar: month turn, median of ${TURNS}, CPU 4x`, fmt(turnMs), `<= ${BUDGET.monthTurnMs} ms`, verdict(turnMs, BUDGET.monthTurnMs)],
       ];
     } finally {

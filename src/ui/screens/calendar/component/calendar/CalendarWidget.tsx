@@ -13,11 +13,12 @@ import {
   startOfWeek,
 } from 'date-fns';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { createContext, memo, useCallback, useContext, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import type { CalendarNote } from '../../../../../domain/models/calendar-note/calendar-note';
 import type { MoonPhaseModel } from '../../../../../domain/models/moon-phase/moon-phase-model';
 import { disableOverScrollClass } from '../../../../appearence/views/DisableOverScrollBehavior';
 import { calendarUtils, getHashCode, isSameCalendarDay, noteCountsByDay, notesOfDay, phasesByDay } from '../calendar-utils';
+import { warmMoonPhasePictures } from '../moon-phase-pictures';
 import { MoonPicture } from './MoonPicture';
 import { NoteList } from './NoteList';
 
@@ -40,9 +41,11 @@ export interface CalendarWidgetProps {
 interface CellData {
   readonly noteCounts: ReadonlyMap<number, number>;
   readonly phases: ReadonlyMap<number, number>;
+  /** Changes once the pictures' bitmaps are drawn, so the cells take them up. */
+  readonly picturesReady: boolean;
 }
 
-const CellContext = createContext<CellData>({ noteCounts: new Map(), phases: new Map() });
+const CellContext = createContext<CellData>({ noteCounts: new Map(), phases: new Map(), picturesReady: false });
 
 const WEEK = { weekStartsOn: 1 } as const;
 
@@ -196,7 +199,18 @@ export function CalendarWidget({ notes, moonPhases, onDaySelected, onPageChanged
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
 
-  const cells = useMemo<CellData>(() => ({ noteCounts: noteCountsByDay(notes), phases: phasesByDay(moonPhases) }), [notes, moonPhases]);
+  const [picturesReady, setPicturesReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void warmMoonPhasePictures().then(() => live && setPicturesReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const cells = useMemo<CellData>(
+    () => ({ noteCounts: noteCountsByDay(notes), phases: phasesByDay(moonPhases), picturesReady }),
+    [notes, moonPhases, picturesReady],
+  );
 
   /** One month on or back; the reported day is the new month's first, kept inside the range. */
   const onTurn = useCallback(
