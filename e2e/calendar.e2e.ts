@@ -147,29 +147,35 @@ test.describe('calendar', () => {
   });
 
   test('a month whose phases cannot be loaded shows its notes without pictures, and loads them when shown again', async ({ page }) => {
+    // offline for the moon phases from the start: no month is stored
+    await page.route('**/api/moons**', (route) => route.abort('internetdisconnected'));
     await openCalendar(page);
     const today = new Date();
-    await expectMonthPictures(page, daysIn(today));
+    await expect(caption(page)).toHaveText(format(today, 'MMMM y'));
     const day = 10;
     await dayCell(page, day).click();
     await page.getByRole('button', { name: 'Add note' }).click();
     const editor = page.getByRole('dialog', { name: 'Add note' });
     await editor.getByLabel('Title').fill('Offline note');
-    await editor.getByLabel('Note').fill('Written before the connection dropped.');
+    await editor.getByLabel('Note').fill('Written while the moon phases could not be fetched.');
     await editor.getByRole('button', { name: 'SAVE' }).click();
     await expect(page.getByTestId('note-card')).toHaveCount(1);
 
-    await page.route('**/api/moons**', (route) => route.abort('internetdisconnected'));
-    const prev = new Date(today.getFullYear(), today.getMonth() - 1, 1);
-    await calendar(page).getByRole('button', { name: /previous month/i }).click();
-    await expect(caption(page)).toHaveText(format(prev, 'MMMM y'));
-    await expect(page.getByTestId('note-card')).toHaveCount(1);
+    // opened again, still offline: the month's load fails and its notes show all the same
+    await page.reload();
+    await expect(calendar(page)).toBeVisible({ timeout: 15_000 });
+    await expect(dayCell(page, day).locator('.gv-cal-day__dot')).toHaveCount(1);
     await expect(moonPictures(page)).toHaveCount(0);
+    await dayCell(page, day).click();
+    await expect(page.getByTestId('note-card')).toHaveCount(1);
     await page.screenshot({ path: `${SCREENS}/calendar-offline.png`, animations: 'disabled' });
 
+    // back online: showing the month again asks again
     await page.unroute('**/api/moons**');
     await calendar(page).getByRole('button', { name: /next month/i }).click();
     await calendar(page).getByRole('button', { name: /previous month/i }).click();
-    await expectMonthPictures(page, daysIn(prev));
+    await expect(caption(page)).toHaveText(format(today, 'MMMM y'));
+    await expectMonthPictures(page, daysIn(today));
+    await expect(dayCell(page, day).locator('.gv-cal-day__dot')).toHaveCount(1);
   });
 });
