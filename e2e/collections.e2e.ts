@@ -54,9 +54,22 @@ async function chooseSort(page: Page, root: Locator, entry: 'Only crystals' | 'O
   await expect(page.getByRole('menu', { name: 'Sort' })).toBeHidden();
 }
 
+/** What the list's pull-to-refresh gesture ends in: its refresh event. */
+async function pullToRefresh(root: Locator) {
+  await root.locator('ion-refresher').evaluate((el) => {
+    el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => el.setAttribute('data-completed', '') } }));
+  });
+  await expect(root.locator('ion-refresher')).toHaveAttribute('data-completed', '');
+}
+
+/** Pictures in and faded in, before a screenshot is kept. */
 async function settle(page: Page) {
   await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 10_000 });
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('.gv-netimg img')].every((i) => getComputedStyle(i).opacity === '1'),
+    null,
+    { timeout: 10_000 },
+  );
 }
 
 test.describe('owned collection', () => {
@@ -72,6 +85,9 @@ test.describe('owned collection', () => {
     await expect(badge(owned)).toHaveText('5');
     await settle(page);
     await page.screenshot({ path: `${SCREENS}/owned.png` });
+    // the rows update by themselves: a pull to refresh has nothing to do
+    await pullToRefresh(owned);
+    await expect(titles(owned)).toHaveText([c1!.title, c2!.title, c3!.title, e1!.title, e2!.title]);
 
     await chooseSort(page, owned, 'Only essentials');
     await expect(titles(owned)).toHaveText([e1!.title, e2!.title]);
@@ -93,6 +109,27 @@ test.describe('owned collection', () => {
     const again = await openPage(page, 'Owned');
     await expect(titles(again)).toHaveText([c1!.title, c3!.title, e1!.title, e2!.title], { timeout: 15_000 });
     await expect(badge(again)).toHaveText('4');
+  });
+
+  test('a long collection scrolls to its last card, built as it comes into view', async ({ page }) => {
+    const { crystals } = await catalogue();
+    const owned12 = crystals.slice(0, 12);
+    await openWith(page, { ownedCrystals: owned12.map((c) => c.id) });
+    const owned = await openPage(page, 'Owned');
+    await expect(badge(owned)).toHaveText('12', { timeout: 15_000 });
+    await expect(owned.getByTestId('collection-list')).toHaveAttribute('data-placeholders', '0', { timeout: 15_000 });
+    // only the cards near the view are built
+    expect(await cards(owned).count()).toBeLessThan(12);
+    await owned.getByTestId('collection-list').evaluate(async (el) => {
+      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTo(0, scroller.scrollHeight);
+    });
+    const lastTitle = owned.locator('.gv-collection-card__title', { hasText: owned12.at(-1)!.title });
+    await expect(lastTitle).toBeInViewport();
+    // the last card clears the floating bottom bar
+    const bar = (await page.locator('.gv-bottom-bar').boundingBox())!;
+    const lastCard = (await cards(owned).filter({ hasText: owned12.at(-1)!.title }).boundingBox())!;
+    expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(bar.y);
   });
 
   test('a short drag springs back and a tap opens the crystal details route', async ({ page }) => {
@@ -217,6 +254,12 @@ test.describe('favourites', () => {
     await expect(favourites.getByText('No Favourite Crystal Added Yet')).toBeVisible();
     await expect(badge(favourites)).toHaveText('0');
     await page.screenshot({ path: `${SCREENS}/favourites-empty.png` });
+
+    // with the backend answering again, a pull to refresh brings the oils back
+    await page.unroute(`**/api/essentials/${e2!.id}`);
+    await pullToRefresh(favourites);
+    await expect(titles(favourites)).toHaveText([e1!.title, e2!.title], { timeout: 15_000 });
+    await expect(badge(favourites)).toHaveText('2');
   });
 });
 

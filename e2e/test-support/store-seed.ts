@@ -14,6 +14,8 @@ import { FavouritedCrystals } from '../../src/data/models/db/favourited/favourit
 import { FavouritedEssentials } from '../../src/data/models/db/favourited/favourited-essentials';
 import { OwnedCrystals } from '../../src/data/models/db/owned/owned-crystals';
 import { OwnedEssentials } from '../../src/data/models/db/owned/owned-essentials';
+// @ts-expect-error plain JS helper shared with the app benchmark
+import { placeFiles } from './place-files.mjs';
 
 export interface SeedRecords {
   readonly ownedCrystals?: readonly string[];
@@ -51,26 +53,9 @@ export async function boxFiles(records: SeedRecords): Promise<Record<string, str
   }
 }
 
-/**
- * Writes box files into the origin's private file system, from a page of the origin that does
- * not start the app (so no box is open meanwhile). Call before the app's first page load.
- */
-export async function placeBoxFiles(page: Page, files: Record<string, string>, staticPath = '/assets/gv_solid.svg'): Promise<void> {
-  await page.goto(staticPath);
-  await page.evaluate(
-    async ({ files, dirName }) => {
-      const root = await navigator.storage.getDirectory();
-      const dir = await root.getDirectoryHandle(dirName, { create: true });
-      for (const [name, base64] of Object.entries(files)) {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const handle = await dir.getFileHandle(name, { create: true });
-        const writable = await handle.createWritable();
-        await writable.write(bytes);
-        await writable.close();
-      }
-    },
-    { files, dirName: DOCUMENTS_DIR },
-  );
+/** Writes box files where the app keeps its boxes. Call before the app's first page load. */
+export async function placeBoxFiles(page: Page, files: Record<string, string>): Promise<void> {
+  await placeFiles(page, files, DOCUMENTS_DIR);
 }
 
 /** Damages one stored box file in place: its last byte flipped, as a torn or corrupted write leaves it. */

@@ -1,6 +1,6 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { checkmark, filter, menu } from 'ionicons/icons';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { FavCountBadge } from '../list/FavCountBadge';
 import { HeroAnimUtility } from '../views/hero-anim-utility';
 import './collection.css';
@@ -41,23 +41,42 @@ export function CollectionAppBar<S extends string>({ title, count, entries, sele
       <button type="button" id={triggerId} className="gv-appbar__menu" aria-label="Sort">
         <IonIcon icon={filter} aria-hidden="true" />
       </button>
-      <IonPopover trigger={triggerId} dismissOnSelect className="gv-sort-popover" alignment="end">
-        <div role="menu" aria-label="Sort" className="gv-sort-menu">
-          {entries.map((e) => (
-            <button
-              key={e.value}
-              type="button"
-              role="menuitemradio"
-              aria-checked={e.value === selected}
-              className="gv-sort-menu__item"
-              onClick={() => onSelect(e.value)}
-            >
-              <IonIcon icon={checkmark} aria-hidden="true" className={e.value === selected ? 'gv-sort-menu__check is-on' : 'gv-sort-menu__check'} />
-              <span>{e.label}</span>
-            </button>
-          ))}
-        </div>
-      </IonPopover>
+      <SortMenu triggerId={triggerId} entries={entries} selected={selected} onSelect={onSelect} />
     </header>
   );
 }
+
+interface SortMenuProps<S extends string> {
+  readonly triggerId: string;
+  readonly entries: readonly SortEntry<S>[];
+  readonly selected: S;
+  readonly onSelect: (value: S) => void;
+}
+
+function SortMenuView<S extends string>({ triggerId, entries, selected, onSelect }: SortMenuProps<S>) {
+  return (
+    <IonPopover trigger={triggerId} dismissOnSelect className="gv-sort-popover" alignment="end">
+      <div role="menu" aria-label="Sort" className="gv-sort-menu">
+        {entries.map((e) => (
+          <button
+            key={e.value}
+            type="button"
+            role="menuitemradio"
+            aria-checked={e.value === selected}
+            className="gv-sort-menu__item"
+            onClick={() => onSelect(e.value)}
+          >
+            <IonIcon icon={checkmark} aria-hidden="true" className={e.value === selected ? 'gv-sort-menu__check is-on' : 'gv-sort-menu__check'} />
+            <span>{e.label}</span>
+          </button>
+        ))}
+      </div>
+    </IonPopover>
+  );
+}
+
+/** The sort menu re-renders only when its entries or the selection change, not with every count (its action always reaches the same holder). */
+const SortMenu = memo(
+  SortMenuView,
+  (a, b) => a.triggerId === b.triggerId && a.entries === b.entries && a.selected === b.selected,
+) as typeof SortMenuView;

@@ -23,6 +23,8 @@ interface Drag {
   lastT: number;
   velocity: number;
   sideways: boolean | null;
+  /** The row's width, read once when the drag turns sideways (not on every move, which would force a layout each time). */
+  width: number;
 }
 
 /**
@@ -34,10 +36,9 @@ export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
 
-  const place = (dx: number, animate: boolean) => {
+  const place = (dx: number, animate: boolean, width: number) => {
     const el = ref.current;
     if (!el) return;
-    const width = el.offsetWidth || 1;
     el.style.transition = animate ? 'transform 200ms ease-out, opacity 200ms ease-out' : 'none';
     el.style.transform = dx === 0 ? '' : `translate3d(${dx}px, 0, 0)`;
     el.style.opacity = dx === 0 ? '' : String(Math.max(0.2, 1 - Math.abs(dx) / width));
@@ -46,7 +47,7 @@ export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.button !== 0 || drag.current) return;
     swallowClick.current = false;
-    drag.current = { pointerId: e.pointerId, x0: e.clientX, y0: e.clientY, dx: 0, lastX: e.clientX, lastT: performance.now(), velocity: 0, sideways: null };
+    drag.current = { pointerId: e.pointerId, x0: e.clientX, y0: e.clientY, dx: 0, lastX: e.clientX, lastT: performance.now(), velocity: 0, sideways: null, width: 1 };
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -61,6 +62,7 @@ export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
         drag.current = null;
         return;
       }
+      d.width = ref.current?.offsetWidth || 1;
       try {
         ref.current?.setPointerCapture(e.pointerId);
       } catch {
@@ -73,7 +75,7 @@ export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
     d.lastX = e.clientX;
     d.lastT = now;
     d.dx = dx;
-    place(dx, false);
+    place(dx, false, d.width);
   };
 
   const finish = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
@@ -82,14 +84,13 @@ export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
     drag.current = null;
     if (!d.sideways) return;
     swallowClick.current = true;
-    const width = ref.current?.offsetWidth ?? 1;
-    const far = Math.abs(d.dx) >= width * DISMISS_FRACTION;
+    const far = Math.abs(d.dx) >= d.width * DISMISS_FRACTION;
     const flung = Math.abs(d.velocity) >= FLING_PX_PER_MS && Math.abs(d.dx) >= FLING_MIN_PX && Math.sign(d.velocity) === Math.sign(d.dx);
     if (!cancelled && (far || flung)) {
       onDismissed();
       return;
     }
-    place(0, true);
+    place(0, true, d.width);
   };
 
   return (

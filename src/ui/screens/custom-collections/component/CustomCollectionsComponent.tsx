@@ -1,12 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { CustomLoader } from '../../../appearence/views/CustomLoader';
+import { PageLoading } from '../../../appearence/collection/PageStatus';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { openMainDrawer } from '../../main/component/home-scaffold-key';
 import type { CustomCollectionsCubit } from '../cubit/custom-collections-cubit';
 import type { CustomCollectionsState } from '../cubit/custom-collections-state';
 import { CustomCollectionsList } from './CustomCollectionsList';
+import '../../../appearence/collection/collection.css';
 import './custom-collections.css';
 
 /** The articles page: loads the articles (and the crystals) when it starts and renders each state. */
@@ -19,14 +20,14 @@ export function CustomCollectionsComponent() {
   }, [cubit]);
 
   return (
-    <div className="gv-articles-page" data-testid="articles-page">
-      <header className="gv-appbar gv-articles-page__bar">
+    <div className="gv-collection-page" data-testid="articles-page">
+      <header className="gv-appbar gv-collection-bar">
         <button type="button" className="gv-appbar__menu" aria-label="Open menu" onClick={openMainDrawer}>
           <IonIcon icon={menu} aria-hidden="true" />
         </button>
-        <h1 className="gv-articles-page__title">Articles</h1>
+        <h1 className="gv-collection-bar__title">Articles</h1>
       </header>
-      <div className="gv-articles-page__body">{body(state, cubit)}</div>
+      <div className="gv-collection-page__body">{body(state, cubit)}</div>
     </div>
   );
 }
@@ -36,16 +37,12 @@ function body(state: CustomCollectionsState, cubit: CustomCollectionsCubit) {
     case 'initial':
       return null;
     case 'loading':
-      return (
-        <div className="gv-articles-page__center">
-          <CustomLoader />
-        </div>
-      );
+      return <PageLoading />;
     case 'success':
       return <CustomCollectionsList articles={state.customCollectionsList} />;
     case 'failure':
       return (
-        <div className="gv-articles-page__center gv-articles-page__failure">
+        <div className="gv-collection-page__center gv-articles-page__failure">
           <p>An error occured!</p>
           <button type="button" className="gv-articles-page__retry" onClick={() => void cubit.fetchCustomCollections()}>
             Retry

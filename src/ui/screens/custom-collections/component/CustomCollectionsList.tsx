@@ -24,12 +24,12 @@ export function CustomCollectionsList({ articles }: { articles: readonly CustomC
     void NavigatorUtility.goToCustomCollectionsDetailsScreen(article, state.kind === 'success' ? state.crystals : []);
   };
   return (
-    <IonContent className="gv-articles-list" scrollY data-testid="articles-list">
+    <IonContent className="gv-collection-list" scrollY data-testid="articles-list">
       <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
         <IonRefresherContent />
       </IonRefresher>
       {articles.length === 0 ? (
-        <div className="gv-articles-list__empty">
+        <div className="gv-collection-list__empty">
           <p>{NO_ARTICLES_TEXT}</p>
         </div>
       ) : (

@@ -17,7 +17,7 @@ function setup(crystalIds: (string | null)[] | null = [], essentialIds: (string 
   const essentials = new FakeFetches<Essential>();
   const favCrystals = new FakeRecordRepo(crystalIds);
   const favEssentials = new FakeRecordRepo(essentialIds);
-  const cubit = new FavCrystalsCubit({ getCrystalBy: crystals.fetch }, favCrystals, { getEssentialBy: essentials.fetch }, favEssentials);
+  const cubit = new FavCrystalsCubit({ getCrystalBy: crystals.fetch }, favCrystals, { getEssentialBy: essentials.fetch }, favEssentials, {});
   const states: FavCrystalsState[] = [];
   cubit.stream.subscribe((s) => states.push(s));
   const answerAll = () => {
@@ -104,7 +104,7 @@ describe('FavCrystalsCubit: building the rows', () => {
   it('turns absent record streams into the error state and logs it', () => {
     const crystals = new FakeFetches<Crystal>();
     const closed = () => Object.assign(new FakeRecordRepo([]), { streamAbsent: true });
-    const cubit = new FavCrystalsCubit({ getCrystalBy: crystals.fetch }, closed(), { getEssentialBy: new FakeFetches<Essential>().fetch }, closed());
+    const cubit = new FavCrystalsCubit({ getCrystalBy: crystals.fetch }, closed(), { getEssentialBy: new FakeFetches<Essential>().fetch }, closed(), {});
     cubit.init();
     expect(cubit.state.kind).toBe('error');
     expect(log.text()).toContain('Error has occurred in FavCubit: RecordStreamAbsentError');
@@ -195,5 +195,19 @@ describe('the favourites reducer', () => {
     expect(FavContainer.error('essential').toString()).toBe('FavContainer(isLoading: false, isError: true, favouritedItemType: essential, crystals: null)');
     expect(FavCrystalPartialChange.emptyFavCrystalChange('crystal').toString()).toBe('FavCrystalPartialChange.emptyFavCrystalChange(favouritedItemType: crystal)');
     expect(new FavItemModel({ isLoading: true, favouritedItemType: 'crystal', id: 'a' }).toCrystalModel().id).toBe('a');
+  });
+});
+
+describe('FavCrystalsCubit: with the pages\' fetch scheduling', () => {
+  it('shows the placeholders first and fetches in later tasks', async () => {
+    const crystals = new FakeFetches<Crystal>();
+    const cubit = new FavCrystalsCubit({ getCrystalBy: crystals.fetch }, new FakeRecordRepo(['c1']), { getEssentialBy: new FakeFetches<Essential>().fetch }, new FakeRecordRepo([]));
+    cubit.init();
+    expect(view(cubit.state)).toEqual(['…c1']);
+    expect(crystals.calls).toEqual([]);
+    await flush();
+    crystals.answer('c1', crystal('c1'));
+    expect(view(cubit.state)).toEqual(['c1']);
+    await cubit.close();
   });
 });

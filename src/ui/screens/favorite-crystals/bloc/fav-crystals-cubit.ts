@@ -1,13 +1,12 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable, SchedulerLike, Subscription } from 'rxjs';
 import { serviceLocator } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';
-import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
-import type { EssentialRepo } from '../../../../domain/abstract/repository/essential-repo';
 import type { FavoritedRepo } from '../../../../domain/abstract/repository/favorited-repo';
 import type { Crystal } from '../../../../domain/models/crystal/crystal';
 import type { Essential } from '../../../../domain/models/essential/essential';
 import { Cubit } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
+import { afterPaint } from '../../../../utils/scheduling/after-paint';
 import {
   fetchChanges,
   idsOrEmpty,
@@ -15,7 +14,12 @@ import {
   kindStream,
   mergeKinds,
   recordsOrError,
+  resetOnce,
+  NETWORK_ONLY,
+  ROW_FETCH_SCHEDULER,
   type ChangeFactory,
+  type CrystalByIdSource,
+  type EssentialByIdSource,
   type IdRecord,
   type PipelineResult,
 } from '../../owned-collection/model/owned-pipeline';
@@ -25,11 +29,7 @@ import { FavContainer, FavItemModel, FavouritedItemType } from '../model/fav-cry
 import { FavCrystalsState } from './fav-crystals-state';
 import { FavouriteSortType } from './favourite-sort-type';
 
-export type FavCrystalSource = Pick<CrystalRepo, 'getCrystalBy'>;
-export type FavEssentialSource = Pick<EssentialRepo, 'getEssentialBy'>;
 export type FavRecordRepo = Pick<FavoritedRepo<IdRecord>, 'favoritedStream' | 'toggle'>;
-
-const NETWORK_ONLY = { cachePolicy: 'networkOnly' } as const;
 
 const idOf = (row: FavItemModel): string => row.id ?? '';
 const kindOf = (row: FavItemModel): FavouritedItemType => row.favouritedItemType;
@@ -57,12 +57,17 @@ export function favReducer(container: FavContainer, change: FavCrystalPartialCha
   const type = change.favouritedItemType;
   switch (change.kind) {
     case 'favIdsListChange':
-      return new FavContainer({
-        isLoading: true,
-        isError: false,
-        favouritedItemType: type,
-        crystals: change.ids.map((id) => new FavItemModel({ isLoading: true, favouritedItemType: type, id })),
-      });
+      return resetOnce(
+        container,
+        change.ids,
+        () =>
+          new FavContainer({
+            isLoading: true,
+            isError: false,
+            favouritedItemType: type,
+            crystals: change.ids.map((id) => new FavItemModel({ isLoading: true, favouritedItemType: type, id })),
+          }),
+      );
     case 'loadedFavCrystalChange': {
       const item = change.crystal;
       const rows =
@@ -102,10 +107,12 @@ export class FavCrystalsCubit extends Cubit<FavCrystalsState> {
   private sortType: FavouriteSortType = FavouriteSortType.all;
 
   constructor(
-    private readonly crystalRepo: FavCrystalSource = serviceLocator.get(Tokens.CrystalRepo),
+    private readonly crystalRepo: CrystalByIdSource = serviceLocator.get(Tokens.CrystalRepo),
     private readonly favCrystalsRepo: FavRecordRepo = serviceLocator.get(Tokens.FavouritedCrystalsRepo),
-    private readonly essentialRepo: FavEssentialSource = serviceLocator.get(Tokens.EssentialRepo),
+    private readonly essentialRepo: EssentialByIdSource = serviceLocator.get(Tokens.EssentialRepo),
     private readonly favEssentialsRepo: FavRecordRepo = serviceLocator.get(Tokens.FavouritedEssentialsRepo),
+    /** Where the fetches start; each in a task of its own by default, at once when none (tests). */
+    private readonly options: { readonly fetchScheduler?: SchedulerLike } = { fetchScheduler: ROW_FETCH_SCHEDULER },
   ) {
     super(FavCrystalsState.initial());
   }
@@ -139,6 +146,8 @@ export class FavCrystalsCubit extends Cubit<FavCrystalsState> {
     const id = idOf(row);
     if (!this.pending.add(row.favouritedItemType, id)) return false;
     this.republish();
+    // the card leaves in this frame; the write and the rebuilt rows that follow it come after
+    await afterPaint();
     const repo = row.favouritedItemType === FavouritedItemType.crystal ? this.favCrystalsRepo : this.favEssentialsRepo;
     let stored = false;
     try {
@@ -186,6 +195,7 @@ export class FavCrystalsCubit extends Cubit<FavCrystalsState> {
       changes: favChanges(type),
       reducer: favReducer,
       seed: FavContainer.initial(type),
+      fetchScheduler: this.options.fetchScheduler,
     });
   }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CollectionAppBar, type SortEntry } from '../../../appearence/collection/CollectionAppBar';
-import { CustomLoader } from '../../../appearence/views/CustomLoader';
+import { PageError, PageLoading } from '../../../appearence/collection/PageStatus';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { openMainDrawer } from '../../main/component/home-scaffold-key';
 import type { FavCrystalsCubit } from '../bloc/fav-crystals-cubit';
@@ -50,18 +50,10 @@ function body(state: FavCrystalsState) {
     case 'initial':
       return null;
     case 'loading':
-      return (
-        <div className="gv-collection-page__center">
-          <CustomLoader />
-        </div>
-      );
+      return <PageLoading />;
     case 'result':
       return <FavCrystalsList items={state.crystals} />;
     case 'error':
-      return (
-        <div className="gv-collection-page__center">
-          <p className="gv-collection-page__error">An error occurred!</p>
-        </div>
-      );
+      return <PageError />;
   }
 }

@@ -22,6 +22,8 @@ function setup(crystalIds: (string | null)[] | null = [], essentialIds: (string 
       ownedCrystals,
       { getEssentialBy: (id) => essentials.fetch(id) },
       ownedEssentials,
+      // fetches start at once here; the default of the pages is tested on its own below
+      {},
     );
   const bloc = make();
   const states: OwnedState[] = [];
@@ -234,7 +236,8 @@ describe('OwnedBloc: failures', () => {
     const repo = new FakeRecordRepo(['c1']);
     const closed = new FakeRecordRepo([]);
     closed.streamAbsent = true;
-    const bloc = new OwnedBloc({ getCrystalBy: crystals.fetch }, repo, { getEssentialBy: () => crystals.fetch('x') as never }, closed);
+    const bloc = new OwnedBloc({ getCrystalBy: crystals.fetch }, repo, { getEssentialBy: () => crystals.fetch('x') as never }, closed, {});
+    bloc.stream.subscribe();
     await flush();
     expect(bloc.state.status).toBe('error');
     await bloc.close();
@@ -249,5 +252,50 @@ describe('OwnedBloc: failures', () => {
     await flush();
     expect(t.states.length).toBe(count);
     expect(t.crystals.pending('c2')).toBe(0);
+  });
+});
+
+describe('OwnedBloc: with the pages\' fetch scheduling', () => {
+  it('shows the placeholders before any request goes out, then fetches each id in a task of its own', async () => {
+    const crystals = new FakeFetches<Crystal>();
+    const essentials = new FakeFetches<Essential>();
+    const bloc = new OwnedBloc({ getCrystalBy: crystals.fetch }, new FakeRecordRepo(['c1', 'c2']), { getEssentialBy: essentials.fetch }, new FakeRecordRepo(['e1']));
+    bloc.stream.subscribe();
+    expect(rows(bloc.state)).toEqual(['…c1', '…c2', '…e1']);
+    expect([crystals.calls, essentials.calls]).toEqual([[], []]);
+    await flush();
+    expect([crystals.calls, essentials.calls]).toEqual([['c1', 'c2'], ['e1']]);
+    crystals.answer('c2', crystal('c2'));
+    expect(rows(bloc.state)).toEqual(['…c1', 'c2', '…e1']);
+    await bloc.close();
+  });
+
+  it('never starts the fetches of an id list replaced before they were due', async () => {
+    const crystals = new FakeFetches<Crystal>();
+    const owned = new FakeRecordRepo(['c1', 'c2']);
+    const bloc = new OwnedBloc({ getCrystalBy: crystals.fetch }, owned, { getEssentialBy: new FakeFetches<Essential>().fetch }, new FakeRecordRepo([]));
+    bloc.stream.subscribe();
+    owned.set(['c3']);
+    await flush();
+    expect(crystals.calls).toEqual(['c3']);
+    await bloc.close();
+  });
+});
+
+describe('OwnedBloc: a holder nobody looks at', () => {
+  it('fetches nothing until its states are first watched, then builds the rows at once', () => {
+    const crystals = new FakeFetches<Crystal>();
+    const bloc = new OwnedBloc({ getCrystalBy: crystals.fetch }, new FakeRecordRepo(['c1']), { getEssentialBy: new FakeFetches<Essential>().fetch }, new FakeRecordRepo([]), {});
+    expect([bloc.state.status, crystals.calls]).toEqual(['loading', []]);
+    bloc.stream.subscribe();
+    expect([bloc.state.status, rows(bloc.state), crystals.calls]).toEqual(['success', ['…c1'], ['c1']]);
+  });
+
+  it('starts nothing once closed', async () => {
+    const crystals = new FakeFetches<Crystal>();
+    const bloc = new OwnedBloc({ getCrystalBy: crystals.fetch }, new FakeRecordRepo(['c1']), { getEssentialBy: new FakeFetches<Essential>().fetch }, new FakeRecordRepo([]), {});
+    await bloc.close();
+    bloc.state$.subscribe();
+    expect(crystals.calls).toEqual([]);
   });
 });

@@ -1,17 +1,20 @@
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import { Subject, type Observable, type SchedulerLike, type Subscription } from 'rxjs';
 import { serviceLocator } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';
-import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
-import type { EssentialRepo } from '../../../../domain/abstract/repository/essential-repo';
 import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-repo';
 import { Bloc } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
+import { afterPaint } from '../../../../utils/scheduling/after-paint';
 import { OwnedItemType, type OwnedItem, type OwnedItemContainer } from '../model/owned-models';
 import {
   KindRowsMap,
   mergeOwnedKinds,
   ownedKindStream,
   recordsOrError,
+  NETWORK_ONLY,
+  ROW_FETCH_SCHEDULER,
+  type CrystalByIdSource,
+  type EssentialByIdSource,
   type IdRecord,
   type OwnedTypeMap,
   type PipelineResult,
@@ -22,12 +25,12 @@ import { OwnedEvent, type OwnedRemoveItem } from './owned-event';
 import { OwnedState, OwnedStateStatus } from './owned-state';
 
 /** What the owned page needs of the catalogue and owned-items repositories. */
-export type OwnedCrystalSource = Pick<CrystalRepo, 'getCrystalBy'>;
-export type OwnedEssentialSource = Pick<EssentialRepo, 'getEssentialBy'>;
 export type OwnedRecordRepo = Pick<OwnedRepo<IdRecord>, 'ownedStream' | 'toggle'>;
 
-/** The cache policy the owned rows are always fetched with. */
-const NETWORK_ONLY = { cachePolicy: 'networkOnly' } as const;
+export interface OwnedBlocOptions {
+  /** Where the fetches start; `ROW_FETCH_SCHEDULER` by default, none (at once) in tests. */
+  readonly fetchScheduler?: SchedulerLike;
+}
 
 const itemIdOf = (row: OwnedItem): string => row.itemId ?? '';
 const kindOf = (row: OwnedItem): OwnedItemType => row.type;
@@ -47,10 +50,11 @@ export class OwnedBloc extends Bloc<OwnedEvent, OwnedState> {
   private subscription: Subscription | null = null;
 
   constructor(
-    private readonly crystalRepo: OwnedCrystalSource = serviceLocator.get(Tokens.CrystalRepo),
+    private readonly crystalRepo: CrystalByIdSource = serviceLocator.get(Tokens.CrystalRepo),
     private readonly ownedCrystalsRepo: OwnedRecordRepo = serviceLocator.get(Tokens.OwnedCrystalsRepo),
-    private readonly essentialRepo: OwnedEssentialSource = serviceLocator.get(Tokens.EssentialRepo),
+    private readonly essentialRepo: EssentialByIdSource = serviceLocator.get(Tokens.EssentialRepo),
     private readonly ownedEssentialsRepo: OwnedRecordRepo = serviceLocator.get(Tokens.OwnedEssentialsRepo),
+    private readonly options: OwnedBlocOptions = { fetchScheduler: ROW_FETCH_SCHEDULER },
   ) {
     super(OwnedState.initial());
     this.on(
@@ -58,6 +62,29 @@ export class OwnedBloc extends Bloc<OwnedEvent, OwnedState> {
       (event) => this.dispatch(event),
     );
     this.add(OwnedEvent.emitState(this.state.copyWith({ status: OwnedStateStatus.loading })));
+  }
+
+  /*
+   * The pipeline starts with the first look at the states (the page's subscription), not in the
+   * constructor: a page creates its holder while rendering, and React may throw such a render
+   * away and render again with a second holder; the first one, never shown and never closed,
+   * must not fetch the whole collection for nothing.
+   */
+  override get stream(): Observable<OwnedState> {
+    this.startOnce();
+    return super.stream;
+  }
+
+  override get state$(): Observable<OwnedState> {
+    this.startOnce();
+    return super.state$;
+  }
+
+  private started = false;
+
+  private startOnce(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
     this.startPipeline();
   }
 
@@ -101,13 +128,20 @@ export class OwnedBloc extends Bloc<OwnedEvent, OwnedState> {
   }
 
   private _getStreamByType(type: OwnedItemType = OwnedItemType.crystals): Observable<PipelineResult<OwnedItemContainer>> {
+    const options = { fetchScheduler: this.options.fetchScheduler };
     if (type === OwnedItemType.crystals) {
-      return ownedKindStream(recordsOrError(this.ownedCrystalsRepo.ownedStream(), 'owned crystals'), type, (id) =>
-        this.crystalRepo.getCrystalBy(id, NETWORK_ONLY),
+      return ownedKindStream(
+        recordsOrError(this.ownedCrystalsRepo.ownedStream(), 'owned crystals'),
+        type,
+        (id) => this.crystalRepo.getCrystalBy(id, NETWORK_ONLY),
+        options,
       );
     }
-    return ownedKindStream(recordsOrError(this.ownedEssentialsRepo.ownedStream(), 'owned essential oils'), type, (id) =>
-      this.essentialRepo.getEssentialBy(id, NETWORK_ONLY),
+    return ownedKindStream(
+      recordsOrError(this.ownedEssentialsRepo.ownedStream(), 'owned essential oils'),
+      type,
+      (id) => this.essentialRepo.getEssentialBy(id, NETWORK_ONLY),
+      options,
     );
   }
 
@@ -125,6 +159,8 @@ export class OwnedBloc extends Bloc<OwnedEvent, OwnedState> {
     // a second swipe of a row on its way out would toggle the id back in
     if (!this.pending.add(item.type, id)) return;
     this.emit(this.state.copyWith({ ownedItems: this._getListByActiveSort() }));
+    // the card leaves in this frame; the write and the rebuilt rows that follow it come after
+    await afterPaint();
     const repo = item.type === OwnedItemType.crystals ? this.ownedCrystalsRepo : this.ownedEssentialsRepo;
     let stored = false;
     try {

@@ -1,4 +1,4 @@
-import { frozenList, Value, valueSpec, type ValueSpec } from '../../../../utils/value/value-class';
+import { valueClass } from '../../../../utils/value/value-class';
 import type { OwnedItem } from '../model/owned-models';
 import { OwnedSortType } from '../model/owned-sort-type';
 
@@ -16,25 +16,9 @@ export interface OwnedStateFields {
   readonly ownedItems: readonly OwnedItem[];
 }
 
-const SPEC = valueSpec('OwnedState', ['sortType', 'status', 'ownedItems']);
-
 /** The owned page's state: the chosen filter, the status and the rows it lets through. */
-export class OwnedState extends Value {
-  readonly sortType!: OwnedSortType;
-  readonly status!: OwnedStateStatus;
-  readonly ownedItems!: readonly OwnedItem[];
-
-  constructor(fields: OwnedStateFields) {
-    super();
-    Object.assign(this, { ...fields, ownedItems: frozenList(fields.ownedItems) });
-    Object.freeze(this);
-  }
-
+export class OwnedState extends valueClass<OwnedStateFields>('OwnedState', ['sortType', 'status', 'ownedItems']) {
   static initial(): OwnedState {
     return new OwnedState({ sortType: OwnedSortType.all, status: OwnedStateStatus.loading, ownedItems: [] });
-  }
-
-  protected get spec(): ValueSpec {
-    return SPEC;
   }
 }

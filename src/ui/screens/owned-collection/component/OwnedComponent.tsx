@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { CollectionAppBar, type SortEntry } from '../../../appearence/collection/CollectionAppBar';
-import { CustomLoader } from '../../../appearence/views/CustomLoader';
+import { PageError, PageLoading } from '../../../appearence/collection/PageStatus';
 import { showToast } from '../../../appearence/views/show-toast';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { openMainDrawer } from '../../main/component/home-scaffold-key';
@@ -48,17 +48,9 @@ export function OwnedComponent() {
 function dataByStatus(state: OwnedState) {
   switch (state.status) {
     case OwnedStateStatus.loading:
-      return (
-        <div className="gv-collection-page__center">
-          <CustomLoader />
-        </div>
-      );
+      return <PageLoading />;
     case OwnedStateStatus.error:
-      return (
-        <div className="gv-collection-page__center">
-          <p className="gv-collection-page__error">An error occurred!</p>
-        </div>
-      );
+      return <PageError />;
     case OwnedStateStatus.success:
       return <OwnedItemsList items={state.ownedItems} />;
   }

@@ -4,7 +4,7 @@
  */
 import { Crystal } from '../../../../domain/models/crystal/crystal';
 import { Essential } from '../../../../domain/models/essential/essential';
-import { combineHash, frozenList, hashOf, Value, valueSpec, type ValueSpec } from '../../../../utils/value/value-class';
+import { combineHash, hashOf, Value, valueClass, valueSpec, variant, type ValueSpec } from '../../../../utils/value/value-class';
 
 export const OwnedItemType = {
   crystals: 'crystals',
@@ -90,21 +90,8 @@ export interface OwnedItemContainerFields {
   readonly ownedItems: readonly OwnedItem[];
 }
 
-const CONTAINER_SPEC = valueSpec('OwnedItemContainer', ['isLoading', 'isError', 'type', 'ownedItems']);
-
 /** The rows of one kind at one moment. */
-export class OwnedItemContainer extends Value {
-  readonly isLoading!: boolean;
-  readonly isError!: boolean;
-  readonly type!: OwnedItemType;
-  readonly ownedItems!: readonly OwnedItem[];
-
-  constructor(fields: OwnedItemContainerFields) {
-    super();
-    Object.assign(this, { ...fields, ownedItems: frozenList(fields.ownedItems) });
-    Object.freeze(this);
-  }
-
+export class OwnedItemContainer extends valueClass<OwnedItemContainerFields>('OwnedItemContainer', ['isLoading', 'isError', 'type', 'ownedItems']) {
   /** Where both kinds start their reduction; its `type` is not used. */
   static initial(): OwnedItemContainer {
     return new OwnedItemContainer({ isLoading: true, isError: false, type: OwnedItemType.crystals, ownedItems: [] });
@@ -113,89 +100,40 @@ export class OwnedItemContainer extends Value {
   getLength(): number {
     return this.ownedItems.length;
   }
-
-  protected get spec(): ValueSpec {
-    return CONTAINER_SPEC;
-  }
 }
 
 /** The fetched item of a `loaded` change. */
 export type OwnedFetchedItem = Crystal | Essential;
 
-const EMPTY_SPEC = valueSpec('OwnedItemInitialChange.empty', ['type']);
-const IDS_SPEC = valueSpec('OwnedItemInitialChange.idsListChange', ['type', 'ids']);
-const LOADED_SPEC = valueSpec('OwnedItemInitialChange.loaded', ['type', 'ownedItem']);
-const ERROR_SPEC = valueSpec('OwnedItemInitialChange.error', ['type', 'error']);
-
-abstract class OwnedChangeBase extends Value {
-  abstract readonly kind: 'empty' | 'idsListChange' | 'loaded' | 'error';
-  abstract readonly type: OwnedItemType;
-}
-
 /** The kind's stored id list is empty. */
-export class OwnedEmptyChange extends OwnedChangeBase {
-  readonly kind = 'empty' as const;
-  constructor(readonly type: OwnedItemType) {
-    super();
-    Object.freeze(this);
-  }
-  protected get spec(): ValueSpec {
-    return EMPTY_SPEC;
-  }
-}
+export class OwnedEmptyChange extends variant<'empty', { readonly type: OwnedItemType }>('OwnedItemInitialChange.empty', 'empty', ['type']) {}
 
 /** The fetch of one id of a non-empty list begins; `ids` is the whole list. */
-export class OwnedIdsListChange extends OwnedChangeBase {
-  readonly kind = 'idsListChange' as const;
-  readonly ids: readonly string[];
-  constructor(
-    readonly type: OwnedItemType,
-    ids: readonly string[],
-  ) {
-    super();
-    this.ids = frozenList(ids);
-    Object.freeze(this);
-  }
-  protected get spec(): ValueSpec {
-    return IDS_SPEC;
-  }
-}
+export class OwnedIdsListChange extends variant<'idsListChange', { readonly type: OwnedItemType; readonly ids: readonly string[] }>(
+  'OwnedItemInitialChange.idsListChange',
+  'idsListChange',
+  ['type', 'ids'],
+) {}
 
 /** One item arrived. */
-export class OwnedLoadedChange extends OwnedChangeBase {
-  readonly kind = 'loaded' as const;
-  constructor(
-    readonly type: OwnedItemType,
-    readonly ownedItem: OwnedFetchedItem,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  protected get spec(): ValueSpec {
-    return LOADED_SPEC;
-  }
-}
+export class OwnedLoadedChange extends variant<'loaded', { readonly type: OwnedItemType; readonly ownedItem: OwnedFetchedItem }>(
+  'OwnedItemInitialChange.loaded',
+  'loaded',
+  ['type', 'ownedItem'],
+) {}
 
 /** The fetch of one id failed; `error` is the failure as it was raised. */
-export class OwnedErrorChange extends OwnedChangeBase {
-  readonly kind = 'error' as const;
-  constructor(
-    readonly type: OwnedItemType,
-    readonly error: unknown,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  protected get spec(): ValueSpec {
-    return ERROR_SPEC;
-  }
-}
+export class OwnedErrorChange extends variant<'error', { readonly type: OwnedItemType; readonly error: unknown }>(
+  'OwnedItemInitialChange.error',
+  'error',
+  ['type', 'error'],
+) {}
 
 export type OwnedItemInitialChange = OwnedEmptyChange | OwnedIdsListChange | OwnedLoadedChange | OwnedErrorChange;
 
 export const OwnedItemInitialChange = Object.freeze({
-  empty: (type: OwnedItemType): OwnedItemInitialChange => new OwnedEmptyChange(type),
-  idsListChange: (type: OwnedItemType, ids: readonly string[]): OwnedItemInitialChange => new OwnedIdsListChange(type, ids),
-  loaded: (type: OwnedItemType, ownedItem: OwnedFetchedItem): OwnedItemInitialChange => new OwnedLoadedChange(type, ownedItem),
-  error: (type: OwnedItemType, error: unknown): OwnedItemInitialChange => new OwnedErrorChange(type, error),
+  empty: (type: OwnedItemType): OwnedItemInitialChange => new OwnedEmptyChange({ type }),
+  idsListChange: (type: OwnedItemType, ids: readonly string[]): OwnedItemInitialChange => new OwnedIdsListChange({ type, ids }),
+  loaded: (type: OwnedItemType, ownedItem: OwnedFetchedItem): OwnedItemInitialChange => new OwnedLoadedChange({ type, ownedItem }),
+  error: (type: OwnedItemType, error: unknown): OwnedItemInitialChange => new OwnedErrorChange({ type, error }),
 });

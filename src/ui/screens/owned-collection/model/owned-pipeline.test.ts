@@ -108,13 +108,26 @@ describe('one owned kind from its record stream', () => {
     fetches.answer('c', crystal('c'));
     fetches.fail('b', new Error('gone'));
     fetches.answer('a', crystal('a'));
+    // the three resets of one list give one container; the failure flags it without changing a row
     expect(containers(values)).toEqual([
-      ['…a', '…b', '…c'],
-      ['…a', '…b', '…c'],
       ['…a', '…b', '…c'],
       ['…a', '…b', 'c:Crystal c'],
       ['…a', '…b', 'c:Crystal c'],
       ['a:Crystal a', '…b', 'c:Crystal c'],
+    ]);
+    expect(values[2]!.ok && values[2]!.value.isError).toBe(true);
+  });
+
+  it('lets a later reset overwrite a kept copy that arrived before it, then fills the row again', () => {
+    const fetches = new FakeFetches<OwnedFetchedItem>();
+    fetches.keep('a', crystal('a', { title: 'kept' }));
+    const { values } = collect(ownedKindStream(new BehaviorSubject(record('a', 'b')), 'crystals', fetches.fetch));
+    fetches.answer('a', crystal('a'));
+    expect(values.map((r) => (r.ok ? r.value.ownedItems.map((x) => x.title ?? '…').join(' ') : 'error'))).toEqual([
+      '… …',
+      'kept …',
+      '… …',
+      'Crystal a …',
     ]);
   });
 
@@ -162,7 +175,7 @@ describe('one owned kind from its record stream', () => {
       kindStream(records, {
         idsOf: (r: string[]) => r,
         fetch: (id: string) => new BehaviorSubject(id),
-        changes: { empty: () => 0, idsListChange: () => 1, loaded: () => 2, error: () => 3 },
+        changes: { empty: () => 5, idsListChange: () => 1, loaded: () => 2, error: () => 3 },
         reducer: (sum: number, change: number) => {
           if (++calls === 2) throw new Error('once');
           return sum + change;
@@ -173,7 +186,7 @@ describe('one owned kind from its record stream', () => {
     records.next(['x']);
     expect(values).toEqual([{ ok: true, value: 1 }, { ok: false, error: new Error('once') }]);
     records.next([]);
-    expect(values.at(-1)).toEqual({ ok: true, value: 1 });
+    expect(values.at(-1)).toEqual({ ok: true, value: 6 });
   });
 });
 

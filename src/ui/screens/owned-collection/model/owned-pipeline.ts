@@ -7,7 +7,26 @@
  * A failure on the way (a record without an id list, a reducer that throws) travels as an error
  * result and does not end the pipeline: the next record still goes through.
  */
-import { catchError, concat, defer, map, merge, mergeMap, type Observable, of, scan, switchMap, EMPTY, from, throwError } from 'rxjs';
+import {
+  catchError,
+  concat,
+  defer,
+  EMPTY,
+  from,
+  map,
+  merge,
+  mergeMap,
+  type Observable,
+  of,
+  scan,
+  type SchedulerLike,
+  subscribeOn,
+  switchMap,
+  throwError,
+} from 'rxjs';
+import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
+import type { EssentialRepo } from '../../../../domain/abstract/repository/essential-repo';
+import { backgroundScheduler } from '../../../../utils/scheduling/background-scheduler';
 import {
   OwnedItem,
   OwnedItemContainer,
@@ -75,6 +94,19 @@ export function recordsOrError<R>(stream: Observable<R> | null | undefined, what
   return stream ?? throwError(() => new RecordStreamAbsentError(what));
 }
 
+/** What the pages need of the catalogue repositories: one item by id. */
+export type CrystalByIdSource = Pick<CrystalRepo, 'getCrystalBy'>;
+export type EssentialByIdSource = Pick<EssentialRepo, 'getEssentialBy'>;
+
+/** The rows are always fetched from the backend (the repository hands out its kept copy first). */
+export const NETWORK_ONLY = { cachePolicy: 'networkOnly' } as const;
+
+/**
+ * Where the pages' row fetches start: each in a background task of its own, so that the page
+ * paints its placeholders before hundreds of requests go out, and stays responsive while they do.
+ */
+export const ROW_FETCH_SCHEDULER: SchedulerLike = backgroundScheduler;
+
 /** How the changes of one kind are made. */
 export interface ChangeFactory<C, I> {
   empty(): C;
@@ -86,26 +118,45 @@ export interface ChangeFactory<C, I> {
 /**
  * The changes for one id list: one `empty` for no ids; otherwise, for each id in list order, an
  * `idsListChange` with the whole list and then each fetched value as `loaded`, or one `error`
- * when the fetch fails. Every fetch starts at once; answers are merged as they come.
+ * when the fetch fails. Every fetch starts at once, or, with a `fetchScheduler`, each in a task of
+ * that scheduler (so the placeholders can be painted before the requests go out); answers are
+ * merged as they come.
  */
 export function fetchChanges<C, I>(
   ids: readonly string[],
   fetch: (id: string) => Observable<I>,
   changes: ChangeFactory<C, I>,
+  fetchScheduler?: SchedulerLike,
 ): Observable<C> {
   if (ids.length === 0) return of(changes.empty());
   const all = Object.freeze([...ids]);
   return from(all).pipe(
-    mergeMap((id) =>
-      concat(
+    mergeMap((id) => {
+      const fetched = defer(() => fetch(id));
+      return concat(
         of(changes.idsListChange(all)),
-        defer(() => fetch(id)).pipe(
+        (fetchScheduler ? fetched.pipe(subscribeOn(fetchScheduler)) : fetched).pipe(
           map((item) => changes.loaded(item)),
           catchError((error: unknown) => of(changes.error(error))),
         ),
-      ),
-    ),
+      );
+    }),
   );
+}
+
+const resets = new WeakMap<object, readonly string[]>();
+
+/**
+ * The placeholders of an id list, once: every id of a list resets its kind as its fetch begins,
+ * and a container that is already the untouched reset of that very list is handed back as it is,
+ * so a list of n ids costs one reset instead of n. Any other change in between makes a new
+ * container, which the next reset replaces as usual.
+ */
+export function resetOnce<K extends object>(container: K, ids: readonly string[], reset: () => K): K {
+  if (resets.get(container) === ids) return container;
+  const next = reset();
+  resets.set(next, ids);
+  return next;
 }
 
 /** What one kind's pipeline needs. */
@@ -117,6 +168,8 @@ export interface KindPipeline<R, C, K, I> {
   reducer(container: K, change: C): K;
   /** The container the reduction starts from; it is not emitted itself. */
   seed: K;
+  /** Where the fetches start; at once when absent. */
+  fetchScheduler?: SchedulerLike;
 }
 
 /**
@@ -134,7 +187,7 @@ export function kindStream<R, C, K, I>(records: Observable<R>, pipeline: KindPip
       } catch (error) {
         return of(pipelineError<C>(error));
       }
-      return fetchChanges(ids, (id) => pipeline.fetch(id), pipeline.changes).pipe(map((c) => pipelineValue(c)));
+      return fetchChanges(ids, (id) => pipeline.fetch(id), pipeline.changes, pipeline.fetchScheduler).pipe(map((c) => pipelineValue(c)));
     }),
     catchError((error: unknown) => of(pipelineError<C>(error))),
   );
@@ -144,6 +197,8 @@ export function kindStream<R, C, K, I>(records: Observable<R>, pipeline: KindPip
         if (!change.ok) return { container: acc.container, out: pipelineError<K>(change.error) };
         try {
           const container = pipeline.reducer(acc.container, change.value);
+          // a step that changed nothing hands back the same container: nothing new to tell
+          if (container === acc.container) return { container, out: null };
           return { container, out: pipelineValue(container) };
         } catch (error) {
           return { container: acc.container, out: pipelineError<K>(error) };
@@ -232,12 +287,17 @@ export function ownedReducer(container: OwnedItemContainer, change: OwnedItemIni
     case 'empty':
       return new OwnedItemContainer({ isLoading: false, isError: false, type: change.type, ownedItems: [] });
     case 'idsListChange':
-      return new OwnedItemContainer({
-        isLoading: true,
-        isError: false,
-        type: change.type,
-        ownedItems: change.ids.map((id) => OwnedItem.placeholder(change.type, id)),
-      });
+      return resetOnce(
+        container,
+        change.ids,
+        () =>
+          new OwnedItemContainer({
+            isLoading: true,
+            isError: false,
+            type: change.type,
+            ownedItems: change.ids.map((id) => OwnedItem.placeholder(change.type, id)),
+          }),
+      );
     case 'loaded': {
       const item = change.ownedItem;
       const rows = container.ownedItems.map((row) =>
@@ -267,6 +327,7 @@ export function ownedKindStream(
   records: Observable<IdRecord>,
   type: OwnedItemType,
   fetch: (id: string) => Observable<OwnedFetchedItem>,
+  options: { readonly fetchScheduler?: SchedulerLike } = {},
 ): Observable<PipelineResult<OwnedItemContainer>> {
   return kindStream(records, {
     idsOf: requireIds,
@@ -274,6 +335,7 @@ export function ownedKindStream(
     changes: ownedChanges(type),
     reducer: ownedReducer,
     seed: OwnedItemContainer.initial(),
+    fetchScheduler: options.fetchScheduler,
   });
 }
 

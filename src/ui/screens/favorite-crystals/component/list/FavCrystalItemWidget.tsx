@@ -9,11 +9,11 @@ export interface FavCrystalItemWidgetProps {
 
 /** The favourite card's picture shimmers while the row has no picture. */
 const favouriteCardView = (item: FavItemModel): CollectionCardView => ({
-  itemId: item.id,
+  itemId: item.id ?? null,
   isLoading: item.isLoading,
-  title: item.title,
-  subtitle: item.subtitle,
-  thumbnail: item.thumbnail,
+  title: item.title ?? null,
+  subtitle: item.subtitle ?? null,
+  thumbnail: item.thumbnail ?? null,
   shimmer: item.thumbnail == null,
 });
 

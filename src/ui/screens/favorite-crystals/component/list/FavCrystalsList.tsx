@@ -27,10 +27,13 @@ export function FavCrystalsList({ items }: { items: readonly FavItemModel[] }) {
     [bloc],
   );
   return (
-    <CollectionList isEmpty={items.length === 0} emptyText={NO_FAVOURITES_TEXT} onRefresh={() => bloc.init()}>
-      {items.map((item) => (
-        <FavCrystalItemWidget key={`${item.favouritedItemType}:${item.id ?? ''}`} item={item} onRemove={remove} onOpen={openFavourite} />
-      ))}
-    </CollectionList>
+    <CollectionList
+      rowCount={items.length}
+      placeholderCount={items.filter((i) => i.isLoading).length}
+      emptyText={NO_FAVOURITES_TEXT}
+      onRefresh={() => bloc.init()}
+      rowKey={(i) => `${items[i]!.favouritedItemType}:${items[i]!.id ?? ''}`}
+      renderRow={(i) => <FavCrystalItemWidget item={items[i]!} onRemove={remove} onOpen={openFavourite} />}
+    />
   );
 }

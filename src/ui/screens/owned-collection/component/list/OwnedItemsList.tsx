@@ -20,10 +20,13 @@ export function OwnedItemsList({ items }: { items: readonly OwnedItem[] }) {
   const bloc = useBloc<OwnedBloc>();
   const remove = useCallback((item: OwnedItem) => bloc.add(OwnedEvent.removeItem(item)), [bloc]);
   return (
-    <CollectionList isEmpty={items.length === 0} emptyText={NO_OWNED_TEXT} onRefresh={() => undefined}>
-      {items.map((item) => (
-        <OwnedItemWidget key={`${item.type}:${item.itemId ?? ''}`} item={item} onRemove={remove} onOpen={openOwnedItem} />
-      ))}
-    </CollectionList>
+    <CollectionList
+      rowCount={items.length}
+      placeholderCount={items.filter((i) => i.isLoading).length}
+      emptyText={NO_OWNED_TEXT}
+      onRefresh={() => undefined}
+      rowKey={(i) => `${items[i]!.type}:${items[i]!.itemId ?? ''}`}
+      renderRow={(i) => <OwnedItemWidget item={items[i]!} onRemove={remove} onOpen={openOwnedItem} />}
+    />
   );
 }
