@@ -62,6 +62,18 @@ const table: readonly RouteEntry[] = [
       'CustomCollectionsDetailsScreen',
     ),
   },
+  { name: RouteNames.localStores, screen: lazyScreen(() => import('../../ui/screens/stores/component/StoresScreen'), 'StoresScreen') },
+  {
+    name: RouteNames.recommendations,
+    screen: lazyScreen(() => import('../../ui/screens/recommendations/component/RecommendationsScreen'), 'RecommendationsScreen'),
+  },
+  {
+    name: RouteNames.recommendationResponse,
+    screen: lazyScreen(
+      () => import('../../ui/screens/recommendations-response/component/RecommendationResponseScreen'),
+      'RecommendationResponseScreen',
+    ),
+  },
   // the settings page's in-app web page, pushed with its address and title
   { name: '/settings/webView', screen: lazyScreen(() => import('../../ui/screens/settings/component/CustomWebView'), 'CustomWebView') },
 ];

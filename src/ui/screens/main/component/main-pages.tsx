@@ -28,5 +28,5 @@ export const mainPages: Readonly<Record<number, ComponentType>> = {
   [MainSlot.customCollections]: lazyScreen(() => import('../../custom-collections/component/CustomCollectionsScreen'), 'CustomCollectionsScreen'),
   [MainSlot.meditation]: placeholder('Meditation'),
   [MainSlot.empty]: EmptyPage,
-  [MainSlot.stores]: placeholder('Crystal shops'),
+  [MainSlot.stores]: lazyScreen(() => import('../../stores/component/StoresScreen'), 'StoresScreen'),
 };
