@@ -30,13 +30,21 @@ export interface AppDrawerProps {
 export function AppDrawer({ open, onClose }: AppDrawerProps) {
   const panel = useRef<HTMLElement>(null);
   useEffect(() => {
-    if (open) panel.current?.focus();
+    if (!open) return;
+    panel.current?.focus();
+    // the destinations' code loads while the user chooses, so the chosen one opens at once
+    for (const e of drawerEntries) if (Routes.has(e.route)) void Routes.preload(e.route).catch(() => undefined);
   }, [open]);
 
   const select = (entry: DrawerEntry) => {
     onClose();
     // a destination whose screen is not in this build yet only closes the drawer
-    if (Routes.has(entry.route)) entry.go();
+    if (!Routes.has(entry.route)) return;
+    // opened once its code is there (a quick tap waits that long), so no loading page shows
+    void Routes.preload(entry.route).then(
+      () => entry.go(),
+      () => entry.go(),
+    );
   };
 
   return (
