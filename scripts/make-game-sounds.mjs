@@ -1,8 +1,11 @@
-// Writes the memory game's sounds as small mono WAV files: six short effects and a seamless
-// four-bar music loop, all synthesised here (no samples, no third-party audio).
+// Writes the memory game's sounds: six short effects as small mono WAV files and a seamless
+// four-bar music loop as MP3, all synthesised here (no samples, no third-party audio). The MP3 is
+// encoded with LAME (Debian package `lame`).
 //
 //   node scripts/make-game-sounds.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const OUT = path.resolve('public/assets/flip_memory_game/sound');
@@ -102,5 +105,13 @@ function music() {
 mkdirSync(OUT, { recursive: true });
 for (const [name, samples] of Object.entries(effects)) writeFileSync(path.join(OUT, `${name}.wav`), wav(samples));
 RATE = 11025;
-writeFileSync(path.join(OUT, 'flip_game_background_music.wav'), wav(music()));
+const tmp = mkdtempSync(path.join(os.tmpdir(), 'game-music-'));
+try {
+  const source = path.join(tmp, 'music.wav');
+  writeFileSync(source, wav(music()));
+  const mp3 = spawnSync('lame', ['--quiet', '-m', 'm', '-b', '48', source, path.join(OUT, 'flip_game_background_music.mp3')], { stdio: 'inherit' });
+  if (mp3.error || mp3.status !== 0) throw new Error('the music needs the LAME encoder: apt-get install -y lame');
+} finally {
+  rmSync(tmp, { recursive: true, force: true });
+}
 console.log(`sounds written to ${path.relative(process.cwd(), OUT)}`);

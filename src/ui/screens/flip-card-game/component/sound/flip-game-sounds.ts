@@ -22,7 +22,7 @@ export const FlipGameSounds = Object.freeze({
   cardFlipOpen: new FlipGameSound(FlipGameSoundType.button, `${DIR}/flip_game_card_flip_open_sound.wav`),
   cardFlipClose: new FlipGameSound(FlipGameSoundType.button, `${DIR}/flip_game_card_flip_close_sound.wav`),
   cardsMatch: new FlipGameSound(FlipGameSoundType.button, `${DIR}/flip_game_card_match_sound.wav`),
-  backgroundMusic: new FlipGameSound(FlipGameSoundType.background, `${DIR}/flip_game_background_music.wav`),
+  backgroundMusic: new FlipGameSound(FlipGameSoundType.background, `${DIR}/flip_game_background_music.mp3`),
   newHighScore: new FlipGameSound(FlipGameSoundType.background, `${DIR}/flip_game_new_highscore_sound.wav`),
   gameReview: new FlipGameSound(FlipGameSoundType.background, `${DIR}/flip_game_review_sound.wav`),
 });
