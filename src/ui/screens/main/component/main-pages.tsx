@@ -24,9 +24,9 @@ export const mainPages: Readonly<Record<number, ComponentType>> = {
   [MainSlot.essentials]: placeholder('Essential oils'),
   [MainSlot.favourites]: placeholder('Favourites'),
   [MainSlot.owned]: placeholder('Owned'),
-  [MainSlot.horoscopes]: placeholder('Horoscopes'),
+  [MainSlot.horoscopes]: lazyScreen(() => import('../../horoscopes/component/HoroscopesScreen'), 'HoroscopesScreen'),
   [MainSlot.customCollections]: placeholder('Articles'),
-  [MainSlot.meditation]: placeholder('Meditation'),
+  [MainSlot.meditation]: lazyScreen(() => import('../../meditation/component/MeditationScreen'), 'MeditationScreen'),
   [MainSlot.empty]: EmptyPage,
   [MainSlot.stores]: placeholder('Crystal shops'),
 };
