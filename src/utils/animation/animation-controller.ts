@@ -13,11 +13,16 @@ export interface Ticker {
 
 export const frameTicker: Ticker = {
   start(onFrame) {
+    let stopped = false;
     let id = requestAnimationFrame(function frame(t) {
       onFrame(t);
-      id = requestAnimationFrame(frame);
+      // the frame may have stopped the ticker itself
+      if (!stopped) id = requestAnimationFrame(frame);
     });
-    return () => cancelAnimationFrame(id);
+    return () => {
+      stopped = true;
+      cancelAnimationFrame(id);
+    };
   },
   now: () => performance.now(),
 };
