@@ -106,7 +106,7 @@ test.describe('meditation', () => {
     await expect(statusLine(root)).toHaveAttribute('data-status', 'meditating');
 
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
     await touch('touchStart', 500);
     await touch('touchMove', 470);
