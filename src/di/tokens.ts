@@ -16,6 +16,7 @@ import type { RecommendationOptionsRepo } from '../domain/abstract/repository/re
 import type { FeedbackRepo } from '../domain/abstract/repository/feedback-repo';
 import type { IPlaceApi } from '../data/source/network/places/i-place-api';
 import type { IMoonPhaseApi } from '../data/source/network/moon-phase/i-moon-phase-api';
+import type { MoonPhaseResponse } from '../data/models/net/moon-phase/moon-phase-response';
 import type { ICrystalApi } from '../data/source/network/crystal/i-crystal-api';
 import type { IEssentialApi } from '../data/source/network/essential/i-essential-api';
 import type { ICleanseApi } from '../data/source/network/cleanse/i-cleanse-api';
@@ -56,7 +57,7 @@ export const Tokens = {
   FavouritedEssentialsRepo: token<FavoritedRepo<FavouritedEssentials>>('FavoritedRepo<FavouritedEssentials>'),
   OwnedCrystalsRepo: token<OwnedRepo<OwnedCrystals>>('OwnedRepo<OwnedCrystals>'),
   OwnedEssentialsRepo: token<OwnedRepo<OwnedEssentials>>('OwnedRepo<OwnedEssentials>'),
-  MoonPhaseLocalRepository: token<MoonPhaseLocalRepository>('MoonPhaseLocalRepository'),
+  MoonPhaseLocalRepository: token<MoonPhaseLocalRepository<MoonPhaseResponse>>('MoonPhaseLocalRepository'),
   RecommendationsPreferenceRepo: token<RecommendationsPreferenceRepo>('RecommendationsPreferenceRepo'),
   FlipGameRepo: token<unknown>('FlipGameRepo'),
   HomeDailyRepo: token<HomeDailyRepo>('HomeDailyRepo'),

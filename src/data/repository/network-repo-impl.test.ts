@@ -21,7 +21,7 @@ import type { IHoroscopesApi } from '../source/network/horoscopes/i-horoscopes-a
 import { RecommendationsApi } from '../source/network/recommendations/recommendations-api';
 import { AffirmationsRepoImpl } from './affirmations-repo-impl';
 import { AstrologyRepoImpl } from './astrology-repo-impl';
-import { CachePolicy } from './cache/cache-policy';
+import { CachePolicy } from '../../domain/core/cache-policy';
 import { ChakrasRepoImpl } from './chakras-repo-impl';
 import { CleanseRepoImpl } from './cleanse-repo-impl';
 import { CrystalRepoImpl } from './crystal-repo-impl';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as O from 'fp-ts/Option';
 import * as E from 'fp-ts/Either';
-import { DateTime } from '../../quarn/util/date-time';
+import { DateTime } from '../date-time/date-time';
 import { Value, valueSpec, real, frozenList, type ValueSpec } from './value-class';
 
 class Point extends Value {

@@ -4,7 +4,7 @@
  * elements of a list field) declared real prints with at least one digit after the point.
  * Class names are given explicitly because production builds mangle constructor names.
  */
-import { DateTime } from '../../quarn/util/date-time';
+import { DateTime } from '../date-time/date-time';
 
 export interface FieldSpec {
   readonly name: string;

@@ -179,6 +179,29 @@ describe('HomeBloc', () => {
     await bloc.close();
   });
 
+  it('records delivered while an item is still being fetched do not ask for it again', async () => {
+    const daily = new FakeHomeDailyRepo({});
+    let answerCrystal: (v: ReturnType<typeof crystalOTD> | null) => void = () => undefined;
+    const slowCrystal = vi.fn(() => new Promise<ReturnType<typeof crystalOTD> | null>((r) => (answerCrystal = r)));
+    const { bloc } = repos(daily, {
+      crystals: { getCrystalOfTheDay: slowCrystal, getCachedCrystals: vi.fn(async () => []) },
+    });
+    bloc.add(HomeEvent.started());
+    await vi.advanceTimersByTimeAsync(10);
+    // the four other items were taken, one record delivery each
+    expect(daily.writes).toBe(4);
+    expect(slowCrystal).toHaveBeenCalledOnce();
+    // the answer is not taken (nothing to take): the load ends, no new request follows
+    answerCrystal(null);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(slowCrystal).toHaveBeenCalledOnce();
+    // the next delivery asks once more
+    daily.records.next(daily.records.value);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(slowCrystal).toHaveBeenCalledTimes(2);
+    await bloc.close();
+  });
+
   it('a record delivered again with the same content changes nothing', async () => {
     const items = allToday();
     const daily = new FakeHomeDailyRepo(items);

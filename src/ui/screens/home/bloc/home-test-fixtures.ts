@@ -1,6 +1,6 @@
 /** Day items and a day-card repository held in memory, for the home page's tests. */
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { AffirmationOfTheDay } from '../../../../domain/models/affirmation-of-the-day/affirmation-of-the-day';
 import { Crystal } from '../../../../domain/models/crystal/crystal';
 import { CrystalOfTheDay, CrystalOTD, CrystalOTDInfo } from '../../../../domain/models/crystal-of-the-day/crystal-of-the-day';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { CrystalOfTheDay } from '../../../../domain/models/crystal-of-the-day/crystal-of-the-day';
 import { EssentialOfTheDay } from '../../../../domain/models/essential-of-the-day/essential-of-the-day';
 import { NewsOfTheDay } from '../../../../domain/models/news-of-the-day/news-of-the-day';
