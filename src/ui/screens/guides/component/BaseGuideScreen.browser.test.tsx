@@ -1,25 +1,12 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { phoneRootPerTest } from '../../../test-support/browser-root';
 import { GuideInfo, GuideModel } from '../model/guide-model';
 import { BaseGuideScreen } from './BaseGuideScreen';
 import { GuideDialog } from './GuideDialog';
 import { ManualTicker } from '../../../../utils/animation/test-support/manual-ticker';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-beforeEach(() => {
-  host = document.createElement('div');
-  host.style.cssText = 'position:relative;width:390px;height:844px';
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const view = phoneRootPerTest();
 
 interface Entry {
   readonly name: string;
@@ -35,9 +22,6 @@ const readers = {
 const model = (dataList: readonly Entry[] | null) => new GuideModel<Entry>('Entry', { ...readers, dataList });
 const entries = (n: number): Entry[] => Array.from({ length: n }, (_, i) => ({ name: `E${i}`, infos: [] }));
 
-async function render(node: React.ReactNode) {
-  await act(async () => root.render(node));
-}
 
 describe('BaseGuideScreen', () => {
   it.each([
@@ -46,20 +30,20 @@ describe('BaseGuideScreen', () => {
     ['an empty list, flags clear', false, false, [], 'No info was found :('],
     ['no list at all, flags clear', false, false, null, 'No info was found :('],
   ])('%s', async (_what, isLoading, isError, list, shows) => {
-    await render(<BaseGuideScreen title="Chakras" model={model(list)} isLoading={isLoading} isError={isError} />);
+    await view.render(<BaseGuideScreen title="Chakras" model={model(list)} isLoading={isLoading} isError={isError} />);
     if (shows === 'spinner') {
-      expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
-      expect(host.textContent).not.toContain('Error has occurred');
+      expect(view.host.querySelector('[role="progressbar"]')).not.toBeNull();
+      expect(view.host.textContent).not.toContain('Error has occurred');
     } else {
-      expect(host.textContent).toContain(shows);
-      expect(host.querySelector('[data-testid="guide-cell"]')).toBeNull();
+      expect(view.host.textContent).toContain(shows);
+      expect(view.host.querySelector('[data-testid="guide-cell"]')).toBeNull();
     }
-    expect(host.querySelector('h1')!.textContent).toBe('Chakras');
+    expect(view.host.querySelector('h1')!.textContent).toBe('Chakras');
   });
 
   it('seven cells: palette triples 0 to 4, then 0 and 1; each label in its icon colour', async () => {
-    await render(<BaseGuideScreen title="G" model={model(entries(7))} isLoading={false} isError={false} />);
-    const cells = [...host.querySelectorAll<HTMLElement>('[data-testid="guide-cell"]')];
+    await view.render(<BaseGuideScreen title="G" model={model(entries(7))} isLoading={false} isError={false} />);
+    const cells = [...view.host.querySelectorAll<HTMLElement>('[data-testid="guide-cell"]')];
     expect(cells.map((c) => c.textContent)).toEqual(['E0', 'E1', 'E2', 'E3', 'E4', 'E5', 'E6']);
     const bg = cells.map((c) => getComputedStyle(c).backgroundColor);
     expect(bg[5]).toBe(bg[0]);
@@ -76,8 +60,8 @@ describe('BaseGuideScreen', () => {
 
   it('a tap opens the dialog over the screen with the entry texts and its info rows', async () => {
     const infos = [new GuideInfo('Element: Earth'), new GuideInfo('Time: 10:30'), new GuideInfo('Grounding'), new GuideInfo('')];
-    await render(<BaseGuideScreen title="G" model={model([{ name: 'Root', infos }])} isLoading={false} isError={false} />);
-    await act(async () => host.querySelector<HTMLElement>('[data-testid="guide-cell"]')!.click());
+    await view.render(<BaseGuideScreen title="G" model={model([{ name: 'Root', infos }])} isLoading={false} isError={false} />);
+    await act(async () => view.host.querySelector<HTMLElement>('[data-testid="guide-cell"]')!.click());
     const dialog = document.querySelector<HTMLElement>('[role="dialog"]')!;
     expect(dialog.getAttribute('aria-label')).toBe('Root');
     expect(dialog.textContent).toContain('Root subtitle');
@@ -99,7 +83,7 @@ describe('GuideDialog', () => {
     const ticker = new ManualTicker();
     let closed = 0;
     const origin = { left: 20, top: 120, width: 165, height: 165 };
-    await render(
+    await view.render(
       <GuideDialog origin={origin} title="T" subtitle="S" description="D" infos={[]} onClose={() => closed++} ticker={ticker} />,
     );
     const frame = () => document.querySelector<HTMLElement>('.gv-guide-dialog__frame')!;

@@ -1,34 +1,18 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { phoneRootPerTest } from '../../../test-support/browser-root';
 import { Horoscopes } from '../../../../domain/models/horoscopes/horoscopes';
 import { HoroscopesListItem } from '../../../appearence/horoscopes/HoroscopesListItem';
 import { HoroscopesCubit } from '../cubit/horoscopes-cubit';
 import { HoroscopeDetailsComponent, HoroscopesDetailsScreen } from './HoroscopesDetailsScreen';
 import { HoroscopesScreen } from './HoroscopesScreen';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-beforeEach(() => {
-  host = document.createElement('div');
-  host.style.cssText = 'position:relative;width:390px;height:844px';
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const view = phoneRootPerTest();
 
 const horoscope = (sign: string, description = `${sign} text`) =>
   new Horoscopes({ sign, dateRange: '', currentDate: '', description, compatibility: '', mood: '', color: '', luckyNumber: '', luckyTime: '' });
 const LONG = Array.from({ length: 5 }, (_, i) => `Line ${i + 1} of a long horoscope text that fills the card from one side to the other.`).join(' ');
 
-async function render(node: React.ReactNode) {
-  await act(async () => root.render(node));
-}
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 10)));
 };
@@ -39,22 +23,22 @@ describe('HoroscopesListItem', () => {
     ['a sign missing from the tables has no icon and white', 'Ophiuchus', '', 0xffffffff],
   ])('%s; a tap hands on the path and the colour', async (_what, sign, path, color) => {
     let tapped: unknown[] = [];
-    await render(<HoroscopesListItem horoscope={horoscope(sign)} onTap={(h, p, c) => (tapped = [h.sign, p, c])} />);
-    const card = host.querySelector<HTMLElement>('[data-testid="horoscope-card"]')!;
-    expect(host.querySelector('[data-icon]')?.getAttribute('data-icon') ?? '').toBe(path);
+    await view.render(<HoroscopesListItem horoscope={horoscope(sign)} onTap={(h, p, c) => (tapped = [h.sign, p, c])} />);
+    const card = view.host.querySelector<HTMLElement>('[data-testid="horoscope-card"]')!;
+    expect(view.host.querySelector('[data-icon]')?.getAttribute('data-icon') ?? '').toBe(path);
     await act(async () => card.click());
     expect(tapped).toEqual([sign, path, color]);
     expect(card.parentElement!.getAttribute('data-hero-tag')).toBe(`${sign}-`);
   });
 
   it('an unknown sign: transparent card under a white layer under black 60 %; a known one: white card under its colour', async () => {
-    await render(
+    await view.render(
       <>
         <HoroscopesListItem horoscope={horoscope('Ophiuchus')} />
         <HoroscopesListItem horoscope={horoscope('Leo')} />
       </>,
     );
-    const [unknown, leo] = [...host.querySelectorAll<HTMLElement>('[data-testid="horoscope-card"]')];
+    const [unknown, leo] = [...view.host.querySelectorAll<HTMLElement>('[data-testid="horoscope-card"]')];
     const layers = (c: HTMLElement) => [
       getComputedStyle(c).backgroundColor,
       getComputedStyle(c.querySelector('.gv-horo__layer')!).backgroundColor,
@@ -65,16 +49,16 @@ describe('HoroscopesListItem', () => {
   });
 
   it('a five-line text is cut to three lines on the card and shown whole on the details', async () => {
-    await render(<HoroscopesListItem horoscope={horoscope('Leo', LONG)} />);
-    const p = host.querySelector<HTMLElement>('.gv-horo__description')!;
+    await view.render(<HoroscopesListItem horoscope={horoscope('Leo', LONG)} />);
+    const p = view.host.querySelector<HTMLElement>('.gv-horo__description')!;
     const lineHeight = parseFloat(getComputedStyle(p).lineHeight);
     expect(Math.round(p.clientHeight / lineHeight)).toBe(3);
     expect(p.scrollHeight).toBeGreaterThan(p.clientHeight);
-    await render(<HoroscopeDetailsComponent horoscope={horoscope('Leo', LONG)} iconPath="assets/astro_icons/leo.svg" color={0xff379cf7} />);
-    const text = host.querySelector<HTMLElement>('.gv-horo-details__text')!;
+    await view.render(<HoroscopeDetailsComponent horoscope={horoscope('Leo', LONG)} iconPath="assets/astro_icons/leo.svg" color={0xff379cf7} />);
+    const text = view.host.querySelector<HTMLElement>('.gv-horo-details__text')!;
     expect(text.scrollHeight).toBe(text.clientHeight);
     expect(text.textContent).toBe(LONG);
-    expect(host.querySelector('[data-hero-tag]')!.getAttribute('data-hero-tag')).toBe('Leo-');
+    expect(view.host.querySelector('[data-hero-tag]')!.getAttribute('data-hero-tag')).toBe('Leo-');
   });
 
   it('the detail route argument map holds the three values under their keys', () => {
@@ -91,18 +75,18 @@ describe('HoroscopesScreen', () => {
   it('a failed fetch shows "An error occured!" with Retry; Retry shows the cards', async () => {
     let fail = true;
     const repo = { getHoroscopes: () => (fail ? Promise.reject(new Error('offline')) : Promise.resolve([horoscope('Leo'), horoscope('Virgo')])) };
-    await render(<HoroscopesScreen createCubit={() => new HoroscopesCubit(repo)} />);
-    await until(() => host.textContent!.includes('An error occured!'));
-    expect(host.textContent).toContain('An error occured!');
+    await view.render(<HoroscopesScreen createCubit={() => new HoroscopesCubit(repo)} />);
+    await until(() => view.host.textContent!.includes('An error occured!'));
+    expect(view.host.textContent).toContain('An error occured!');
     fail = false;
-    await act(async () => [...host.querySelectorAll('button')].find((b) => b.textContent === 'Retry')!.click());
-    await until(() => host.querySelectorAll('[data-testid="horoscope-card"]').length === 2);
-    expect([...host.querySelectorAll('.gv-horo__sign')].map((e) => e.textContent)).toEqual(['Leo', 'Virgo']);
+    await act(async () => [...view.host.querySelectorAll('button')].find((b) => b.textContent === 'Retry')!.click());
+    await until(() => view.host.querySelectorAll('[data-testid="horoscope-card"]').length === 2);
+    expect([...view.host.querySelectorAll('.gv-horo__sign')].map((e) => e.textContent)).toEqual(['Leo', 'Virgo']);
   });
 
   it('an empty list says "No Horoscopes available"', async () => {
-    await render(<HoroscopesScreen createCubit={() => new HoroscopesCubit({ getHoroscopes: () => Promise.resolve([]) })} />);
-    await until(() => host.textContent!.includes('No Horoscopes available'));
-    expect(host.textContent).toContain('No Horoscopes available');
+    await view.render(<HoroscopesScreen createCubit={() => new HoroscopesCubit({ getHoroscopes: () => Promise.resolve([]) })} />);
+    await until(() => view.host.textContent!.includes('No Horoscopes available'));
+    expect(view.host.textContent).toContain('No Horoscopes available');
   });
 });

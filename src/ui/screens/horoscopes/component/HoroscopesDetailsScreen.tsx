@@ -11,6 +11,7 @@ import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
 import { TintedSvg } from '../../../appearence/views/TintedSvg';
 import { WHITE } from '../../../appearence/horoscopes/zodiac-signs';
 import '../../../appearence/fonts';
+import '../../../appearence/horoscopes/horoscopes-list-item.css';
 import './horoscopes.css';
 
 interface DetailsArgs {
@@ -56,7 +57,7 @@ export function HoroscopeDetailsComponent({ horoscope, iconPath, color }: Detail
           HeroAnimUtility.heroWrap(
             <div className="gv-horo-details__scroll" data-testid="horoscope-details">
               <div className="gv-horo-details__header">
-                <div className="gv-horo-details__circle" style={{ backgroundColor: argbToCss(color, 0.3) }}>
+                <div className="gv-horo__circle" style={{ backgroundColor: argbToCss(color, 0.3) }}>
                   <TintedSvg path={iconPath} color={argbToCss(color)} width={50} height={50} label={horoscope.sign} />
                 </div>
                 <h1 className="gv-horo-details__sign">{horoscope.sign}</h1>

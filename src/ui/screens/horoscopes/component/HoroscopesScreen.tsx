@@ -1,5 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { menu } from 'ionicons/icons';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect } from 'react';
 import { serviceLocator } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';
@@ -10,7 +9,7 @@ import { HoroscopesListItem } from '../../../appearence/horoscopes/HoroscopesLis
 import { BackgroundDecoration } from '../../../appearence/views/BackgroundDecoration';
 import { CenteredLoader } from '../../../appearence/views/CustomLoader';
 import { DeviceUtil } from '../../../appearence/views/device-util';
-import { openMainDrawer } from '../../main/component/home-scaffold-key';
+import { MainPageAppBar } from '../../main/component/MainPageAppBar';
 import { HoroscopesCubit } from '../cubit/horoscopes-cubit';
 import type { HoroscopesState } from '../cubit/horoscopes-state';
 import './horoscopes.css';
@@ -45,12 +44,7 @@ export function HoroscopesComponent() {
   useEffect(() => cubit.fetchHoroscopes(), [cubit]);
   return (
     <BackgroundDecoration className="gv-horoscopes">
-      <header className="gv-appbar">
-        <button type="button" className="gv-appbar__menu" aria-label="Open menu" onClick={openMainDrawer}>
-          <IonIcon icon={menu} aria-hidden="true" />
-        </button>
-        <h1 className="gv-appbar__title">Daily Horoscopes</h1>
-      </header>
+      <MainPageAppBar title="Daily Horoscopes" />
       {state.kind === 'loading' ? (
         <div className="gv-horoscopes__center">
           <CenteredLoader />

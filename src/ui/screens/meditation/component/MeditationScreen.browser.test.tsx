@@ -1,26 +1,13 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { phoneRootPerTest } from '../../../test-support/browser-root';
 import type { AppLifecycle } from '../../../../utils/platform/app-lifecycle';
 import { FakeLoopPlayer } from '../../../../utils/platform/test-support/fake-loop-player';
 import { MeditationCubit } from '../cubit/meditation-cubit';
 import { MeditationStatus } from '../cubit/meditation-state';
 import { MeditationScreen } from './MeditationScreen';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-beforeEach(() => {
-  host = document.createElement('div');
-  host.style.cssText = 'position:relative;width:390px;height:844px';
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const view = phoneRootPerTest();
 
 /** A lifecycle the test sends to the background by hand. */
 class FakeLifecycle implements AppLifecycle {
@@ -39,13 +26,11 @@ describe('MeditationScreen', () => {
     const player = new FakeLoopPlayer();
     let cubit: MeditationCubit | null = null;
     const lifecycle = new FakeLifecycle();
-    await act(async () =>
-      root.render(<MeditationScreen createCubit={() => (cubit = new MeditationCubit({ createPlayer: () => player, debugPrint: () => undefined }))} lifecycle={lifecycle} />),
-    );
-    expect(host.querySelector('[data-testid="meditation-time"]')!.textContent).toBe('02:00');
-    expect(host.textContent).toContain('Meditate for 2 minutes');
-    expect(host.textContent).toContain('Do nothing, relax, and listen. Do not tap or swipe on your screen.');
-    const start = [...host.querySelectorAll('button')].find((b) => b.textContent === 'Start')!;
+    await view.render(<MeditationScreen createCubit={() => (cubit = new MeditationCubit({ createPlayer: () => player, debugPrint: () => undefined }))} lifecycle={lifecycle} />);
+    expect(view.host.querySelector('[data-testid="meditation-time"]')!.textContent).toBe('02:00');
+    expect(view.host.textContent).toContain('Meditate for 2 minutes');
+    expect(view.host.textContent).toContain('Do nothing, relax, and listen. Do not tap or swipe on your screen.');
+    const start = [...view.host.querySelectorAll('button')].find((b) => b.textContent === 'Start')!;
     const place = start.getBoundingClientRect();
     await act(async () => start.click());
     expect(cubit!.state.status).toBe(MeditationStatus.meditating);
@@ -57,17 +42,15 @@ describe('MeditationScreen', () => {
     // forced: fails even within the first second
     await act(async () => lifecycle.pause());
     expect(cubit!.state.status).toBe(MeditationStatus.failed);
-    expect(host.textContent).toContain('Try again');
+    expect(view.host.textContent).toContain('Try again');
     expect(getComputedStyle(start).visibility).toBe('visible');
   });
 
   it('leaving the page closes the holder: the sound is released and the lifecycle listener removed', async () => {
     const player = new FakeLoopPlayer();
     const lifecycle = new FakeLifecycle();
-    await act(async () =>
-      root.render(<MeditationScreen createCubit={() => new MeditationCubit({ createPlayer: () => player, debugPrint: () => undefined })} lifecycle={lifecycle} />),
-    );
-    await act(async () => root.render(<div />));
+    await view.render(<MeditationScreen createCubit={() => new MeditationCubit({ createPlayer: () => player, debugPrint: () => undefined })} lifecycle={lifecycle} />);
+    await view.render(<div />);
     expect(player.disposed).toBe(true);
     expect(lifecycle.listeners.size).toBe(0);
   });

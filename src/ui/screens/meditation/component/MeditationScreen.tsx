@@ -1,12 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { menu } from 'ionicons/icons';
 import { useEffect, useState, type PointerEvent } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../utils/bloc';
 import { appLifecycle, type AppLifecycle } from '../../../../utils/platform/app-lifecycle';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
 import { BackgroundDecoration } from '../../../appearence/views/BackgroundDecoration';
 import { DeviceUtil } from '../../../appearence/views/device-util';
-import { openMainDrawer } from '../../main/component/home-scaffold-key';
+import { MainPageAppBar } from '../../main/component/MainPageAppBar';
 import { MeditationCubit } from '../cubit/meditation-cubit';
 import { MeditationStatus, type MeditationState } from '../cubit/meditation-state';
 import { MeditationAnimation } from './MeditationAnimation';
@@ -64,12 +62,7 @@ export function MeditationComponent({ lifecycle }: { lifecycle?: AppLifecycle })
         onPointerCancel={(e: PointerEvent) => report(trap.pointerCancel(e))}
         onPointerEnter={(e: PointerEvent) => report(trap.pointerEnter(e))}
       >
-        <header className="gv-appbar">
-          <button type="button" className="gv-appbar__menu" aria-label="Open menu" onClick={openMainDrawer}>
-            <IonIcon icon={menu} aria-hidden="true" />
-          </button>
-          <h1 className="gv-appbar__title">Meditation</h1>
-        </header>
+        <MainPageAppBar title="Meditation" />
         <div className="gv-meditation__column" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
           <p className="gv-meditation__title">Meditate for 2 minutes</p>
           <p className="gv-meditation__hint">Do nothing, relax, and listen. Do not tap or swipe on your screen.</p>

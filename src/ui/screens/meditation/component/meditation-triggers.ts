@@ -17,6 +17,8 @@ export interface PointerSample {
   readonly clientY: number;
 }
 
+const isHover = (e: PointerSample) => e.pointerType === 'mouse' && e.buttons === 0;
+
 /**
  * Follows the pointer events of the page and answers the failure reason each one amounts to, or
  * null. A mouse event that repeats the last position (the browser's own after a layout change) is
@@ -32,11 +34,7 @@ export class PointerTrap {
   }
 
   pointerMove(e: PointerSample): string | null {
-    if (e.pointerType === 'mouse' && e.buttons === 0) {
-      const last = this.lastMouse;
-      this.lastMouse = { x: e.clientX, y: e.clientY };
-      return last !== null && (last.x !== e.clientX || last.y !== e.clientY) ? FailReason.hovered : null;
-    }
+    if (isHover(e)) return this.mouseAt(e);
     const d = this.down;
     if (d === null || d.id !== e.pointerId || d.panned) return null;
     if (Math.hypot(e.clientX - d.x, e.clientY - d.y) > TOUCH_SLOP_PX) {
@@ -60,11 +58,12 @@ export class PointerTrap {
 
   /** A mouse entering the page starts from where it is: only a later move is a hover. */
   pointerEnter(e: PointerSample): string | null {
-    if (e.pointerType === 'mouse' && e.buttons === 0) {
-      const last = this.lastMouse;
-      this.lastMouse = { x: e.clientX, y: e.clientY };
-      return last !== null && (last.x !== e.clientX || last.y !== e.clientY) ? FailReason.hovered : null;
-    }
-    return null;
+    return isHover(e) ? this.mouseAt(e) : null;
+  }
+
+  private mouseAt(e: PointerSample): string | null {
+    const last = this.lastMouse;
+    this.lastMouse = { x: e.clientX, y: e.clientY };
+    return last !== null && (last.x !== e.clientX || last.y !== e.clientY) ? FailReason.hovered : null;
   }
 }
