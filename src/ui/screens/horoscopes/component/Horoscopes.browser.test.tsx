@@ -84,6 +84,21 @@ describe('HoroscopesScreen', () => {
     expect([...view.host.querySelectorAll('.gv-horo__sign')].map((e) => e.textContent)).toEqual(['Leo', 'Virgo']);
   });
 
+  it('a pull-down ends its indicator at once and fetches nothing', async () => {
+    let calls = 0;
+    const cubit = new HoroscopesCubit({ getHoroscopes: () => (calls++, Promise.resolve([horoscope('Leo')])) });
+    await view.render(<HoroscopesScreen createCubit={() => cubit} />);
+    await until(() => view.host.querySelectorAll('[data-testid="horoscope-card"]').length === 1);
+    const before = cubit.state;
+    let completed = 0;
+    await act(async () => {
+      view.host.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => completed++ } }));
+    });
+    expect(completed).toBe(1);
+    expect(calls).toBe(1);
+    expect(cubit.state).toBe(before);
+  });
+
   it('an empty list says "No Horoscopes available"', async () => {
     await view.render(<HoroscopesScreen createCubit={() => new HoroscopesCubit({ getHoroscopes: () => Promise.resolve([]) })} />);
     await until(() => view.host.textContent!.includes('No Horoscopes available'));
