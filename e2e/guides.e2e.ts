@@ -80,6 +80,18 @@ test.describe('guides', () => {
     await expect(page.getByText('No info was found :(')).toBeVisible({ timeout: 15_000 });
   });
 
+  for (const [what, body, shows] of [
+    ['a body that is not JSON', 'not json', 'Error has occurred'],
+    ['an object instead of a list', '{"chakraInfo":{"title":"Root"}}', 'No info was found :('],
+  ] as const) {
+    test(`${what} shows "${shows}"`, async ({ page }) => {
+      await page.route('**/api/chakra', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+      await openHub(page);
+      await page.locator('.gv-hub__card', { hasText: 'Chakras' }).click();
+      await expect(page.getByText(shows)).toBeVisible({ timeout: 15_000 });
+    });
+  }
+
   test('entries with missing fields or an icon that is not a plain name still show, with the fallback icon', async ({ page }) => {
     const entries = [
       { _id: 'a', chakraInfo: { element: 'Earth', trait: 'Calm', icon: '../../evil' } },

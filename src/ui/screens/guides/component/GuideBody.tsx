@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import type { GuideCubit } from '../cubit/guide-cubit';
 import { guideViewInputs, type GuideState } from '../cubit/guide-state';
@@ -18,7 +18,8 @@ export interface GuideBodyProps<T, C extends GuideCubit<T>> {
 export function GuideBody<T, C extends GuideCubit<T>>({ title, entryType, readers, load }: GuideBodyProps<T, C>) {
   const cubit = useBloc<C>();
   const state = useBlocState<GuideState<T>>();
-  useEffect(() => {
+  // before the first paint, so that frame already shows the loading state
+  useLayoutEffect(() => {
     load(cubit);
     // the load runs once per holder
     // eslint-disable-next-line react-hooks/exhaustive-deps
