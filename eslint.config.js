@@ -9,7 +9,7 @@ import globals from 'globals';
  *   ui → domain ← data → quarn; utils, config and di sit below the screens; quarn imports nothing of the app.
  * Each zone names one layer (every file below the folder, new ones too) and one folder it must not reach.
  */
-const LAYERS = {
+const L = {
   quarn: 'src/quarn',
   utils: 'src/utils',
   config: 'src/config',
@@ -21,7 +21,6 @@ const LAYERS = {
   screens: 'src/ui/screens',
   appearence: 'src/ui/appearence',
 };
-const L = LAYERS;
 
 const FORBIDDEN = [
   [L.utils, [L.quarn, L.domain, L.data, L.di, L.app, L.ui], 'Helpers sit below every layer that uses them.'],
@@ -88,6 +87,23 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
       // a lazy import loads a screen's chunk on first use, so a path through one is no load-order cycle
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    // test helpers live in test-support folders and production code never reaches them
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test-support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['vitest', 'fast-check'].map((name) => ({
+            name,
+            message: 'A module that needs the test tools is a test helper: put it in a test-support folder.',
+          })),
+          patterns: [{ group: ['**/test-support/**', '**/test-support'], message: 'Test helpers are for tests only.' }],
+        },
+      ],
     },
   },
   // The route table maps every route name to its screen, so it alone imports the screens.

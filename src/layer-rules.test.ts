@@ -7,7 +7,7 @@ const eslint = new ESLint({ cwd: process.cwd() });
 async function layerErrors(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file });
   return result.messages
-    .filter((m) => m.ruleId === 'import-x/no-restricted-paths' || m.ruleId === 'import-x/no-cycle')
+    .filter((m) => ['import-x/no-restricted-paths', 'import-x/no-cycle', 'no-restricted-imports'].includes(m.ruleId ?? ''))
     .map((m) => m.message);
 }
 
@@ -22,6 +22,8 @@ describe('layer rules', () => {
     ['registrations reach a screen', 'src/di/garden.ts', "import { HomeScreen } from '../ui/screens/home/component/HomeScreen';", /below the screens/],
     ['a helper reaches a repository', 'src/utils/helper/garden.ts', "import { Mappers } from '../../data/repository/mappers/mappers';", /below every layer/],
     ['the engine reaches the app', 'src/quarn/box/garden.ts', "import { Log } from '../../utils/helper/log';", /imports nothing of the app/],
+    ['production code uses a test helper', 'src/quarn/box/garden.ts', "import { TestFileSystem } from '../test-support/fixtures';", /for tests only/],
+    ['a helper beside production modules needs the test tools', 'src/quarn/io/garden-suite.ts', "import { describe } from 'vitest';", /test-support folder/],
     ['data reaches the engine date-time past the app module', 'src/data/models/net/garden.ts', "import { DateTime } from '../../../quarn/util/date-time';", /one date-time module/],
   ])('%s is refused', async (_case, file, code, message) => {
     const errors = await layerErrors(file, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)![1]}];\n`);
@@ -35,6 +37,8 @@ describe('layer rules', () => {
     ['the route table loads a screen', 'src/utils/navigator-utility/routes.tsx', "import { HomeScreen } from '../../ui/screens/home/component/HomeScreen';"],
     ['the app date-time module hands out the engine type', 'src/utils/date-time/date-time.ts', "import { DateTime } from '../../quarn/util/date-time';"],
     ['the engine uses its own date-time', 'src/quarn/box/garden.ts', "import { DateTime } from '../util/date-time';"],
+    ['a test helper uses the test tools', 'src/quarn/io/test-support/garden-suite.ts', "import { describe } from 'vitest';"],
+    ['a test uses a test helper', 'src/quarn/box/garden.test.ts', "import { TestFileSystem } from '../test-support/fixtures';"],
   ])('%s is allowed', async (_case, file, code) => {
     expect(await layerErrors(file, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)![1]}];\n`)).toEqual([]);
   });

@@ -7,7 +7,7 @@
  * factories), so the first screen's JavaScript stays small.
  */
 import { benchMark } from '../app/bench-mark';
-import { customTextFormFactory } from '../app/custom-text-form-helper';
+import { customTextFormFactory } from '../utils/value/custom-text-form-helper';
 import { whenFirstFrameShown } from '../app/first-frame';
 import { setRecordTextFormFactory } from '../data/models/net/maps/record-text-form';
 import { AffirmationsRepoImpl } from '../data/repository/affirmations-repo-impl';

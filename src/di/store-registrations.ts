@@ -37,12 +37,7 @@ export async function openStore(fileSystem: () => FileSystem = () => new OpfsFil
 }
 
 /** Where the older app version kept the favourite crystals' ids: the preferences. */
-let legacyFavouriteIds: () => LegacyFavouriteIds = () => SharedPreferencesService.instance;
-
-/** For tests. */
-export function setLegacyFavouriteIds(source: LegacyFavouriteIds): void {
-  legacyFavouriteIds = () => source;
-}
+const legacyFavouriteIds = (): LegacyFavouriteIds => SharedPreferencesService.instance;
 
 type RepoFactory = (box: Box<unknown>, locator: ServiceLocator) => unknown;
 

@@ -2,7 +2,7 @@
  * The service locator's keys, one per registered type. Generic interfaces get one key per
  * instance type (favourites of crystals and of essentials stay apart). Lookups:
  *   serviceLocator.get(Tokens.CrystalRepo)
- * Types are refined as the interfaces land; a key never changes its name.
+ * A key never changes its name.
  */
 import type { CrystalRepo } from '../domain/abstract/repository/crystal-repo';
 import type { EssentialRepo } from '../domain/abstract/repository/essential-repo';

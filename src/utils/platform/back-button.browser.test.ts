@@ -61,6 +61,8 @@ describe('BrowserBackButton', () => {
 
 describe('DeviceBackButton', () => {
   const settle = () => new Promise((r) => setTimeout(r, 150));
+  // the plugin's module loads on first use, which takes a while on a busy machine
+  const pluginListening = () => vi.waitFor(() => expect(plugin.backButton).not.toBeNull(), { timeout: 15_000 });
 
   // each press is a list of the events it gives, in order, with no pause between presses
   it.each([
@@ -73,7 +75,7 @@ describe('DeviceBackButton', () => {
     plugin.backButton = null;
     const handler = vi.fn();
     const stop = new DeviceBackButton().listen(handler);
-    await vi.waitFor(() => expect(plugin.backButton).not.toBeNull());
+    await pluginListening();
     for (const press of presses) {
       for (const source of press) {
         if (source === 'ion') ionBackButton()[0]!();
@@ -89,7 +91,7 @@ describe('DeviceBackButton', () => {
     plugin.backButton = null;
     const handler = vi.fn();
     const stop = new DeviceBackButton().listen(handler);
-    await vi.waitFor(() => expect(plugin.backButton).not.toBeNull());
+    await pluginListening();
     plugin.backButton!();
     stop();
     await settle();

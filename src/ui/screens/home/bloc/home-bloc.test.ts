@@ -16,7 +16,7 @@ import {
   horoscopeOTD,
   newsOTD,
   type DayItems,
-} from './home-test-fixtures';
+} from './test-support/home-fixtures';
 
 function repos(daily: FakeHomeDailyRepo, over: Partial<Record<string, unknown>> = {}) {
   const r = {

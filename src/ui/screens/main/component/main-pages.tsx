@@ -1,6 +1,6 @@
 /**
- * The screens of the main page view's slots. A slot whose screen lands later swaps its
- * placeholder for the screen, loaded with its own chunk, e.g.
+ * The screens of the main page view's slots. A slot shows a placeholder until its entry here
+ * names its screen, loaded with its own chunk, e.g.
  *   [MainSlot.crystals]: lazyScreen(() => import('../../crystals/component/CrystalsScreen'), 'CrystalsScreen'),
  */
 import type { ComponentType } from 'react';

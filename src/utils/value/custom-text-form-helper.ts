@@ -2,9 +2,8 @@
  * The compact text form of the shop records: "Place {id=abc,types.length=3}". Absent fields are
  * left out; a collection prints its element count under "<field>.length".
  */
-import { formatReal, formatValue } from '../utils/value/value-class';
+import { formatReal, formatValue } from './value-class';
 
-// Handed to the shop records' text form at start-up; it matches their builder's shape.
 export class CustomTextFormHelper {
   private text: string;
   private wroteField = false;
