@@ -28,5 +28,5 @@ export const mainPages: Readonly<Record<number, ComponentType>> = {
   [MainSlot.customCollections]: placeholder('Articles'),
   [MainSlot.meditation]: lazyScreen(() => import('../../meditation/component/MeditationScreen'), 'MeditationScreen'),
   [MainSlot.empty]: EmptyPage,
-  [MainSlot.stores]: placeholder('Crystal shops'),
+  [MainSlot.stores]: lazyScreen(() => import('../../stores/component/StoresScreen'), 'StoresScreen'),
 };
