@@ -26,6 +26,9 @@ export const scenario = {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${origin}/meditation`);
     await page.waitForSelector('[data-testid="meditation-animation"][data-loaded="true"]', { timeout: 30_000 });
+    // the app's own start-up (the boxes opening) is not what is measured: let it finish first
+    await page.waitForFunction(() => performance.getEntriesByName('stores-open').length > 0, null, { timeout: 30_000 }).catch(() => undefined);
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(undefined), { timeout: 3000 })));
     await page.getByRole('button', { name: 'Start' }).tap();
     await page.waitForSelector('[data-testid="meditation-animation"][data-running="true"]');
     const windows = [];
