@@ -9,7 +9,7 @@
 import type { ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { AffirmationsScreen } from '../../ui/screens/affirmations/component/AffirmationsScreen';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
 import type { RouteArgs } from './route-args';
 import { RouteNames } from './route-names';
 import { RoutePage } from './RoutePage';
@@ -40,6 +40,30 @@ const table: readonly RouteEntry[] = [
   { name: RouteNames.settings, screen: lazyScreen(() => import('../../ui/screens/settings/component/SettingsScreen'), 'SettingsScreen') },
   { name: RouteNames.about, screen: lazyScreen(() => import('../../ui/screens/about/component/AboutScreen'), 'AboutScreen') },
   { name: RouteNames.feedback, screen: lazyScreen(() => import('../../ui/screens/feedback/component/FeedbackScreen'), 'FeedbackScreen') },
+  { name: RouteNames.games, screen: lazyScreen(() => import('../../ui/screens/games/GamesScreen'), 'GamesScreen') },
+  { name: RouteNames.flipCard, screen: lazyScreen(() => import('../../ui/screens/flip-card-game/FlipCardGameScreen'), 'FlipCardGameScreen') },
+  { name: RouteNames.calendar, screen: lazyScreen(() => import('../../ui/screens/calendar/component/CalendarScreen'), 'CalendarScreen') },
+  {
+    name: RouteNames.detailCrystal,
+    screen: lazyScreen(() => import('../../ui/screens/crystal-details/component/CrystalDetailsScreen'), 'CrystalDetailsScreen'),
+  },
+  {
+    name: RouteNames.essentialsDetails,
+    screen: lazyScreen(() => import('../../ui/screens/essential-details/component/EssentialDetailsScreen'), 'EssentialDetailsScreen'),
+  },
+  { name: RouteNames.owned, screen: lazyScreen(() => import('../../ui/screens/owned-collection/component/OwnedScreen'), 'OwnedScreen') },
+  { name: RouteNames.favorites, screen: lazyScreen(() => import('../../ui/screens/favorite-crystals/component/FavouritesScreen'), 'FavouritesScreen') },
+  {
+    name: RouteNames.customCollections,
+    screen: lazyScreen(() => import('../../ui/screens/custom-collections/component/CustomCollectionsScreen'), 'CustomCollectionsScreen'),
+  },
+  {
+    name: RouteNames.customCollectionsDetails,
+    screen: lazyScreen(
+      () => import('../../ui/screens/custom-collections-details/component/CustomCollectionsDetailsScreen'),
+      'CustomCollectionsDetailsScreen',
+    ),
+  },
   { name: RouteNames.localStores, screen: lazyScreen(() => import('../../ui/screens/stores/component/StoresScreen'), 'StoresScreen') },
   {
     name: RouteNames.recommendations,
@@ -74,6 +98,12 @@ export class Routes {
 
   static get entries(): readonly RouteEntry[] {
     return table;
+  }
+
+  /** Loads the chunk of the screen behind `name` ahead of its first opening; a no-op for others. */
+  static preload(name: string): Promise<void> {
+    const screen = table.find((e) => e.name === name)?.screen as Partial<LazyScreen> | undefined;
+    return screen?.preload?.() ?? Promise.resolve();
   }
 
   /** Whether a screen stands behind `name` (the drawer offers only those). */
