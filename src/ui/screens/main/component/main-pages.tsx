@@ -20,8 +20,8 @@ function EmptyPage() {
 
 export const mainPages: Readonly<Record<number, ComponentType>> = {
   [MainSlot.home]: lazyScreen(() => import('../../home/component/HomeScreen'), 'HomeScreen'),
-  [MainSlot.crystals]: placeholder('Crystals'),
-  [MainSlot.essentials]: placeholder('Essential oils'),
+  [MainSlot.crystals]: lazyScreen(() => import('../../crystals/component/CrystalsScreen'), 'CrystalsScreen'),
+  [MainSlot.essentials]: lazyScreen(() => import('../../essentials/component/EssentialsScreen'), 'EssentialsScreen'),
   [MainSlot.favourites]: placeholder('Favourites'),
   [MainSlot.owned]: placeholder('Owned'),
   [MainSlot.horoscopes]: placeholder('Horoscopes'),

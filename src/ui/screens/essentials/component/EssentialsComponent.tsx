@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useBloc, useBlocState } from '../../../../utils/bloc';
+import { Log } from '../../../../utils/helper/log';
+import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
+import type { ListItemModel } from '../../../appearence/list/list-item-model';
+import { CatalogueListArea, errorMessageOf, type ListArea } from '../../catalogue/CatalogueListArea';
+import { SearchAreaWidget } from '../../crystals/component/search-area/SearchAreaWidget';
+import type { EssentialsBloc } from '../bloc/essentials-bloc';
+import { EssentialsEvent } from '../bloc/essential-event';
+import {
+  BaseCompleteSearchState,
+  BaseErrorState,
+  InitialEssentialsState,
+  NetworkErrorState,
+  TimeOutNetworkErrorState,
+  type BaseEssentialsState,
+} from '../bloc/essential-state';
+import type { EssentialItem } from '../model/essential-item';
+import '../../catalogue/catalogue-page.css';
+
+export function essentialListArea(state: BaseEssentialsState): ListArea<EssentialItem> {
+  if (state instanceof InitialEssentialsState) return { kind: 'loading' };
+  if (state instanceof BaseErrorState) {
+    const kind = state instanceof NetworkErrorState ? 'network' : state instanceof TimeOutNetworkErrorState ? 'timeout' : 'other';
+    return { kind: 'error', message: errorMessageOf(state, kind) };
+  }
+  return { kind: 'rows', rows: state instanceof BaseCompleteSearchState ? state.items : [] };
+}
+
+/** The essential-oil page's body: search bar and rows of the provided `EssentialsBloc`. */
+export function EssentialsComponent() {
+  const bloc = useBloc<EssentialsBloc>();
+  const state = useBlocState<BaseEssentialsState>();
+
+  useEffect(() => {
+    bloc.add(EssentialsEvent.initial());
+    bloc.add(EssentialsEvent.load());
+  }, [bloc]);
+
+  const area = essentialListArea(state);
+  const shownRef = useRef(area.kind === 'rows' ? area.rows : null);
+  shownRef.current = area.kind === 'rows' ? area.rows : null;
+
+  const onTap = useCallback((model: ListItemModel) => {
+    const rows = shownRef.current ?? [];
+    const row = rows.find((r) => r.id === model.id);
+    if (!row) {
+      Log.e(`goToDetails failed due to nullable essential: ${String(model)}`);
+      return;
+    }
+    void NavigatorUtility.goToEssentialDetailsScreen(row.toDomain(), rows.map((r) => r.toDomain()));
+  }, []);
+  const onFavouriteTap = useCallback((id: string | null) => id != null && bloc.add(EssentialsEvent.toggleFav(id)), [bloc]);
+  const onOwnedTap = useCallback((id: string | null) => id != null && bloc.add(EssentialsEvent.toggleOwned(id)), [bloc]);
+
+  return (
+    <div className="gv-catalogue" data-testid="essentials-page">
+      <div className="gv-catalogue__bar">
+        <SearchAreaWidget
+          hintText="Search Essentials or Uses..."
+          onSearch={(text) => bloc.add(EssentialsEvent.search(text))}
+          filterStream={bloc.filterStream}
+          onSortSelected={(sortType) => bloc.add(EssentialsEvent.updateSortType(sortType))}
+          sortTypes={bloc.supportedSortType}
+        />
+      </div>
+      <div className="gv-catalogue__list">
+        <CatalogueListArea
+          area={area}
+          loadingText="Loading essentials..."
+          onRetry={() => bloc.add(EssentialsEvent.retry())}
+          onTap={onTap}
+          onFavouriteTap={onFavouriteTap}
+          onOwnedTap={onOwnedTap}
+        />
+      </div>
+    </div>
+  );
+}
