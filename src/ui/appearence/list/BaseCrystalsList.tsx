@@ -1,6 +1,8 @@
+import { useMemo, useRef } from 'react';
 import { DeviceUtil } from '../views/device-util';
 import { BaseCrystalsItem } from './BaseCrystalsItem';
 import type { ListItemModel, ListModelProvider } from './list-item-model';
+import { useProgressiveRows } from './progressive-rows';
 import './base-crystals-list.css';
 
 export interface BaseCrystalsListProps {
@@ -12,13 +14,17 @@ export interface BaseCrystalsListProps {
 
 /** The shared vertical list of catalogue rows, or "No available items" when there are none. */
 export function BaseCrystalsList({ items, onTap, onFavouriteTap, onOwnedTap }: BaseCrystalsListProps) {
-  if (!items || items.length === 0) {
+  const models = useMemo(() => (items ?? []).map((item) => item.provideListModel()), [items]);
+  const ids = useMemo(() => models.map((m) => m.id), [models]);
+  const list = useRef<HTMLDivElement | null>(null);
+  // long lists are built as they scroll into reach
+  const { count, sentinel } = useProgressiveRows(ids, list);
+  if (models.length === 0) {
     return <div className="gv-list__empty">No available items</div>;
   }
   return (
-    <div className="gv-list" role="list" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
-      {items.map((item, index) => {
-        const model = item.provideListModel();
+    <div ref={list} className="gv-list" role="list" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
+      {models.slice(0, count).map((model, index) => {
         // rows are keyed by id; an item without one falls back to its position
         const key = model.id ?? `#${index}`;
         return (
@@ -32,6 +38,7 @@ export function BaseCrystalsList({ items, onTap, onFavouriteTap, onOwnedTap }: B
           </div>
         );
       })}
+      {count < models.length ? <div ref={sentinel} className="gv-list__more" aria-hidden="true" /> : null}
     </div>
   );
 }
