@@ -4,6 +4,8 @@ import { Log } from '../../../../utils/helper/log';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import { UiFilterManager } from '../../../appearence/mixins/filters/manager/ui-filter-manager';
 import type { ListItemModel } from '../../../appearence/list/list-item-model';
+import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
+import { launchHero } from '../../../appearence/views/hero-flight';
 import { CatalogueListArea, errorMessageOf, type ListArea } from '../../catalogue/CatalogueListArea';
 import type { CrystalsBloc } from '../bloc/crystals-bloc';
 import {
@@ -69,6 +71,7 @@ export function CrystalsComponent() {
       Log.e(`goToDetails failed due to nullable crystal: ${String(model)}`);
       return;
     }
+    launchHero(HeroAnimUtility.tag(row.id));
     void NavigatorUtility.goToCrystalDetailsScreen(row.toDomain(), rows.map((r) => r.toDomain()));
   }, []);
   const onFavouriteTap = useCallback((id: string | null) => id != null && bloc.add(new ToggleFavEvent(id)), [bloc]);

@@ -3,6 +3,8 @@ import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import type { ListItemModel } from '../../../appearence/list/list-item-model';
+import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
+import { launchHero } from '../../../appearence/views/hero-flight';
 import { CatalogueListArea, errorMessageOf, type ListArea } from '../../catalogue/CatalogueListArea';
 import { SearchAreaWidget } from '../../crystals/component/search-area/SearchAreaWidget';
 import type { EssentialsBloc } from '../bloc/essentials-bloc';
@@ -48,6 +50,7 @@ export function EssentialsComponent() {
       Log.e(`goToDetails failed due to nullable essential: ${String(model)}`);
       return;
     }
+    launchHero(HeroAnimUtility.tag(row.id));
     void NavigatorUtility.goToEssentialDetailsScreen(row.toDomain(), rows.map((r) => r.toDomain()));
   }, []);
   const onFavouriteTap = useCallback((id: string | null) => id != null && bloc.add(EssentialsEvent.toggleFav(id)), [bloc]);
