@@ -243,7 +243,14 @@ test.describe('crystal details', () => {
       await expect(details.getByRole('heading', { level: 2, name: header })).toBeVisible();
     }
     await expect(details).toContainText(first.crystalInfo.category);
-    await expect(details.getByRole('region', { name: 'Alternatives' }).getByTestId('carousel')).toBeAttached({ timeout: 15_000 });
+    const alternatives = details.getByRole('region', { name: 'Alternatives' });
+    await alternatives.scrollIntoViewIfNeeded();
+    await expect(alternatives.getByTestId('carousel')).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: `${SCREENS}/crystal-details-alternatives.png` });
+    await details.locator('.gv-details__content').evaluate(async (el) => {
+      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTo(0, 0);
+    });
     await expect(details.getByRole('button', { name: 'Read aloud' })).toBeVisible();
     await pictures(page);
     await page.screenshot({ path: `${SCREENS}/crystal-details.png` });

@@ -9,7 +9,8 @@
 import type { ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { AffirmationsScreen } from '../../ui/screens/affirmations/component/AffirmationsScreen';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
+import { registerRoutePreload } from './route-preload';
 import type { RouteArgs } from './route-args';
 import { RouteNames } from './route-names';
 import { RoutePage } from './RoutePage';
@@ -51,6 +52,11 @@ const table: readonly RouteEntry[] = [
   // the settings page's in-app web page, pushed with its address and title
   { name: '/settings/webView', screen: lazyScreen(() => import('../../ui/screens/settings/component/CustomWebView'), 'CustomWebView') },
 ];
+
+for (const e of table) {
+  const preload = (e.screen as Partial<LazyScreen>).preload;
+  if (preload) registerRoutePreload(e.name, preload);
+}
 
 export class Routes {
   private constructor() {}

@@ -7,7 +7,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 export const FIRST_ROWS = 8;
-export const ROWS_PER_STEP = 12;
+export const ROWS_PER_STEP = 6;
 /** How far below the visible area the next rows are built. */
 const AHEAD_PX = 1600;
 

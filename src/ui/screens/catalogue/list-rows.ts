@@ -11,13 +11,20 @@ export interface MarkableRow<R> {
 /** Copies of the rows whose favourite mark follows the record; the order stays. */
 export function markFavourites<R extends MarkableRow<R>>(rows: readonly R[], record: IdsRecord): R[] {
   const ids = idSetOf(record);
-  return rows.map((r) => r.copyWith({ isFavourited: r.id !== null && ids.has(r.id) }));
+  return rows.map((r) => {
+    const on = r.id !== null && ids.has(r.id);
+    // a row whose mark stays is kept as it is
+    return r.isFavourited === on ? r : r.copyWith({ isFavourited: on });
+  });
 }
 
 /** Copies of the rows whose owned mark follows the record; the order stays. */
 export function markOwned<R extends MarkableRow<R>>(rows: readonly R[], record: IdsRecord): R[] {
   const ids = idSetOf(record);
-  return rows.map((r) => r.copyWith({ isOwned: r.id !== null && ids.has(r.id) }));
+  return rows.map((r) => {
+    const on = r.id !== null && ids.has(r.id);
+    return r.isOwned === on ? r : r.copyWith({ isOwned: on });
+  });
 }
 
 /** Whether a comma-separated field holds the name as one of its parts (any case, blanks around ignored). */

@@ -9,6 +9,7 @@ import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal
 import type { FavoritedRepo } from '../../../../domain/abstract/repository/favorited-repo';
 import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-repo';
 import type { Crystal } from '../../../../domain/models/crystal/crystal';
+import { benchMark } from '../../../../app/bench-mark';
 import { Bloc, debounceRestartable, restartable, type Emitter } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { FilterBlocMixin } from '../../../appearence/mixins/filters/mixin/filter-bloc-mixin';
@@ -106,6 +107,7 @@ export class CrystalsBloc extends Bloc<BaseCrystalsEvent, BaseCrystalsState> {
   }
 
   private loadCrystals(emit: Emit): Promise<void> {
+    benchMark('crystals-load');
     return this.fetchRows(() => this.crystalRepo.getCrystals(), emit);
   }
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { benchMark } from '../../../../app/bench-mark';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
@@ -7,6 +8,9 @@ import type { ListItemModel } from '../../../appearence/list/list-item-model';
 import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
 import { launchHero } from '../../../appearence/views/hero-flight';
 import { CatalogueListArea, errorMessageOf, type ListArea } from '../../catalogue/CatalogueListArea';
+import { preloadWhenIdle } from '../../catalogue/preload';
+import { RouteNames } from '../../../../utils/navigator-utility/route-names';
+import { preloadRoute } from '../../../../utils/navigator-utility/route-preload';
 import type { CrystalsBloc } from '../bloc/crystals-bloc';
 import {
   InititalEvent,
@@ -50,6 +54,7 @@ export function CrystalsComponent() {
   const [chips, setChips] = useState<FilterChip[]>(() => chipsOf(filterManager.current!, bloc.filters.filterModel));
 
   useEffect(() => {
+    benchMark('crystals-start');
     bloc.add(new InititalEvent());
     bloc.add(new LoadEvent());
   }, [bloc]);
@@ -74,6 +79,9 @@ export function CrystalsComponent() {
     launchHero(HeroAnimUtility.tag(row.id));
     void NavigatorUtility.goToCrystalDetailsScreen(row.toDomain(), rows.map((r) => r.toDomain()));
   }, []);
+  // rows on screen: their details page is the next thing opened
+  const hasRows = area.kind === 'rows';
+  useEffect(() => (hasRows ? preloadWhenIdle(() => preloadRoute(RouteNames.detailCrystal)) : undefined), [hasRows]);
   const onFavouriteTap = useCallback((id: string | null) => id != null && bloc.add(new ToggleFavEvent(id)), [bloc]);
   const onOwnedTap = useCallback((id: string | null) => id != null && bloc.add(new ToggleOwnedEvent(id)), [bloc]);
 

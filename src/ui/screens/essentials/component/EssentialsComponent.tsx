@@ -6,6 +6,9 @@ import type { ListItemModel } from '../../../appearence/list/list-item-model';
 import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
 import { launchHero } from '../../../appearence/views/hero-flight';
 import { CatalogueListArea, errorMessageOf, type ListArea } from '../../catalogue/CatalogueListArea';
+import { preloadWhenIdle } from '../../catalogue/preload';
+import { RouteNames } from '../../../../utils/navigator-utility/route-names';
+import { preloadRoute } from '../../../../utils/navigator-utility/route-preload';
 import { SearchAreaWidget } from '../../crystals/component/search-area/SearchAreaWidget';
 import type { EssentialsBloc } from '../bloc/essentials-bloc';
 import { EssentialsEvent } from '../bloc/essential-event';
@@ -53,6 +56,9 @@ export function EssentialsComponent() {
     launchHero(HeroAnimUtility.tag(row.id));
     void NavigatorUtility.goToEssentialDetailsScreen(row.toDomain(), rows.map((r) => r.toDomain()));
   }, []);
+  // rows on screen: their details page is the next thing opened
+  const hasRows = area.kind === 'rows';
+  useEffect(() => (hasRows ? preloadWhenIdle(() => preloadRoute(RouteNames.essentialsDetails)) : undefined), [hasRows]);
   const onFavouriteTap = useCallback((id: string | null) => id != null && bloc.add(EssentialsEvent.toggleFav(id)), [bloc]);
   const onOwnedTap = useCallback((id: string | null) => id != null && bloc.add(EssentialsEvent.toggleOwned(id)), [bloc]);
 

@@ -1,7 +1,7 @@
 /**
  * The screens of the main page view's slots. A slot whose screen lands later swaps its
  * placeholder for the screen, loaded with its own chunk, e.g.
- *   [MainSlot.crystals]: lazyScreen(() => import('../../crystals/component/CrystalsScreen'), 'CrystalsScreen'),
+ *   [MainSlot.crystals]: crystalsScreen,
  */
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../../../../utils/navigator-utility/lazy-screen';
@@ -18,10 +18,20 @@ function EmptyPage() {
   return null;
 }
 
+const crystalsScreen = lazyScreen(() => import('../../crystals/component/CrystalsScreen'), 'CrystalsScreen');
+const essentialsScreen = lazyScreen(() => import('../../essentials/component/EssentialsScreen'), 'EssentialsScreen');
+
+// the catalogue pages are the most used: their code is fetched once the main view is idle, so
+// the first tap on their slot does not wait for it
+if (typeof window !== 'undefined') {
+  const idle = window.requestIdleCallback?.bind(window) ?? ((f: () => void) => window.setTimeout(f, 1500));
+  idle(() => void Promise.all([crystalsScreen.preload(), essentialsScreen.preload()]).catch(() => undefined));
+}
+
 export const mainPages: Readonly<Record<number, ComponentType>> = {
   [MainSlot.home]: lazyScreen(() => import('../../home/component/HomeScreen'), 'HomeScreen'),
-  [MainSlot.crystals]: lazyScreen(() => import('../../crystals/component/CrystalsScreen'), 'CrystalsScreen'),
-  [MainSlot.essentials]: lazyScreen(() => import('../../essentials/component/EssentialsScreen'), 'EssentialsScreen'),
+  [MainSlot.crystals]: crystalsScreen,
+  [MainSlot.essentials]: essentialsScreen,
   [MainSlot.favourites]: placeholder('Favourites'),
   [MainSlot.owned]: placeholder('Owned'),
   [MainSlot.horoscopes]: placeholder('Horoscopes'),

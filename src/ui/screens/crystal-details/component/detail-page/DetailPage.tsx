@@ -14,6 +14,7 @@ import { useHeroLanding } from '../../../../appearence/views/hero-flight';
 import { ImagePreview } from '../../../../appearence/views/ImagePreview';
 import { FloatingButtonSpeedDial, type SpeedDialModel } from './FloatingButtonSpeedDial';
 import { ShopLinksDialog } from './ShopLinksDialog';
+import { WhenNear } from './WhenNear';
 import type { ShopLink } from './shop-links';
 import './detail-page.css';
 
@@ -122,7 +123,7 @@ function DetailBody({ header, sections, textStyle, alternatives, padBottomInset,
           <section className="gv-details__alternatives" aria-label="Alternatives">
             <h2 className="gv-details__section-header">Alternatives</h2>
             <span className="gv-details__accent gv-details__accent--start" aria-hidden="true" />
-            {alternatives.view}
+            <WhenNear minHeight={130}>{alternatives.view}</WhenNear>
           </section>
         ) : null}
       </div>
