@@ -1,7 +1,66 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+/*
+ * The layers of the app and what each may not import: imports run downwards only.
+ *   ui → domain ← data → quarn; utils, config and di sit below the screens; quarn imports nothing of the app.
+ * Each zone names one layer (every file below the folder, new ones too) and one folder it must not reach.
+ */
+const L = {
+  quarn: 'src/quarn',
+  utils: 'src/utils',
+  config: 'src/config',
+  domain: 'src/domain',
+  data: 'src/data',
+  di: 'src/di',
+  app: 'src/app',
+  ui: 'src/ui',
+  screens: 'src/ui/screens',
+  appearence: 'src/ui/appearence',
+};
+
+const FORBIDDEN = [
+  [L.utils, [L.quarn, L.domain, L.data, L.di, L.app, L.ui], 'Helpers sit below every layer that uses them.'],
+  [L.config, [L.quarn, L.utils, L.domain, L.data, L.di, L.app, L.ui], 'Settings depend on nothing of the app.'],
+  [L.domain, [L.quarn, L.data, L.di, L.app, L.ui], 'The domain holds interfaces and models; data implements them.'],
+  [L.data, [L.di, L.app, L.ui], 'Data gets its collaborators injected; it never looks them up or reaches the views.'],
+  [L.di, [L.ui], 'Registrations sit below the screens.'],
+  [L.app, [L.quarn, L.data], 'The shell reaches data only through the domain and the locator.'],
+  [L.ui, [L.quarn, L.data], 'Views and state holders reach data only through the domain interfaces.'],
+  [L.appearence, [L.screens], 'Shared view parts know no screen.'],
+];
+
+const APP_LAYERS = [L.utils, L.config, L.domain, L.data, L.di, L.app, L.ui, 'src/init.ts', 'src/main.tsx'];
+const ENGINE_DATE_TIME = `${L.quarn}/util/date-time.ts`;
+
+const layerZones = [
+  { target: `./${L.quarn}`, from: './src', except: ['./quarn'], message: 'The store engine imports nothing of the app.' },
+  ...FORBIDDEN.flatMap(([target, froms, message]) => froms.map((from) => ({ target: `./${target}`, from: `./${from}`, message }))),
+  {
+    target: APP_LAYERS.map((layer) => `./${layer}`),
+    from: `./${ENGINE_DATE_TIME}`,
+    message: "Import DateTime from src/utils/date-time/date-time.ts, the app's one date-time module.",
+  },
+];
+
+/**
+ * The zones for files that may cross one boundary: `[from, ...paths]` lets them import `paths`
+ * (relative to `from`) below `from`; `[from]` alone lifts the zones of `from` entirely.
+ */
+function allow(files, ...grants) {
+  let zones = layerZones;
+  for (const [from, ...paths] of grants) {
+    const key = `./${from}`;
+    zones =
+      paths.length === 0
+        ? zones.filter((zone) => zone.from !== key)
+        : zones.map((zone) => (zone.from === key ? { ...zone, except: [...(zone.except ?? []), ...paths] } : zone));
+  }
+  return { files, rules: { 'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones }] } };
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'coverage/**', '.artifacts/**'] },
@@ -16,6 +75,49 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
+      // a lazy import loads a screen's chunk on first use, so a path through one is no load-order cycle
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    // test helpers live in test-support folders and production code never reaches them
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test-support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['vitest', 'fast-check'].map((name) => ({
+            name,
+            message: 'A module that needs the test tools is a test helper: put it in a test-support folder.',
+          })),
+          patterns: [{ group: ['**/test-support/**', '**/test-support'], message: 'Test helpers are for tests only.' }],
+        },
+      ],
+    },
+  },
+  // The route table maps every route name to its screen, so it alone imports the screens.
+  allow(['src/utils/navigator-utility/routes.tsx', 'src/utils/navigator-utility/routes.test.ts'], [L.ui, './screens']),
+  // Opening a details page hands the page the domain model it shows, so navigation names those types.
+  allow(['src/utils/navigator-utility/navigator-utility.ts'], [L.domain, './models']),
+  // The app's one date-time type is the store engine's, so stored dates need no conversion; this module hands it out.
+  allow(['src/utils/date-time/date-time.ts'], [L.quarn, './util/date-time.ts'], [ENGINE_DATE_TIME]),
+  // The speech views are drawn in the app's dialog style.
+  allow(['src/utils/speech-language/SelectSttLanguageDialog.tsx'], [L.ui, './appearence/dialogs/on-exit-dialog.css']),
+  // The last search point is kept as the places service's own location record.
+  allow(['src/utils/shared-preferences/*.ts'], [L.data, './models/net/maps/map-location.ts']),
+  // A place carries the places service's own geometry, photos and details records, as the details screen reads them.
+  allow(['src/domain/models/place/place.ts', 'src/domain/models/domain-models.test.ts'], [L.data, './models/net/maps']),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -1,19 +1,35 @@
-/** The physical floor: the least work the file system itself needs for each workload. */
-import { open, readFile, rename } from 'node:fs/promises';
-import { closeSync, constants, openSync, writeSync } from 'node:fs';
-import * as zlib from 'node:zlib';
-import { Crc32 } from '../src/quarn/crypto/crc32';
-
 /**
- * `count` frames of `frameSize` bytes written `perWrite` at a time with positioned system calls,
- * one after the other: the cheapest way to put the same bytes in the file.
+ * The physical floor: the least work the file system itself needs for each workload, done on the
+ * very bytes the box writes and reads (the same keys and values, in the same order), so that no
+ * engine can do the same work in less time than its floor.
  */
-export function rawWrites(path: string, count: number, frameSize: number, perWrite = 1): number {
+import { dirname } from 'node:path';
+import { closeSync, constants, fdatasyncSync, fsyncSync, openSync, readFileSync, readSync, renameSync, writeSync } from 'node:fs';
+import * as zlib from 'node:zlib';
+import { BinaryWriterImpl } from '../src/quarn/binary/binary-writer';
+import { Frame } from '../src/quarn/binary/frame';
+import { Crc32 } from '../src/quarn/crypto/crc32';
+import { QuarnImpl } from '../src/quarn/quarn';
+import type { Entry } from './bench-store';
+
+const registry = new QuarnImpl();
+
+/** The frames of `entries` as the box encodes them, one byte array per write the box makes. */
+export function encodeWrites(writes: readonly (readonly Entry[])[]): Uint8Array[] {
+  const writer = new BinaryWriterImpl(registry);
+  return writes.map((entries) => {
+    writer.reset();
+    for (const [key, value] of entries) writer.writeFrame(new Frame(key, value));
+    return writer.toBytes().slice();
+  });
+}
+
+/** Writes each chunk with one positioned system call, one after the other. */
+export function rawWrites(path: string, chunks: readonly Uint8Array[]): number {
   const fd = openSync(path, constants.O_RDWR | constants.O_CREAT | constants.O_TRUNC);
-  const chunk = new Uint8Array(frameSize * perWrite).fill(0x5a);
   const started = performance.now();
   let position = 0;
-  for (let i = 0; i < count; i += perWrite) {
+  for (const chunk of chunks) {
     writeSync(fd, chunk, 0, chunk.length, position);
     position += chunk.length;
   }
@@ -26,30 +42,44 @@ export function rawWrites(path: string, count: number, frameSize: number, perWri
  * Reads the whole file in one call and computes CRC-32 over it with the engine's own slicing-by-8
  * CRC: the fastest that runs everywhere the box does (browsers have no native one).
  */
-export async function readAndCrc(path: string): Promise<{ elapsed: number; crc: number }> {
+export function readAndCrc(path: string): number {
   const started = performance.now();
-  const bytes = await readFile(path);
-  const crc = Crc32.compute(bytes);
-  return { elapsed: performance.now() - started, crc };
-}
-
-/** The same with Node's native CRC-32, where there is one (not available to the browser build). */
-export async function readAndNativeCrc(path: string): Promise<number | undefined> {
-  const native = (zlib as { crc32?: (data: Uint8Array) => number }).crc32;
-  if (!native) return undefined;
-  const started = performance.now();
-  native(await readFile(path));
+  Crc32.compute(readFileSync(path));
   return performance.now() - started;
 }
 
-/** Reads the file and writes `liveBytes` of it to a new file, syncs it and renames it over the old one. */
-export async function copyLive(path: string, liveBytes: number): Promise<number> {
+/** The same with Node's native CRC-32, where there is one (not available to the browser build). */
+export function readAndNativeCrc(path: string): number | undefined {
+  const native = (zlib as { crc32?: (data: Uint8Array) => number }).crc32;
+  if (!native) return undefined;
   const started = performance.now();
-  const bytes = await readFile(path);
-  const target = await open(`${path}.floor`, constants.O_RDWR | constants.O_CREAT | constants.O_TRUNC);
-  await target.write(bytes, 0, Math.min(liveBytes, bytes.length), 0);
-  await target.datasync();
-  await target.close();
-  await rename(`${path}.floor`, `${path}.floor-done`);
+  native(readFileSync(path));
+  return performance.now() - started;
+}
+
+/**
+ * Reads the `length` live bytes at `start` of the file, writes them to a new file, pushes that to
+ * storage and renames it into place, durably: what any compaction must do at least.
+ */
+export function copyLive(path: string, start: number, length: number): number {
+  const target = `${path}.floor`;
+  const started = performance.now();
+  const source = openSync(path, constants.O_RDONLY);
+  const bytes = new Uint8Array(length);
+  for (let filled = 0; filled < length; ) {
+    const read = readSync(source, bytes, filled, length - filled, start + filled);
+    if (read === 0) throw new Error('the file is shorter than its live bytes');
+    filled += read;
+  }
+  closeSync(source);
+  const out = openSync(target, constants.O_RDWR | constants.O_CREAT | constants.O_TRUNC);
+  writeSync(out, bytes, 0, length, 0);
+  fdatasyncSync(out);
+  closeSync(out);
+  renameSync(target, `${path}.floor-done`);
+  // As the box does, the rename is made durable too.
+  const directory = openSync(dirname(path), constants.O_RDONLY);
+  fsyncSync(directory);
+  closeSync(directory);
   return performance.now() - started;
 }

@@ -4,6 +4,8 @@ export interface Figure {
   /** operations (or live entries) per second */
   perSecond: number;
   ms: number;
+  /** how many timed rounds the figure is the best of */
+  rounds?: number;
 }
 
 export interface WorkloadResult {
@@ -46,7 +48,8 @@ function rate(value: number): string {
 }
 
 const ratio = (value: number | undefined) => (value === undefined ? '-' : `${value.toFixed(2)}x`);
-const cell = (figure: Figure | undefined) => (figure ? `${rate(figure.perSecond)} (${figure.ms.toFixed(0)} ms)` : 'n/a');
+const cell = (figure: Figure | undefined) =>
+  figure ? `${rate(figure.perSecond)} (${figure.ms.toFixed(0)} ms${figure.rounds ? `, best of ${figure.rounds}` : ''})` : 'n/a';
 
 export function renderTable(results: readonly WorkloadResult[], subject: string, peers: readonly string[]): string {
   const header = ['workload', 'unit', subject, ...peers, 'floor', 'vs fastest peer', 'vs floor', 'goal', 'met'];

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './support/settle';
 
 const SCREENS = '.artifacts/screens';
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
@@ -53,7 +54,7 @@ test.describe('feedback', () => {
     await openFeedback(page);
     await page.screenshot({ path: `${SCREENS}/feedback.png` });
     await page.getByLabel('Type').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SCREENS}/feedback-type-dialog.png` });
     await page.getByRole('dialog', { name: 'Select a type' }).getByRole('button', { name: 'Feature' }).click();
     await expect(page.getByLabel('Type')).toHaveValue('Feature');
@@ -63,7 +64,7 @@ test.describe('feedback', () => {
     const snack = page.getByTestId('snackbar');
     await expect(snack).toHaveText('Thank you for your feedback! We will get back to you soon.');
     await expect(snack).toHaveClass(/gv-snackbar--success/);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SCREENS}/feedback-sent.png` });
 
     const sent = (await feedbackPosts()).filter((r) => new URLSearchParams(r.body).get('message') === message);
@@ -98,7 +99,7 @@ test.describe('feedback', () => {
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByText('type is required')).toBeVisible();
 
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await feedbackPosts()).length).toBe(before);
   });
 
@@ -110,7 +111,7 @@ test.describe('feedback', () => {
     const snack = page.getByTestId('snackbar');
     await expect(snack).toHaveText('An error occured!');
     await expect(snack).toHaveClass(/gv-snackbar--failure/);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SCREENS}/feedback-failed.png` });
     await expect(page.getByLabel('Email address')).toHaveValue('luna@example.com');
     await expect(page.getByLabel('Type')).toHaveValue('Bug');

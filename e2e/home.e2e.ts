@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './support/settle';
 
 const SCREENS = '.artifacts/screens';
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
@@ -37,13 +38,13 @@ test.describe('home page', () => {
 
     // pictures have arrived (or shown their error box) before the picture is kept
     await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 10_000 });
-    await page.waitForTimeout(1200);
+    await settled(page);
     await page.screenshot({ path: `${SCREENS}/home.png` });
     await page.getByTestId('home-page').evaluate((el) => el.scrollTo(0, 900));
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SCREENS}/home-2.png` });
     await page.getByTestId('home-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SCREENS}/home-3.png` });
   });
 
@@ -58,8 +59,40 @@ test.describe('home page', () => {
     await page.reload();
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('crystal-of-the-day').locator('.gv-pick__title')).not.toBeEmpty({ timeout: 15_000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(daily).toEqual([]);
+  });
+
+  test('a day answer with no entries is asked for once per record delivery, not again and again', async ({ page }) => {
+    // faults scoped to this page's requests, so tests beside it still get the real answers
+    const scope = `empty-day-${Date.now()}-${Math.random()}`;
+    await page.setExtraHTTPHeaders({ 'x-test-scope': scope });
+    for (const [path, key] of [
+      ['/api/crystals/cr/daily', 'crystal'],
+      ['/api/essentials/es/daily', 'essential'],
+    ] as const) {
+      await fetch(`${BACKEND}/__test/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path, scope, status: 200, body: JSON.stringify({ [key]: [], date: Date.now() }) }),
+      });
+    }
+    const asked = { crystal: 0, essential: 0 };
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path === '/api/crystals/cr/daily') asked.crystal++;
+      if (path === '/api/essentials/es/daily') asked.essential++;
+    });
+    await openHome(page);
+    // the three other cards arrive: three record deliveries after the first
+    await expect(page.getByTestId('news-of-the-day').getByTestId('article-card')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('horoscope-of-the-day').getByTestId('horoscope-card')).toBeVisible();
+    await settled(page);
+    expect(asked.crystal).toBeGreaterThanOrEqual(1);
+    expect(asked.crystal).toBeLessThanOrEqual(4);
+    expect(asked.essential).toBeLessThanOrEqual(4);
+    // the two cards keep loading; the page stays usable
+    await expect(page.getByTestId('crystal-of-the-day').locator('.gv-pick__title')).toHaveCount(0);
   });
 
   test('the menu button opens the drawer', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './support/settle';
 
 const SCREENS = '.artifacts/screens';
 const SPEECH_KEY = 'CapacitorStorage.com.zuv.gemvale_api_gemvale_rxkit.speechLocaleIdKey';
@@ -74,7 +75,7 @@ test.describe('settings', () => {
     for (const entry of ['Rate & Review', 'Help', 'Select speech language', 'About', 'Terms of Use', 'Privacy policy']) {
       await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
     }
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SCREENS}/settings.png` });
 
     await page.getByRole('button', { name: 'About', exact: true }).click();
@@ -82,7 +83,7 @@ test.describe('settings', () => {
     await expect(page.getByText(/^\s*Gemvale provides a simple, clean and beautiful list of/)).toBeVisible();
     await expect(page.getByText('✔ Gemvale provides the ability to use voice search')).toBeVisible();
     await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SCREENS}/about.png` });
     const body = page.locator('.gv-about-page');
     await expect(body.locator('img[alt="Gemvale"]')).toHaveJSProperty('naturalWidth', 512);
@@ -109,7 +110,7 @@ test.describe('settings', () => {
     await expect(dialog.getByRole('button', { name: 'German (Germany)' })).toHaveAttribute('aria-pressed', 'false');
     // only languages that both engines have: no voices for Spanish, so no Spanish row
     await expect(dialog.getByRole('button', { name: 'Spanish (Spain)' })).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SCREENS}/settings-language.png` });
 
     await dialog.getByRole('button', { name: 'German (Germany)' }).click();
@@ -126,7 +127,7 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: 'Select speech language' }).click();
     const ask = page.getByRole('alertdialog', { name: 'Permission is needed' });
     await expect(ask).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SCREENS}/settings-permission.png` });
     await ask.getByRole('button', { name: 'CANCEL' }).click();
     await expect(ask).toBeHidden();
@@ -140,7 +141,7 @@ test.describe('settings', () => {
     await expect(page.getByRole('heading', { name: 'Terms of Use', level: 1 })).toBeVisible();
     const frame = page.frameLocator('iframe[title="Terms of Use"]');
     await expect(frame.locator('body')).not.toBeEmpty({ timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SCREENS}/settings-terms.png` });
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();

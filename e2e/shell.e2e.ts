@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './support/settle';
 
 const SCREENS = '.artifacts/screens';
 
@@ -60,7 +61,7 @@ test.describe('shell', () => {
     const drawer = page.getByRole('navigation', { name: 'Menu' });
     await expect(drawer).toBeVisible();
     await expect(drawer.getByRole('button')).toHaveText(['Guides', 'Games', 'Calendar', 'Feedback', 'Settings']);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${SCREENS}/drawer.png` });
     // a tap outside closes it
     await page.getByTestId('drawer-scrim').click({ position: { x: 370, y: 400 } });
@@ -104,11 +105,38 @@ test.describe('shell', () => {
     await expect(page.locator('.gv-bottom-bar')).toBeInViewport();
   });
 
+  for (const how of ['the back arrow', 'the back action'] as const) {
+    test(`an inner page opened by reload leads to the main view through ${how}`, async ({ page }) => {
+      await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
+      await page.goto('/settings');
+      await page.getByRole('button', { name: 'About', exact: true }).click();
+      await expect(page).toHaveURL(/\/about$/);
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'About', level: 1 })).toBeVisible({ timeout: 15_000 });
+      if (how === 'the back arrow') await page.getByRole('button', { name: 'Back' }).click();
+      else await page.keyboard.press('Escape');
+      await expect(page).toHaveURL(/\/main$/);
+      await expect(page.locator('.gv-bottom-bar')).toBeInViewport({ timeout: 15_000 });
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    });
+  }
+
   test('saved data held by another window: the main view says so with a retry, and no stored file is changed', async ({ context }) => {
     const first = await context.newPage();
     await openMainDirectly(first);
-    // let the first window finish its own writes
-    await first.waitForTimeout(3_000);
+    // let the first window finish its own writes: its files stop changing
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const now = JSON.stringify(await storeFiles(first));
+          const still = now === last && now.includes('.quarn"');
+          last = now;
+          return still;
+        },
+        { intervals: [500], timeout: 20_000 },
+      )
+      .toBe(true);
     const before = await storeFiles(first);
     expect(Object.keys(before).some((f) => f.endsWith('.quarn'))).toBe(true);
 

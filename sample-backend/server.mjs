@@ -28,7 +28,8 @@ const HOST_HEADER = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
  * @typedef {{ method: string, path: string, query: Record<string, string>,
  *   headers: import('node:http').IncomingHttpHeaders, body: string }} RecordedRequest
  * @typedef {{ path?: string | RegExp, pathRegex?: string, method?: string, status?: number,
- *   delayMs?: number, reset?: boolean, body?: string, contentType?: string, times?: number }} Fault
+ *   delayMs?: number, reset?: boolean, body?: string, contentType?: string, times?: number,
+ *   scope?: string }} Fault
  * @typedef {import('./lib/reply.mjs').Reply} Reply
  * @typedef {import('./lib/reply.mjs').Ctx} Ctx
  */
@@ -92,10 +93,11 @@ export async function startServer({
     requests.length = 0;
   };
 
-  /** @param {string} method @param {string} path */
-  const takeFault = (method, path) => {
+  /** @param {string} method @param {string} path @param {string | undefined} scope */
+  const takeFault = (method, path, scope) => {
     for (const f of faults) {
       if (f.left <= 0) continue;
+      if (f.scope !== undefined && f.scope !== scope) continue;
       if (f.method && f.method.toUpperCase() !== method) continue;
       if (f.path !== undefined) {
         const hit = typeof f.path === 'string' ? f.path === path : (f.path.lastIndex = 0, f.path.test(path));
@@ -193,7 +195,8 @@ export async function startServer({
       requests.push({ method, path, query: Object.fromEntries(url.searchParams), headers: { ...req.headers }, body });
     }
 
-    const fault = takeFault(method, path);
+    const scopeHeader = req.headers['x-test-scope'];
+    const fault = takeFault(method, path, typeof scopeHeader === 'string' ? scopeHeader : undefined);
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.reset) {

@@ -34,7 +34,7 @@ describe('init', () => {
     await init(recordingDeps(steps, { orientation: { lockPortrait: () => lock } }));
     expect(steps).toEqual(['ui', 'locator', 'bar:dark']);
     settle();
-    await expect(lock).rejects.toThrow();
+    await expect(lock).rejects.toThrow('not supported');
   });
 
   it('a failing registration step leaves init with that error', async () => {

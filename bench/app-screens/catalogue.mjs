@@ -21,7 +21,6 @@ async function setCatalogue(backendUrl, crystals) {
 async function timeToPaint(page, clickSelector, readyFn, arg) {
   return page.evaluate(
     ({ clickSelector, ready, arg }) => {
-      // eslint-disable-next-line no-new-func
       const isReady = new Function('arg', `return (${ready})(arg)`);
       return new Promise((resolve, reject) => {
         const target = document.querySelector(clickSelector);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AllReadyError, DependencyFailedError, ServiceLocator, serviceLocator, getIt, token } from './service-locator';
+import { AllReadyError, DependencyFailedError, ServiceLocator, token } from './service-locator';
 
 interface Repo<T> {
   read(): T;
@@ -145,9 +145,5 @@ describe('service locator', () => {
     await Promise.resolve();
     expect(sl.isRegistered(t)).toBe(false);
     await sl.allReady();
-  });
-
-  it('exports one process-wide locator under both names', () => {
-    expect(getIt).toBe(serviceLocator);
   });
 });

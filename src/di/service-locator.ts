@@ -270,5 +270,3 @@ export class ServiceLocator {
 }
 
 export const serviceLocator = new ServiceLocator();
-/** The same locator under the name the screens use. */
-export const getIt = serviceLocator;

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { QuarnManager } from '../data/source/local_db/quarn-manager';
+import { BoxNames, QuarnManager } from '../data/source/local_db/quarn-manager';
 import { Quarn } from '../quarn';
 import { NodeFileSystem } from '../quarn/io/node-file-system';
 import { startFirebase } from '../utils/platform/firebase-core';
@@ -91,7 +91,7 @@ describe('setupLocator', () => {
   });
 
   it('a box held by another process fails only its repository; a retry once it is free opens it, and no file is lost', async () => {
-    holder = await holdInOtherProcess('favouritedCrystalsKey');
+    holder = await holdInOtherProcess(BoxNames.favouritedCrystals);
     const before = await filesWithSizes();
     const locator = serviceLocator;
     locator.reset();

@@ -7,7 +7,7 @@
  * factories), so the first screen's JavaScript stays small.
  */
 import { benchMark } from '../app/bench-mark';
-import { customTextFormFactory } from '../app/custom-text-form-helper';
+import { customTextFormFactory } from '../utils/value/custom-text-form-helper';
 import { whenFirstFrameShown } from '../app/first-frame';
 import { setRecordTextFormFactory } from '../data/models/net/maps/record-text-form';
 import { AffirmationsRepoImpl } from '../data/repository/affirmations-repo-impl';
@@ -34,8 +34,9 @@ import { HoroscopesApi } from '../data/source/network/horoscopes/horoscopes-api'
 import { MoonPhaseApi } from '../data/source/network/moon-phase/moon-phase-api';
 import { PlaceApi } from '../data/source/network/places/place-api';
 import { RecommendationsApi } from '../data/source/network/recommendations/recommendations-api';
+import { BoxNames } from '../data/source/local_db/box-names';
 import { prestartFileWorker } from '../quarn/io/opfs-file-system';
-import type { AppReadiness } from '../ui/screens/main/model/app-readiness';
+import type { AppReadiness } from './app-readiness';
 import { startFirebase } from '../utils/platform/firebase-core';
 import { SttManager } from '../utils/speech-language/stt-manager';
 import { TtsManager } from '../utils/speech-language/tts-manager';
@@ -52,16 +53,16 @@ export interface SetupOptions {
 
 /** The boxes of the store-backed repositories, with the key each is registered under. */
 export const STORE_REPOSITORIES: readonly { readonly token: Token<unknown>; readonly box: string }[] = [
-  { token: Tokens.PlaceRepo, box: 'places' },
-  { token: Tokens.CalendarNoteRepository, box: 'calendarNoteBoxKey' },
-  { token: Tokens.FavouritedCrystalsRepo, box: 'favouritedCrystalsKey' },
-  { token: Tokens.FavouritedEssentialsRepo, box: 'favouritedEssentialsKey' },
-  { token: Tokens.OwnedCrystalsRepo, box: 'ownedCrystalsKey' },
-  { token: Tokens.OwnedEssentialsRepo, box: 'ownedEssentialsKey' },
-  { token: Tokens.MoonPhaseLocalRepository, box: 'moonPhaseResponseKey' },
-  { token: Tokens.RecommendationsPreferenceRepo, box: 'recommendationsPreferenceKey' },
-  { token: Tokens.FlipGameRepo, box: 'flipModelKey' },
-  { token: Tokens.HomeDailyRepo, box: 'HomeDailyDBKey' },
+  { token: Tokens.PlaceRepo, box: BoxNames.places },
+  { token: Tokens.CalendarNoteRepository, box: BoxNames.calendarNotes },
+  { token: Tokens.FavouritedCrystalsRepo, box: BoxNames.favouritedCrystals },
+  { token: Tokens.FavouritedEssentialsRepo, box: BoxNames.favouritedEssentials },
+  { token: Tokens.OwnedCrystalsRepo, box: BoxNames.ownedCrystals },
+  { token: Tokens.OwnedEssentialsRepo, box: BoxNames.ownedEssentials },
+  { token: Tokens.MoonPhaseLocalRepository, box: BoxNames.moonPhases },
+  { token: Tokens.RecommendationsPreferenceRepo, box: BoxNames.recommendationsPreference },
+  { token: Tokens.FlipGameRepo, box: BoxNames.flipGame },
+  { token: Tokens.HomeDailyRepo, box: BoxNames.homeDaily },
 ];
 
 export async function setupLocator(options: SetupOptions = {}): Promise<void> {
@@ -99,7 +100,7 @@ let storeStartedAt: number | null = null;
 async function registerLocalDb(locator: ServiceLocator, openStore: () => Promise<unknown>): Promise<void> {
   locator.registerSingletonAsync(Tokens.QuarnManager, openStore);
   for (const { token, box } of STORE_REPOSITORIES) {
-    locator.registerSingletonAsync(token, () => openStoreRepository(box), { dependsOn: [Tokens.QuarnManager] });
+    locator.registerSingletonAsync(token, () => openStoreRepository(box, locator), { dependsOn: [Tokens.QuarnManager] });
   }
 }
 
@@ -116,9 +117,9 @@ async function openDeviceStore(): Promise<unknown> {
   return manager;
 }
 
-async function openStoreRepository(boxName: string): Promise<unknown> {
+async function openStoreRepository(boxName: string, locator: ServiceLocator): Promise<unknown> {
   const store = await loadStoreModule();
-  return store.openStoreRepository(boxName);
+  return store.openStoreRepository(boxName, locator);
 }
 
 type StoreModule = typeof import('./store-registrations');
@@ -133,18 +134,20 @@ async function loadStoreModule(): Promise<StoreModule> {
 function registerApi(locator: ServiceLocator): void {
   locator.registerLazySingleton(Tokens.BackendClient, () => new BackendClient());
   locator.registerLazySingleton(Tokens.Mappers, () => new Mappers());
-  locator.registerLazySingleton(Tokens.IPlaceApi, () => PlaceApi.instance);
-  locator.registerLazySingleton(Tokens.IMoonPhaseApi, () => MoonPhaseApi.instance);
-  locator.registerLazySingleton(Tokens.ICrystalApi, () => CrystalApi.instance);
-  locator.registerLazySingleton(Tokens.IEssentialApi, () => EssentialApi.instance);
-  locator.registerLazySingleton(Tokens.ICleanseApi, () => CleanseApi.instance);
-  locator.registerLazySingleton(Tokens.IChakrasApi, () => ChakrasApi.instance);
-  locator.registerLazySingleton(Tokens.IAstrologyApi, () => AstrologyApi.instance);
-  locator.registerLazySingleton(Tokens.IAffirmationsApi, () => AffirmationsApi.instance);
-  locator.registerLazySingleton(Tokens.IHoroscopesApi, () => HoroscopesApi.instance);
-  locator.registerLazySingleton(Tokens.ICustomCollectionsApi, () => CustomCollectionsApi.instance);
-  locator.registerLazySingleton(Tokens.IRecommendationsApi, () => RecommendationsApi.instance);
-  locator.registerLazySingleton(Tokens.IFeedbackApi, () => FeedbackApi.instance);
+  // each API class gets the one client; the locator keeps the one instance of each for the run
+  const client = () => locator.get(Tokens.BackendClient);
+  locator.registerLazySingleton(Tokens.IPlaceApi, () => new PlaceApi({ client: client() }));
+  locator.registerLazySingleton(Tokens.IMoonPhaseApi, () => new MoonPhaseApi(client()));
+  locator.registerLazySingleton(Tokens.ICrystalApi, () => new CrystalApi(client()));
+  locator.registerLazySingleton(Tokens.IEssentialApi, () => new EssentialApi(client()));
+  locator.registerLazySingleton(Tokens.ICleanseApi, () => new CleanseApi(client()));
+  locator.registerLazySingleton(Tokens.IChakrasApi, () => new ChakrasApi(client()));
+  locator.registerLazySingleton(Tokens.IAstrologyApi, () => new AstrologyApi(client()));
+  locator.registerLazySingleton(Tokens.IAffirmationsApi, () => new AffirmationsApi(client()));
+  locator.registerLazySingleton(Tokens.IHoroscopesApi, () => new HoroscopesApi(client()));
+  locator.registerLazySingleton(Tokens.ICustomCollectionsApi, () => new CustomCollectionsApi(client()));
+  locator.registerLazySingleton(Tokens.IRecommendationsApi, () => new RecommendationsApi(client()));
+  locator.registerLazySingleton(Tokens.IFeedbackApi, () => new FeedbackApi(client()));
 }
 
 /** The network repositories, made at their first lookup with their API and the mappers. */

@@ -17,6 +17,8 @@ import { DEVICE_DOCUMENTS_PATH, Quarn, type Box, type FileSystem } from '../quar
 import { OpfsFileSystem, requestPersistentStorage } from '../quarn/io/opfs-file-system';
 import { Log } from '../utils/helper/log';
 import { SharedPreferencesService } from '../utils/shared-preferences/shared-preferences-service';
+import type { ServiceLocator } from './service-locator';
+import { Tokens } from './tokens';
 
 export { MoonPhaseRepositoryImpl } from '../data/repository/moon-phase-repository-impl';
 
@@ -35,18 +37,13 @@ export async function openStore(fileSystem: () => FileSystem = () => new OpfsFil
 }
 
 /** Where the older app version kept the favourite crystals' ids: the preferences. */
-let legacyFavouriteIds: () => LegacyFavouriteIds = () => SharedPreferencesService.instance;
+const legacyFavouriteIds = (): LegacyFavouriteIds => SharedPreferencesService.instance;
 
-/** For tests. */
-export function setLegacyFavouriteIds(source: LegacyFavouriteIds): void {
-  legacyFavouriteIds = () => source;
-}
-
-type RepoFactory = (box: Box<unknown>) => unknown;
+type RepoFactory = (box: Box<unknown>, locator: ServiceLocator) => unknown;
 
 /** How each box becomes its repository, by box name. */
 const repositoryFactories: Readonly<Record<string, RepoFactory>> = {
-  [BoxNames.places]: (box) => PlaceRepoImpl.init(box),
+  [BoxNames.places]: (box, locator) => PlaceRepoImpl.init(box, locator.get(Tokens.IPlaceApi)),
   [BoxNames.calendarNotes]: (box) => CalendarNoteRepositoryImpl.init(box),
   [BoxNames.favouritedCrystals]: (box) => {
     const repo = new FavCrystalsRepoImpl(box, legacyFavouriteIds());
@@ -64,10 +61,10 @@ const repositoryFactories: Readonly<Record<string, RepoFactory>> = {
   [BoxNames.homeDaily]: (box) => new HomeDailyRepoImpl(box),
 };
 
-/** Opens (or reuses) the box of that name and builds its repository. */
-export async function openStoreRepository(boxName: string): Promise<unknown> {
+/** Opens (or reuses) the box of that name and builds its repository from it and the locator's registrations. */
+export async function openStoreRepository(boxName: string, locator: ServiceLocator): Promise<unknown> {
   const make = repositoryFactories[boxName];
   if (make === undefined) throw new Error(`no repository for the box ${boxName}`);
   const box = await QuarnManager.fetchBox(boxName);
-  return make(box as Box<unknown>);
+  return make(box as Box<unknown>, locator);
 }

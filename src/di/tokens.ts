@@ -2,7 +2,7 @@
  * The service locator's keys, one per registered type. Generic interfaces get one key per
  * instance type (favourites of crystals and of essentials stay apart). Lookups:
  *   serviceLocator.get(Tokens.CrystalRepo)
- * Types are refined as the interfaces land; a key never changes its name.
+ * A key never changes its name.
  */
 import type { CrystalRepo } from '../domain/abstract/repository/crystal-repo';
 import type { EssentialRepo } from '../domain/abstract/repository/essential-repo';
@@ -16,6 +16,7 @@ import type { RecommendationOptionsRepo } from '../domain/abstract/repository/re
 import type { FeedbackRepo } from '../domain/abstract/repository/feedback-repo';
 import type { IPlaceApi } from '../data/source/network/places/i-place-api';
 import type { IMoonPhaseApi } from '../data/source/network/moon-phase/i-moon-phase-api';
+import type { MoonPhaseResponse } from '../data/models/net/moon-phase/moon-phase-response';
 import type { ICrystalApi } from '../data/source/network/crystal/i-crystal-api';
 import type { IEssentialApi } from '../data/source/network/essential/i-essential-api';
 import type { ICleanseApi } from '../data/source/network/cleanse/i-cleanse-api';
@@ -56,7 +57,7 @@ export const Tokens = {
   FavouritedEssentialsRepo: token<FavoritedRepo<FavouritedEssentials>>('FavoritedRepo<FavouritedEssentials>'),
   OwnedCrystalsRepo: token<OwnedRepo<OwnedCrystals>>('OwnedRepo<OwnedCrystals>'),
   OwnedEssentialsRepo: token<OwnedRepo<OwnedEssentials>>('OwnedRepo<OwnedEssentials>'),
-  MoonPhaseLocalRepository: token<MoonPhaseLocalRepository>('MoonPhaseLocalRepository'),
+  MoonPhaseLocalRepository: token<MoonPhaseLocalRepository<MoonPhaseResponse>>('MoonPhaseLocalRepository'),
   RecommendationsPreferenceRepo: token<RecommendationsPreferenceRepo>('RecommendationsPreferenceRepo'),
   FlipGameRepo: token<unknown>('FlipGameRepo'),
   HomeDailyRepo: token<HomeDailyRepo>('HomeDailyRepo'),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { encodeBatchNote } from './backend/batch-journal';
 import { Frame } from './binary/frame';
 import { BinaryWriterImpl } from './binary/binary-writer';
 import { QuarnImpl } from './quarn';
@@ -25,6 +26,39 @@ describe('the store in the browser', () => {
       ['when', DateTime.utc(2024, 5, 1)],
     ]);
     await again.close();
+  });
+
+  it('a batch that a crash left unfinished on the Origin Private File System is cut whole, and a finished one leaves no note', async () => {
+    const home = `quarn-batch-${Date.now()}`;
+    const quarn = new QuarnImpl();
+    const writer = new BinaryWriterImpl(quarn);
+    writer.writeFrame(new Frame('kept', 'before'));
+    const start = writer.usedBytes;
+    for (const [key, value] of [['a', 1], ['b', 'two'], ['c', 3]] as const) writer.writeFrame(new Frame(key, value));
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle(home, { create: true });
+    const put = async (name: string, bytes: Uint8Array) => {
+      const stream = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await stream.write(bytes.slice());
+      await stream.close();
+    };
+    // The first two frames of the batch are whole, the third is not.
+    await put('batch.quarn', writer.toBytes().slice(0, writer.usedBytes - 2));
+    await put('batch.quarnj', encodeBatchNote({ start, length: writer.usedBytes - start }));
+
+    quarn.init(home);
+    const box = await quarn.openBox<unknown>('batch');
+    expect([...box.toMap()]).toEqual([['kept', 'before']]);
+    await box.putAll([['x', 1], ['y', 2]]);
+    await box.close();
+    const names: string[] = [];
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    expect(names.sort()).toEqual(['batch.quarn']);
+    const again = new QuarnImpl();
+    again.init(home);
+    const reopened = await again.openBox<unknown>('batch');
+    expect([...reopened.toMap()]).toEqual([['kept', 'before'], ['x', 1], ['y', 2]]);
+    await reopened.close();
   });
 
   it('cuts a torn tail on the Origin Private File System and appends after the last whole frame', async () => {

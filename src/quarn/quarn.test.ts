@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { encodeBatchNote } from './backend/batch-journal';
 import { BinaryWriterImpl } from './binary/binary-writer';
 import { Frame } from './binary/frame';
 import { QuarnListImpl } from './object/quarn-list';
@@ -323,6 +324,30 @@ describe('the lock between processes', () => {
     holder.child.stdin!.end();
     expect(await holder.exit).toBe(0);
     expect((await quarn.openBox('held')).isOpen).toBe(true);
+  }, 30_000);
+
+  it('a refused opener leaves every file of the holder as it was: compaction file, torn tail and all', async () => {
+    const holder = startHolder('shared');
+    child = holder.child;
+    expect(await holder.output).toBe('open');
+    // What the holder may have beside and in its data file at any moment: a compaction under way,
+    // the note of a batch it is writing, the start of a frame.
+    const compaction = Uint8Array.of(1, 2, 3, 4, 5);
+    const note = encodeBatchNote({ start: 0, length: 40 });
+    const tail = Uint8Array.of(0x30, 0, 0);
+    await writeFile(join(dir, 'shared.quarnc'), compaction);
+    await writeFile(join(dir, 'shared.quarnj'), note);
+    await writeFile(join(dir, 'shared.quarn'), tail, { flag: 'a' });
+    const before = (await readdir(dir)).sort();
+
+    const quarn = newRoot();
+    await expect(quarn.openBox('shared')).rejects.toThrow(/File is locked by another holder/);
+    expect((await readdir(dir)).sort()).toEqual(before);
+    expect(new Uint8Array(await readFile(join(dir, 'shared.quarnc')))).toEqual(compaction);
+    expect(new Uint8Array(await readFile(join(dir, 'shared.quarnj')))).toEqual(note);
+    expect(new Uint8Array(await readFile(join(dir, 'shared.quarn')))).toEqual(tail);
+    expect(fs.logs).toEqual([]);
+    expect(fs.events).toEqual([]);
   }, 30_000);
 
   it('another process cannot open a box this process holds', async () => {

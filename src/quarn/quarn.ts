@@ -88,12 +88,7 @@ export class QuarnImpl extends TypeRegistryImpl implements BoxOwner, BoxLookup {
       return this.box<E>(lower, valueType);
     }
     const opening = this.openNewBox<E>(lower, valueType ?? DYNAMIC);
-    const settled = opening.then(
-      () => undefined,
-      (error: unknown) => {
-        throw error;
-      },
-    );
+    const settled = opening.then(() => undefined);
     // Waiters get the opening's error too; the opening's own caller gets it through `opening`.
     settled.catch(() => undefined);
     this.boxesBeingOpened.set(lower, settled);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DateTime } from '../../quarn';
+import { DateTime, QuarnError } from '../../quarn';
 import { CalendarNote } from '../../domain/models/calendar-note/calendar-note';
 import { Log } from '../../utils/helper/log';
 import { LocalCalendarNote } from '../models/db/calendar-note/local-calendar-note';
@@ -99,6 +99,8 @@ describe('the calendar-note repository', () => {
     expect(() => repo.getAllNotes()).toThrow(BoxNotOpenedException);
     expect(await repo.addOrUpdate(note(-1, 'a'))).toBe(-1);
     await expect(repo.delete(0)).resolves.toBeUndefined();
-    await expect(repo.clear()).rejects.toThrow();
+    const cleared = await repo.clear().catch((e: unknown) => e);
+    expect(cleared).toBeInstanceOf(QuarnError);
+    expect((cleared as Error).message).toBe('Box has already been closed.');
   });
 });

@@ -6,7 +6,7 @@ import { Log } from '../../utils/helper/log';
 import type { CrystalResponse } from '../models/net/crystal/crystal-response';
 import type { ICrystalApi } from '../source/network/crystal/i-crystal-api';
 import { CacheMixin } from './cache/cache-mixin';
-import { CachePolicy } from './cache/cache-policy';
+import { CachePolicy } from '../../domain/core/cache-policy';
 import type { Mappers } from './mappers/mappers';
 
 /** Crystals: every failure but the by-id stream's is logged and answered with an empty list or null. */

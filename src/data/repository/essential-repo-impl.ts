@@ -6,7 +6,7 @@ import { developerLog } from '../../utils/helper/developer-log';
 import type { EssentialResponse } from '../models/net/essential/essential-response';
 import type { IEssentialApi } from '../source/network/essential/i-essential-api';
 import { CacheMixin } from './cache/cache-mixin';
-import { CachePolicy } from './cache/cache-policy';
+import { CachePolicy } from '../../domain/core/cache-policy';
 import type { Mappers } from './mappers/mappers';
 
 /** Essential oils: the catalogue and search pass their failures on; the oil of the day does not. */

@@ -3,14 +3,10 @@ import type { Observable } from 'rxjs';
 import type { Box } from '../../quarn';
 import type { FavoritedRepo } from '../../domain/abstract/repository/favorited-repo';
 import { FavouritedCrystals } from '../models/db/favourited/favourited-crystals';
-import { BoxNotOpenedException } from '../source/local_db/exceptions/box-not-opened-exception';
-import { BoxNames } from '../source/local_db/quarn-manager';
-import { recordStream } from '../source/local_db/record-stream';
+import { BoxNames } from '../source/local_db/box-names';
 import { Log } from '../../utils/helper/log';
 import { formatValue } from '../../utils/value/value-class';
-import { changeAndWrite } from './store-write';
-
-const KEY = BoxNames.favouritedCrystals;
+import { IdSetRepo } from './id-set-repo';
 
 /** What the copy needs of the preferences: the older favourite ids, and a way to retire them. */
 export interface LegacyFavouriteIds {
@@ -19,31 +15,20 @@ export interface LegacyFavouriteIds {
   clearFavoriteIds(): Promise<boolean>;
 }
 
-export class FavCrystalsRepoImpl implements FavoritedRepo<FavouritedCrystals> {
+export class FavCrystalsRepoImpl extends IdSetRepo<FavouritedCrystals> implements FavoritedRepo<FavouritedCrystals> {
   constructor(
-    private readonly box: Box<unknown>,
+    box: Box<unknown>,
     private readonly preferences: LegacyFavouriteIds,
-  ) {}
-
-  getFavourited(): FavouritedCrystals {
-    if (!this.box.isOpen) throw new BoxNotOpenedException();
-    return this.box.get(KEY, new FavouritedCrystals([])) as FavouritedCrystals;
+  ) {
+    super(box, BoxNames.favouritedCrystals, () => new FavouritedCrystals([]));
   }
 
-  async toggle(id: string): Promise<boolean> {
-    if (!this.box.isOpen) return false;
-    const record = this.getFavourited();
-    await changeAndWrite(this.box, KEY, record, ['ids'], (r) => r.toggle(id));
-    return true;
+  getFavourited(): FavouritedCrystals {
+    return this.record();
   }
 
   favoritedStream(): Observable<FavouritedCrystals> | null {
-    return recordStream(
-      this.box,
-      KEY,
-      () => this.getFavourited(),
-      (event) => (event.value as FavouritedCrystals | null) ?? new FavouritedCrystals([]),
-    );
+    return this.recordStream();
   }
 
   /**
@@ -61,9 +46,7 @@ export class FavCrystalsRepoImpl implements FavoritedRepo<FavouritedCrystals> {
     if (legacy.length === 0) return true;
     const record = this.getFavourited();
     if (record.ids === null || record.ids.length === 0) {
-      await changeAndWrite(this.box, KEY, record, ['ids'], (r) => {
-        r.ids = [...legacy];
-      });
+      await this.writeIds(legacy);
       Log.d(`2. Restored crystals: ${formatValue(record.ids)}`);
     }
     await this.preferences.clearFavoriteIds();

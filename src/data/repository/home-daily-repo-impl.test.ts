@@ -97,6 +97,21 @@ describe('the day-card repository', () => {
     expect(repo.getHomeDailyDB().getCrystalOfTheDay()?.crystal[0]?.id).toBe('good');
   });
 
+  it('never takes an item that would read back as absent, so it is not written or fetched again for it', async () => {
+    const writes: unknown[] = [];
+    const sub = repo.getHomeDailyDbStream()!.subscribe((r) => writes.push(r));
+    const before = writes.length;
+    const noEntries = new CrystalOfTheDay({ crystal: [], date: today() });
+    expect(await repo.setCrystalOfTheDay(noEntries)).toBe(false);
+    // a stored item of yesterday stays when today's answer is empty
+    expect(await repo.setCrystalOfTheDay(crystal('yesterday', daysAgo(1)))).toBe(true);
+    expect(await repo.setCrystalOfTheDay(noEntries)).toBe(false);
+    await settle();
+    expect(writes.length - before).toBe(1);
+    expect(repo.getHomeDailyDB().getCrystalOfTheDay()?.crystal[0]?.id).toBe('yesterday');
+    sub.unsubscribe();
+  });
+
   it('gives a new empty record on the stream when the key is removed, and the latest to a late listener', async () => {
     const stream = repo.getHomeDailyDbStream()!;
     const seen: (string | null)[] = [];

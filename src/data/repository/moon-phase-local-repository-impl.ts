@@ -17,7 +17,7 @@ export function moonPhaseToModel(response: MoonPhaseResponse): MoonPhaseModel | 
   return date === null ? null : new MoonPhaseModel({ date, moonPhase: response.phase });
 }
 
-export class MoonPhaseLocalRepositoryImpl implements MoonPhaseLocalRepository {
+export class MoonPhaseLocalRepositoryImpl implements MoonPhaseLocalRepository<MoonPhaseResponse> {
   private box: Box<unknown> | null = null;
 
   constructor(box: Box<unknown> | null = null) {

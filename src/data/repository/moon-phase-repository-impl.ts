@@ -16,10 +16,10 @@ export interface MoonPhaseSource {
 export class MoonPhaseRepositoryImpl implements MoonPhaseRepository {
   constructor(
     private readonly api: MoonPhaseSource,
-    private readonly local: MoonPhaseLocalRepository,
+    private readonly local: MoonPhaseLocalRepository<MoonPhaseResponse>,
   ) {}
 
-  static init(api: MoonPhaseSource, local: MoonPhaseLocalRepository): MoonPhaseRepositoryImpl {
+  static init(api: MoonPhaseSource, local: MoonPhaseLocalRepository<MoonPhaseResponse>): MoonPhaseRepositoryImpl {
     return new MoonPhaseRepositoryImpl(api, local);
   }
 

@@ -21,7 +21,8 @@ import type { IHoroscopesApi } from '../source/network/horoscopes/i-horoscopes-a
 import { RecommendationsApi } from '../source/network/recommendations/recommendations-api';
 import { AffirmationsRepoImpl } from './affirmations-repo-impl';
 import { AstrologyRepoImpl } from './astrology-repo-impl';
-import { CachePolicy } from './cache/cache-policy';
+import { CachePolicy } from '../../domain/core/cache-policy';
+import { ApiError } from '../source/network/backend-client/api-error';
 import { ChakrasRepoImpl } from './chakras-repo-impl';
 import { CleanseRepoImpl } from './cleanse-repo-impl';
 import { CrystalRepoImpl } from './crystal-repo-impl';
@@ -251,7 +252,7 @@ describe('network repositories with the backend up', () => {
 
   it('sendFeedback with valid values answers the backend message', async () => {
     const answer = await repos().feedback.sendFeedback(valid.email, valid.option, 'Lovely app');
-    expect(answer?.message).toBeTruthy();
+    expect(answer?.message).toBe('Thank you for your feedback! We will get back to you soon.');
   });
 });
 
@@ -292,7 +293,9 @@ describe('by-id streams and the options stream', () => {
   });
 
   it('an unknown crystal id ends the stream with an error', async () => {
-    await expect(firstValueFrom(repos().crystal.getCrystalBy('no-such-crystal'))).rejects.toBeDefined();
+    const e = await firstValueFrom(repos().crystal.getCrystalBy('no-such-crystal')).catch((err: unknown) => err);
+    expect(e).toBeInstanceOf(ApiError);
+    expect(e).toMatchObject({ type: 'badResponse', status: 404, message: 'Http status error [404]' });
   });
 
   it('the questionnaire options: first one value, then the kept and the fetched', async () => {

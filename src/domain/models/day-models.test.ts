@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../quarn/util/date-time';
+import { DateTime } from '../../utils/date-time/date-time';
 import { AffirmationOfTheDay } from './affirmation-of-the-day/affirmation-of-the-day';
 import { CrystalOfTheDay, CrystalOTD, CrystalOTDInfo } from './crystal-of-the-day/crystal-of-the-day';
 import { Crystal } from './crystal/crystal';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as O from 'fp-ts/Option';
 import { MapGeometry } from '../../data/models/net/maps/map-geometry';
-import { DateTime } from '../../quarn/util/date-time';
+import { DateTime } from '../../utils/date-time/date-time';
 import { AppFeedback } from './app-feedback/app-feedback';
 import { Affirmations } from './affirmations/affirmations';
 import { CalendarNote } from './calendar-note/calendar-note';

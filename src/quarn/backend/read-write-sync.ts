@@ -10,6 +10,11 @@ export class ReadWriteSync {
     this.pending--;
   };
 
+  /** No task is queued or running. */
+  get idle(): boolean {
+    return this.pending === 0;
+  }
+
   /** A frame write: after every earlier task. */
   syncWrite<T>(task: () => Promise<T>): Promise<T> {
     return this.enqueue(task);

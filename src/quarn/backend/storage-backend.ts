@@ -4,24 +4,27 @@ import { FrameHelper, type FrameSink } from '../binary/frame-helper';
 import type { FileLock, FileSystem, RandomAccessFile } from '../io/file-system';
 import type { TypeRegistry } from '../registry/type-adapter';
 import { QuarnError } from '../util/quarn-error';
+import { BatchJournal } from './batch-journal';
 import { BUFFER_SIZE, BufferedFileReader, BufferedFileWriter } from './buffered-file';
 import { ReadWriteSync } from './read-write-sync';
 
 export const RECOVERING_NOTICE = 'Recovering corrupted box.';
+export const RESTORING_NOTICE = 'Restoring compacted file.';
 
 /** Runs of live frames at least this long are copied in pieces of this size. */
 const COPY_CHUNK = 1 << 20;
 
 /**
- * All file work of one open box: its data file, compaction file and lock file. The methods ending
- * in `Now` do the work at once and are meant to run inside a task of `sync`; the others queue
- * themselves.
+ * All file work of one open box: its data file, compaction file, batch journal and lock file. The
+ * methods ending in `Now` do the work at once and are meant to run inside a task of `sync`; the
+ * others queue themselves.
  */
 export class StorageBackendVm {
   readonly fs: FileSystem;
   readonly path: string;
   readonly lockPath: string;
   readonly compactionPath: string;
+  readonly journal: BatchJournal;
   readonly sync = new ReadWriteSync();
   readonly supportsCompaction = true;
   private file: RandomAccessFile | null = null;
@@ -30,6 +33,11 @@ export class StorageBackendVm {
   private registry: TypeRegistry | null = null;
   private compaction: Promise<void> | null = null;
   private _writeOffset = 0;
+  /**
+   * A batch note is still on disk for a batch that failed: it must go (and the batch's bytes
+   * with it) before anything else is written, or a crash would cut acknowledged writes.
+   */
+  private staleJournal = false;
 
   constructor(fs: FileSystem, path: string, lockPath: string) {
     this.fs = fs;
@@ -37,6 +45,7 @@ export class StorageBackendVm {
     this.lockPath = lockPath;
     this.compactionPath = path.replace(/\.quarn$/, '.quarnc');
     if (this.compactionPath === path) this.compactionPath = `${path}c`;
+    this.journal = new BatchJournal(fs, path.replace(/\.quarn$/, '') + '.quarnj');
   }
 
   /** Where the next frame goes: the data file's length up to the last good frame. */
@@ -68,38 +77,88 @@ export class StorageBackendVm {
     return this.file;
   }
 
-  /** Takes the lock, loads every good frame into the keystore and cuts a bad tail. */
+  /**
+   * Takes the lock, then, and only then, repairs the files: a leftover compaction file, a batch
+   * a crash left unfinished, a torn tail. Loads every good frame into the keystore.
+   */
   async initialize(registry: TypeRegistry, keystore: FrameSink): Promise<void> {
     this.registry = registry;
     this.lock = await this.fs.lock(this.lockPath);
+    const restored = await this.findQuarnFileAndCleanUp();
+    await this.open();
+    const { present, note } = await this.journal.find();
     const bytes = await this.fs.readAll(this.path);
-    const recoveryOffset = FrameHelper.framesFromBytes(bytes, keystore, registry);
-    if (recoveryOffset !== -1) {
+    // A note beside a restored compaction file predates it: the compaction copied only finished writes.
+    const batchStart = note !== null && !restored && note.start < bytes.length ? note.start : bytes.length;
+    const recoveryOffset = FrameHelper.framesFromBytes(bytes.subarray(0, batchStart), keystore, registry);
+    const end = recoveryOffset === -1 ? batchStart : recoveryOffset;
+    if (end < bytes.length) {
       this.fs.log(RECOVERING_NOTICE);
-      await this.handle().truncate(recoveryOffset);
-      this._writeOffset = recoveryOffset;
-    } else {
-      this._writeOffset = bytes.length;
+      await this.handle().truncate(end);
     }
+    if (present) await this.journal.discard();
+    this._writeOffset = end;
+  }
+
+  /**
+   * A compaction file beside the data file is an unfinished compaction: dropped. Alone, it is a
+   * finished one whose rename did not happen: it becomes the data file (answers true).
+   */
+  private async findQuarnFileAndCleanUp(): Promise<boolean> {
+    if (await this.fs.exists(this.path)) {
+      if (await this.fs.exists(this.compactionPath)) await this.fs.delete(this.compactionPath);
+    } else if (await this.fs.exists(this.compactionPath)) {
+      this.fs.log(RESTORING_NOTICE);
+      await this.fs.rename(this.compactionPath, this.path);
+      return true;
+    } else {
+      await (await this.fs.open(this.path, 'truncate')).close();
+    }
+    return false;
   }
 
   writeFrames(frames: readonly Frame[]): Promise<void> {
     return this.sync.syncWrite(() => this.writeFramesNow(frames));
   }
 
-  /** Encodes the whole batch, then writes it in one call; on success each frame knows its place. */
+  /**
+   * Encodes the whole batch, then writes it in one call; on success each frame knows its place.
+   * A batch of several frames is noted in the journal first, so that a crash part way through it
+   * leaves none of it.
+   */
   async writeFramesNow(frames: readonly Frame[]): Promise<void> {
     const writer = (this.writer ??= new BinaryWriterImpl(this.requireRegistry()));
     writer.reset();
     for (const frame of frames) frame.length = writer.writeFrame(frame);
     const file = this.handle();
+    await this.settleJournal(file);
     const start = this._writeOffset;
+    const bytes = writer.toBytes();
+    const noted = frames.length > 1;
+    if (noted) {
+      try {
+        await this.journal.begin({ start, length: bytes.length });
+      } catch (error) {
+        // A whole note may be on disk although writing it failed.
+        this.staleJournal = true;
+        throw error;
+      }
+    }
     try {
-      await file.write(start, writer.toBytes());
+      await file.write(start, bytes);
+      if (noted) await this.journal.end();
     } catch (error) {
       // Part of the batch may have reached the file; whole frames of it would load after a
-      // restart although the write was reported as failed. Cut them off if the file lets us.
-      await file.truncate(start).catch(() => undefined);
+      // restart although the write was reported as failed. Cut them off if the file lets us;
+      // until then a note keeps recovery cutting them.
+      const cut = await file.truncate(start).then(
+        () => true,
+        () => false,
+      );
+      if (noted) {
+        const ended = cut && (await this.journal.end().then(() => true, () => false));
+        this.staleJournal = !ended;
+      }
       throw error;
     }
     let offset = start;
@@ -108,6 +167,44 @@ export class StorageBackendVm {
       offset += frame.length!;
     }
     this._writeOffset = offset;
+  }
+
+  /**
+   * Whether a single frame may be written inside the call: nothing of the box's file work is
+   * queued or running, and the file's writes finish inside the call anyway.
+   */
+  get canWriteAtOnce(): boolean {
+    return this.file?.immediate !== undefined && this.sync.idle && !this.staleJournal;
+  }
+
+  /** `writeFramesNow` for one frame, without a promise per step; only when `canWriteAtOnce`. */
+  writeFrameAtOnce(frame: Frame): void {
+    const immediate = this.handle().immediate!;
+    const writer = (this.writer ??= new BinaryWriterImpl(this.requireRegistry()));
+    writer.reset();
+    frame.length = writer.writeFrame(frame);
+    const start = this._writeOffset;
+    try {
+      immediate.writeNow(start, writer.toBytes());
+    } catch (error) {
+      // As in `writeFramesNow`: a torn frame is cut by recovery anyway, but not left for the next write.
+      try {
+        immediate.truncateNow(start);
+      } catch {
+        // the next write lands at `start` all the same
+      }
+      throw error;
+    }
+    frame.offset = start;
+    this._writeOffset = start + frame.length;
+  }
+
+  /** Removes what a failed batch left (its bytes, then its note) before the file changes again. */
+  private async settleJournal(file: RandomAccessFile): Promise<void> {
+    if (!this.staleJournal) return;
+    await file.truncate(this._writeOffset);
+    await this.journal.end();
+    this.staleJournal = false;
   }
 
   /**
@@ -128,6 +225,8 @@ export class StorageBackendVm {
   async compactNow(frames: Frame[]): Promise<void> {
     const live = frames.filter((f) => f.offset !== -1).sort((a, b) => a.offset - b.offset);
     const file = this.handle();
+    // The note of a failed batch would point into the new file.
+    await this.settleJournal(file);
     const reader = new BufferedFileReader(file, 0, BUFFER_SIZE);
     const out = await this.fs.open(this.compactionPath, 'truncate');
     const writer = new BufferedFileWriter(out);
@@ -197,7 +296,9 @@ export class StorageBackendVm {
   }
 
   async clearNow(): Promise<void> {
-    await this.handle().truncate(0);
+    const file = this.handle();
+    await this.settleJournal(file);
+    await file.truncate(0);
     this._writeOffset = 0;
   }
 
@@ -213,7 +314,12 @@ export class StorageBackendVm {
     this.lock = null;
     this.writer = null;
     let failure: unknown = null;
-    if (file !== null) await file.close().catch((error: unknown) => (failure ??= error));
+    if (file !== null) {
+      // Best effort: a note left standing is honoured by the next opening.
+      await this.settleJournal(file).catch(() => undefined);
+      await file.close().catch((error: unknown) => (failure ??= error));
+    }
+    await this.journal.close(this.staleJournal).catch((error: unknown) => (failure ??= error));
     if (lock !== null) await lock.release(true).catch((error: unknown) => (failure ??= error));
     if (failure !== null) throw failure;
   }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { readFile, readdir, truncate, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -233,6 +234,82 @@ describe('failed writes', () => {
   });
 });
 
+describe('single puts on a file that writes inside the call', () => {
+  let direct: TestFileSystem;
+
+  beforeEach(() => {
+    direct = new TestFileSystem({ immediate: true });
+    quarn.init(dir, direct);
+  });
+
+  it('a put is in the file before it returns; a batch still takes the queue', async () => {
+    const box = await quarn.openBox<string>('box');
+    const put = box.put('k', 'v');
+    expect(new Uint8Array(readFileSync(dataFile()))).toEqual(encodeFrames([new Frame('k', 'v')]));
+    await put;
+    const batch = box.putAll([['a', '1'], ['b', '2']]);
+    expect(readFileSync(dataFile()).length).toBe(encodeFrames([new Frame('k', 'v')]).length);
+    await batch;
+    expect(entries(await reopen(box))).toEqual([['a', '1'], ['b', '2'], ['k', 'v']]);
+  });
+
+  it.each([
+    ['before any byte', (_data: Uint8Array, _write: (data: Uint8Array) => void) => undefined],
+    ['after part of the frame', (data: Uint8Array, write: (data: Uint8Array) => void) => write(data.subarray(0, 7))],
+  ])('a write failing %s rejects the put, puts memory back with a compensating event, and leaves the file as it was', async (_when, tear) => {
+    const box = await quarn.openBox<string>('box');
+    await box.put('k', 'kept');
+    const size = readFileSync(dataFile()).length;
+    const seen: (string | null)[] = [];
+    box.watch('k').subscribe((e) => seen.push(e.value));
+    box.watch('new').subscribe((e) => seen.push(`new:${e.value}`));
+    direct.faults.beforeWriteNow = (_path, _position, data, write) => {
+      tear(data, write);
+      throw new Error('disk full');
+    };
+    await expect(box.put('k', 'lost')).rejects.toThrow('disk full');
+    await expect(box.put('new', 'lost')).rejects.toThrow('disk full');
+    expect(entries(box)).toEqual([['k', 'kept']]);
+    expect(readFileSync(dataFile()).length).toBe(size);
+    await settle();
+    expect(seen).toEqual(['lost', 'kept', 'new:lost', 'new:null']);
+    direct.faults = {};
+    await box.put('after', 'ok');
+    expect(entries(await reopen(box))).toEqual([['after', 'ok'], ['k', 'kept']]);
+  });
+
+  it('a value without adapter or a key out of range fails the put before anything is written', async () => {
+    const box = await quarn.openBox<unknown>('box');
+    await box.put('a', 1);
+    const size = readFileSync(dataFile()).length;
+    await expect(box.put('b', new (class Loose {})())).rejects.toThrow(
+      'Cannot write, unknown type: Loose. Did you forget to register an adapter?',
+    );
+    await expect(box.put('a', new (class Loose {})())).rejects.toThrow(/unknown type: Loose/);
+    await expect(box.put(2 ** 32, 'x')).rejects.toThrow(QuarnError);
+    expect(entries(box)).toEqual([['a', 1]]);
+    expect(readFileSync(dataFile()).length).toBe(size);
+  });
+
+  it('a put issued while a compaction runs waits for it, and a removal of an absent key writes nothing', async () => {
+    const box = await quarn.openBox<string>('box');
+    await box.put('a', '1');
+    await box.put('a', '2');
+    const gate = deferred();
+    direct.faults.beforeFlush = () => gate.promise;
+    const compaction = box.compact();
+    await settle();
+    const put = box.put('b', '3');
+    expect(direct.events.filter((e) => e.startsWith('write box.quarn '))).toHaveLength(2);
+    gate.resolve();
+    await Promise.all([compaction, put]);
+    const size = readFileSync(dataFile()).length;
+    await box.delete('absent');
+    expect(readFileSync(dataFile()).length).toBe(size);
+    expect(new Uint8Array(readFileSync(dataFile()))).toEqual(encodeFrames([new Frame('a', '2'), new Frame('b', '3')]));
+  });
+});
+
 describe('clear', () => {
   it('answers the count, emits a removal per key, leaves an empty file, and the next add answers 0', async () => {
     const box = await quarn.openBox<string>('box');
@@ -322,7 +399,8 @@ describe('compaction', () => {
     expect(new Uint8Array(await readFile(dataFile()))).toEqual(expected);
     expect(fs.events.indexOf('flush box.quarnc')).toBeLessThan(fs.events.indexOf('rename box.quarnc box.quarn'));
     expect(fs.events).toContain('flush box.quarnc');
-    expect((await readdir(dir)).sort()).toEqual(['box.lock', 'box.quarn', 'other.lock', 'other.quarn'].filter((f) => f.startsWith('box')));
+    // The batch journal stays, cleared, while the box is open.
+    expect((await readdir(dir)).sort()).toEqual(['box.lock', 'box.quarn', 'box.quarnj']);
     const again = await reopen(box);
     expect(entries(again)).toEqual([['a', 2], ['b', 10]]);
     await again.put('c', 5);

@@ -28,6 +28,7 @@ export interface BoxOptions {
 export type BoxEntries<E> = ReadonlyMap<QuarnKey, E> | Iterable<readonly [QuarnKey, E]>;
 
 const CLOSED = 'Box has already been closed.';
+const DONE: Promise<void> = Promise.resolve();
 
 /**
  * One open box: a named key-value collection held in memory and logged to its data file. Reads
@@ -128,7 +129,7 @@ export class BoxImpl<E = unknown> implements RecordBox {
 
   /** Completes when the value is in the file (and a compaction it triggered has finished). */
   put(key: QuarnKey, value: E): Promise<void> {
-    return this.writeFrames([new Frame(key, value)]);
+    return this.writeFrame(new Frame(key, value));
   }
 
   /** Stores under the next integer key and answers it. */
@@ -141,7 +142,7 @@ export class BoxImpl<E = unknown> implements RecordBox {
   /** Replaces the value of the entry at `index` in key order. */
   async putAt(index: number, value: E): Promise<void> {
     const key = this.keystore.keyAt(index);
-    await this.writeFrames([new Frame(key, value)]);
+    await this.writeFrame(new Frame(key, value));
   }
 
   /** Stores each value under its own new integer key, in one file write. */
@@ -166,7 +167,7 @@ export class BoxImpl<E = unknown> implements RecordBox {
 
   /** Removes the key (nothing is written when the box does not hold it). */
   delete(key: QuarnKey): Promise<void> {
-    return this.writeFrames([Frame.deleted(key)]);
+    return this.writeFrame(Frame.deleted(key));
   }
 
   deleteAll(keys: Iterable<QuarnKey>): Promise<void> {
@@ -175,9 +176,43 @@ export class BoxImpl<E = unknown> implements RecordBox {
     return this.writeFrames(frames);
   }
 
-  private async writeFrames(frames: Frame[]): Promise<void> {
-    this.checkOpen();
-    if (!this.keystore.beginTransaction(frames)) return;
+  /** One frame: written at once when nothing else of the box's file work is under way, else queued. */
+  private writeFrame(frame: Frame): Promise<void> {
+    const keystore = this.keystore;
+    const backend = this.backend;
+    try {
+      this.checkOpen();
+      if (backend.canWriteAtOnce && keystore.settled) {
+        // The file writes inside the call: the frame is in the file before anything else can
+        // reach the box, without a promise or a queued transaction per step.
+        if (!keystore.beginAlone(frame)) return DONE;
+        try {
+          backend.writeFrameAtOnce(frame);
+        } catch (error) {
+          keystore.cancelAlone(frame);
+          throw error;
+        }
+        keystore.commitAlone();
+        return this.compactIfNeeded();
+      }
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.writeFrames([frame]);
+  }
+
+  private writeFrames(frames: Frame[]): Promise<void> {
+    try {
+      this.checkOpen();
+      if (!this.keystore.beginTransaction(frames)) return DONE;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.writeQueued(frames);
+  }
+
+  /** The write of a transaction already begun, behind every earlier file task of the box. */
+  private async writeQueued(frames: Frame[]): Promise<void> {
     const keystore = this.keystore;
     const backend = this.backend;
     await backend.sync.syncWrite(async () => {
@@ -189,7 +224,13 @@ export class BoxImpl<E = unknown> implements RecordBox {
       }
       keystore.commitTransaction();
     });
-    if (this.open && this.compactionStrategy(keystore.length, keystore.deletedEntries)) await this.compact();
+    await this.compactIfNeeded();
+  }
+
+  private compactIfNeeded(): Promise<void> {
+    const keystore = this.keystore;
+    if (this.open && this.compactionStrategy(keystore.length, keystore.deletedEntries)) return this.compact();
+    return DONE;
   }
 
   /** Rewrites the data file with only the live frames, when anything was replaced or removed. */

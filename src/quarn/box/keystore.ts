@@ -44,6 +44,8 @@ export class Keystore<E = unknown> {
   private queueHead = 0;
   deletedEntries = 0;
   private autoIncrementCounter = -1;
+  /** What the frame of a `beginAlone` replaced, until its write has ended. */
+  private aloneReplaced: Frame | undefined = undefined;
 
   constructor(box: OwningBox, notifier: ChangeNotifier<E>, comparator: Comparator<QuarnKey>) {
     this.box = box;
@@ -143,18 +145,57 @@ export class Keystore<E = unknown> {
     return true;
   }
 
+  /** No transaction is pending. */
+  get settled(): boolean {
+    return this.queueHead >= this.queue.length;
+  }
+
+  /**
+   * `beginTransaction` of one frame whose write ends before anything else reaches the box (no
+   * transaction is pending): no transaction is queued, and `cancelAlone` undoes it if the write
+   * fails. False when nothing changed.
+   */
+  beginAlone(frame: Frame): boolean {
+    this.checkFrame(frame);
+    const old = this.insert(frame);
+    this.aloneReplaced = old;
+    return !frame.deleted || old !== undefined;
+  }
+
+  /** The write begun by `beginAlone` failed: as `cancelTransaction` with nothing else pending. */
+  cancelAlone(frame: Frame): void {
+    const old = this.aloneReplaced;
+    this.aloneReplaced = undefined;
+    if (old !== undefined) {
+      this.entries.insert(old.key, old);
+      this.notifier.emit(old.key, old.value as E | null);
+    } else if (!frame.deleted && this.entries.delete(frame.key) !== undefined) {
+      this.notifier.emit(frame.key, null);
+    }
+  }
+
+  /** The write begun by `beginAlone` succeeded. */
+  commitAlone(): void {
+    this.aloneReplaced = undefined;
+  }
+
+  private checkFrame(frame: Frame): void {
+    const problem = keyProblem(frame.key);
+    if (problem) throw problem;
+    if (!frame.deleted && frame.value instanceof QuarnObject) {
+      const placement = QuarnObject.attachmentProblem(frame.value, this.box, frame.key);
+      if (placement) throw placement;
+    }
+  }
+
   private checkBatch(frames: readonly Frame[]): void {
+    if (frames.length === 1) {
+      this.checkFrame(frames[0]!);
+      return;
+    }
     for (const frame of frames) {
       const problem = keyProblem(frame.key);
       if (problem) throw problem;
-    }
-    if (frames.length === 1) {
-      const frame = frames[0]!;
-      if (!frame.deleted && frame.value instanceof QuarnObject) {
-        const problem = QuarnObject.attachmentProblem(frame.value, this.box, frame.key);
-        if (problem) throw problem;
-      }
-      return;
     }
     // Only records can fail the ownership check.
     let hasRecord = false;
@@ -228,7 +269,7 @@ export class Keystore<E = unknown> {
     if (this.queueHead >= this.queue.length) return undefined;
     const transaction = this.queue[this.queueHead++];
     if (this.queueHead === this.queue.length) {
-      this.queue = [];
+      this.queue.length = 0;
       this.queueHead = 0;
     } else if (this.queueHead > 1024 && this.queueHead * 2 > this.queue.length) {
       this.queue = this.queue.slice(this.queueHead);

@@ -4,7 +4,20 @@
  * Every method is asynchronous; positions and lengths are byte counts.
  */
 
+/** The writes of a file whose work is done before the call returns (plain system calls). */
+export interface ImmediateWrites {
+  /** As `write`, finished when it returns; throws on failure. */
+  writeNow(position: number, data: Uint8Array): void;
+  /** As `truncate`, finished when it returns; throws on failure. */
+  truncateNow(length: number): void;
+}
+
 export interface RandomAccessFile {
+  /**
+   * Present when the file's writes finish inside the call anyway: the store then writes a single
+   * frame without a promise per step.
+   */
+  readonly immediate?: ImmediateWrites;
   /** Reads up to `length` bytes at `position`; fewer at the end of the file. */
   read(position: number, length: number): Promise<Uint8Array>;
   /** Writes all of `data` at `position` (never in append mode: the position always counts). */

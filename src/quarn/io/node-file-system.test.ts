@@ -1,11 +1,12 @@
 import { execFile, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { fileSystemContract } from './contract';
+import { fileSystemContract } from './test-support/contract';
 import { NodeFileSystem } from './node-file-system';
 
 async function tempRoot(): Promise<string> {
@@ -19,6 +20,29 @@ describe.each([
   fileSystemContract(name, async () => {
     const root = await tempRoot();
     return { fs: new NodeFileSystem({ blocking }), root, cleanup: () => rm(root, { recursive: true, force: true }) };
+  });
+});
+
+describe('Node file system modes', () => {
+  it('blocks by default: its files write inside the call, and the fs/promises mode offers no such writes', async () => {
+    const root = await tempRoot();
+    try {
+      const file = await new NodeFileSystem().open(join(root, 'now.quarn'), 'truncate');
+      const immediate = file.immediate!;
+      immediate.writeNow(0, Uint8Array.of(1, 2, 3, 4));
+      immediate.writeNow(2, Uint8Array.of(9));
+      expect([...readFileSync(join(root, 'now.quarn'))]).toEqual([1, 2, 9, 4]);
+      immediate.truncateNow(1);
+      expect(await file.length()).toBe(1);
+      await file.close();
+      expect(() => immediate.writeNow(0, Uint8Array.of(1))).toThrow(/closed/);
+
+      const waiting = await new NodeFileSystem({ blocking: false }).open(join(root, 'later.quarn'), 'truncate');
+      expect(waiting.immediate).toBeUndefined();
+      await waiting.close();
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
   });
 });
 

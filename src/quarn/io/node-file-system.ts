@@ -1,4 +1,5 @@
 import {
+  accessSync,
   closeSync,
   constants as fsConstants,
   fdatasyncSync,
@@ -7,12 +8,13 @@ import {
   openSync,
   readFileSync,
   readSync,
+  rmSync,
   writeSync,
 } from 'node:fs';
 import { access, mkdir, open, readFile, rename, rm, stat, type FileHandle } from 'node:fs/promises';
 import { resolve, sep, dirname } from 'node:path';
 import { lock as osLock, unlock as osUnlock } from 'os-lock';
-import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './file-system';
+import type { FileLock, FileSystem, ImmediateWrites, OpenMode, RandomAccessFile } from './file-system';
 
 // Never O_APPEND: on Linux an append-mode write ignores its position, which would break the
 // rewind after a failed write.
@@ -105,8 +107,9 @@ class NodeRandomAccessFile implements RandomAccessFile {
  * The same file on plain system calls. A write to the page cache takes microseconds, far less
  * than a hop through libuv's thread pool, so awaited single puts run many times faster.
  */
-class BlockingRandomAccessFile implements RandomAccessFile {
+class BlockingRandomAccessFile implements RandomAccessFile, ImmediateWrites {
   private fd: number | null;
+  readonly immediate: ImmediateWrites = this;
 
   constructor(
     fd: number,
@@ -133,6 +136,10 @@ class BlockingRandomAccessFile implements RandomAccessFile {
   }
 
   async write(position: number, data: Uint8Array): Promise<void> {
+    this.writeNow(position, data);
+  }
+
+  writeNow(position: number, data: Uint8Array): void {
     const fd = this.open();
     let written = 0;
     while (written < data.length) written += writeSync(fd, data, written, data.length - written, position + written);
@@ -143,6 +150,10 @@ class BlockingRandomAccessFile implements RandomAccessFile {
   }
 
   async truncate(length: number): Promise<void> {
+    this.truncateNow(length);
+  }
+
+  truncateNow(length: number): void {
     ftruncateSync(this.open(), length);
   }
 
@@ -183,9 +194,10 @@ class NodeFileLock implements FileLock {
 
 export interface NodeFileSystemOptions {
   /**
-   * Reads and writes through `fs/promises` and the thread pool (the default: the event loop never
-   * waits on the disk), or through plain system calls inside the promises, which is several times
-   * faster for many small awaited writes (tools and benchmarks).
+   * Plain positioned system calls inside the promises (the default), or `fs/promises` and the
+   * thread pool (`false`: the event loop never waits on the disk, at several times the cost of a
+   * small write). Under Node the store serves tests, benchmarks and tools, where a write to the
+   * page cache taking microseconds beats a hop through the thread pool.
    */
   blocking?: boolean;
 }
@@ -196,7 +208,7 @@ export class NodeFileSystem implements FileSystem {
   private readonly blocking: boolean;
 
   constructor(options: NodeFileSystemOptions = {}) {
-    this.blocking = options.blocking ?? false;
+    this.blocking = options.blocking ?? true;
   }
 
   async mkdirp(path: string): Promise<void> {
@@ -205,7 +217,8 @@ export class NodeFileSystem implements FileSystem {
 
   async exists(path: string): Promise<boolean> {
     try {
-      await access(path);
+      if (this.blocking) accessSync(path);
+      else await access(path);
       return true;
     } catch (error) {
       if (isCode(error, 'ENOENT', 'ENOTDIR')) return false;
@@ -271,7 +284,8 @@ export class NodeFileSystem implements FileSystem {
 
   /** Deleting a file that is not there is not an error. */
   async delete(path: string): Promise<void> {
-    await rm(path, { force: true });
+    if (this.blocking) rmSync(path, { force: true });
+    else await rm(path, { force: true });
   }
 
   log(line: string): void {

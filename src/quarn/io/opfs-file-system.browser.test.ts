@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileSystemContract } from './contract';
+import { fileSystemContract } from './test-support/contract';
 import type { RandomAccessFile } from './file-system';
 import { OpfsFileSystem, prestartFileWorker, requestPersistentStorage } from './opfs-file-system';
 

@@ -15,6 +15,14 @@ export interface Faults {
   beforeTruncate?: (path: string, length: number) => Promise<void> | void;
   beforeRename?: (from: string, to: string) => Promise<void> | void;
   beforeFlush?: (path: string) => Promise<void> | void;
+  beforeDelete?: (path: string) => Promise<void> | void;
+  /** Called before each write made inside the call (files that offer them); throw to fail it. */
+  beforeWriteNow?: (path: string, position: number, data: Uint8Array, write: (data: Uint8Array) => void) => void;
+}
+
+export interface TestFileSystemOptions {
+  /** Offer writes made inside the call, as Node's plain system calls do. */
+  immediate?: boolean;
 }
 
 /** Node's file system with hooks for failures and delays, and a record of what it did. */
@@ -24,6 +32,8 @@ export class TestFileSystem implements FileSystem {
   readonly logs: string[] = [];
   readonly events: string[] = [];
   faults: Faults = {};
+
+  constructor(private readonly options: TestFileSystemOptions = {}) {}
 
   mkdirp(path: string): Promise<void> {
     return this.inner.mkdirp(path);
@@ -39,7 +49,23 @@ export class TestFileSystem implements FileSystem {
     const faults = () => this.faults;
     const events = this.events;
     const name = path.split(this.separator).pop()!;
+    const now = file.immediate;
+    const immediate =
+      this.options.immediate && now
+        ? {
+            writeNow(position: number, data: Uint8Array) {
+              faults().beforeWriteNow?.(path, position, data, (part) => now.writeNow(position, part));
+              now.writeNow(position, data);
+              events.push(`write ${name} ${position} ${data.length}`);
+            },
+            truncateNow(length: number) {
+              now.truncateNow(length);
+              events.push(`truncate ${name} ${length}`);
+            },
+          }
+        : undefined;
     return {
+      immediate,
       read: (position, length) => file.read(position, length),
       async write(position, data) {
         await faults().beforeWrite?.(path, position, data);
@@ -68,8 +94,10 @@ export class TestFileSystem implements FileSystem {
     await this.inner.rename(from, to);
     this.events.push(`rename ${from.split(this.separator).pop()} ${to.split(this.separator).pop()}`);
   }
-  delete(path: string): Promise<void> {
-    return this.inner.delete(path);
+  async delete(path: string): Promise<void> {
+    await this.faults.beforeDelete?.(path);
+    await this.inner.delete(path);
+    this.events.push(`delete ${path.split(this.separator).pop()}`);
   }
   log(line: string): void {
     this.logs.push(line);

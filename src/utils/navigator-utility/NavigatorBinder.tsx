@@ -1,7 +1,10 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
+import { backButton } from '../platform/back-button';
 import { appNavigator, type RouterPort } from './app-navigator';
+import { START_ROUTES } from './navigator-utility';
+import { RouteNames } from './route-names';
 
 /** Plugs the Ionic router into the app's navigator and keeps their stacks in step. */
 export function NavigatorBinder() {
@@ -19,6 +22,16 @@ export function NavigatorBinder() {
     appNavigator.attach(port);
     return () => appNavigator.detach(port);
   }, []);
+
+  // the main view handles the back action while it is there; a page opened on its own (by reload
+  // or typed address) has no main view below it, so its back action leads there
+  useEffect(
+    () =>
+      backButton().listen(() => {
+        if (appNavigator.isStrandedOutside(RouteNames.main, START_ROUTES)) appNavigator.replaceAll(RouteNames.main);
+      }),
+    [],
+  );
 
   useEffect(() => {
     appNavigator.onLocationChanged(location.pathname + location.search);

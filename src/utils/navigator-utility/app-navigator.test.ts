@@ -96,4 +96,30 @@ describe('AppNavigator', () => {
     expect(() => nav.replaceAll('/main')).not.toThrow();
     expect(nav.pop()).toBe(false);
   });
+
+  it.each([
+    { what: 'an inner page opened on its own goes to the main view', start: '/about', history: ['/main'] },
+    { what: 'an inner page with arguments, opened on its own, goes there too', start: '/detailCrystal?a=1', history: ['/main'] },
+    { what: 'the main view stays', start: '/main', history: ['/main'] },
+    { what: 'the start screen stays', start: '/', history: ['/'] },
+  ])('back with nothing to close: $what', ({ start, history }) => {
+    const nav = new AppNavigator();
+    const r = fakeRouter(nav);
+    r.history.splice(0, r.history.length, start);
+    nav.onLocationChanged(start);
+    nav.back('/main', ['/', '/affirmations']);
+    expect(r.history).toEqual(history);
+  });
+
+  it('back on a pushed page closes it and never jumps to the main view', async () => {
+    const nav = new AppNavigator();
+    const r = fakeRouter(nav);
+    r.history.splice(0, 1, '/about');
+    nav.onLocationChanged('/about');
+    const pending = nav.push('/settings/webView');
+    nav.back('/main', ['/'], 'done');
+    await expect(pending).resolves.toBe('done');
+    expect(r.history).toEqual(['/about']);
+    expect(nav.isStrandedOutside('/main', ['/'])).toBe(true);
+  });
 });

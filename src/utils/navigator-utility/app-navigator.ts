@@ -22,6 +22,8 @@ interface Entry {
 export class AppNavigator {
   private port: RouterPort | null = null;
   private readonly stack: Entry[] = [];
+  /** The route shown, without its arguments, as the router last reported it. */
+  private shown = '';
 
   attach(port: RouterPort): void {
     this.port = port;
@@ -64,10 +66,26 @@ export class AppNavigator {
   }
 
   /**
+   * The back action of a page: closes the current route; with nothing to close on a page other
+   * than `roots` (a page opened by typed address or reload, in a browser), goes to `home`.
+   */
+  back(home: string, roots: readonly string[], result?: unknown): void {
+    if (this.pop(result)) return;
+    if (this.port !== null && this.shown !== '' && this.shown !== home && !roots.includes(this.shown)) this.replaceAll(home);
+  }
+
+  /** Whether `back` would leave for `home` because nothing is open above the page shown. */
+  isStrandedOutside(home: string, roots: readonly string[]): boolean {
+    return this.stack.length === 0 && this.shown !== '' && this.shown !== home && !roots.includes(this.shown);
+  }
+
+  /**
    * Keeps the stack in step with the router when the user goes back through the browser or the
    * system (no result): every route above the one now shown is closed.
    */
   onLocationChanged(pathWithSearch: string): void {
+    const q = pathWithSearch.indexOf('?');
+    this.shown = q < 0 ? pathWithSearch : pathWithSearch.slice(0, q);
     let i = this.stack.length - 1;
     while (i >= 0 && this.stack[i]!.path !== pathWithSearch) i--;
     if (i === this.stack.length - 1) return;

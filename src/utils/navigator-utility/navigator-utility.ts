@@ -13,6 +13,9 @@ import {
 import type { RouteArgs } from './route-args';
 import { RouteNames } from './route-names';
 
+/** Routes a back action never leaves for the main view: the start screen's. */
+export const START_ROUTES: readonly string[] = ['/', RouteNames.affirmations];
+
 export class NavigatorUtility {
   private constructor() {}
 
@@ -26,9 +29,12 @@ export class NavigatorUtility {
     appNavigator.replaceAll(name);
   }
 
-  /** Closes the current route with an optional result, when there is one to close. */
+  /**
+   * Closes the current route with an optional result; an inner page with nothing to close (opened
+   * by reload or typed address in a browser) goes to the main view instead.
+   */
   static goBack(result?: unknown): void {
-    appNavigator.pop(result);
+    appNavigator.back(RouteNames.main, START_ROUTES, result);
   }
 
   static canGoBack(): boolean {

@@ -36,6 +36,16 @@ describe('BrowserBackButton', () => {
     expect(handler).toHaveBeenCalledOnce();
   });
 
+  it('every real press counts, however quick; a held key is one press', () => {
+    const handler = vi.fn();
+    stop = new BrowserBackButton().listen(handler);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(handler).toHaveBeenCalledTimes(2);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', repeat: true }));
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+
   it("takes part in Ionic's back-button event, and stops listening when asked", async () => {
     const handler = vi.fn();
     stop = new BrowserBackButton().listen(handler);
@@ -44,24 +54,47 @@ describe('BrowserBackButton', () => {
     stop();
     stop = null;
     expect(ionBackButton()).toHaveLength(0);
-    await new Promise((r) => setTimeout(r, 350));
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(handler).toHaveBeenCalledOnce();
   });
 });
 
 describe('DeviceBackButton', () => {
-  it("the plugin's press stands in when Ionic sends none, but not once listening has stopped", async () => {
+  const settle = () => new Promise((r) => setTimeout(r, 150));
+  // the plugin's module loads on first use, which takes a while on a busy machine
+  const pluginListening = () => vi.waitFor(() => expect(plugin.backButton).not.toBeNull(), { timeout: 15_000 });
+
+  // each press is a list of the events it gives, in order, with no pause between presses
+  it.each([
+    { what: "one press seen by Ionic and the plugin is handled once", presses: [['ion', 'plugin']], calls: 1 },
+    { what: 'two quick presses seen by both are handled twice', presses: [['ion', 'plugin'], ['ion', 'plugin']], calls: 2 },
+    { what: 'two quick presses seen only by the plugin are handled twice', presses: [['plugin'], ['plugin']], calls: 2 },
+    { what: 'a press seen only by Ionic is handled once', presses: [['ion']], calls: 1 },
+    { what: "Ionic's press, then one only the plugin saw, are two", presses: [['ion', 'plugin'], ['plugin']], calls: 2 },
+  ])('$what', async ({ presses, calls }) => {
+    plugin.backButton = null;
     const handler = vi.fn();
     const stop = new DeviceBackButton().listen(handler);
-    await vi.waitFor(() => expect(plugin.backButton).not.toBeNull());
-    plugin.backButton!();
-    await new Promise((r) => setTimeout(r, 150));
-    expect(handler).toHaveBeenCalledOnce();
-    await new Promise((r) => setTimeout(r, 350));
+    await pluginListening();
+    for (const press of presses) {
+      for (const source of press) {
+        if (source === 'ion') ionBackButton()[0]!();
+        else plugin.backButton!();
+      }
+    }
+    await settle();
+    expect(handler).toHaveBeenCalledTimes(calls);
+    stop();
+  });
+
+  it('a press still being checked when listening stops never reaches the handler', async () => {
+    plugin.backButton = null;
+    const handler = vi.fn();
+    const stop = new DeviceBackButton().listen(handler);
+    await pluginListening();
     plugin.backButton!();
     stop();
-    await new Promise((r) => setTimeout(r, 150));
-    expect(handler).toHaveBeenCalledOnce();
+    await settle();
+    expect(handler).not.toHaveBeenCalled();
   });
 });

@@ -21,32 +21,30 @@ interface IonBackButtonDetail {
 /** Above Ionic's own router (0) and menus (99), below overlays (100+). */
 const MAIN_PRIORITY = 50;
 
-function onceRecently(handler: BackHandler): BackHandler {
-  let last = 0;
-  return () => {
-    const now = Date.now();
-    if (now - last < 300) return;
-    last = now;
-    handler();
-  };
-}
+/** How long after Ionic's event the plugin's event for the same press may come. */
+const SAME_PRESS_MS = 250;
 
 export class DeviceBackButton implements BackButton {
   listen(handler: BackHandler): () => void {
-    const once = onceRecently(handler);
     // Ionic turns the press into `ionBackButton`, where screens with their own back action
-    // (higher priority) win; the plugin's event only stands in when Ionic sends none.
-    let lastIonEvent = 0;
+    // (higher priority) win; the plugin's event only stands in when Ionic sends none. One press
+    // gives both events, so each plugin event is paired with at most one unpaired Ionic event
+    // of the last moments; every other event is a press of its own.
+    const unpairedIon: number[] = [];
     const onIonBack = (ev: Event) => {
-      lastIonEvent = Date.now();
-      (ev as CustomEvent<IonBackButtonDetail>).detail.register(MAIN_PRIORITY, once);
+      unpairedIon.push(Date.now());
+      (ev as CustomEvent<IonBackButtonDetail>).detail.register(MAIN_PRIORITY, handler);
     };
     document.addEventListener('ionBackButton', onIonBack);
     const pending = new Set<ReturnType<typeof setTimeout>>();
     const onPluginBack = () => {
+      const pressedAt = Date.now();
+      // give Ionic's event of the same press a moment to arrive
       const id = setTimeout(() => {
         pending.delete(id);
-        if (Date.now() - lastIonEvent > 250) once();
+        while (unpairedIon.length > 0 && pressedAt - unpairedIon[0]! > SAME_PRESS_MS) unpairedIon.shift();
+        if (unpairedIon.length > 0) unpairedIon.shift();
+        else handler();
       }, 100);
       pending.add(id);
     };
@@ -78,11 +76,11 @@ export class DeviceBackButton implements BackButton {
 
 export class BrowserBackButton implements BackButton {
   listen(handler: BackHandler): () => void {
-    const once = onceRecently(handler);
+    // a held key repeats its keydown: that is still one press
     const onKey = (ev: KeyboardEvent) => {
-      if (ev.key === 'Escape' && !ev.defaultPrevented) once();
+      if (ev.key === 'Escape' && !ev.defaultPrevented && !ev.repeat) handler();
     };
-    const onIonBack = (ev: Event) => (ev as CustomEvent<IonBackButtonDetail>).detail.register(MAIN_PRIORITY, once);
+    const onIonBack = (ev: Event) => (ev as CustomEvent<IonBackButtonDetail>).detail.register(MAIN_PRIORITY, handler);
     document.addEventListener('keydown', onKey);
     document.addEventListener('ionBackButton', onIonBack);
     return () => {

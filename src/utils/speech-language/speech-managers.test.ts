@@ -7,7 +7,7 @@ import { SpeechLanguageManager } from './speech-language-manager';
 import { SpeechLocaleName } from './speech-locale-name';
 import type { SpeechPlatform } from './speech-platform';
 import { LISTEN_FOR_MS, SttInitializationStatus, SttManager } from './stt-manager';
-import { FakeSttEngine, FakeTtsEngine } from './testing/fake-engines';
+import { FakeSttEngine, FakeTtsEngine } from './test-support/fake-engines';
 import { TtsManager, TtsState } from './tts-manager';
 
 let log: LogCapture;
@@ -123,7 +123,7 @@ describe('SttManager', () => {
     await stt.selectSttLocale(null);
     expect(stt.currentLocaleId).toBe('it_IT');
     sttEngine.system = null;
-    await expect(stt.selectSttLocale(null)).rejects.toThrow();
+    await expect(stt.selectSttLocale(null)).rejects.toThrow('The recogniser has no system locale');
   });
 
   it('errors are logged and readable; errorMsg without an error fails', async () => {

@@ -7,7 +7,7 @@ import { SelectSttLanguageDialog } from './SelectSttLanguageDialog';
 import { SpeechLanguageManager } from './speech-language-manager';
 import { SpeechLocaleName } from './speech-locale-name';
 import { SttManager } from './stt-manager';
-import { FakeSttEngine, FakeTtsEngine } from './testing/fake-engines';
+import { FakeSttEngine, FakeTtsEngine } from './test-support/fake-engines';
 import { TtsManager } from './tts-manager';
 import { TtsWidget } from './TtsWidget';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import * as O from 'fp-ts/Option';
 import * as E from 'fp-ts/Either';
-import { DateTime } from '../../quarn/util/date-time';
-import { Value, valueSpec, real, frozenList, type ValueSpec } from './value-class';
+import { DateTime } from '../date-time/date-time';
+import { Value, valueSpec, real, frozenList, formatValue, valueClass, variant, type ValueSpec } from './value-class';
 
 class Point extends Value {
   static readonly SPEC = valueSpec('Point', ['label', real('lat'), 'tags', 'when', 'count', 'extra']);
@@ -53,7 +53,62 @@ describe('value classes', () => {
   it('print two-way results', () => {
     const p = new Point('x', 0.25, [], null, 0, O.none);
     expect(p.toString()).toContain('extra: None');
-    expect(String(E.left('bad'))).toBeDefined();
+  });
+
+  it.each([
+    [E.left('bad'), false, 'Left(bad)'],
+    [E.right(2), true, 'Right(2.0)'],
+    [O.some(E.left(null)), false, 'Some(Left(null))'],
+    [O.some(E.right([1, 2.5])), true, 'Some(Right([1.0, 2.5]))'],
+  ])('prints %j (real: %s) as %s', (value, isReal, text) => {
+    expect(formatValue(value, isReal as boolean)).toBe(text);
+  });
+});
+
+describe('value classes from one field list', () => {
+  interface PointFields {
+    readonly label: string | null;
+    readonly x: number;
+    readonly tags: readonly string[];
+  }
+  class Point extends valueClass<PointFields>('Point', ['label', real('x'), 'tags']) {}
+  class Moved extends variant<'moved', { readonly x: number }>('Move.moved', 'moved', [real('x')]) {}
+  class Jumped extends variant<'jumped', { readonly x: number }>('Move.jumped', 'jumped', [real('x')]) {}
+  class Stopped extends variant('Move.stopped', 'stopped') {}
+
+  it('compare, hash and print over the listed fields in order, with real marks', () => {
+    const a = new Point({ label: 'a', x: 2, tags: ['t'] });
+    expect(a.toString()).toBe('Point(label: a, x: 2.0, tags: [t])');
+    expect(a.equals(new Point({ label: 'a', x: 2, tags: ['t'] }))).toBe(true);
+    expect(a.hashCode()).toBe(new Point({ label: 'a', x: 2, tags: ['t'] }).hashCode());
+    expect(a.equals(new Point({ label: 'a', x: 3, tags: ['t'] }))).toBe(false);
+  });
+
+  it('are frozen, list fields too, and a copy keeps its class and replaces only the patch', () => {
+    const a = new Point({ label: null, x: 1, tags: ['t'] });
+    expect(Object.isFrozen(a) && Object.isFrozen(a.tags)).toBe(true);
+    const b = a.copyWith({ x: 5 });
+    expect(b).toBeInstanceOf(Point);
+    expect(b.toString()).toBe('Point(label: null, x: 5.0, tags: [t])');
+    expect(a.x).toBe(1);
+  });
+
+  it.each([
+    ['the same variant and fields', new Moved({ x: 1 }), new Moved({ x: 1 }), true],
+    ['the same variant, other fields', new Moved({ x: 1 }), new Moved({ x: 2 }), false],
+    ['two variants with equal fields', new Moved({ x: 1 }), new Jumped({ x: 1 }), false],
+    ['a variant without fields, made twice', new Stopped(), new Stopped(), true],
+  ])('variants: %s equal: %s', (_case, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+  });
+
+  it('a variant carries its kind, prints under its own name, and keeps its kind in a copy', () => {
+    const moved = new Moved({ x: 1 });
+    expect(moved.kind).toBe('moved');
+    expect(new Stopped().kind).toBe('stopped');
+    expect(moved.toString()).toBe('Move.moved(x: 1.0)');
+    expect(new Stopped().toString()).toBe('Move.stopped()');
+    expect(moved.copyWith({ x: 4 }).kind).toBe('moved');
   });
 });
 

@@ -4,7 +4,7 @@
  * elements of a list field) declared real prints with at least one digit after the point.
  * Class names are given explicitly because production builds mangle constructor names.
  */
-import { DateTime } from '../../quarn/util/date-time';
+import { DateTime } from '../date-time/date-time';
 
 export interface FieldSpec {
   readonly name: string;
@@ -193,4 +193,73 @@ export function formatValue(v: unknown, isReal = false): string {
       .join(', ')}}`;
   }
   return String(v);
+}
+
+/** What every class made by `valueClass` offers besides its fields. */
+export interface ValueMembers {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+}
+
+/** An instance of a class made by `valueClass` over the fields `F`. */
+export interface FieldsValueMembers<F extends object> extends ValueMembers {
+  /** A copy with some fields replaced; list fields stay frozen. */
+  copyWith(patch: Partial<F>): this;
+}
+
+export type ValueClass<F extends object> = {
+  new (fields: F): FieldsValueMembers<F> & Readonly<F>;
+  readonly SPEC: ValueSpec;
+};
+
+/**
+ * `class HomeState extends valueClass<HomeStateFields>('HomeState', [...]) {}`: a frozen value
+ * built from one object of named fields, with equality, hash and text form over the listed fields
+ * in order. The field types are the interface's; the list gives order and real marks, once.
+ * Absent fields are null; list fields are frozen.
+ */
+export function valueClass<F extends object>(name: string, fields: readonly ((keyof F & string) | FieldSpec)[]): ValueClass<F> {
+  const spec = valueSpec(name, fields as readonly (string | FieldSpec)[]);
+  class FieldsValue extends Value {
+    static readonly SPEC = spec;
+    constructor(f: F | undefined) {
+      super();
+      const self = this as unknown as Record<string, unknown>;
+      const source = (f ?? {}) as Record<string, unknown>;
+      for (const { name: field } of spec.fields) {
+        const v = source[field];
+        self[field] = Array.isArray(v) ? frozenList(v) : (v ?? null);
+      }
+      Object.freeze(this);
+    }
+    protected get spec(): ValueSpec {
+      return spec;
+    }
+  }
+  return FieldsValue as unknown as ValueClass<F>;
+}
+
+/** The constructor's arguments: a variant without fields is made with no argument. */
+type FieldsArgs<F extends object> = keyof F extends never ? [fields?: F] : [fields: F];
+
+export type VariantClass<K extends string, F extends object> = {
+  new (...args: FieldsArgs<F>): FieldsValueMembers<F> & Readonly<F> & { readonly kind: K };
+  readonly SPEC: ValueSpec;
+};
+
+/**
+ * One variant of a closed union: a value class whose `kind` (kept on the class, not a field:
+ * equality already needs the same class) tells the variants apart. `name` is the text-form
+ * name, such as "FeedbackEvent.emailChanged".
+ */
+export function variant<K extends string, F extends object = Record<never, never>>(
+  name: string,
+  kind: K,
+  fields: readonly ((keyof F & string) | FieldSpec)[] = [],
+): VariantClass<K, F> {
+  const Base = valueClass<F>(name, fields) as unknown as new (f: F | undefined) => object;
+  class Variant extends Base {}
+  Object.defineProperty(Variant.prototype, 'kind', { value: kind });
+  return Variant as unknown as VariantClass<K, F>;
 }

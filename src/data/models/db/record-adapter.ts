@@ -4,6 +4,7 @@
  * unknown numbers are dropped) and the records build themselves from that table.
  */
 import { anyList, DateTime, Real, stringList, type BinaryReader, type BinaryWriter, type RuntimeType, type TypeAdapter } from '../../../quarn';
+export { toggledList } from '../../../utils/value/toggled-list';
 
 export type FieldTable = Map<number, unknown>;
 
@@ -208,11 +209,4 @@ export function toStoredMap(form: unknown): unknown {
     }
   }
   return form;
-}
-
-/** Toggle of an id list: a present id leaves (every copy), any other id is appended. */
-export function toggledList<T extends string | null>(list: readonly T[] | null, id: string): T[] {
-  const current = list ?? [];
-  if (current.includes(id as T)) return current.filter((e) => e !== id);
-  return [...current, id as T];
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { firstValueFrom, lastValueFrom, toArray, type Observable } from 'rxjs';
 import { CacheMixin, EmptyResponseError, RECOMMENDATION_OPTIONS_KEY } from './cache-mixin';
-import { CachePolicy } from './cache-policy';
+import { CachePolicy } from '../../../domain/core/cache-policy';
 
 interface Item {
   readonly id: string | null;

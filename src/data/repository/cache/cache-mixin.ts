@@ -3,7 +3,7 @@
  * hand out the kept response first and then the fetched one. Nothing is written to disk.
  */
 import { Observable } from 'rxjs';
-import { CachePolicy, LOCAL_FIRST_MAX_AGE_MS } from './cache-policy';
+import { CachePolicy, LOCAL_FIRST_MAX_AGE_MS } from '../../../domain/core/cache-policy';
 
 /** The fixed key of the questionnaire options. */
 export const RECOMMENDATION_OPTIONS_KEY = 'recommendationOptions';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as O from 'fp-ts/Option';
 import { Crystal } from '../../../domain/models/crystal/crystal';
 import { Essential } from '../../../domain/models/essential/essential';
-import { DateTime } from '../../../quarn/util/date-time';
+import { DateTime } from '../../../utils/date-time/date-time';
 import { LocalCalendarNote } from '../../models/db/calendar-note/local-calendar-note';
 import { AffirmationsResponse } from '../../models/net/affirmations/affirmations-response';
 import { AstrologyResponse } from '../../models/net/astrology/astrology-response';

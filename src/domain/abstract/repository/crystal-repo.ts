@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { CachePolicy } from '../../../data/repository/cache/cache-policy';
+import type { CachePolicy } from '../../core/cache-policy';
 import type { CrystalOfTheDay } from '../../models/crystal-of-the-day/crystal-of-the-day';
 import type { Crystal } from '../../models/crystal/crystal';
 import { Repository } from './repository';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { CachePolicy } from '../../../data/repository/cache/cache-policy';
+import type { CachePolicy } from '../../core/cache-policy';
 import type { EssentialOfTheDay } from '../../models/essential-of-the-day/essential-of-the-day';
 import type { Essential } from '../../models/essential/essential';
 import { Repository } from './repository';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { RecommendationsPreference } from '../../../data/models/db/recommendations-preference/recommendations-preference';
+import type { RecommendationsPreference } from '../../models/recommendations-preference/recommendations-preference';
 
 /** The questionnaire's remembered moods and dialog flag. */
 export interface RecommendationsPreferenceRepo {

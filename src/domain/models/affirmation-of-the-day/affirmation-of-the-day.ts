@@ -1,5 +1,5 @@
 /** The affirmation of the day and its stored map form. */
-import type { DateTime } from '../../../quarn/util/date-time';
+import type { DateTime } from '../../../utils/date-time/date-time';
 import { Value, valueSpec, type ValueSpec } from '../../../utils/value/value-class';
 import { dateToMillis, requireDate, requireText, type MapForm } from '../map-form/map-form';
 

@@ -2,7 +2,7 @@
  * One note of the calendar. Unlike the other domain models it is a plain class: it compares and
  * hashes by its six fields, keeps an ordinary list, and prints as its class name alone.
  */
-import type { DateTime } from '../../../quarn/util/date-time';
+import type { DateTime } from '../../../utils/date-time/date-time';
 import { combineHash, deepEquals, hashOf, hashString } from '../../../utils/value/value-class';
 
 export interface CalendarNoteFields {

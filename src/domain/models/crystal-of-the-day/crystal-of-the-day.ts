@@ -1,5 +1,5 @@
 /** The crystal of the day and its stored map form. */
-import type { DateTime } from '../../../quarn/util/date-time';
+import type { DateTime } from '../../../utils/date-time/date-time';
 import { Value, valueSpec, frozenList, type ValueSpec } from '../../../utils/value/value-class';
 import { Crystal } from '../crystal/crystal';
 import { CRYSTAL_OTD_TEXT_KEYS, type CrystalOTDTextKey } from '../crystal/crystal-texts';

@@ -1,5 +1,5 @@
 /** Articles: custom collections of crystals. */
-import type { DateTime } from '../../../quarn/util/date-time';
+import type { DateTime } from '../../../utils/date-time/date-time';
 import { Value, valueSpec, frozenList, type ValueSpec } from '../../../utils/value/value-class';
 
 /** One crystal named by an article: the reference's id and the crystal's name. */

@@ -1,5 +1,5 @@
 /** The essential oil of the day and its stored map form. */
-import type { DateTime } from '../../../quarn/util/date-time';
+import type { DateTime } from '../../../utils/date-time/date-time';
 import { Value, valueSpec, frozenList, type ValueSpec } from '../../../utils/value/value-class';
 import { Essential } from '../essential/essential';
 import { ESSENTIAL_TEXT_KEYS, type EssentialTextKey } from '../essential/essential-texts';

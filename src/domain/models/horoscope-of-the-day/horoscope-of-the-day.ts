@@ -1,5 +1,5 @@
 /** The horoscope of the day and its stored map form. */
-import { DateTime } from '../../../quarn/util/date-time';
+import { DateTime } from '../../../utils/date-time/date-time';
 import { Value, valueSpec, type ValueSpec } from '../../../utils/value/value-class';
 import { HOROSCOPE_TEXT_KEYS, Horoscopes, type HoroscopeTextKey } from '../horoscopes/horoscopes';
 import { dateToMillis, requireDate, type MapForm } from '../map-form/map-form';

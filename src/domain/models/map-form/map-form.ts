@@ -2,7 +2,7 @@
  * Reading and writing the map forms that the day-card record keeps in the store.
  * A map form is a plain object (or a Map, as a store may hand one back) whose keys are texts.
  */
-import { DateTime, MAX_DATE_TIME_MS } from '../../../quarn/util/date-time';
+import { DateTime, MAX_DATE_TIME_MS } from '../../../utils/date-time/date-time';
 
 export type MapForm = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 /** The moon phase of one day. */
-import type { DateTime } from '../../../quarn/util/date-time';
+import type { DateTime } from '../../../utils/date-time/date-time';
 import { Value, real, valueSpec, type ValueSpec } from '../../../utils/value/value-class';
 
 export interface MoonPhaseModelFields {

@@ -1,5 +1,5 @@
 /** The most recent article as a day item, and its stored map form. */
-import type { DateTime } from '../../../quarn/util/date-time';
+import type { DateTime } from '../../../utils/date-time/date-time';
 import { Value, valueSpec, frozenList, type ValueSpec } from '../../../utils/value/value-class';
 import {
   CustomCollections,

@@ -1,6 +1,6 @@
 /** The result of the mood questionnaire. */
 import type * as O from 'fp-ts/Option';
-import type { DateTime } from '../../../quarn/util/date-time';
+import type { DateTime } from '../../../utils/date-time/date-time';
 import { Value, valueSpec, frozenList, real, type ValueSpec } from '../../../utils/value/value-class';
 import { CRYSTAL_INFO_TEXT_KEYS, type CrystalInfoTextKey } from '../crystal/crystal-texts';
 import { ESSENTIAL_TEXT_KEYS, type EssentialTextKey } from '../essential/essential-texts';

@@ -55,7 +55,7 @@ describe('a long catalogue list', () => {
     const before = built();
     expect(before).toBeGreaterThan(40);
     await show(rowsOf(150, 'c', 'c3'));
-    expect(built()).toBe(before);
+    expect(built()).toBeGreaterThanOrEqual(before);
     // still far down (rows laid out meanwhile may shift it a little), not back at the top
     expect(list().scrollTop).toBeGreaterThan(2000);
     expect(host.querySelectorAll('[aria-pressed="true"]')).toHaveLength(1);

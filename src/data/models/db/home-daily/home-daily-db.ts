@@ -8,6 +8,7 @@ import { CrystalOfTheDay } from '../../../../domain/models/crystal-of-the-day/cr
 import { EssentialOfTheDay } from '../../../../domain/models/essential-of-the-day/essential-of-the-day';
 import { HoroscopeOfTheDay } from '../../../../domain/models/horoscope-of-the-day/horoscope-of-the-day';
 import { NewsOfTheDay } from '../../../../domain/models/news-of-the-day/news-of-the-day';
+import type { HomeDaily } from '../../../../domain/models/home-daily/home-daily';
 import type { MapForm } from '../../../../domain/models/map-form/map-form';
 import { FieldReader, readFields, toStoredMap, writeFields, RecordAdapter } from '../record-adapter';
 
@@ -41,6 +42,24 @@ function readItem<T>(form: StoredMapForm | null, fromMap: (m: unknown) => T, ent
   }
 }
 
+const readCrystal = (f: StoredMapForm | null) => readItem(f, (m) => CrystalOfTheDay.fromMap(m), (i) => i.crystal);
+const readEssential = (f: StoredMapForm | null) => readItem(f, (m) => EssentialOfTheDay.fromMap(m), (i) => i.essential);
+const readAffirmation = (f: StoredMapForm | null) => readItem(f, (m) => AffirmationOfTheDay.fromMap(m));
+const readHoroscope = (f: StoredMapForm | null) => readItem(f, (m) => HoroscopeOfTheDay.fromMap(m));
+const readNews = (f: StoredMapForm | null) => readItem(f, (m) => NewsOfTheDay.fromMap(m), (i) => i.customCollection);
+
+/** The item's map form when it is to be taken: it reads back whole and is later than `stored`. */
+function offered<T extends DayItem>(item: T, stored: T | null, read: (form: StoredMapForm) => T | null): MapForm | null {
+  let form: MapForm;
+  try {
+    form = item.toMap();
+  } catch {
+    return null;
+  }
+  if (read(form) === null) return null;
+  return isLater(item, stored) ? form : null;
+}
+
 function isLater(item: DayItem, stored: DayItem | null): boolean {
   return stored === null || dateToDMYOnly(item.date).isAfter(dateToDMYOnly(stored.date));
 }
@@ -49,7 +68,7 @@ function isOfToday(stored: DayItem | null): boolean {
   return stored !== null && dateToDMYOnly(stored.date).isAtSameMomentAs(dateToDMYOnly(DateTime.now()));
 }
 
-export class HomeDailyDB extends QuarnObject {
+export class HomeDailyDB extends QuarnObject implements HomeDaily {
   crystalOfTheDay: StoredMapForm | null;
   essentialOfTheDay: StoredMapForm | null;
   affirmationOfTheDay: StoredMapForm | null;
@@ -78,54 +97,58 @@ export class HomeDailyDB extends QuarnObject {
   }
 
   getCrystalOfTheDay(): CrystalOfTheDay | null {
-    return readItem(this.crystalOfTheDay, (m) => CrystalOfTheDay.fromMap(m), (i) => i.crystal);
+    return readCrystal(this.crystalOfTheDay);
   }
 
   getEssentialOfTheDay(): EssentialOfTheDay | null {
-    return readItem(this.essentialOfTheDay, (m) => EssentialOfTheDay.fromMap(m), (i) => i.essential);
+    return readEssential(this.essentialOfTheDay);
   }
 
   getAffirmationOfTheDay(): AffirmationOfTheDay | null {
-    return readItem(this.affirmationOfTheDay, (m) => AffirmationOfTheDay.fromMap(m));
+    return readAffirmation(this.affirmationOfTheDay);
   }
 
   getHoroscopeOfTheDay(): HoroscopeOfTheDay | null {
-    return readItem(this.horoscopeOfTheDay, (m) => HoroscopeOfTheDay.fromMap(m));
+    return readHoroscope(this.horoscopeOfTheDay);
   }
 
   getNewsOfTheDay(): NewsOfTheDay | null {
-    return readItem(this.newsOfTheDay, (m) => NewsOfTheDay.fromMap(m), (i) => i.customCollection);
+    return readNews(this.newsOfTheDay);
   }
 
-  /** Takes the item when none (readable) is stored or its calendar day is later; answers whether it did. */
+  /**
+   * Takes the item when none (readable) is stored or its calendar day is later; answers whether
+   * it did. An item that would read back as absent (no entries, or a form that does not read) is
+   * never taken: stored, it would look missing and be fetched again at once.
+   */
   setCrystalOfTheDay(item: CrystalOfTheDay): boolean {
-    if (!isLater(item, this.getCrystalOfTheDay())) return false;
-    this.crystalOfTheDay = item.toMap();
-    return true;
+    const form = offered(item, this.getCrystalOfTheDay(), readCrystal);
+    if (form !== null) this.crystalOfTheDay = form;
+    return form !== null;
   }
 
   setEssentialOfTheDay(item: EssentialOfTheDay): boolean {
-    if (!isLater(item, this.getEssentialOfTheDay())) return false;
-    this.essentialOfTheDay = item.toMap();
-    return true;
+    const form = offered(item, this.getEssentialOfTheDay(), readEssential);
+    if (form !== null) this.essentialOfTheDay = form;
+    return form !== null;
   }
 
   setAffirmationOfTheDay(item: AffirmationOfTheDay): boolean {
-    if (!isLater(item, this.getAffirmationOfTheDay())) return false;
-    this.affirmationOfTheDay = item.toMap();
-    return true;
+    const form = offered(item, this.getAffirmationOfTheDay(), readAffirmation);
+    if (form !== null) this.affirmationOfTheDay = form;
+    return form !== null;
   }
 
   setHoroscopeOfTheDay(item: HoroscopeOfTheDay): boolean {
-    if (!isLater(item, this.getHoroscopeOfTheDay())) return false;
-    this.horoscopeOfTheDay = item.toMap();
-    return true;
+    const form = offered(item, this.getHoroscopeOfTheDay(), readHoroscope);
+    if (form !== null) this.horoscopeOfTheDay = form;
+    return form !== null;
   }
 
   setNewsOfTheDay(item: NewsOfTheDay): boolean {
-    if (!isLater(item, this.getNewsOfTheDay())) return false;
-    this.newsOfTheDay = item.toMap();
-    return true;
+    const form = offered(item, this.getNewsOfTheDay(), readNews);
+    if (form !== null) this.newsOfTheDay = form;
+    return form !== null;
   }
 
   get isCrystalOfToday(): boolean {

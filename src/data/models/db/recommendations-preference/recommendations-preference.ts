@@ -1,27 +1,9 @@
-/** The questionnaire's picked moods and whether its dialog was shown. */
+/** The stored form of the questionnaire's record. */
 import type { BinaryReader, BinaryWriter } from '../../../../quarn';
-import { asTextList, FieldReader, readFields, toggledList, writeFields, RecordAdapter } from '../record-adapter';
+import { RecommendationsPreference } from '../../../../domain/models/recommendations-preference/recommendations-preference';
+import { asTextList, FieldReader, readFields, writeFields, RecordAdapter } from '../record-adapter';
 
-export class RecommendationsPreference {
-  /** In the order they were picked. */
-  moods: string[] | null;
-  isDialogPopped: boolean;
-
-  constructor(moods: string[] | null = [], isDialogPopped = false) {
-    this.moods = moods;
-    this.isDialogPopped = isDialogPopped;
-  }
-
-  toggle(mood: string): void {
-    if (this.moods === null) throw new TypeError('RecommendationsPreference: the mood list is absent');
-    this.moods = toggledList(this.moods, mood);
-  }
-
-  /** The dialog was shown; nothing sets this back. */
-  pop(): void {
-    this.isDialogPopped = true;
-  }
-}
+export { RecommendationsPreference };
 
 export class RecommendationsPreferenceAdapter extends RecordAdapter<RecommendationsPreference> {
   static readonly TYPE_ID = 12;

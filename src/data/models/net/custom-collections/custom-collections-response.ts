@@ -1,6 +1,6 @@
 /** One article of the article list, with the crystals it groups. Every field is required. */
 import { z } from 'zod';
-import type { DateTime } from '../../../../quarn/util/date-time';
+import type { DateTime } from '../../../../utils/date-time/date-time';
 import { keepSchema, int, isoDateTime, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 

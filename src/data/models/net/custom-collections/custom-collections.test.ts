@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { FormatException } from '../json/format-exception';
 import { CustomCollectionsResponse } from './custom-collections-response';
 import { NewsOfTheDayResponse } from './news-of-the-day-response';

@@ -1,6 +1,6 @@
 /** The article of the day: articles under "custom_collection" and the day (integer milliseconds, local). */
 import { z } from 'zod';
-import type { DateTime } from '../../../../quarn/util/date-time';
+import type { DateTime } from '../../../../utils/date-time/date-time';
 import { keepSchema, epochMillis, int, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 import { ARTICLE_INFO_KEYS, articleCrystalShape, articleInfoShape } from './custom-collections-response';

@@ -1,6 +1,6 @@
 /** The affirmation of the day; its day (integer milliseconds) reads as UTC. */
 import { z } from 'zod';
-import type { DateTime } from '../../../../quarn/util/date-time';
+import type { DateTime } from '../../../../utils/date-time/date-time';
 import { keepSchema, epochMillis, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 

@@ -1,6 +1,6 @@
 /** The crystal of the day: its entries and the day (integer milliseconds, read as local time). */
 import { z } from 'zod';
-import type { DateTime } from '../../../../quarn/util/date-time';
+import type { DateTime } from '../../../../utils/date-time/date-time';
 import { keepSchema, epochMillis, int, optTextShape, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 import { CRYSTAL_OTD_TEXT_KEYS, type CrystalOTDTextKey } from '../../../../domain/models/crystal/crystal-texts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { AffirmationOfTheDayResponse } from './affirmation-of-the-day-response';
 import { CrystalOfTheDayResponse } from './crystal-of-the-day-response';
 import { EssentialOfTheDayResponse } from './essential-of-the-day-response';

@@ -1,6 +1,6 @@
 /** The essential oil of the day: its entries and the day (integer milliseconds, read as local time). */
 import { z } from 'zod';
-import type { DateTime } from '../../../../quarn/util/date-time';
+import type { DateTime } from '../../../../utils/date-time/date-time';
 import { keepSchema, epochMillis, int, optTextShape, readJson, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';
 import { ESSENTIAL_TEXT_KEYS, type EssentialTextKey } from '../../../../domain/models/essential/essential-texts';

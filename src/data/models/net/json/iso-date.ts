@@ -6,7 +6,7 @@
  * With a zone the result is the UTC date-time of that instant; without, the local date-time of that
  * wall-clock reading; a date alone is local midnight. Parts out of their ranges are a format error.
  */
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { FormatException } from './format-exception';
 
 const ISO =

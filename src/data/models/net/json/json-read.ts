@@ -5,7 +5,7 @@
  * integral value, a real field any number.
  */
 import { z } from 'zod';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { parseIso8601 } from './iso-date';
 
 /** A JSON value of the wrong kind (or a required key missing) for the model being read. */

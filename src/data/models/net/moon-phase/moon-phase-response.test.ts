@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { Log, type LogCapture } from '../../../../utils/helper/log';
 import { MoonPhaseResponse } from './moon-phase-response';
 

@@ -3,7 +3,7 @@
  * Also a stored record (its adapter lives beside it).
  */
 import { z } from 'zod';
-import type { DateTime } from '../../../../quarn/util/date-time';
+import type { DateTime } from '../../../../utils/date-time/date-time';
 import { Log } from '../../../../utils/helper/log';
 import { real } from '../../../../utils/value/value-class';
 import { FormatException } from '../json/format-exception';

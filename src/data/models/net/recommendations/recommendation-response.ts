@@ -3,7 +3,7 @@
  * mood it answers and perhaps carrying the item's data (with a parsed publication date).
  */
 import { z } from 'zod';
-import type { DateTime } from '../../../../quarn/util/date-time';
+import type { DateTime } from '../../../../utils/date-time/date-time';
 import { real } from '../../../../utils/value/value-class';
 import { keepSchema, int, isoDateTime, optTextShape, readJson, realNumber, text, type Json } from '../json/json-read';
 import { wireValue } from '../json/wire-value';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { FeedbackResponse } from '../feedback/feedback-response';
 import { FormatException } from '../json/format-exception';
 import { RecommendationOptionsResponse } from './recommendation-options-response';

@@ -2,18 +2,11 @@ import { AffirmationsResponse } from '../../../models/net/affirmations/affirmati
 import { AffirmationOfTheDayResponse } from '../../../models/net/day/affirmation-of-the-day-response';
 import { HTTP_METHOD } from '../backend-client/http-method';
 import type { BackendClient } from '../backend-client/backend-client';
-import { decodeObject, locatorClient } from '../api/api';
+import { decodeObject } from '../api/api';
 import type { IAffirmationsApi } from './i-affirmations-api';
 
-
 export class AffirmationsApi implements IAffirmationsApi {
-  private static _instance: AffirmationsApi | undefined;
-
-  static get instance(): AffirmationsApi {
-    return (AffirmationsApi._instance ??= new AffirmationsApi());
-  }
-
-  constructor(readonly client: BackendClient = locatorClient()) {}
+  constructor(readonly client: BackendClient) {}
 
   async getAffirmation(): Promise<AffirmationsResponse | null> {
     return decodeObject(await this.client.httpCall('/api/affirmations', HTTP_METHOD.GET), AffirmationsResponse.fromJson);

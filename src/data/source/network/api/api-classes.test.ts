@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { EmailAddress, FeedbackOption } from '../../../../domain/core/value-objects';
 import { UnexpectedValueError } from '../../../../domain/core/errors';
 import { Log, type LogCapture } from '../../../../utils/helper/log';

@@ -1,18 +1,11 @@
 import { CleanseResponse } from '../../../models/net/cleanse/cleanse-response';
 import { HTTP_METHOD } from '../backend-client/http-method';
 import type { BackendClient } from '../backend-client/backend-client';
-import { decodeList, locatorClient } from '../api/api';
+import { decodeList } from '../api/api';
 import type { ICleanseApi } from './i-cleanse-api';
 
-
 export class CleanseApi implements ICleanseApi {
-  private static _singleton: CleanseApi | undefined;
-
-  static get instance(): CleanseApi {
-    return (CleanseApi._singleton ??= new CleanseApi());
-  }
-
-  constructor(readonly client: BackendClient = locatorClient()) {}
+  constructor(readonly client: BackendClient) {}
 
   async getCleanseList(): Promise<CleanseResponse[]> {
     return decodeList(await this.client.httpCall('/api/cleanse', HTTP_METHOD.GET), CleanseResponse.fromJson);

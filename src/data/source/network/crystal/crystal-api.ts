@@ -2,19 +2,11 @@ import { CrystalResponse } from '../../../models/net/crystal/crystal-response';
 import { CrystalOfTheDayResponse } from '../../../models/net/day/crystal-of-the-day-response';
 import { HTTP_METHOD } from '../backend-client/http-method';
 import type { BackendClient } from '../backend-client/backend-client';
-import { decodeList, decodeObject, locatorClient, segment } from '../api/api';
+import { decodeList, decodeObject, segment } from '../api/api';
 import type { ICrystalApi } from './i-crystal-api';
 
-
 export class CrystalApi implements ICrystalApi {
-  private static _singleton: CrystalApi | undefined;
-
-  /** The one instance of the run, made on first read. */
-  static get instance(): CrystalApi {
-    return (CrystalApi._singleton ??= new CrystalApi());
-  }
-
-  constructor(readonly client: BackendClient = locatorClient()) {}
+  constructor(readonly client: BackendClient) {}
 
   async getCrystals(): Promise<CrystalResponse[]> {
     return decodeList(await this.client.httpCall('/api/crystals', HTTP_METHOD.GET), CrystalResponse.fromJson);

@@ -2,18 +2,11 @@ import { CustomCollectionsResponse } from '../../../models/net/custom-collection
 import { NewsOfTheDayResponse } from '../../../models/net/custom-collections/news-of-the-day-response';
 import { HTTP_METHOD } from '../backend-client/http-method';
 import type { BackendClient } from '../backend-client/backend-client';
-import { decodeList, decodeObject, locatorClient } from '../api/api';
+import { decodeList, decodeObject } from '../api/api';
 import type { ICustomCollectionsApi } from './i-custom-collections-api';
 
-
 export class CustomCollectionsApi implements ICustomCollectionsApi {
-  private static _instance: CustomCollectionsApi | undefined;
-
-  static get instance(): CustomCollectionsApi {
-    return (CustomCollectionsApi._instance ??= new CustomCollectionsApi());
-  }
-
-  constructor(readonly client: BackendClient = locatorClient()) {}
+  constructor(readonly client: BackendClient) {}
 
   async getcustomCollections(): Promise<CustomCollectionsResponse[]> {
     return decodeList(await this.client.httpCall('/api/custom_collections', HTTP_METHOD.GET), CustomCollectionsResponse.fromJson);

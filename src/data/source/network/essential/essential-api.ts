@@ -2,18 +2,11 @@ import { EssentialOfTheDayResponse } from '../../../models/net/day/essential-of-
 import { EssentialResponse } from '../../../models/net/essential/essential-response';
 import { HTTP_METHOD } from '../backend-client/http-method';
 import type { BackendClient } from '../backend-client/backend-client';
-import { decodeList, decodeObject, locatorClient, segment } from '../api/api';
+import { decodeList, decodeObject, segment } from '../api/api';
 import type { IEssentialApi } from './i-essential-api';
 
-
 export class EssentialApi implements IEssentialApi {
-  private static _singleton: EssentialApi | undefined;
-
-  static get instance(): EssentialApi {
-    return (EssentialApi._singleton ??= new EssentialApi());
-  }
-
-  constructor(readonly client: BackendClient = locatorClient()) {}
+  constructor(readonly client: BackendClient) {}
 
   async getEssentials(): Promise<EssentialResponse[]> {
     return decodeList(await this.client.httpCall('/api/essentials', HTTP_METHOD.GET), EssentialResponse.fromJson);

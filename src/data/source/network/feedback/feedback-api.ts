@@ -1,18 +1,12 @@
 import { FeedbackResponse } from '../../../models/net/feedback/feedback-response';
 import { HTTP_METHOD } from '../backend-client/http-method';
 import type { BackendClient } from '../backend-client/backend-client';
-import { decodeObject, FORM_OPTIONS, locatorClient } from '../api/api';
+import { decodeObject, FORM_OPTIONS } from '../api/api';
 import type { IFeedbackApi, ValidatedText } from './i-feedback-api';
 
 
 export class FeedbackApi implements IFeedbackApi {
-  private static _instance: FeedbackApi | undefined;
-
-  static get instance(): FeedbackApi {
-    return (FeedbackApi._instance ??= new FeedbackApi());
-  }
-
-  constructor(readonly client: BackendClient = locatorClient()) {}
+  constructor(readonly client: BackendClient) {}
 
   async sendFeedback(email: ValidatedText, message: string, option: ValidatedText): Promise<FeedbackResponse | null> {
     // An invalid value fails here, before any request is made.

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../../quarn/util/date-time';
+import type { DateTime } from '../../../../utils/date-time/date-time';
 import type { MoonPhaseResponse } from '../../../models/net/moon-phase/moon-phase-response';
 import type { Api } from '../api/api';
 

@@ -1,19 +1,12 @@
-import type { DateTime } from '../../../../quarn/util/date-time';
+import type { DateTime } from '../../../../utils/date-time/date-time';
 import { MoonPhaseResponse } from '../../../models/net/moon-phase/moon-phase-response';
 import { HTTP_METHOD } from '../backend-client/http-method';
 import type { BackendClient } from '../backend-client/backend-client';
-import { decodeObject, locatorClient } from '../api/api';
+import { decodeObject } from '../api/api';
 import type { IMoonPhaseApi } from './i-moon-phase-api';
 
-
 export class MoonPhaseApi implements IMoonPhaseApi {
-  private static _singleton: MoonPhaseApi | undefined;
-
-  static get instance(): MoonPhaseApi {
-    return (MoonPhaseApi._singleton ??= new MoonPhaseApi());
-  }
-
-  constructor(readonly client: BackendClient = locatorClient()) {}
+  constructor(readonly client: BackendClient) {}
 
   async getMoonPhase(date: DateTime): Promise<MoonPhaseResponse | null> {
     const local = date.toLocal();

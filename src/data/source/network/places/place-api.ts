@@ -10,7 +10,6 @@ import { isJsonMap } from '../../../models/net/api-response/api-response';
 import { lazySchema, readJson } from '../../../models/net/json/json-read';
 import { MapPlaceResponse } from '../../../models/net/maps/map-place-response';
 import { MapPlacesDetailsResponse } from '../../../models/net/maps/map-places-details-response';
-import { locatorClient } from '../api/api';
 import type { BackendClient } from '../backend-client/backend-client';
 import { HTTP_METHOD } from '../backend-client/http-method';
 import { redactSecrets } from '../backend-client/request-options';
@@ -36,26 +35,20 @@ export class PlacesSearchError extends Error {
 const searchBody = lazySchema(() => z.object({ results: z.array(MapPlaceResponse.schema) }));
 
 export interface PlaceApiOptions {
-  readonly client?: BackendClient;
+  readonly client: BackendClient;
   readonly placesUrl?: string;
   readonly apiKey?: string;
   readonly detailsClient?: IPlacesDetailsClient;
 }
 
 export class PlaceApi implements IPlaceApi {
-  private static _singleton: PlaceApi | undefined;
-
-  static get instance(): PlaceApi {
-    return (PlaceApi._singleton ??= new PlaceApi());
-  }
-
   readonly client: BackendClient;
   private readonly placesUrl: string;
   private readonly apiKey: string;
   private readonly detailsClient: IPlacesDetailsClient;
 
-  constructor(options: PlaceApiOptions = {}) {
-    this.client = options.client ?? locatorClient();
+  constructor(options: PlaceApiOptions) {
+    this.client = options.client;
     this.placesUrl = options.placesUrl ?? settings.placesUrl;
     this.apiKey = options.apiKey ?? settings.placesApiKey;
     this.detailsClient = options.detailsClient ?? new PlacesDetailsClient(this.apiKey, this.placesUrl, this.client);

@@ -2,9 +2,8 @@ import { RecommendationOptionsResponse } from '../../../models/net/recommendatio
 import { RecommendationResponse } from '../../../models/net/recommendations/recommendation-response';
 import { HTTP_METHOD } from '../backend-client/http-method';
 import type { BackendClient } from '../backend-client/backend-client';
-import { decodeObject, FORM_OPTIONS, locatorClient } from '../api/api';
+import { decodeObject, FORM_OPTIONS } from '../api/api';
 import type { IRecommendationsApi } from './i-recommendations-api';
-
 
 /** The moods joined by commas, without blanks; no moods give the empty text. */
 export function selectedField(moods: readonly string[]): string {
@@ -14,13 +13,7 @@ export function selectedField(moods: readonly string[]): string {
 }
 
 export class RecommendationsApi implements IRecommendationsApi {
-  private static _instance: RecommendationsApi | undefined;
-
-  static get instance(): RecommendationsApi {
-    return (RecommendationsApi._instance ??= new RecommendationsApi());
-  }
-
-  constructor(readonly client: BackendClient = locatorClient()) {}
+  constructor(readonly client: BackendClient) {}
 
   async getRecommendationOptions(): Promise<RecommendationOptionsResponse | null> {
     return decodeObject(await this.client.httpCall('/api/questionnaire', HTTP_METHOD.GET), RecommendationOptionsResponse.fromJson);

@@ -1,10 +1,17 @@
 /** Scriptable repositories for the catalogue screens' tests. */
 import { BehaviorSubject, map, type Observable } from 'rxjs';
-import { ApiError, ApiErrorType } from '../../../../data/source/network/backend-client/api-error';
-import { SocketException } from '../../../../data/source/network/backend-client/socket-exception';
-import { BoxNotOpenedException } from '../../../../data/source/local_db/exceptions/box-not-opened-exception';
-import { HTTP_METHOD } from '../../../../data/source/network/backend-client/http-method';
 import type { IdsRecord } from '../ids-record';
+
+/** The store's closed-box failure as the screens see it: its text form. */
+class BoxNotOpenedException extends Error {
+  constructor() {
+    super('Trying to access data without opening a Quarn.box');
+    this.name = 'BoxNotOpenedException';
+  }
+  override toString(): string {
+    return `BoxNotOpenedException: ${this.message}`;
+  }
+}
 
 /** A stored id record with its replaying stream; `closed` makes it behave as a closed box. */
 export class FakeIdsRepo {
@@ -89,19 +96,15 @@ export class FakeListRepo<T> {
   }
 }
 
-const options = {
-  method: HTTP_METHOD.GET,
-  baseUrl: 'http://127.0.0.1:1',
-  path: '/api/crystals',
-  queryParameters: {},
-  data: undefined,
-  headers: {},
-  uri: 'http://127.0.0.1:1/api/crystals',
-};
+/** A failed backend call as the screens see it (its name, message and whether it could connect). */
+function apiFailure(message: string, isSocketFailure: boolean): Error {
+  const e = new Error(message);
+  e.name = 'ApiError';
+  return Object.assign(e, { isSocketFailure });
+}
 
 /** A failed call that could not connect. */
-export const socketFailure = () =>
-  new ApiError({ requestOptions: options, type: ApiErrorType.other, error: new SocketException('Connection refused', 'ECONNREFUSED') });
+export const socketFailure = () => apiFailure('SocketException: Connection refused (OS Error: ECONNREFUSED)', true);
 
 /** A failed call with a bad status. */
-export const statusFailure = (text = 'Bad status 503') => new ApiError({ requestOptions: options, type: ApiErrorType.badResponse, error: text });
+export const statusFailure = (text = 'Bad status 503') => apiFailure(text, false);

@@ -1,7 +1,7 @@
 import * as O from 'fp-ts/Option';
 import { EmailAddress, FeedbackOption } from '../../../../domain/core/value-objects';
 import type { AppFeedback } from '../../../../domain/models/app-feedback/app-feedback';
-import { Value, valueSpec, type ValueSpec } from '../../../../utils/value/value-class';
+import { valueClass } from '../../../../utils/value/value-class';
 
 export interface FeedbackStateFields {
   readonly emailAddress: EmailAddress;
@@ -15,34 +15,14 @@ export interface FeedbackStateFields {
   readonly successOrFailureMessage: O.Option<O.Option<AppFeedback>>;
 }
 
-const SPEC = valueSpec('FeedbackState', [
+export class FeedbackState extends valueClass<FeedbackStateFields>('FeedbackState', [
   'emailAddress',
   'option',
   'message',
   'showErrorMessages',
   'isSendingFeedback',
   'successOrFailureMessage',
-]);
-
-export class FeedbackState extends Value implements FeedbackStateFields {
-  readonly emailAddress: EmailAddress;
-  readonly option: FeedbackOption;
-  readonly message: string;
-  readonly showErrorMessages: boolean;
-  readonly isSendingFeedback: boolean;
-  readonly successOrFailureMessage: O.Option<O.Option<AppFeedback>>;
-
-  constructor(fields: FeedbackStateFields) {
-    super();
-    this.emailAddress = fields.emailAddress;
-    this.option = fields.option;
-    this.message = fields.message;
-    this.showErrorMessages = fields.showErrorMessages;
-    this.isSendingFeedback = fields.isSendingFeedback;
-    this.successOrFailureMessage = fields.successOrFailureMessage;
-    Object.freeze(this);
-  }
-
+]) {
   static initial(): FeedbackState {
     return new FeedbackState({
       emailAddress: new EmailAddress(''),
@@ -52,9 +32,5 @@ export class FeedbackState extends Value implements FeedbackStateFields {
       isSendingFeedback: false,
       successOrFailureMessage: O.none,
     });
-  }
-
-  protected get spec(): ValueSpec {
-    return SPEC;
   }
 }

@@ -16,7 +16,7 @@ import {
   horoscopeOTD,
   newsOTD,
   type DayItems,
-} from './home-test-fixtures';
+} from './test-support/home-fixtures';
 
 function repos(daily: FakeHomeDailyRepo, over: Partial<Record<string, unknown>> = {}) {
   const r = {
@@ -176,6 +176,29 @@ describe('HomeBloc', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(collections.getNewsOfTheDay).toHaveBeenCalled();
     expect(bloc.state.newsOTDIsLoading).toBe(false);
+    await bloc.close();
+  });
+
+  it('records delivered while an item is still being fetched do not ask for it again', async () => {
+    const daily = new FakeHomeDailyRepo({});
+    let answerCrystal: (v: ReturnType<typeof crystalOTD> | null) => void = () => undefined;
+    const slowCrystal = vi.fn(() => new Promise<ReturnType<typeof crystalOTD> | null>((r) => (answerCrystal = r)));
+    const { bloc } = repos(daily, {
+      crystals: { getCrystalOfTheDay: slowCrystal, getCachedCrystals: vi.fn(async () => []) },
+    });
+    bloc.add(HomeEvent.started());
+    await vi.advanceTimersByTimeAsync(10);
+    // the four other items were taken, one record delivery each
+    expect(daily.writes).toBe(4);
+    expect(slowCrystal).toHaveBeenCalledOnce();
+    // the answer is not taken (nothing to take): the load ends, no new request follows
+    answerCrystal(null);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(slowCrystal).toHaveBeenCalledOnce();
+    // the next delivery asks once more
+    daily.records.next(daily.records.value);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(slowCrystal).toHaveBeenCalledTimes(2);
     await bloc.close();
   });
 

@@ -17,6 +17,16 @@ import {
 } from './home-repos';
 import { dayFailure, daySuccess, HomeState, type DayResult } from './home-state';
 
+const DAY_LOADS = [
+  'loadCrystalOfTheDay',
+  'loadEssentialOfTheDay',
+  'loadAffirmationOfTheDay',
+  'loadHoroscopeOfTheDay',
+  'loadNewsOfTheDay',
+] as const;
+type DayLoad = (typeof DAY_LOADS)[number];
+const isDayLoad = (kind: string): kind is DayLoad => (DAY_LOADS as readonly string[]).includes(kind);
+
 /** How long after start the cached catalogue lists are loaded. */
 export const HOME_LIST_LOAD_DELAY_MS = 2000;
 
@@ -46,6 +56,8 @@ function isOfToday(record: HomeDailyRecord, flag: keyof HomeDailyRecord, readabl
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private homeDbSubscription: Subscription | null = null;
+  /** Day items whose request is under way: a record delivered meanwhile asks for them no twice. */
+  private readonly dayLoads = new Set<DayLoad>();
 
   constructor(
     private readonly affirmationsRepo: HomeAffirmationsRepo = serviceLocator.get(Tokens.AffirmationsRepo),
@@ -61,6 +73,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async dispatch(event: HomeEvent): Promise<void> {
+    if (isDayLoad(event.kind)) {
+      try {
+        await this.loadDayItem(event.kind);
+      } finally {
+        this.dayLoads.delete(event.kind);
+      }
+      return;
+    }
     switch (event.kind) {
       case 'started':
         this._startHomeDBStream();
@@ -68,6 +88,22 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       case 'emitState':
         this.emit((event as HomeEmitState).state);
         return;
+      case 'loadCrystals': {
+        const crystals = await this.crystalRepo.getCachedCrystals();
+        if (crystals.length > 0) this.add(HomeEvent.emitState(this.state.copy({ crystals })));
+        return;
+      }
+      case 'loadEssentials': {
+        const essentials = await this.essentialRepo.getCachedEssentials();
+        if (essentials.length > 0) this.add(HomeEvent.emitState(this.state.copy({ essentials })));
+        return;
+      }
+    }
+  }
+
+  /** Fetches one day item and offers it to the record; an item the record does not take ends here. */
+  private async loadDayItem(kind: DayLoad): Promise<void> {
+    switch (kind) {
       case 'loadAffirmationOfTheDay': {
         const item = await this.affirmationsRepo.getAffirmationOfTheDay();
         if (item) await this.homeDailyRepo.setAffirmationOfTheDay(item);
@@ -93,17 +129,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         if (item) await this.homeDailyRepo.setNewsOfTheDay(item);
         return;
       }
-      case 'loadCrystals': {
-        const crystals = await this.crystalRepo.getCachedCrystals();
-        if (crystals.length > 0) this.add(HomeEvent.emitState(this.state.copy({ crystals })));
-        return;
-      }
-      case 'loadEssentials': {
-        const essentials = await this.essentialRepo.getCachedEssentials();
-        if (essentials.length > 0) this.add(HomeEvent.emitState(this.state.copy({ essentials })));
-        return;
-      }
     }
+  }
+
+  private requestDayItem(kind: DayLoad): void {
+    if (this.dayLoads.has(kind)) return;
+    this.dayLoads.add(kind);
+    this.add(HomeEvent[kind]());
   }
 
   private _startHomeDBStream(): void {
@@ -157,11 +189,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         }),
       ),
     );
-    if (!crystalToday) this.add(HomeEvent.loadCrystalOfTheDay());
-    if (!essentialToday) this.add(HomeEvent.loadEssentialOfTheDay());
-    if (!affirmationToday) this.add(HomeEvent.loadAffirmationOfTheDay());
-    if (!horoscopeToday) this.add(HomeEvent.loadHoroscopeOfTheDay());
-    if (!newsToday) this.add(HomeEvent.loadNewsOfTheDay());
+    if (!crystalToday) this.requestDayItem('loadCrystalOfTheDay');
+    if (!essentialToday) this.requestDayItem('loadEssentialOfTheDay');
+    if (!affirmationToday) this.requestDayItem('loadAffirmationOfTheDay');
+    if (!horoscopeToday) this.requestDayItem('loadHoroscopeOfTheDay');
+    if (!newsToday) this.requestDayItem('loadNewsOfTheDay');
   }
 
   protected override onError(error: unknown): void {

@@ -7,7 +7,7 @@ import type { Essential } from '../../../../domain/models/essential/essential';
 import type { EssentialOfTheDay } from '../../../../domain/models/essential-of-the-day/essential-of-the-day';
 import type { HoroscopeOfTheDay } from '../../../../domain/models/horoscope-of-the-day/horoscope-of-the-day';
 import type { NewsOfTheDay } from '../../../../domain/models/news-of-the-day/news-of-the-day';
-import { frozenList, Value, valueSpec, type ValueSpec } from '../../../../utils/value/value-class';
+import { valueClass } from '../../../../utils/value/value-class';
 
 /** An item that may be missing: no result yet, a failure (no content) or the item. */
 export type DayResult<T> = O.Option<E.Either<null, T>>;
@@ -35,7 +35,7 @@ export interface HomeStateFields {
   readonly essentials: readonly Essential[];
 }
 
-const SPEC = valueSpec('HomeState', [
+export class HomeState extends valueClass<HomeStateFields>('HomeState', [
   'affirmationOfTheDay',
   'affirmationOTDIsLoading',
   'horoscopeOfTheDay',
@@ -48,28 +48,7 @@ const SPEC = valueSpec('HomeState', [
   'newsOTDIsLoading',
   'crystals',
   'essentials',
-]);
-
-export class HomeState extends Value implements HomeStateFields {
-  readonly affirmationOfTheDay!: DayResult<AffirmationOfTheDay>;
-  readonly affirmationOTDIsLoading!: boolean;
-  readonly horoscopeOfTheDay!: DayResult<HoroscopeOfTheDay>;
-  readonly horoscopeOTDIsLoading!: boolean;
-  readonly crystalOfTheDay!: DayResult<CrystalOfTheDay>;
-  readonly crystalOTDIsLoading!: boolean;
-  readonly essentialOfTheDay!: DayResult<EssentialOfTheDay>;
-  readonly essentialOTDIsLoading!: boolean;
-  readonly newsOfTheDay!: DayResult<NewsOfTheDay>;
-  readonly newsOTDIsLoading!: boolean;
-  readonly crystals!: readonly Crystal[];
-  readonly essentials!: readonly Essential[];
-
-  constructor(fields: HomeStateFields) {
-    super();
-    Object.assign(this, fields, { crystals: frozenList(fields.crystals), essentials: frozenList(fields.essentials) });
-    Object.freeze(this);
-  }
-
+]) {
   static initial(): HomeState {
     return new HomeState({
       affirmationOfTheDay: O.none,
@@ -89,9 +68,5 @@ export class HomeState extends Value implements HomeStateFields {
 
   copy(patch: Partial<HomeStateFields>): HomeState {
     return new HomeState({ ...(this as HomeStateFields), ...patch });
-  }
-
-  protected get spec(): ValueSpec {
-    return SPEC;
   }
 }

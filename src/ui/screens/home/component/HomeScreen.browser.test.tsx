@@ -13,7 +13,7 @@ import {
   horoscopeOTD,
   newsOTD,
   type DayItems,
-} from '../bloc/home-test-fixtures';
+} from '../bloc/test-support/home-fixtures';
 import { HomeScreen } from './HomeScreen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

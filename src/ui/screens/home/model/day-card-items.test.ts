@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../quarn/util/date-time';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { CrystalOfTheDay } from '../../../../domain/models/crystal-of-the-day/crystal-of-the-day';
 import { EssentialOfTheDay } from '../../../../domain/models/essential-of-the-day/essential-of-the-day';
 import { NewsOfTheDay } from '../../../../domain/models/news-of-the-day/news-of-the-day';
-import { crystalOTD, essentialOTD, newsOTD } from '../bloc/home-test-fixtures';
+import { crystalOTD, essentialOTD, newsOTD } from '../bloc/test-support/home-fixtures';
 import { articleOf, crystalOf, essentialOf } from './day-card-items';
 
 describe('day card items', () => {

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBackButton, type BackButton } from '../../../../utils/platform/back-button';
-import type { AppReadiness } from '../model/app-readiness';
+import type { AppReadiness } from '../../../../di/app-readiness';
 import { openMainDrawer } from './home-scaffold-key';
 import { MainComponent } from './MainComponent';
 

@@ -9,7 +9,7 @@ import { DrawerScaffold } from '../../../appearence/drawer/DrawerScaffold';
 import { Log } from '../../../../utils/helper/log';
 import { backButton } from '../../../../utils/platform/back-button';
 import { appNavigator } from '../../../../utils/navigator-utility/app-navigator';
-import type { AppReadiness } from '../model/app-readiness';
+import type { AppReadiness } from '../../../../di/app-readiness';
 import { BAR_SLOTS, mountedSlots, PAGE_COUNT } from '../model/main-slots';
 import { BottomBar } from './BottomBar';
 import { homeScaffoldKey } from './home-scaffold-key';

@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../../../../utils/helper/log';
 import { SttManager } from '../../../../../utils/speech-language/stt-manager';
-import { FakeSttEngine } from '../../../../../utils/speech-language/testing/fake-engines';
+import { FakeSttEngine } from '../../../../../utils/speech-language/test-support/fake-engines';
 import { FilterModel } from '../../../../appearence/mixins/filters/manager/filter-model';
 import { resetFilterStorage } from '../../../../appearence/mixins/filters/manager/filter-storage';
 import { SortType } from '../../../../appearence/mixins/filters/models/sort-type';

@@ -1,19 +1,19 @@
 /** Day items and a day-card repository held in memory, for the home page's tests. */
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { DateTime } from '../../../../quarn/util/date-time';
-import { AffirmationOfTheDay } from '../../../../domain/models/affirmation-of-the-day/affirmation-of-the-day';
-import { Crystal } from '../../../../domain/models/crystal/crystal';
-import { CrystalOfTheDay, CrystalOTD, CrystalOTDInfo } from '../../../../domain/models/crystal-of-the-day/crystal-of-the-day';
-import { Essential } from '../../../../domain/models/essential/essential';
-import { EssentialInfoOTD, EssentialOfTheDay, EssentialOTD } from '../../../../domain/models/essential-of-the-day/essential-of-the-day';
-import { HoroscopeOfTheDay } from '../../../../domain/models/horoscope-of-the-day/horoscope-of-the-day';
-import { Horoscopes } from '../../../../domain/models/horoscopes/horoscopes';
+import { DateTime } from '../../../../../utils/date-time/date-time';
+import { AffirmationOfTheDay } from '../../../../../domain/models/affirmation-of-the-day/affirmation-of-the-day';
+import { Crystal } from '../../../../../domain/models/crystal/crystal';
+import { CrystalOfTheDay, CrystalOTD, CrystalOTDInfo } from '../../../../../domain/models/crystal-of-the-day/crystal-of-the-day';
+import { Essential } from '../../../../../domain/models/essential/essential';
+import { EssentialInfoOTD, EssentialOfTheDay, EssentialOTD } from '../../../../../domain/models/essential-of-the-day/essential-of-the-day';
+import { HoroscopeOfTheDay } from '../../../../../domain/models/horoscope-of-the-day/horoscope-of-the-day';
+import { Horoscopes } from '../../../../../domain/models/horoscopes/horoscopes';
 import {
   CustomCollectionInfoOfTheDay,
   CustomCollectionOfTheDay,
   NewsOfTheDay,
-} from '../../../../domain/models/news-of-the-day/news-of-the-day';
-import type { HomeDailyRecord, HomeDailyRepoPort } from './home-repos';
+} from '../../../../../domain/models/news-of-the-day/news-of-the-day';
+import type { HomeDailyRecord, HomeDailyRepoPort } from '../home-repos';
 
 export const today = (): DateTime => DateTime.now();
 export const daysAgo = (n: number): DateTime => DateTime.fromMillis(Date.now() - n * 86_400_000);

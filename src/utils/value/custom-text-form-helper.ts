@@ -2,10 +2,9 @@
  * The compact text form of the shop records: "Place {id=abc,types.length=3}". Absent fields are
  * left out; a collection prints its element count under "<field>.length".
  */
-import type { RecordTextForm } from '../data/models/net/maps/record-text-form';
-import { formatReal, formatValue } from '../utils/value/value-class';
+import { formatReal, formatValue } from './value-class';
 
-export class CustomTextFormHelper implements RecordTextForm {
+export class CustomTextFormHelper {
   private text: string;
   private wroteField = false;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FileSystem } from './file-system';
+import type { FileSystem } from '../file-system';
 
 export interface ContractFixture {
   fs: FileSystem;
@@ -186,6 +186,22 @@ export function fileSystemContract(name: string, makeFs: () => Promise<ContractF
         await fs.rename(at('a.quarnc'), at('a.quarn'));
         expect(asText(await fs.readAll(at('a.quarn')))).toBe('abc');
         expect(await fs.exists(at('a.quarnc'))).toBe(false);
+      });
+
+      it('a note made, flushed, read back and deleted leaves nothing behind, and the next under its name starts afresh', async () => {
+        // The life of a batch journal: made before a batch, gone after it, over and over.
+        for (const round of [1, 2, 3]) {
+          const note = await fs.open(at('box.quarnj'), 'truncate');
+          expect(await note.length()).toBe(0);
+          await note.write(0, new Uint8Array(20).fill(round));
+          await note.flush();
+          await note.close();
+          expect(await fs.exists(at('box.quarnj'))).toBe(true);
+          expect(await fs.readAll(at('box.quarnj'))).toEqual(new Uint8Array(20).fill(round));
+          await fs.delete(at('box.quarnj'));
+          expect(await fs.exists(at('box.quarnj'))).toBe(false);
+        }
+        await expect(fs.readAll(at('box.quarnj'))).rejects.toThrow();
       });
 
       it('delete removes a file, and deleting a missing file is not an error', async () => {

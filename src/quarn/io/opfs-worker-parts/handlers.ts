@@ -1,0 +1,127 @@
+/** The worker's answer to each kind of file request. */
+import type { OpenMode } from '../file-system';
+import { pathSegments, type OpfsRequest, type OpfsResults } from '../opfs-protocol';
+import { directory, fileEntry, forgetDirectories, isNotFound, locate, once, type Located } from './directories';
+import { acquire, fileOf, files, newId, readAt, releaseShared, shared, writeAt } from './handles';
+import { lock, release } from './locks';
+import { rename } from './rename';
+import { keyOf } from './request-keys';
+
+async function exists(path: string): Promise<boolean> {
+  const segments = pathSegments(path);
+  const name = segments.pop();
+  if (name === undefined) return true;
+  if (shared.has([...segments, name].join('/'))) return true;
+  let parent: FileSystemDirectoryHandle;
+  try {
+    parent = await directory(segments, false);
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+  try {
+    await parent.getFileHandle(name);
+    return true;
+  } catch (error) {
+    // The name is taken by a directory.
+    if (error instanceof DOMException && error.name === 'TypeMismatchError') return true;
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+}
+
+export const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest, { op: K }>) => Promise<OpfsResults[K]> } = {
+  async mkdirp({ path }) {
+    await directory(pathSegments(path), true);
+  },
+
+  exists({ path }) {
+    return once(`exists:${keyOf(path)}`, () => exists(path));
+  },
+
+  async readAll({ path }) {
+    // A file the engine holds open is read through its handle, without walking the directories.
+    const open = shared.get(pathSegments(path).join('/'));
+    if (open) return readAt(open.handle, 0, await open.handle.getSize());
+    const entry = await fileEntry(await locate(path), false);
+    return new Uint8Array(await (await entry.getFile()).arrayBuffer());
+  },
+
+  async open({ path, mode }) {
+    const located = await locate(path);
+    const entry = await fileEntry(located, mode !== 'read');
+    const handle = await acquire(located.key, entry);
+    let size: number;
+    try {
+      if (mode === 'truncate') await handle.truncate(0);
+      size = await handle.getSize();
+    } catch (error) {
+      await releaseShared(located.key);
+      throw error;
+    }
+    const id = newId();
+    files.set(id, { key: located.key, path, writable: (mode as OpenMode) !== 'read' });
+    // The length comes along: the engine asks for it right after opening.
+    return { file: id, size };
+  },
+
+  async read({ file, position, length }) {
+    return readAt(fileOf(file).handle, position, length);
+  },
+
+  async write({ file, position, data }) {
+    const open = fileOf(file);
+    if (!open.writable) throw new Error(`File is opened for reading only: ${open.path}`);
+    await writeAt(open.handle, position, data);
+  },
+
+  async length({ file }) {
+    return fileOf(file).handle.getSize();
+  },
+
+  async truncate({ file, length }) {
+    const open = fileOf(file);
+    if (!open.writable) throw new Error(`File is opened for reading only: ${open.path}`);
+    await open.handle.truncate(length);
+  },
+
+  async flush({ file }) {
+    await fileOf(file).handle.flush();
+  },
+
+  async close({ file }) {
+    const open = files.get(file);
+    if (!open) return;
+    files.delete(file);
+    await releaseShared(open.key);
+  },
+
+  lock({ path }) {
+    return lock(path);
+  },
+
+  release({ lock: held, deleteFile }) {
+    return release(held, deleteFile);
+  },
+
+  rename({ from, to }) {
+    return rename(from, to);
+  },
+
+  async delete({ path }) {
+    let located: Located;
+    try {
+      located = await locate(path);
+    } catch (error) {
+      if (isNotFound(error)) return;
+      throw error;
+    }
+    if (shared.has(located.key)) throw new Error(`Cannot delete a file that is open: ${path}`);
+    try {
+      await located.parent.removeEntry(located.name);
+      forgetDirectories(located.key);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  },
+};
