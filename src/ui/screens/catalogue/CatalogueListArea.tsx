@@ -2,6 +2,7 @@
 import type { ListItemModel, ListModelProvider } from '../../appearence/list/list-item-model';
 import { BaseCrystalsList } from '../../appearence/list/BaseCrystalsList';
 import { LoadingMessage } from '../../appearence/views/LoadingMessage';
+import type { catalogueListStates } from './list-states';
 import './catalogue-page.css';
 
 export type ListArea<R> =
@@ -19,6 +20,16 @@ export function errorMessageOf(state: { readonly message: string | null }, kind:
     default:
       return `An error occurred  ${state.message ?? ''}`;
   }
+}
+
+/** What a list page shows for a state of its list: loading, the error view, or the state's rows. */
+export function listAreaOf<R>(state: unknown, states: ReturnType<typeof catalogueListStates<R>>): ListArea<R> {
+  if (state instanceof states.InitialState) return { kind: 'loading' };
+  if (state instanceof states.BaseErrorState) {
+    const kind = state instanceof states.NetworkErrorState ? 'network' : state instanceof states.TimeOutNetworkErrorState ? 'timeout' : 'other';
+    return { kind: 'error', message: errorMessageOf(state, kind) };
+  }
+  return { kind: 'rows', rows: state instanceof states.BaseCompleteSearchState ? state.items : [] };
 }
 
 export interface CatalogueListAreaProps<R extends ListModelProvider> {

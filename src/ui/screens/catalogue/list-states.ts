@@ -4,6 +4,7 @@
  */
 import type { FilterModel } from '../../appearence/mixins/filters/manager/filter-model';
 import { Value, valueSpec, type ValueSpec } from '../../../utils/value/value-class';
+import { classifyFailure } from './failure-state';
 
 export interface ListStateNames {
   readonly initial: string;
@@ -99,7 +100,15 @@ export function catalogueListStates<T>(names: ListStateNames) {
   const ErrorTogglingFavState = errorClass(names.toggleFavError);
   const ErrorTogglingOwnedState = names.toggleOwnedError ? errorClass(names.toggleOwnedError) : ErrorTogglingFavState;
 
+  /** The error state of a failed load or search: time-out, network error or any other. */
+  const errorStateOf = (error: unknown): InstanceType<typeof BaseErrorState> => {
+    const failure = classifyFailure(error);
+    if (failure.kind === 'timeout') return new TimeOutNetworkErrorState();
+    return failure.kind === 'network' ? new NetworkErrorState(failure.message) : new ErrorState(failure.text);
+  };
+
   return {
+    errorStateOf,
     BaseListState,
     InitialState,
     BaseCompleteSearchState,

@@ -13,9 +13,8 @@ import { benchMark } from '../../../../app/bench-mark';
 import { Bloc, debounceRestartable, restartable, type Emitter } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { FilterBlocMixin } from '../../../appearence/mixins/filters/mixin/filter-bloc-mixin';
-import { SortCrystalsByType, type SortType } from '../../../appearence/mixins/filters/models/sort-type';
+import { type SortType } from '../../../appearence/mixins/filters/models/sort-type';
 import { CatalogueMarks } from '../../catalogue/catalogue-marks';
-import { classifyFailure } from '../../catalogue/failure-state';
 import type { IdsRecord } from '../../catalogue/ids-record';
 import { filterRows } from '../../catalogue/list-rows';
 import { CrystalItem } from '../models/crystal-item';
@@ -32,15 +31,13 @@ import {
 } from './crystals-event';
 import {
   CompleteSearchState,
-  ErrorCrystalsState,
   ErrorTogglingFavCrystalsState,
   ErrorTogglingOwnedCrystalsState,
   FilterCompleteState,
   InitialCrystalsState,
-  NetworkErrorState,
   SortCompleteState,
-  TimeOutNetworkErrorState,
   ToggleSearchState,
+  listErrorState,
   type BaseCrystalsState,
 } from './crystals-state';
 
@@ -183,23 +180,14 @@ export class CrystalsBloc extends Bloc<BaseCrystalsEvent, BaseCrystalsState> {
   }
 
   private updateSortType(sortType: SortType): BaseCrystalsState {
-    if (sortType === this.filters.sortType || this.items.length === 0) return this.state;
-    this.filters.sortType = sortType;
-    this.items = SortCrystalsByType.sortCrystals(this.items, sortType);
-    this.filters.addFilterEvent();
+    const sorted = this.filters.resort(this.items, sortType);
+    if (sorted === null) return this.state;
+    this.items = sorted;
     return new SortCompleteState(this.items, this.filters.getCopiedFilter());
   }
 
   private handleError(error: unknown): BaseCrystalsState {
     Log.e(`Error occured while searching for crystals: ${String(error)}`);
-    const failure = classifyFailure(error);
-    switch (failure.kind) {
-      case 'timeout':
-        return new TimeOutNetworkErrorState();
-      case 'network':
-        return new NetworkErrorState(failure.message);
-      default:
-        return new ErrorCrystalsState(failure.text);
-    }
+    return listErrorState(error);
   }
 }

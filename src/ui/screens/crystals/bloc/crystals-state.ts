@@ -26,3 +26,7 @@ export const NetworkErrorState = S.NetworkErrorState;
 export const TimeOutNetworkErrorState = S.TimeOutNetworkErrorState;
 export const ErrorTogglingFavCrystalsState = S.ErrorTogglingFavState;
 export const ErrorTogglingOwnedCrystalsState = S.ErrorTogglingOwnedState;
+/** The error state of a failed load or search. */
+export const listErrorState = S.errorStateOf;
+/** The whole set, for views that tell its states apart. */
+export const listStates = S;

@@ -7,7 +7,7 @@ import { UiFilterManager } from '../../../appearence/mixins/filters/manager/ui-f
 import type { ListItemModel } from '../../../appearence/list/list-item-model';
 import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
 import { launchHero } from '../../../appearence/views/hero-flight';
-import { CatalogueListArea, errorMessageOf, type ListArea } from '../../catalogue/CatalogueListArea';
+import { CatalogueListArea, listAreaOf } from '../../catalogue/CatalogueListArea';
 import { preloadWhenIdle } from '../../catalogue/preload';
 import { RouteNames } from '../../../../utils/navigator-utility/route-names';
 import { preloadRoute } from '../../../../utils/navigator-utility/route-preload';
@@ -22,28 +22,11 @@ import {
   ToggleOwnedEvent,
   UpdateSortTypeEvent,
 } from '../bloc/crystals-event';
-import {
-  BaseCompleteSearchState,
-  BaseErrorState,
-  FilterCompleteState,
-  InitialCrystalsState,
-  NetworkErrorState,
-  TimeOutNetworkErrorState,
-  type BaseCrystalsState,
-} from '../bloc/crystals-state';
-import type { CrystalItem } from '../models/crystal-item';
+import { FilterCompleteState, listStates, type BaseCrystalsState } from '../bloc/crystals-state';
 import { FilterChips, type FilterChip } from './FilterChips';
 import { SearchAreaWidget } from './search-area/SearchAreaWidget';
 import '../../catalogue/catalogue-page.css';
 
-export function crystalListArea(state: BaseCrystalsState): ListArea<CrystalItem> {
-  if (state instanceof InitialCrystalsState) return { kind: 'loading' };
-  if (state instanceof BaseErrorState) {
-    const kind = state instanceof NetworkErrorState ? 'network' : state instanceof TimeOutNetworkErrorState ? 'timeout' : 'other';
-    return { kind: 'error', message: errorMessageOf(state, kind) };
-  }
-  return { kind: 'rows', rows: state instanceof BaseCompleteSearchState ? state.items : [] };
-}
 
 /** The crystal page's body: search bar, filter chips and rows of the provided `CrystalsBloc`. */
 export function CrystalsComponent() {
@@ -64,7 +47,7 @@ export function CrystalsComponent() {
     if (state instanceof FilterCompleteState) setChips(chipsOf(filterManager.current!, state.filterModel));
   }, [state]);
 
-  const area = crystalListArea(state);
+  const area = listAreaOf(state, listStates);
   const shown = area.kind === 'rows' ? area.rows : null;
   const shownRef = useRef(shown);
   shownRef.current = shown;

@@ -24,3 +24,7 @@ export const ErrorEssentialsState = S.ErrorState;
 export const NetworkErrorState = S.NetworkErrorState;
 export const TimeOutNetworkErrorState = S.TimeOutNetworkErrorState;
 export const ErrorTogglingFavEssentialsState = S.ErrorTogglingFavState;
+/** The error state of a failed load or search. */
+export const listErrorState = S.errorStateOf;
+/** The whole set, for views that tell its states apart. */
+export const listStates = S;

@@ -14,22 +14,19 @@ import type { Essential } from '../../../../domain/models/essential/essential';
 import { Bloc, restartable } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { FilterBlocMixin } from '../../../appearence/mixins/filters/mixin/filter-bloc-mixin';
-import { SortEssentialsByType, SortType } from '../../../appearence/mixins/filters/models/sort-type';
+import { SortType } from '../../../appearence/mixins/filters/models/sort-type';
 import { CatalogueMarks } from '../../catalogue/catalogue-marks';
-import { classifyFailure } from '../../catalogue/failure-state';
 import type { IdsRecord } from '../../catalogue/ids-record';
 import { EssentialItem } from '../model/essential-item';
 import { EssentialsEvent } from './essential-event';
 import {
   CompleteSearchState,
-  ErrorEssentialsState,
   ErrorTogglingFavEssentialsState,
   FilterCompleteState,
   InitialEssentialsState,
-  NetworkErrorState,
   SortCompleteState,
-  TimeOutNetworkErrorState,
   ToggleSearchState,
+  listErrorState,
   type BaseEssentialsState,
 } from './essential-state';
 
@@ -170,23 +167,14 @@ export class EssentialsBloc extends Bloc<EssentialsEvent, BaseEssentialsState> {
   }
 
   private updateSortType(sortType: SortType): BaseEssentialsState {
-    if (sortType === this.filters.sortType || this.items.length === 0) return this.state;
-    this.filters.sortType = sortType;
-    this.items = SortEssentialsByType.sortEssentials(this.items, sortType);
-    this.filters.addFilterEvent();
+    const sorted = this.filters.resort(this.items, sortType);
+    if (sorted === null) return this.state;
+    this.items = sorted;
     return new SortCompleteState(this.items, this.filters.getCopiedFilter());
   }
 
   private handleError(error: unknown): BaseEssentialsState {
     Log.e(`Error occured while searching for essentails: ${String(error)}`);
-    const failure = classifyFailure(error);
-    switch (failure.kind) {
-      case 'timeout':
-        return new TimeOutNetworkErrorState();
-      case 'network':
-        return new NetworkErrorState(failure.message);
-      default:
-        return new ErrorEssentialsState(failure.text);
-    }
+    return listErrorState(error);
   }
 }

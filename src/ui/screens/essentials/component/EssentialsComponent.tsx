@@ -5,32 +5,16 @@ import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-
 import type { ListItemModel } from '../../../appearence/list/list-item-model';
 import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
 import { launchHero } from '../../../appearence/views/hero-flight';
-import { CatalogueListArea, errorMessageOf, type ListArea } from '../../catalogue/CatalogueListArea';
+import { CatalogueListArea, listAreaOf } from '../../catalogue/CatalogueListArea';
 import { preloadWhenIdle } from '../../catalogue/preload';
 import { RouteNames } from '../../../../utils/navigator-utility/route-names';
 import { preloadRoute } from '../../../../utils/navigator-utility/route-preload';
 import { SearchAreaWidget } from '../../crystals/component/search-area/SearchAreaWidget';
 import type { EssentialsBloc } from '../bloc/essentials-bloc';
 import { EssentialsEvent } from '../bloc/essential-event';
-import {
-  BaseCompleteSearchState,
-  BaseErrorState,
-  InitialEssentialsState,
-  NetworkErrorState,
-  TimeOutNetworkErrorState,
-  type BaseEssentialsState,
-} from '../bloc/essential-state';
-import type { EssentialItem } from '../model/essential-item';
+import { listStates, type BaseEssentialsState } from '../bloc/essential-state';
 import '../../catalogue/catalogue-page.css';
 
-export function essentialListArea(state: BaseEssentialsState): ListArea<EssentialItem> {
-  if (state instanceof InitialEssentialsState) return { kind: 'loading' };
-  if (state instanceof BaseErrorState) {
-    const kind = state instanceof NetworkErrorState ? 'network' : state instanceof TimeOutNetworkErrorState ? 'timeout' : 'other';
-    return { kind: 'error', message: errorMessageOf(state, kind) };
-  }
-  return { kind: 'rows', rows: state instanceof BaseCompleteSearchState ? state.items : [] };
-}
 
 /** The essential-oil page's body: search bar and rows of the provided `EssentialsBloc`. */
 export function EssentialsComponent() {
@@ -42,7 +26,7 @@ export function EssentialsComponent() {
     bloc.add(EssentialsEvent.load());
   }, [bloc]);
 
-  const area = essentialListArea(state);
+  const area = listAreaOf(state, listStates);
   const shownRef = useRef(area.kind === 'rows' ? area.rows : null);
   shownRef.current = area.kind === 'rows' ? area.rows : null;
 

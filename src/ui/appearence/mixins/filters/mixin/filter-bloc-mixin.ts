@@ -5,7 +5,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { Log } from '../../../../../utils/helper/log';
 import { FilterModel } from '../manager/filter-model';
-import { SortType } from '../models/sort-type';
+import { sortByType, SortType } from '../models/sort-type';
 
 export class FilterBlocMixin {
   private model: FilterModel = new FilterModel();
@@ -43,6 +43,18 @@ export class FilterBlocMixin {
 
   get sortType(): SortType | null {
     return this.model.sortType;
+  }
+
+  /**
+   * The rows in a newly chosen title order, the model's sort type set and published; null (and
+   * nothing changed) when the order is the current one or there are no rows.
+   */
+  resort<T extends { readonly title: string | null }>(rows: readonly T[], sortType: SortType): T[] | null {
+    if (sortType === this.sortType || rows.length === 0) return null;
+    this.sortType = sortType;
+    const sorted = sortByType(rows, sortType);
+    this.addFilterEvent();
+    return sorted;
   }
 
   get selectedFilters(): string[] {
