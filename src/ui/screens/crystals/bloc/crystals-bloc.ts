@@ -10,10 +10,10 @@ import type { FavoritedRepo } from '../../../../domain/abstract/repository/favor
 import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-repo';
 import type { Crystal } from '../../../../domain/models/crystal/crystal';
 import { benchMark } from '../../../../app/bench-mark';
-import { Bloc, debounceRestartable, restartable, type Emitter } from '../../../../utils/bloc';
+import { debounceRestartable, restartable, type Emitter } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
-import { FilterBlocMixin } from '../../../appearence/mixins/filters/mixin/filter-bloc-mixin';
 import { type SortType } from '../../../appearence/mixins/filters/models/sort-type';
+import { CatalogueListBloc } from '../../catalogue/catalogue-list-bloc';
 import { CatalogueMarks } from '../../catalogue/catalogue-marks';
 import type { IdsRecord } from '../../catalogue/ids-record';
 import { filterRows } from '../../catalogue/list-rows';
@@ -46,8 +46,7 @@ export const CRYSTALS_DEBOUNCE_MS = 400;
 type CrystalSource = Pick<CrystalRepo, 'getCrystals' | 'searchCrystal'>;
 type Emit = Emitter<BaseCrystalsState>;
 
-export class CrystalsBloc extends Bloc<BaseCrystalsEvent, BaseCrystalsState> {
-  readonly filters = new FilterBlocMixin();
+export class CrystalsBloc extends CatalogueListBloc<BaseCrystalsEvent, BaseCrystalsState> {
   /** The search text most recently sent to the repository. */
   lastQuery = '';
   /** The rows of the last answer, in the current order and marks; never filtered. */
@@ -61,7 +60,6 @@ export class CrystalsBloc extends Bloc<BaseCrystalsEvent, BaseCrystalsState> {
   ) {
     super(new InitialCrystalsState());
     this.marks = new CatalogueMarks(favouritesRepo, ownedRepo);
-    this.filters.initFilters();
 
     this.on(InititalEvent, (_e, emit) => this.watchMarks(emit), restartable());
     this.on(
@@ -77,24 +75,6 @@ export class CrystalsBloc extends Bloc<BaseCrystalsEvent, BaseCrystalsState> {
     this.on(ToggleFilterEvent, (e, emit) => emit(this.toggleFilterRows(e.name)), restartable());
     this.on(ToggleFavEvent, async (e, emit) => emit(await this.toggleFavCrystal(e.id)), restartable());
     this.on(ToggleOwnedEvent, async (e, emit) => emit(await this.toggleOwnedCrystal(e.id)), restartable());
-  }
-
-  get filterStream() {
-    return this.filters.filterStream;
-  }
-
-  get selectedFilters(): string[] {
-    return this.filters.selectedFilters;
-  }
-
-  get supportedSortType(): readonly SortType[] {
-    return this.filters.supportedSortType;
-  }
-
-  override async close(): Promise<void> {
-    if (this.isClosed) return;
-    this.filters.disposeFilters();
-    await super.close();
   }
 
   private async watchMarks(emit: Emit): Promise<void> {

@@ -11,10 +11,10 @@ import type { EssentialRepo } from '../../../../domain/abstract/repository/essen
 import type { FavoritedRepo } from '../../../../domain/abstract/repository/favorited-repo';
 import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-repo';
 import type { Essential } from '../../../../domain/models/essential/essential';
-import { Bloc, restartable } from '../../../../utils/bloc';
+import { restartable } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
-import { FilterBlocMixin } from '../../../appearence/mixins/filters/mixin/filter-bloc-mixin';
 import { SortType } from '../../../appearence/mixins/filters/models/sort-type';
+import { CatalogueListBloc } from '../../catalogue/catalogue-list-bloc';
 import { CatalogueMarks } from '../../catalogue/catalogue-marks';
 import type { IdsRecord } from '../../catalogue/ids-record';
 import { EssentialItem } from '../model/essential-item';
@@ -32,8 +32,7 @@ import {
 
 type EssentialSource = Pick<EssentialRepo, 'getEssentials' | 'searchEssential'>;
 
-export class EssentialsBloc extends Bloc<EssentialsEvent, BaseEssentialsState> {
-  readonly filters = new FilterBlocMixin();
+export class EssentialsBloc extends CatalogueListBloc<EssentialsEvent, BaseEssentialsState> {
   lastQuery = '';
   /** The rows of the last shown answer, in the current order and marks. */
   items: EssentialItem[] = [];
@@ -49,27 +48,8 @@ export class EssentialsBloc extends Bloc<EssentialsEvent, BaseEssentialsState> {
   ) {
     super(new InitialEssentialsState());
     this.marks = new CatalogueMarks(favouritesRepo, ownedRepo);
-    this.filters.initFilters();
     this.filters.supportedSortType.splice(0, this.filters.supportedSortType.length, SortType.titleAZ, SortType.titleZA);
     this.on((e): e is EssentialsEvent => e instanceof EssentialsEvent, (e, emit) => (e.kind === 'emitState' ? emit(e.state!) : this.start(e)), restartable());
-  }
-
-  get filterStream() {
-    return this.filters.filterStream;
-  }
-
-  get selectedFilters(): string[] {
-    return this.filters.selectedFilters;
-  }
-
-  get supportedSortType(): readonly SortType[] {
-    return this.filters.supportedSortType;
-  }
-
-  override async close(): Promise<void> {
-    if (this.isClosed) return;
-    this.filters.disposeFilters();
-    await super.close();
   }
 
   /** Starts an event's work without waiting for it; its state comes back as `emitState`. */
