@@ -88,17 +88,28 @@ const pictures = (page: Page) =>
     { timeout: 10_000 },
   );
 
-/** Every row of a long list, scrolled through until the list has built them all. */
+/** Every row of a long list, in order, collected while scrolling it from top to bottom. */
 async function allRowTitles(page: Page, testId = 'crystals-page'): Promise<string[]> {
   const list = page.getByTestId(testId).locator('.gv-list');
+  const seen = new Map<number, string>();
+  const collect = async () => {
+    const rows = await list.evaluate((el) =>
+      [...el.querySelectorAll('[role="listitem"]')].map((r) => [Number(r.getAttribute('data-index')), r.querySelector('.gv-row__title')?.textContent ?? ''] as const),
+    );
+    for (const [i, t] of rows) seen.set(i, t);
+  };
+  await list.evaluate((el) => el.scrollTo(0, 0));
   await expect
     .poll(async () => {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return list.locator('.gv-list__more').count();
+      await collect();
+      await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await collect();
+      return list.evaluate((el) => !el.querySelector('.gv-list__more') && el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
     })
-    .toBe(0);
+    .toBe(true);
+  await collect();
   await list.evaluate((el) => el.scrollTo(0, 0));
-  return rowTitles(page, testId).allTextContents();
+  return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, t]) => t);
 }
 
 test.describe('crystal list', () => {

@@ -28,6 +28,8 @@ const rowsOf = (n: number, prefix = 'c', favourite = '') =>
 const built = () => host.querySelectorAll('[data-testid="crystal-row"]').length;
 const list = () => host.querySelector<HTMLElement>('.gv-list')!;
 const noop = () => undefined;
+/** The index of the last row built. */
+const lastBuilt = () => Math.max(-1, ...[...host.querySelectorAll('[role="listitem"]')].map((el) => Number(el.getAttribute('data-index'))));
 /** Scrolls to the end of what is built and answers how many rows are built. */
 const scrolledToEnd = () => {
   act(() => {
@@ -40,28 +42,31 @@ async function show(items: ReturnType<typeof rowsOf>) {
   await act(async () => root.render(<BaseCrystalsList items={items} onTap={noop} onFavouriteTap={noop} onOwnedTap={noop} />));
 }
 
-describe('a long catalogue list', () => {
-  it('builds the first rows at once and the rest as it scrolls, until every row is there', async () => {
+describe('a long catalogue list', { timeout: 40_000 }, () => {
+  it('builds the first rows at once and the rest as it scrolls, keeping only the rows in reach, down to the last one', async () => {
     await show(rowsOf(150));
     expect(built()).toBeGreaterThan(0);
     expect(built()).toBeLessThan(40);
-    await expect.poll(scrolledToEnd, { timeout: 10_000 }).toBe(150);
+    await expect.poll(() => (scrolledToEnd(), lastBuilt()), { timeout: 20_000 }).toBe(149);
     expect(host.querySelector('.gv-list__more')).toBeNull();
+    // rows far above gave their place to a spacer
+    expect(built()).toBeLessThan(40);
+    expect(host.querySelector<HTMLElement>('.gv-list__spacer')!.offsetHeight).toBeGreaterThan(10_000);
   });
 
   it('new marks on the same rows keep what is built and where it is scrolled; another set of rows starts again at the top', async () => {
     await show(rowsOf(150));
-    await expect.poll(scrolledToEnd, { timeout: 10_000 }).toBeGreaterThan(40);
-    const before = built();
-    expect(before).toBeGreaterThan(40);
-    await show(rowsOf(150, 'c', 'c3'));
-    expect(built()).toBeGreaterThanOrEqual(before);
+    await expect.poll(() => (scrolledToEnd(), lastBuilt()), { timeout: 20_000 }).toBeGreaterThan(20);
+    const reached = lastBuilt();
+    await show(rowsOf(150, 'c', `c${reached}`));
+    expect(lastBuilt()).toBeGreaterThanOrEqual(reached);
     // still far down (rows laid out meanwhile may shift it a little), not back at the top
     expect(list().scrollTop).toBeGreaterThan(2000);
     expect(host.querySelectorAll('[aria-pressed="true"]')).toHaveLength(1);
     await show(rowsOf(150, 'search-'));
     expect(built()).toBeLessThan(40);
     expect(list().scrollTop).toBe(0);
+    expect(host.querySelector('[role="listitem"]')!.getAttribute('data-index')).toBe('0');
   });
 
   it('an empty answer says so', async () => {

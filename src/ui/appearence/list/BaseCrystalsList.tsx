@@ -18,17 +18,19 @@ export function BaseCrystalsList({ items, onTap, onFavouriteTap, onOwnedTap }: B
   const ids = useMemo(() => models.map((m) => m.id), [models]);
   const list = useRef<HTMLDivElement | null>(null);
   // long lists are built as they scroll into reach
-  const { count, sentinel } = useProgressiveRows(ids, list);
+  const rows = useProgressiveRows(ids, list);
   if (models.length === 0) {
     return <div className="gv-list__empty">No available items</div>;
   }
   return (
     <div ref={list} className="gv-list" role="list" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
-      {models.slice(0, count).map((model, index) => {
+      {rows.spacer > 0 ? <div className="gv-list__spacer" style={{ height: rows.spacer }} aria-hidden="true" /> : null}
+      {models.slice(rows.start, rows.end).map((model, i) => {
+        const index = rows.start + i;
         // rows are keyed by id; an item without one falls back to its position
         const key = model.id ?? `#${index}`;
         return (
-          <div role="listitem" key={key}>
+          <div role="listitem" key={key} data-index={index} ref={(el) => rows.measure(index, el)}>
             <BaseCrystalsItem
               model={model}
               onTapModel={onTap}
@@ -38,7 +40,7 @@ export function BaseCrystalsList({ items, onTap, onFavouriteTap, onOwnedTap }: B
           </div>
         );
       })}
-      {count < models.length ? <div ref={sentinel} className="gv-list__more" aria-hidden="true" /> : null}
+      {rows.end < models.length ? <div ref={rows.sentinel} className="gv-list__more" aria-hidden="true" /> : null}
     </div>
   );
 }
