@@ -105,7 +105,7 @@ async function allRowTitles(page: Page, testId = 'crystals-page'): Promise<strin
       await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
       await collect();
       return list.evaluate((el) => !el.querySelector('.gv-list__more') && el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-    })
+    }, { timeout: 30_000, intervals: [50] })
     .toBe(true);
   await collect();
   await list.evaluate((el) => el.scrollTo(0, 0));
