@@ -3,8 +3,8 @@
  * and LMDB, and against the physical floor of the same file work.
  *   npm run bench:store [-- --quick] [-- --json FILE]
  *
- * Engines and floors are measured alike: each workload runs once at a tenth of its size to warm
- * up, then in timed rounds (up to MAX_ROUNDS, fewer once a workload has taken ROUND_BUDGET_MS),
+ * Engines and floors are measured alike: each workload runs once at a tenth of its size (at least
+ * 10,000 operations) to warm up, then in timed rounds (up to MAX_ROUNDS, fewer once a workload has taken ROUND_BUDGET_MS),
  * and the best round counts. Every engine and floor has its own copy of the timed loops, so that
  * none runs through call sites that have already seen another engine's functions.
  */
@@ -35,10 +35,13 @@ const scale = quick ? 10 : 1;
 const ENTRIES = 100_000 / scale;
 const GETS = 1_000_000 / scale;
 const BATCH = 1_000;
-const WARM_ENTRIES = ENTRIES / 10;
-const WARM_GETS = GETS / 10;
+// Enough for the optimising compiler to have settled on the box's code (the peers' is native).
+const WARM_ENTRIES = Math.max(ENTRIES / 10, 10_000);
+const WARM_GETS = Math.max(GETS / 10, 100_000);
 const MAX_ROUNDS = 5;
 const ROUND_BUDGET_MS = quick ? 1_000 : 2_000;
+/** A round of single puts or gets stops here; its rate counts the operations done by then. */
+const ROUND_CAP_MS = quick ? 3_000 : 10_000;
 
 const keys = Array.from({ length: ENTRIES }, (_, i) => `crystal:${i.toString().padStart(7, '0')}`);
 const valueOf = (i: number, round: number) => `{"id":${i},"name":"Amethyst","owned":true,"round":${round}}`;
@@ -75,7 +78,7 @@ function batchesOf(round: number, count = ENTRIES): Entry[][] {
   return batches;
 }
 
-/** Timed rounds after the warm-up: the best of them, and how many there were. */
+/** An engine's timed rounds after its warm-up: the best of them, and how many there were. */
 async function bestOf(round: () => Promise<Figure> | Figure): Promise<Figure> {
   let best: Figure | undefined;
   let rounds = 0;
@@ -83,16 +86,17 @@ async function bestOf(round: () => Promise<Figure> | Figure): Promise<Figure> {
   do {
     const result = await round();
     rounds++;
-    if (best === undefined || result.ms < best.ms) best = result;
+    if (best === undefined || result.perSecond > best.perSecond) best = result;
   } while (rounds < MAX_ROUNDS && performance.now() - started < ROUND_BUDGET_MS);
   return { ...best!, rounds };
 }
 
 interface TimedLoops {
-  puts(store: BenchStore, count: number): Promise<void>;
+  /** answers how many puts were done before `until` (a `performance.now()` time) */
+  puts(store: BenchStore, count: number, until: number): Promise<number>;
   batches(store: BenchStore, batches: readonly Entry[][]): Promise<void>;
-  /** answers how many of the probed keys were found */
-  gets(get: (key: string) => string | undefined, count: number): number;
+  /** answers how many gets were done before `until`, and how many of them found their key */
+  gets(get: (key: string) => string | undefined, count: number, until: number): { done: number; found: number };
 }
 
 /** A copy of the timed loops with call sites of its own, made from source for each engine. */
@@ -102,12 +106,21 @@ function freshLoops(): TimedLoops {
     'values',
     'probe',
     `return {
-      async puts(store, count) { for (let i = 0; i < count; i++) await store.put(keys[i], values[i]); },
+      async puts(store, count, until) {
+        for (let i = 0; i < count; i++) {
+          await store.put(keys[i], values[i]);
+          if ((i & 255) === 255 && performance.now() > until) return i + 1;
+        }
+        return count;
+      },
       async batches(store, batches) { for (let i = 0; i < batches.length; i++) await store.putAll(batches[i]); },
-      gets(get, count) {
+      gets(get, count, until) {
         let found = 0;
-        for (let i = 0; i < count; i++) if (get(keys[probe[i]]) !== undefined) found++;
-        return found;
+        for (let i = 0; i < count; i++) {
+          if (get(keys[probe[i]]) !== undefined) found++;
+          if ((i & 4095) === 4095 && performance.now() > until) return { done: i + 1, found };
+        }
+        return { done: count, found };
       },
     };`,
   ) as (keys: readonly string[], values: readonly string[], probe: Uint32Array) => TimedLoops;
@@ -117,10 +130,10 @@ function freshLoops(): TimedLoops {
 function timedGets(loops: TimedLoops, get: (key: string) => string | undefined, count: number): Figure {
   gc();
   const started = performance.now();
-  const found = loops.gets(get, count);
+  const { done, found } = loops.gets(get, count, started + ROUND_CAP_MS);
   const ms = performance.now() - started;
-  if (found !== count) throw new Error(`gets found ${found} of ${count} entries`);
-  return figure(count, ms);
+  if (found !== done) throw new Error(`gets found ${found} of ${done} entries`);
+  return figure(done, ms);
 }
 
 interface EngineFigures {
@@ -133,7 +146,7 @@ interface EngineFigures {
 
 type MeasuredEngine = BenchEngine & Partial<Pick<BoxBenchEngine, 'seedSuperseded'>>;
 
-async function measureEngine(engine: MeasuredEngine): Promise<EngineFigures> {
+async function measureEngine(engine: MeasuredEngine, floors: FloorRounds): Promise<EngineFigures> {
   const result: EngineFigures = {};
   const loops = freshLoops();
   const dirs = new Set<string>();
@@ -153,14 +166,15 @@ async function measureEngine(engine: MeasuredEngine): Promise<EngineFigures> {
       const store = await engine.open(dir);
       gc();
       const started = performance.now();
-      await loops.puts(store, count);
+      const done = await loops.puts(store, count, started + ROUND_CAP_MS);
       const ms = performance.now() - started;
       await store.close();
       await drop(dir);
-      return figure(count, ms);
+      return figure(done, ms);
     };
     await singleRound(WARM_ENTRIES)();
     result.single = await bestOf(singleRound(ENTRIES));
+    floors.round('single');
 
     // Batched puts, each round on a fresh store; then random gets on the last one.
     let last: { store: BenchStore; dir: string } | null = null;
@@ -179,11 +193,13 @@ async function measureEngine(engine: MeasuredEngine): Promise<EngineFigures> {
     };
     await batchRound(batchesOf(1, WARM_ENTRIES))();
     result.batch = await bestOf(batchRound(batchesOf(1)));
+    floors.round('batch');
     const filled = (last as { store: BenchStore; dir: string } | null)!;
     const { store: reader } = filled;
     const get = (key: string) => reader.get(key);
     timedGets(loops, get, WARM_GETS);
     result.gets = await bestOf(() => timedGets(loops, get, GETS));
+    floors.round('gets');
     await reader.close();
     await drop(filled.dir);
 
@@ -228,15 +244,19 @@ async function measureEngine(engine: MeasuredEngine): Promise<EngineFigures> {
       if (round.compaction) compactions.push(round.compaction);
       return round.open;
     });
+    floors.round('open');
     if (compactions.length > 0) {
-      const best = compactions.reduce((a, b) => (b.ms < a.ms ? b : a));
+      const best = compactions.reduce((a, b) => (b.perSecond > a.perSecond ? b : a));
       result.compaction = { ...best, rounds: compactions.length };
+      floors.round('compaction');
     }
   } finally {
     for (const dir of [...dirs]) await rm(dir, { recursive: true, force: true });
   }
   return result;
 }
+
+type Workload = 'single' | 'batch' | 'gets' | 'open' | 'compaction';
 
 interface Floors {
   single: Figure;
@@ -249,42 +269,82 @@ interface Floors {
   nativeOpenMs?: number;
 }
 
-/** The floors, on the bytes the box writes for each workload: warmed up and timed as the engines are. */
-async function measureFloors(): Promise<Floors> {
-  const dir = await tempDir('floor');
-  try {
+/**
+ * The floors, on the bytes the box writes for each workload: warmed up and timed as the engines
+ * are. Besides its own rounds at the end, each floor runs one round right after every engine's
+ * rounds of the same workload, under whatever load the machine then has; the best of all counts.
+ */
+class FloorRounds {
+  private readonly best = new Map<Workload, Figure>();
+  private readonly rounds = new Map<Workload, number>();
+  private readonly run: Record<Workload, () => Figure>;
+  readonly frameSize: number;
+  private readonly file: string;
+
+  private constructor(readonly dir: string) {
     const singles = encodeWrites(keys.map((key, i) => [[key, firstValues[i]!] as const]));
     const batches = encodeWrites(batchesOf(1));
     const path = join(dir, 'writes.bin');
-    rawWrites(path, singles.slice(0, WARM_ENTRIES));
-    const single = await bestOf(() => figure(ENTRIES, rawWrites(path, singles)));
-    rawWrites(path, batches.slice(0, WARM_ENTRIES / BATCH));
-    const batch = await bestOf(() => figure(ENTRIES, rawWrites(path, batches)));
-
     // Reads through its own loop, on a Map filled with the same keys in the same order.
     const loops = freshLoops();
     const map = new Map<string, string>();
     for (const entries of batchesOf(1)) for (const [key, value] of entries) map.set(key, value);
     const get = (key: string) => map.get(key);
-    timedGets(loops, get, WARM_GETS);
-    const gets = await bestOf(() => timedGets(loops, get, GETS));
-
     // The box's own file after the seeding: every key stored twice, the live half behind.
     const superseded = encodeWrites(batchesOf(2));
     const file = join(dir, 'box.quarn');
     const liveStart = batches.reduce((sum, bytes) => sum + bytes.length, 0);
     const liveLength = superseded.reduce((sum, bytes) => sum + bytes.length, 0);
     rawWrites(file, [...batches, ...superseded]);
+    this.file = file;
+    this.frameSize = Math.round(liveLength / ENTRIES);
+    this.run = {
+      single: () => figure(ENTRIES, rawWrites(path, singles)),
+      batch: () => figure(ENTRIES, rawWrites(path, batches)),
+      gets: () => timedGets(loops, get, GETS),
+      open: () => figure(ENTRIES, readAndCrc(file)),
+      compaction: () => figure(ENTRIES, copyLive(file, liveStart, liveLength)),
+    };
+    // Warm-ups, as for the engines.
+    rawWrites(path, singles.slice(0, WARM_ENTRIES));
+    rawWrites(path, batches.slice(0, WARM_ENTRIES / BATCH));
+    timedGets(loops, get, WARM_GETS);
     readAndCrc(file);
-    const open = await bestOf(() => figure(ENTRIES, readAndCrc(file)));
-    const natives: number[] = [];
-    for (let i = 0; i < 3; i++) natives.push(readAndNativeCrc(file) ?? NaN);
     copyLive(file, liveStart, liveLength);
-    const compaction = await bestOf(() => figure(ENTRIES, copyLive(file, liveStart, liveLength)));
-    const nativeOpenMs = natives.some(Number.isNaN) ? undefined : Math.min(...natives);
-    return { single, batch, gets, open, compaction, frameSize: Math.round(liveLength / ENTRIES), nativeOpenMs };
-  } finally {
-    await rm(dir, { recursive: true, force: true });
+  }
+
+  static async prepare(): Promise<FloorRounds> {
+    return new FloorRounds(await tempDir('floor'));
+  }
+
+  /** One timed round of the workload's floor. */
+  round(workload: Workload): void {
+    const result = this.run[workload]();
+    this.rounds.set(workload, (this.rounds.get(workload) ?? 0) + 1);
+    const best = this.best.get(workload);
+    if (best === undefined || result.perSecond > best.perSecond) this.best.set(workload, result);
+  }
+
+  /** Every floor's own rounds, then the best of all its rounds. */
+  async finish(): Promise<Floors> {
+    try {
+      const workloads: Workload[] = ['single', 'batch', 'gets', 'open', 'compaction'];
+      for (const workload of workloads) for (let i = 0; i < MAX_ROUNDS; i++) this.round(workload);
+      const natives: number[] = [];
+      for (let i = 0; i < 3; i++) natives.push(readAndNativeCrc(this.file) ?? NaN);
+      const of = (workload: Workload): Figure => ({ ...this.best.get(workload)!, rounds: this.rounds.get(workload) });
+      return {
+        single: of('single'),
+        batch: of('batch'),
+        gets: of('gets'),
+        open: of('open'),
+        compaction: of('compaction'),
+        frameSize: this.frameSize,
+        nativeOpenMs: natives.some(Number.isNaN) ? undefined : Math.min(...natives),
+      };
+    } finally {
+      await rm(this.dir, { recursive: true, force: true });
+    }
   }
 }
 
@@ -340,11 +400,12 @@ async function main(): Promise<void> {
   console.log(`store benchmark${quick ? ' (quick)' : ''}: ${ENTRIES} entries, ${GETS} gets, batches of ${BATCH}, Node ${process.version}`);
   const subject = boxEngine.name;
   const all: Record<string, EngineFigures> = {};
+  const floorRounds = await FloorRounds.prepare();
   for (const engine of [boxEngine, boxPromisesEngine, ...peerEngines]) {
     process.stdout.write(`  ${engine.name} ...`);
     const started = performance.now();
     try {
-      all[engine.name] = await measureEngine(engine);
+      all[engine.name] = await measureEngine(engine, floorRounds);
       console.log(` ${((performance.now() - started) / 1000).toFixed(1)} s`);
     } catch (error) {
       console.log(` failed: ${(error as Error).stack ?? String(error)}`);
@@ -353,7 +414,7 @@ async function main(): Promise<void> {
   }
   process.stdout.write('  floors ...');
   const floorsStarted = performance.now();
-  const floors = await measureFloors();
+  const floors = await floorRounds.finish();
   console.log(` ${((performance.now() - floorsStarted) / 1000).toFixed(1)} s`);
   const memory = await measureMemory();
 
@@ -407,8 +468,10 @@ async function main(): Promise<void> {
       `portable slicing-by-8 CRC-32${native}; copy of its live bytes, flushed and renamed durably.`,
   );
   console.log(
-    `rounds: a warm-up at a tenth of the size, then up to ${MAX_ROUNDS} timed rounds per workload (fewer once one has taken ` +
-      `${(ROUND_BUDGET_MS / 1000).toFixed(0)} s); the best round counts, for engines and floors alike.`,
+    `rounds: a warm-up at a tenth of the size (at least ${WARM_ENTRIES} puts, ${WARM_GETS} gets), then up to ${MAX_ROUNDS} timed rounds per workload (fewer once one has taken ` +
+      `${(ROUND_BUDGET_MS / 1000).toFixed(0)} s); the best round counts, for engines and floors alike. Each floor also runs a round ` +
+      `right after every engine's rounds of its workload, so it meets the same machine load. A round of single puts ` +
+      `or gets stops after ${(ROUND_CAP_MS / 1000).toFixed(0)} s and counts what it did by then.`,
   );
   console.log(`peers write without an fsync per put (SQLite WAL synchronous=NORMAL, LMDB noSync); ` +
     `compaction means: ${peerEngines.map((engine) => `${engine.name} ${engine.compactionNote}`).join(', ')}; ` +

@@ -1,4 +1,4 @@
-// Health check, the web site's legal pages and the generated pictures.
+// Health check, the web site's legal pages, the generated pictures and the map tiles.
 
 import { json, methodNotAllowed, text } from '../lib/reply.mjs';
 import { slugOf } from '../lib/ids.mjs';
@@ -9,8 +9,10 @@ import { ARTICLES } from '../content/articles.mjs';
 import { shopBySlug } from '../content/places.mjs';
 import { badgeSvg, dropletSvg, gemBannerSvg, gemSvg, oilBannerSvg, shopSvg } from '../content/images.mjs';
 import { PRIVACY_HTML, TERMS_HTML } from '../content/pages.mjs';
+import { tilePng } from '../content/tiles.mjs';
 
 const SVG = 'image/svg+xml';
+const TILE = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/;
 const IMAGE = /^\/images\/([a-z]+)\/([a-z0-9-]+?)(-large)?\.svg$/;
 
 /** @param {string} body @returns {import('../lib/reply.mjs').Reply} */
@@ -64,6 +66,13 @@ export function routeStatic(ctx) {
   if (path === '/app-terms-conditions.html' || path === '/app-privacy-policy.html') {
     if (!readOnly) return methodNotAllowed(['GET']);
     return text(200, path === '/app-terms-conditions.html' ? TERMS_HTML : PRIVACY_HTML, 'text/html; charset=utf-8');
+  }
+  if (path.startsWith('/tiles/')) {
+    if (!readOnly) return methodNotAllowed(['GET']);
+    const m = TILE.exec(path);
+    const png = m ? tilePng(Number(m[1]), Number(m[2]), Number(m[3])) : null;
+    if (!png) return json(404, { message: 'Tile not found' });
+    return { status: 200, body: png, contentType: 'image/png', headers: { 'Cache-Control': 'public, max-age=86400' } };
   }
   if (path.startsWith('/images/')) {
     if (!readOnly) return methodNotAllowed(['GET']);

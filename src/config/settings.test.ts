@@ -24,6 +24,18 @@ describe('build settings', () => {
     expect(s.supportEmail).toBe('help@example.test');
   });
 
+  it.each([
+    ['nothing set: the backend\'s own tiles', {}, 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png'],
+    ['another backend: its tiles', { VITE_BACKEND_URL: 'https://api.example.test/' }, 'https://api.example.test/tiles/{z}/{x}/{y}.png'],
+    [
+      'a tile server of its own',
+      { VITE_BACKEND_URL: 'https://api.example.test', VITE_MAP_TILES_URL: 'https://tiles.example.test/{z}/{x}/{y}.png' },
+      'https://tiles.example.test/{z}/{x}/{y}.png',
+    ],
+  ])('the map tile address: %s', (_label, env, expected) => {
+    expect(readSettings(env).mapTilesUrl).toBe(expected);
+  });
+
   it('are readable under Node', () => {
     expect(settings.backendUrl).toMatch(/^https?:\/\//);
   });

@@ -25,6 +25,8 @@ export interface AppSettings {
   readonly noImageUrl: string;
   /** The external maps search; the shop's address is appended, percent-encoded (VITE_MAPS_SEARCH_URL). */
   readonly mapsSearchUrl: string;
+  /** The shop map's raster tiles, with {z}, {x} and {y} in it (VITE_MAP_TILES_URL; default: the backend's). */
+  readonly mapTilesUrl: string;
 }
 
 export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -39,7 +41,10 @@ export const SETTING_DEFAULTS = Object.freeze({
   VITE_SUPPORT_EMAIL: 'support@gemvale.example',
   VITE_NO_IMAGE_URL: '/assets/no_image.gif',
   VITE_MAPS_SEARCH_URL: 'https://www.google.com/maps/search/?api=1&query=',
+  VITE_MAP_TILES_URL: '',
 });
+
+export const MAP_TILES_PATH = '/tiles/{z}/{x}/{y}.png';
 
 export const TERMS_PATH = '/app-terms-conditions.html';
 export const PRIVACY_PATH = '/app-privacy-policy.html';
@@ -56,8 +61,9 @@ export function joinUrl(base: string, path: string): string {
 
 export function readSettings(env: SettingsEnv): AppSettings {
   const websiteUrl = pick(env, 'VITE_WEBSITE_URL');
+  const backendUrl = pick(env, 'VITE_BACKEND_URL');
   return Object.freeze({
-    backendUrl: pick(env, 'VITE_BACKEND_URL'),
+    backendUrl,
     placesUrl: pick(env, 'VITE_PLACES_URL'),
     placesApiKey: pick(env, 'VITE_PLACES_API_KEY'),
     websiteUrl,
@@ -68,6 +74,7 @@ export function readSettings(env: SettingsEnv): AppSettings {
     supportEmail: pick(env, 'VITE_SUPPORT_EMAIL'),
     noImageUrl: pick(env, 'VITE_NO_IMAGE_URL'),
     mapsSearchUrl: pick(env, 'VITE_MAPS_SEARCH_URL'),
+    mapTilesUrl: pick(env, 'VITE_MAP_TILES_URL') || joinUrl(backendUrl, MAP_TILES_PATH),
   });
 }
 

@@ -6,6 +6,7 @@ import type { LegacyFavouriteIds } from '../data/repository/fav-crystals-repo-im
 import { FavCrystalsRepoImpl } from '../data/repository/fav-crystals-repo-impl';
 import { FavEssentialsRepoImpl } from '../data/repository/fav-essentials-repo-impl';
 import { CalendarNoteRepositoryImpl } from '../data/repository/calendar-note-repository-impl';
+import { FlipGameRepoImpl, openFlipGameBox } from '../data/repository/flip-memory-game/flip-game-repo';
 import { HomeDailyRepoImpl } from '../data/repository/home-daily-repo-impl';
 import { MoonPhaseLocalRepositoryImpl } from '../data/repository/moon-phase-local-repository-impl';
 import { PlaceRepoImpl } from '../data/repository/place-repo-impl';
@@ -56,8 +57,7 @@ const repositoryFactories: Readonly<Record<string, RepoFactory>> = {
   [BoxNames.ownedEssentials]: (box) => new OwnedEssentialsRepoImpl(box),
   [BoxNames.moonPhases]: (box) => new MoonPhaseLocalRepositoryImpl(box),
   [BoxNames.recommendationsPreference]: (box) => new RecommendationsPreferenceRepoImpl(box),
-  // the game's repository lands with the game; until then its key holds the open box
-  [BoxNames.flipGame]: (box) => box,
+  [BoxNames.flipGame]: (box) => new FlipGameRepoImpl(box),
   [BoxNames.homeDaily]: (box) => new HomeDailyRepoImpl(box),
 };
 
@@ -65,6 +65,9 @@ const repositoryFactories: Readonly<Record<string, RepoFactory>> = {
 export async function openStoreRepository(boxName: string, locator: ServiceLocator): Promise<unknown> {
   const make = repositoryFactories[boxName];
   if (make === undefined) throw new Error(`no repository for the box ${boxName}`);
-  const box = await QuarnManager.fetchBox(boxName);
+  const box =
+    boxName === BoxNames.flipGame
+      ? await openFlipGameBox({ fetchBox: (n) => QuarnManager.fetchBox(n), setBoxAside: (n, t) => Quarn.setBoxAside(n, t) }, (l) => Log.e(l))
+      : await QuarnManager.fetchBox(boxName);
   return make(box as Box<unknown>, locator);
 }

@@ -31,6 +31,7 @@ import type { BackendClient } from '../data/source/network/backend-client/backen
 import type { Mappers } from '../data/repository/mappers/mappers';
 import type { CalendarNoteRepository } from '../domain/abstract/repository/calendar-note-repository';
 import type { FavoritedRepo } from '../domain/abstract/repository/favorited-repo';
+import type { FlipGameRepo } from '../domain/abstract/repository/flip-memory-game/flip-game-repo';
 import type { HomeDailyRepo } from '../domain/abstract/repository/home-daily-repo';
 import type { OwnedRepo } from '../domain/abstract/repository/owned-repo';
 import type { PlaceRepo } from '../domain/abstract/repository/place-repo';
@@ -59,7 +60,7 @@ export const Tokens = {
   OwnedEssentialsRepo: token<OwnedRepo<OwnedEssentials>>('OwnedRepo<OwnedEssentials>'),
   MoonPhaseLocalRepository: token<MoonPhaseLocalRepository<MoonPhaseResponse>>('MoonPhaseLocalRepository'),
   RecommendationsPreferenceRepo: token<RecommendationsPreferenceRepo>('RecommendationsPreferenceRepo'),
-  FlipGameRepo: token<unknown>('FlipGameRepo'),
+  FlipGameRepo: token<FlipGameRepo>('FlipGameRepo'),
   HomeDailyRepo: token<HomeDailyRepo>('HomeDailyRepo'),
   // lazy singletons: the speech managers
   SttManager: token<SttManager>('SttManager'),

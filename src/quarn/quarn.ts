@@ -117,6 +117,25 @@ export class QuarnImpl extends TypeRegistryImpl implements BoxOwner, BoxLookup {
     }
   }
 
+  /**
+   * Moves a closed box's data file aside under `<name>.<tag>.aside`, where no box opening looks,
+   * so that its bytes are kept while the box starts afresh. Answers the new path, or null when
+   * the box has no data file.
+   */
+  async setBoxAside(name: string, tag: string): Promise<string | null> {
+    const lower = name.toLowerCase();
+    if (this.openBoxes.has(lower)) throw new QuarnError('An open box cannot be set aside.');
+    if (this.homePath === null) throw new QuarnError('You need to initialize Quarn or provide a path to store the box.');
+    const fs = (await this.backendManager()).fs;
+    const sep = fs.separator;
+    const dir = this.homePath.endsWith(sep) && this.homePath.length > 1 ? this.homePath.slice(0, -1) : this.homePath;
+    const from = `${dir}${sep}${lower}.quarn`;
+    if (!(await fs.exists(from))) return null;
+    const to = `${dir}${sep}${lower}.${tag}.aside`;
+    await fs.rename(from, to);
+    return to;
+  }
+
   /** The open box of that name; with `valueType`, it must have been opened with that type. */
   box<E = unknown>(name: string, valueType?: string): BoxImpl<E> {
     const lower = name.toLowerCase();

@@ -63,6 +63,18 @@ describe('the calendar-note repository', () => {
     expect(new Set(repo.getAllNotes().map((n) => n.id)).size).toBe(4);
   });
 
+  it('a stored value that is no note is skipped and logged: the other notes still show and get fresh ids', async () => {
+    for (const t of ['a', 'b']) await repo.addOrUpdate(note(-1, t));
+    const box = await store.box(BoxNames.calendarNotes);
+    await box.put(5, 'not a note');
+    const capture = Log.capture();
+    expect(summary(repo)).toEqual(['0:a', '1:b']);
+    expect(await repo.addOrUpdate(note(-1, 'c'))).toBe(2);
+    capture.stop();
+    expect(capture.entries.some((e) => e.level === 'e' && e.text.includes('no calendar note'))).toBe(true);
+    expect(summary(repo)).toEqual(['0:a', '1:b', '2:c']);
+  });
+
   it('answers -1 and changes nothing when the edited note is no longer stored', async () => {
     await repo.addOrUpdate(note(-1, 'a'));
     const capture = Log.capture();

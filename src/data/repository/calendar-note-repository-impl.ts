@@ -7,10 +7,6 @@ import { BoxNotOpenedException } from '../source/local_db/exceptions/box-not-ope
 import { Log } from '../../utils/helper/log';
 import { Mappers } from './mappers/mappers';
 
-function asNote(value: unknown): LocalCalendarNote {
-  if (!(value instanceof LocalCalendarNote)) throw new TypeError('The calendar box holds a value that is no calendar note.');
-  return value;
-}
 
 export class CalendarNoteRepositoryImpl implements CalendarNoteRepository {
   private constructor(
@@ -22,9 +18,17 @@ export class CalendarNoteRepositoryImpl implements CalendarNoteRepository {
     return new CalendarNoteRepositoryImpl(box, mappers);
   }
 
-  /** The stored notes with their keys, in key order. */
+  /**
+   * The stored notes with their keys, in key order. An entry that is no calendar note (a damaged
+   * or foreign value) is left out and logged, so it cannot hide the other notes.
+   */
   private entries(): [QuarnKey, LocalCalendarNote][] {
-    return [...this.box.toMap()].map(([key, value]) => [key, asNote(value)]);
+    const out: [QuarnKey, LocalCalendarNote][] = [];
+    for (const [key, value] of this.box.toMap()) {
+      if (value instanceof LocalCalendarNote) out.push([key, value]);
+      else Log.e(`The calendar box holds a value under the key ${String(key)} that is no calendar note; it is skipped.`);
+    }
+    return out;
   }
 
   getAllNotes(): CalendarNote[] {

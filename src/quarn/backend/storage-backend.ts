@@ -223,7 +223,15 @@ export class StorageBackendVm {
 
   /** Copies the given frames, byte for byte and in file order, into a new file that replaces the data file. */
   async compactNow(frames: Frame[]): Promise<void> {
-    const live = frames.filter((f) => f.offset !== -1).sort((a, b) => a.offset - b.offset);
+    const live: Frame[] = [];
+    let inFileOrder = true;
+    for (const frame of frames) {
+      if (frame.offset === -1) continue;
+      if (live.length > 0 && frame.offset < live[live.length - 1]!.offset) inFileOrder = false;
+      live.push(frame);
+    }
+    // Boxes written in key order hand their frames over in file order already.
+    if (!inFileOrder) live.sort((a, b) => a.offset - b.offset);
     const file = this.handle();
     // The note of a failed batch would point into the new file.
     await this.settleJournal(file);

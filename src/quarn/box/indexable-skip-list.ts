@@ -326,9 +326,13 @@ export class IndexableSkipList<K, V> {
   }
 
   /** Every value, in no particular order, without building the levels. */
-  *unorderedValues(): IterableIterator<V> {
-    if (this.flat !== null) yield* this.flat.values();
-    else for (const node of this.index.values()) yield node.value;
+  unorderedValues(): IterableIterator<V> {
+    // The map's own iterator: a generator in between costs more than the loop it feeds.
+    return this.flat !== null ? this.flat.values() : this.indexValues();
+  }
+
+  private *indexValues(): IterableIterator<V> {
+    for (const node of this.index.values()) yield node.value;
   }
 
   *keys(): IterableIterator<K> {

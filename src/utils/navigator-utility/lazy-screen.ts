@@ -1,30 +1,33 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
-/** A screen whose code loads with its own chunk; `preload` fetches it ahead of its first use. */
-export type LazyScreen = ComponentType & { preload(): Promise<void> };
+/** A screen whose chunk loads on first use, or earlier through `preload`. */
+export type LazyScreen = ComponentType & {
+  /** Starts loading the chunk (once); resolves when the screen can render at once. */
+  preload(): Promise<void>;
+};
 
 /**
- * A screen loaded with its own chunk the first time its route opens. Once its code is there
- * (preloaded or shown before) it renders at once, without passing through a loading fallback.
+ * A screen loaded with its own chunk the first time its route opens. Once loaded (by a
+ * `preload`, for instance when the drawer opens) it renders at once, without suspending.
  */
 export function lazyScreen<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): LazyScreen {
   let loaded: ComponentType | null = null;
-  let pending: Promise<void> | null = null;
-  const preload = (): Promise<void> =>
-    (pending ??= load().then(
-      (m) => {
-        loaded = m[exportName] as ComponentType;
-      },
-      (e: unknown) => {
-        // a failed fetch may be tried again
-        pending = null;
-        throw e;
+  let loading: Promise<ComponentType> | null = null;
+  const get = () =>
+    (loading ??= load().then(
+      (m) => (loaded = m[exportName] as ComponentType),
+      (error: unknown) => {
+        // a failed chunk may load on the next try
+        loading = null;
+        throw error;
       },
     ));
-  const Lazy = lazy(async () => {
-    await preload();
-    return { default: loaded! };
-  });
-  const Screen = (props: Record<string, unknown>) => createElement(loaded ?? Lazy, props);
-  return Object.assign(Screen, { preload }) as LazyScreen;
+  const Lazy = lazy(async () => ({ default: await get() }));
+  const Screen = function LazyScreen(props: object) {
+    // chosen once per mount: switching type later would remount the screen and lose its state
+    const [type] = useState<ComponentType>(() => loaded ?? Lazy);
+    return createElement(type, props);
+  } as LazyScreen;
+  Screen.preload = () => get().then(() => undefined);
+  return Screen;
 }

@@ -94,6 +94,11 @@ export class NavigatorUtility {
     void appNavigator.push(RouteNames.games);
   }
 
+  /** The game route; a new visit makes a new engine, and leaving returns here. */
+  static goToFlipCardGameScreen(): void {
+    void appNavigator.push(RouteNames.flipCard);
+  }
+
   static goToGuidesScreen(): void {
     void appNavigator.push(RouteNames.guides);
   }

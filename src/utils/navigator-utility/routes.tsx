@@ -41,6 +41,9 @@ const table: readonly RouteEntry[] = [
   { name: RouteNames.settings, screen: lazyScreen(() => import('../../ui/screens/settings/component/SettingsScreen'), 'SettingsScreen') },
   { name: RouteNames.about, screen: lazyScreen(() => import('../../ui/screens/about/component/AboutScreen'), 'AboutScreen') },
   { name: RouteNames.feedback, screen: lazyScreen(() => import('../../ui/screens/feedback/component/FeedbackScreen'), 'FeedbackScreen') },
+  { name: RouteNames.games, screen: lazyScreen(() => import('../../ui/screens/games/GamesScreen'), 'GamesScreen') },
+  { name: RouteNames.flipCard, screen: lazyScreen(() => import('../../ui/screens/flip-card-game/FlipCardGameScreen'), 'FlipCardGameScreen') },
+  { name: RouteNames.calendar, screen: lazyScreen(() => import('../../ui/screens/calendar/component/CalendarScreen'), 'CalendarScreen') },
   {
     name: RouteNames.detailCrystal,
     screen: lazyScreen(() => import('../../ui/screens/crystal-details/component/CrystalDetailsScreen'), 'CrystalDetailsScreen'),
@@ -48,6 +51,31 @@ const table: readonly RouteEntry[] = [
   {
     name: RouteNames.essentialsDetails,
     screen: lazyScreen(() => import('../../ui/screens/essential-details/component/EssentialDetailsScreen'), 'EssentialDetailsScreen'),
+  },
+  { name: RouteNames.owned, screen: lazyScreen(() => import('../../ui/screens/owned-collection/component/OwnedScreen'), 'OwnedScreen') },
+  { name: RouteNames.favorites, screen: lazyScreen(() => import('../../ui/screens/favorite-crystals/component/FavouritesScreen'), 'FavouritesScreen') },
+  {
+    name: RouteNames.customCollections,
+    screen: lazyScreen(() => import('../../ui/screens/custom-collections/component/CustomCollectionsScreen'), 'CustomCollectionsScreen'),
+  },
+  {
+    name: RouteNames.customCollectionsDetails,
+    screen: lazyScreen(
+      () => import('../../ui/screens/custom-collections-details/component/CustomCollectionsDetailsScreen'),
+      'CustomCollectionsDetailsScreen',
+    ),
+  },
+  { name: RouteNames.localStores, screen: lazyScreen(() => import('../../ui/screens/stores/component/StoresScreen'), 'StoresScreen') },
+  {
+    name: RouteNames.recommendations,
+    screen: lazyScreen(() => import('../../ui/screens/recommendations/component/RecommendationsScreen'), 'RecommendationsScreen'),
+  },
+  {
+    name: RouteNames.recommendationResponse,
+    screen: lazyScreen(
+      () => import('../../ui/screens/recommendations-response/component/RecommendationResponseScreen'),
+      'RecommendationResponseScreen',
+    ),
   },
   // the settings page's in-app web page, pushed with its address and title
   { name: '/settings/webView', screen: lazyScreen(() => import('../../ui/screens/settings/component/CustomWebView'), 'CustomWebView') },
@@ -66,6 +94,12 @@ export class Routes {
 
   static get entries(): readonly RouteEntry[] {
     return table;
+  }
+
+  /** Loads the chunk of the screen behind `name` ahead of its first opening; a no-op for others. */
+  static preload(name: string): Promise<void> {
+    const screen = table.find((e) => e.name === name)?.screen as Partial<LazyScreen> | undefined;
+    return screen?.preload?.() ?? Promise.resolve();
   }
 
   /** Whether a screen stands behind `name` (the drawer offers only those). */

@@ -104,3 +104,26 @@ export function backButton(): BackButton {
 export function setBackButton(b: BackButton | null): void {
   current = b;
 }
+
+/** Above the main screen's handler: a screen that decides the back action for itself. */
+const SCREEN_PRIORITY = 60;
+
+/**
+ * Takes the back action ahead of the main screen's handler (which would close the route) until
+ * the returned function is called. In a browser the Escape key is claimed before it reaches the
+ * main screen; on a device Ionic's back event is answered at a higher priority.
+ */
+export function overrideBack(handler: BackHandler): () => void {
+  const onKey = (ev: KeyboardEvent) => {
+    if (ev.key !== 'Escape' || ev.defaultPrevented) return;
+    ev.preventDefault();
+    handler();
+  };
+  const onIonBack = (ev: Event) => (ev as CustomEvent<IonBackButtonDetail>).detail.register(SCREEN_PRIORITY, handler);
+  window.addEventListener('keydown', onKey, true);
+  document.addEventListener('ionBackButton', onIonBack);
+  return () => {
+    window.removeEventListener('keydown', onKey, true);
+    document.removeEventListener('ionBackButton', onIonBack);
+  };
+}

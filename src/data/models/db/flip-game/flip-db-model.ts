@@ -1,9 +1,10 @@
 /** The memory game's stored record: finished rounds, chosen difficulty and cards, sound switches. */
 import { anyList, QuarnObject, type BinaryReader, type BinaryWriter } from '../../../../quarn';
 import { FieldReader, readFields, writeFields, RecordAdapter } from '../record-adapter';
-import { FlipCardType } from './flip-card-type';
-import { FlipGameDifficulty } from './flip-difficulty-levels';
-import { FlipHistoryModel } from './flip-history-model';
+import type { FlipGame } from '../../../../domain/models/flip-game/flip-game';
+import { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
+import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
+import { FlipHistoryModel } from '../../../../domain/models/flip-game/flip-history-model';
 
 export interface FlipGameDBFields {
   readonly history?: readonly Map<string, unknown>[];
@@ -14,7 +15,7 @@ export interface FlipGameDBFields {
   readonly extraData?: Map<string, unknown>;
 }
 
-export class FlipGameDB extends QuarnObject {
+export class FlipGameDB extends QuarnObject implements FlipGame {
   /** One map per finished round, oldest first. */
   history: readonly Map<string, unknown>[];
   gameDifficulty: string;

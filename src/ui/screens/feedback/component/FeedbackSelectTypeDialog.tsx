@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useBackToClose } from '../../../appearence/dialogs/use-back-to-close';
 
 export const FEEDBACK_TYPES = ['Bug', 'Feature', 'Other'] as const;
 
@@ -11,17 +12,8 @@ export function FeedbackSelectTypeDialog({ onResult }: FeedbackSelectTypeDialogP
   const first = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     first.current?.focus();
-    const onKey = (e: KeyboardEvent) => {
-      // the back action closes the dialog before it can close the screen
-      if (e.key === 'Escape') {
-        e.preventDefault();
-        e.stopImmediatePropagation();
-        onResult(null);
-      }
-    };
-    document.addEventListener('keydown', onKey, true);
-    return () => document.removeEventListener('keydown', onKey, true);
-  }, [onResult]);
+  }, []);
+  useBackToClose(() => onResult(null));
 
   return (
     <div className="gv-feedback-dialog" role="presentation">

@@ -1,0 +1,82 @@
+import { IonIcon, IonPopover } from '@ionic/react';
+import { checkmark, filter, menu } from 'ionicons/icons';
+import { memo, useId } from 'react';
+import { FavCountBadge } from '../list/FavCountBadge';
+import { HeroAnimUtility } from '../views/hero-anim-utility';
+import './collection.css';
+
+export interface SortEntry<S extends string> {
+  readonly value: S;
+  readonly label: string;
+}
+
+export interface CollectionAppBarProps<S extends string> {
+  readonly title: string;
+  readonly count: number;
+  readonly entries: readonly SortEntry<S>[];
+  readonly selected: S;
+  readonly onSelect: (value: S) => void;
+  readonly onMenu: () => void;
+}
+
+/** The hero tag of the collection pages' count badge. */
+export const COUNT_BADGE_HERO_TAG = '_favCountHeroTag';
+
+/**
+ * The app bar of the collection pages: the drawer button, the title, the count badge (popping in
+ * again whenever the count changes) and the sort menu, whose current entry carries a check mark.
+ */
+export function CollectionAppBar<S extends string>({ title, count, entries, selected, onSelect, onMenu }: CollectionAppBarProps<S>) {
+  const triggerId = `gv-sort-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  return (
+    <header className="gv-appbar gv-collection-bar">
+      <button type="button" className="gv-appbar__menu" aria-label="Open menu" onClick={onMenu}>
+        <IonIcon icon={menu} aria-hidden="true" />
+      </button>
+      <h1 className="gv-collection-bar__title">{title}</h1>
+      <span className="gv-collection-bar__badge" data-testid="count-badge" data-count={count}>
+        {HeroAnimUtility.heroWrap(<FavCountBadge key={count} count={count} />, COUNT_BADGE_HERO_TAG)}
+      </span>
+      <span className="gv-collection-bar__space" />
+      <button type="button" id={triggerId} className="gv-appbar__menu" aria-label="Sort">
+        <IonIcon icon={filter} aria-hidden="true" />
+      </button>
+      <SortMenu triggerId={triggerId} entries={entries} selected={selected} onSelect={onSelect} />
+    </header>
+  );
+}
+
+interface SortMenuProps<S extends string> {
+  readonly triggerId: string;
+  readonly entries: readonly SortEntry<S>[];
+  readonly selected: S;
+  readonly onSelect: (value: S) => void;
+}
+
+function SortMenuView<S extends string>({ triggerId, entries, selected, onSelect }: SortMenuProps<S>) {
+  return (
+    <IonPopover trigger={triggerId} dismissOnSelect className="gv-sort-popover" alignment="end">
+      <div role="menu" aria-label="Sort" className="gv-sort-menu">
+        {entries.map((e) => (
+          <button
+            key={e.value}
+            type="button"
+            role="menuitemradio"
+            aria-checked={e.value === selected}
+            className="gv-sort-menu__item"
+            onClick={() => onSelect(e.value)}
+          >
+            <IonIcon icon={checkmark} aria-hidden="true" className={e.value === selected ? 'gv-sort-menu__check is-on' : 'gv-sort-menu__check'} />
+            <span>{e.label}</span>
+          </button>
+        ))}
+      </div>
+    </IonPopover>
+  );
+}
+
+/** The sort menu re-renders only when its entries or the selection change, not with every count (its action always reaches the same holder). */
+const SortMenu = memo(
+  SortMenuView,
+  (a, b) => a.triggerId === b.triggerId && a.entries === b.entries && a.selected === b.selected,
+) as typeof SortMenuView;

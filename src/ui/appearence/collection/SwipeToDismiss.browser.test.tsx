@@ -1,0 +1,91 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SwipeToDismiss } from './SwipeToDismiss';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLElement;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  host.style.cssText = 'position:relative;width:390px;height:844px';
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+async function renderRow() {
+  const onDismissed = vi.fn();
+  const onTap = vi.fn();
+  await act(async () =>
+    root.render(
+      <SwipeToDismiss onDismissed={onDismissed}>
+        <button type="button" style={{ display: 'block', width: '100%', height: 224 }} onClick={onTap}>
+          card
+        </button>
+      </SwipeToDismiss>,
+    ),
+  );
+  const row = host.querySelector<HTMLElement>('.gv-dismissible')!;
+  return { row, button: host.querySelector('button')!, onDismissed, onTap };
+}
+
+/** A pointer gesture through the given x positions, `stepMs` apart on the page's clock. */
+async function gesture(target: HTMLElement, xs: number[], { y = (_: number): number => 100, cancel = false, stepMs = 200 } = {}) {
+  let clock = 0;
+  const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
+  const fire = (type: string, x: number, i: number) =>
+    target.dispatchEvent(
+      new PointerEvent(type, { bubbles: true, pointerId: 7, clientX: x, clientY: y(i), button: 0, isPrimary: true, pointerType: 'touch' }),
+    );
+  act(() => void fire('pointerdown', xs[0]!, 0));
+  for (const [i, x] of xs.slice(1).entries()) {
+    clock += stepMs;
+    act(() => void fire('pointermove', x, i + 1));
+  }
+  act(() => void fire(cancel ? 'pointercancel' : 'pointerup', xs.at(-1)!, xs.length));
+  now.mockRestore();
+}
+
+describe('SwipeToDismiss', () => {
+  it.each([
+    ['far to the left', [300, 280, 220, 160, 120]],
+    ['far to the right', [40, 80, 140, 200, 240]],
+  ])('dismisses a row dragged %s, as the gesture ends', async (_, xs) => {
+    const { row, onDismissed } = await renderRow();
+    await gesture(row, xs);
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it('dismisses a fling shorter than the dismiss distance', async () => {
+    const { row, onDismissed } = await renderRow();
+    await gesture(row, [300, 290, 270, 240], { stepMs: 10 });
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it('springs a short slow drag back, and swallows the click that ends it', async () => {
+    const { row, button, onDismissed, onTap } = await renderRow();
+    await gesture(row, [300, 280, 240, 200]);
+    expect(onDismissed).not.toHaveBeenCalled();
+    expect(row.style.transform).toBe('');
+    act(() => button.click());
+    expect(onTap).not.toHaveBeenCalled();
+    // the next tap goes through
+    await gesture(row, [100]);
+    act(() => button.click());
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves vertical drags to scrolling and a cancelled drag in place', async () => {
+    const { row, onDismissed } = await renderRow();
+    await gesture(row, [200, 202, 204, 206], { y: (i) => 100 + i * 40 });
+    await gesture(row, [300, 250, 150, 50], { cancel: true });
+    expect(onDismissed).not.toHaveBeenCalled();
+    expect(row.style.transform).toBe('');
+  });
+});

@@ -1,0 +1,83 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { serviceLocator, type Token } from '../../../../di/service-locator';
+import { Tokens } from '../../../../di/tokens';
+import { BlocProvider } from '../../../../utils/bloc';
+import { Log } from '../../../../utils/helper/log';
+import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
+import { CenteredLoader } from '../../../appearence/views/CustomLoader';
+import { CalendarBloc } from '../bloc/calendar-bloc';
+import { CalendarComponent } from './CalendarComponent';
+import { warmMoonPhasePictures } from './moon-phase-pictures';
+import './calendar.css';
+
+// the screen's code loads ahead of its opening (the drawer preloads it): the pictures are ready with it
+void warmMoonPhasePictures();
+
+export interface CalendarScreenProps {
+  /** Makes the screen's holder; by default with the repositories of the service locator. */
+  createBloc?: () => CalendarBloc;
+}
+
+/** The store-backed repositories the holder needs; opened at start-up, so ready once the main view shows. */
+const STORE_REPOS: readonly Token<unknown>[] = [
+  Tokens.CalendarNoteRepository,
+  Tokens.MoonPhaseLocalRepository,
+  Tokens.OwnedCrystalsRepo,
+  Tokens.OwnedEssentialsRepo,
+];
+
+export function createCalendarBloc(): CalendarBloc {
+  return new CalendarBloc(
+    serviceLocator.get(Tokens.CalendarNoteRepository),
+    serviceLocator.get(Tokens.MoonPhaseRepository),
+    serviceLocator.get(Tokens.CrystalRepo),
+    serviceLocator.get(Tokens.EssentialRepo),
+    serviceLocator.get(Tokens.OwnedCrystalsRepo),
+    serviceLocator.get(Tokens.OwnedEssentialsRepo),
+  );
+}
+
+type Readiness = 'ready' | 'waiting' | 'failed';
+
+function storeReadiness(): Readiness {
+  return STORE_REPOS.every((t) => serviceLocator.isReady(t)) ? 'ready' : 'waiting';
+}
+
+/** "/calendarScreen": notes by day with the moon phase of each day; its holder closes with it. */
+export function CalendarScreen({ createBloc }: CalendarScreenProps = {}) {
+  // opened straight from its address (a reload in a browser) the boxes may still be opening
+  const [readiness, setReadiness] = useState<Readiness>(() => (createBloc ? 'ready' : storeReadiness()));
+  useEffect(() => {
+    applySystemBarStyle('light');
+  });
+  useEffect(() => {
+    if (readiness !== 'waiting') return;
+    let live = true;
+    Promise.all(STORE_REPOS.map((t) => serviceLocator.getAsync(t))).then(
+      () => live && setReadiness('ready'),
+      (error: unknown) => {
+        Log.e(`The calendar's notes could not be opened: ${String(error)}`);
+        if (live) setReadiness('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [readiness]);
+
+  if (readiness !== 'ready') {
+    return (
+      <IonContent className="gv-calendar-page">
+        <div className="gv-calendar__waiting">
+          {readiness === 'waiting' ? <CenteredLoader /> : <p>Your notes could not be opened.</p>}
+        </div>
+      </IonContent>
+    );
+  }
+  return (
+    <BlocProvider create={createBloc ?? createCalendarBloc}>
+      <CalendarComponent />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+import { useBackToClose } from '../../../../appearence/dialogs/use-back-to-close';
+import '../../../../appearence/dialogs/on-exit-dialog.css';
+
+export const DELETE_QUESTION = 'Would you like to delete this note?';
+
+export interface DeleteNoteDialogProps {
+  /** True for yes, false for no, null when dismissed by a tap outside or the back action. */
+  readonly onResult: (yes: boolean | null) => void;
+}
+
+export function DeleteNoteDialog({ onResult }: DeleteNoteDialogProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    box.current?.focus();
+  }, []);
+  useBackToClose(() => onResult(null));
+
+  return (
+    <div className="gv-dialog" role="presentation">
+      <div className="gv-dialog__scrim" onClick={() => onResult(null)} />
+      <div ref={box} tabIndex={-1} className="gv-dialog__box" role="alertdialog" aria-modal="true" aria-labelledby="gv-delete-note-question">
+        <p id="gv-delete-note-question" className="gv-dialog__content gv-dialog__content--centred">
+          {DELETE_QUESTION}
+        </p>
+        <div className="gv-dialog__actions">
+          <button type="button" className="gv-dialog__button" onClick={() => onResult(false)}>
+            NO
+          </button>
+          <button type="button" className="gv-dialog__button" onClick={() => onResult(true)}>
+            YES
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { useBackToClose } from '../../../../appearence/dialogs/use-back-to-close';
+import { useBlocState } from '../../../../../utils/bloc';
+import { MultiSelectCheckbox } from '../../../../appearence/views/MultiSelectCheckbox';
+import type { OwnedItem } from '../../../owned-collection/model/owned-models';
+import type { CalendarBloc } from '../../bloc/calendar-bloc';
+import type { CalendarState } from '../../bloc/calendar-state';
+import { multiSelectModels, toggleId } from '../../models/calendar-multi-select-model';
+import '../../../../appearence/dialogs/on-exit-dialog.css';
+
+export const NO_OWNED_TEXT = 'No owned crystals available';
+
+export interface CrystalMultiSelectDialogProps {
+  readonly selectedIds: readonly string[];
+  readonly bloc: CalendarBloc;
+  /** The ticked ids, or null when cancelled or dismissed. */
+  readonly onResult: (ids: string[] | null) => void;
+}
+
+/** Ticks any number of the owned crystals and essential oils; follows the holder while open. */
+export function CrystalMultiSelectDialog({ selectedIds, bloc, onResult }: CrystalMultiSelectDialogProps) {
+  const [ids, setIds] = useState<string[]>(() => [...selectedIds]);
+  const crystals = useBlocState<CalendarState, readonly OwnedItem[]>((s) => s.crystals, bloc);
+  const rows = multiSelectModels(crystals, ids);
+
+  useBackToClose(() => onResult(null));
+
+  return (
+    <div className="gv-dialog gv-dialog--over" role="presentation">
+      <div className="gv-dialog__scrim" onClick={() => onResult(null)} />
+      <div className="gv-dialog__box gv-picker" role="dialog" aria-modal="true" aria-labelledby="gv-picker-title">
+        <h2 id="gv-picker-title" className="gv-note-editor__title">
+          Select Crystals
+        </h2>
+        <div className="gv-picker__rows">
+          {rows.length === 0 ? (
+            <p className="gv-picker__empty">{NO_OWNED_TEXT}</p>
+          ) : (
+            <ul className="gv-picker__list" aria-label="Owned items">
+              {rows.map((row, i) => (
+                <li key={`${row.ownedItem.type}-${row.ownedItem.itemId ?? i}`}>
+                  <button type="button" className="gv-picker__row" onClick={() => setIds((now) => toggleId(now, row.ownedItem.itemId ?? ''))}>
+                    <MultiSelectCheckbox isSelected={row.isSelected} />
+                    <span className="gv-picker__name">{row.ownedItem.title ?? ''}</span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+        <div className="gv-dialog__actions">
+          <button type="button" className="gv-dialog__button" onClick={() => onResult(null)}>
+            CANCEL
+          </button>
+          <button type="button" className="gv-dialog__button" onClick={() => onResult([...ids])}>
+            OK
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

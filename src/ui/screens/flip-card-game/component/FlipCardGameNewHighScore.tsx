@@ -1,0 +1,57 @@
+/** A round that beat the best of its difficulty: a bouncing crystal; any tap leads to the review. */
+import { useEffect, useState } from 'react';
+import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
+import { useBloc, useBlocState } from '../../../../utils/bloc';
+import type { FlipCardBloc } from '../bloc/flip-card-bloc';
+import { FlipCardEvent } from '../bloc/flip-card-event';
+import { FlipCardState } from '../bloc/flip-card-state';
+import { FlipAssets, recordCrystal } from './flip-assets';
+import { FlipGameSounds } from './sound/flip-game-sounds';
+
+export const BOUNCE_MS = 500;
+
+export function FlipCardGameNewHighScore() {
+  const bloc = useBloc<FlipCardBloc>();
+  const state = useBlocState<FlipCardState>();
+  const record = state.kind === 'newRecord' ? state : null;
+  const moves = record?.moves ?? 0;
+  const timeString = record?.elaspedTime ?? '00:00';
+  const points = record?.points ?? 0;
+  const difficulty = record?.gameDifficulty ?? FlipGameDifficulty.easy;
+  // 0 or 30; each run's end starts the next
+  const [offset, setOffset] = useState(0);
+  const bounce = () => setOffset((o) => (o + 30) % 60);
+
+  useEffect(() => {
+    bloc.add(FlipCardEvent.soundEffect(FlipGameSounds.newHighScore));
+    bounce();
+  }, [bloc]);
+
+  const toReview = () =>
+    bloc.add(FlipCardEvent.emitState(FlipCardState.gameRoundReview({ moves, elaspedTime: timeString, points, gameDifficulty: difficulty })));
+
+  return (
+    <button type="button" className="flip-record" onClick={toReview} aria-label="New record, tap to continue">
+      <img className="flip-record__rays" src={FlipAssets.sunRay} alt="" />
+      <div className="flip-record__glow" />
+      <div className="flip-record__column">
+        <h2 className="flip-record__title">NEW RECORD</h2>
+        <div className="flip-gap-30" />
+        <p className="flip-record__line">MOVES: {moves}</p>
+        <p className="flip-record__line">TIME: {timeString}</p>
+        <p className="flip-record__points">POINTS: {points}</p>
+        <img
+          className="flip-record__crystal"
+          src={recordCrystal(difficulty)}
+          alt=""
+          width={300}
+          height={390}
+          style={{ transform: `translateY(${offset}px)`, transitionDuration: `${BOUNCE_MS}ms` }}
+          onTransitionEnd={bounce}
+        />
+        <div className="flip-flex" />
+        <p className="flip-record__tap">tap to continue</p>
+      </div>
+    </button>
+  );
+}

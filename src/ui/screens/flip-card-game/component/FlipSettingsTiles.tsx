@@ -1,0 +1,53 @@
+/** The settings' tiles: one per card type and one per difficulty. */
+import { IonIcon } from '@ionic/react';
+import { add, handLeftOutline } from 'ionicons/icons';
+import { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
+import type { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
+import { difficultyCrystal, FlipAssets } from './flip-assets';
+
+export const TILES_BY_DIFFICULTY: Readonly<Record<string, number>> = { easy: 12, medium: 24, hard: 36, extreme: 48 };
+
+function CardTypeIcon({ cardType }: { cardType: FlipCardType }) {
+  if (cardType === FlipCardType.crystals) return <img className="flip-tile__outline" src={FlipAssets.crystalsOutline} width={40} height={40} alt="Crystals" />;
+  if (cardType === FlipCardType.essentials) return <IonIcon icon={handLeftOutline} className="flip-tile__icon" style={{ fontSize: 32 }} aria-hidden="true" />;
+  return (
+    <span className="flip-tile__both">
+      <img className="flip-tile__outline flip-tile__outline--small" src={FlipAssets.crystalsOutline} width={20} height={20} alt="" />
+      <IonIcon icon={add} style={{ fontSize: 16 }} aria-hidden="true" />
+      <IonIcon icon={handLeftOutline} style={{ fontSize: 20 }} aria-hidden="true" />
+    </span>
+  );
+}
+
+export function FlipSettingsCardType({ cardType, selected, onTap }: { cardType: FlipCardType; selected: FlipCardType; onTap: () => void }) {
+  const isSelected = cardType === selected;
+  return (
+    <button type="button" className={`flip-tile${isSelected ? ' flip-tile--selected' : ''}`} onClick={onTap} aria-pressed={isSelected}>
+      <span className="flip-tile__box flip-tile__box--type">
+        <CardTypeIcon cardType={cardType} />
+      </span>
+      <span className="flip-tile__label">{cardType.mapString}</span>
+    </button>
+  );
+}
+
+export function FlipDifficultySettingsTile({
+  difficulty,
+  selected,
+  onTap,
+}: {
+  difficulty: FlipGameDifficulty;
+  selected: FlipGameDifficulty;
+  onTap: () => void;
+}) {
+  const isSelected = difficulty === selected;
+  return (
+    <button type="button" className={`flip-tile${isSelected ? ' flip-tile--selected' : ''}`} onClick={onTap} aria-pressed={isSelected}>
+      <span className="flip-tile__box flip-tile__box--difficulty">
+        <img src={difficultyCrystal(difficulty)} width={35} height={40} alt="" />
+      </span>
+      <span className="flip-tile__label">{difficulty.mapString}</span>
+      <span className="flip-tile__count">({TILES_BY_DIFFICULTY[difficulty.name]} tiles)</span>
+    </button>
+  );
+}

@@ -1,0 +1,20 @@
+import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
+import { assetUrl } from '../../../appearence/views/assets';
+import { BackgroundDecoration } from '../../../appearence/views/BackgroundDecoration';
+import { ScreenAppBar } from '../../settings/component/ScreenAppBar';
+import { GameListTile } from './GameListTile';
+import './games.css';
+
+/** The games: the memory game, and a tile for a game to come that asks for feedback instead. */
+export function GamesComponent() {
+  return (
+    <BackgroundDecoration className="gv-games">
+      <ScreenAppBar title="Games" />
+      <img className="gv-games__shape" src={assetUrl('assets/game_shape_design.svg')} alt="" />
+      <ul className="gv-games__list">
+        <GameListTile picture="assets/flip_memory_game/magenta_top_cards.svg" title="Raza Rorove Redo" onTap={() => NavigatorUtility.goToFlipCardGameScreen()} />
+        <GameListTile onTap={() => NavigatorUtility.goToFeedbackScreen()} />
+      </ul>
+    </BackgroundDecoration>
+  );
+}

@@ -1,0 +1,102 @@
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { createOutline, sparklesOutline } from 'ionicons/icons';
+import { useBloc, useBlocState } from '../../../../utils/bloc';
+import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
+import { RouteNames } from '../../../../utils/navigator-utility/route-names';
+import { MultiSelectCheckbox } from '../../../appearence/views/MultiSelectCheckbox';
+import { CustomLoader } from '../../../appearence/views/CustomLoader';
+import { DeviceUtil } from '../../../appearence/views/device-util';
+import { ScreenAppBar } from '../../settings/component/ScreenAppBar';
+import type { RecommendationsBloc } from '../bloc/recommendations-bloc';
+import { RecommendationsEvent } from '../bloc/recommendations-event';
+import { RecommendationsStateStatus, type RecommendationsState } from '../bloc/recommendations-state';
+import type { RecommendationsListModel } from './models/recommendations-list-model';
+import './recommendations.css';
+
+export function RecommendationsComponent() {
+  const bloc = useBloc<RecommendationsBloc>();
+  const state = useBlocState<RecommendationsState>();
+  return (
+    <div className="gv-background gv-questionnaire" data-testid="recommendations-page">
+      <ScreenAppBar title="Recommendations" />
+      <div className="gv-questionnaire__body">
+        {state.status === RecommendationsStateStatus.loading ? (
+          <div className="gv-questionnaire__centre">
+            <CustomLoader />
+          </div>
+        ) : state.status === RecommendationsStateStatus.error ? (
+          <p className="gv-questionnaire__centre gv-questionnaire__message" role="alert">
+            An error occurred!
+          </p>
+        ) : (
+          <RecommendationsList rows={state.recommendationsListModels} />
+        )}
+      </div>
+      {state.isEditMood ? (
+        <div className="gv-questionnaire__actions gv-questionnaire__actions--centre">
+          <button type="button" className="gv-questionnaire__apply" onClick={() => bloc.add(RecommendationsEvent.setEditMode(false))}>
+            Apply
+          </button>
+        </div>
+      ) : (
+        <div className="gv-questionnaire__actions">
+          <button
+            type="button"
+            className="gv-questionnaire__result"
+            onClick={() => void NavigatorUtility.push(RouteNames.recommendationResponse)}
+          >
+            <IonIcon icon={sparklesOutline} aria-hidden="true" />
+            Show recommendations
+          </button>
+          <button
+            type="button"
+            className="gv-questionnaire__edit"
+            aria-label="Edit moods"
+            onClick={() => {
+              void bloc.setDialogPoped();
+              bloc.add(RecommendationsEvent.setEditMode(true));
+            }}
+          >
+            <IonIcon icon={createOutline} aria-hidden="true" />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function RecommendationsList({ rows }: { rows: readonly RecommendationsListModel[] }) {
+  const bloc = useBloc<RecommendationsBloc>();
+  const edit = useBlocState<RecommendationsState, boolean>((s) => s.isEditMood);
+  const shown = edit ? rows : rows.filter((r) => r.isSelected);
+  return (
+    <IonContent className="gv-questionnaire__content">
+      <IonRefresher slot="fixed" onIonRefresh={(e) => e.detail.complete()}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {edit && <h2 className="gv-questionnaire__heading">Select all that match your current mood</h2>}
+      {shown.length === 0 ? (
+        <p className="gv-questionnaire__empty">{edit ? 'No Recommendations available' : 'No Recommendations selected'}</p>
+      ) : (
+        <ul className="gv-questionnaire__list" aria-label="Moods">
+          {shown.map((row) => (
+            <li key={row.mood}>
+              <button
+                type="button"
+                className="gv-questionnaire__row"
+                aria-pressed={edit ? row.isSelected : undefined}
+                onClick={() => {
+                  if (edit) bloc.add(RecommendationsEvent.togglePreference(row.mood));
+                }}
+              >
+                <span className="gv-questionnaire__mood">{row.mood}</span>
+                {edit && <MultiSelectCheckbox isSelected={row.isSelected} />}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+      <div style={{ height: DeviceUtil.paddingWithBottomNavigationBar() }} />
+    </IonContent>
+  );
+}

@@ -1,0 +1,81 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { arrowUp } from 'ionicons/icons';
+import { useRef } from 'react';
+import type { Place } from '../../../../../domain/models/place/place';
+import { useBloc, useBlocState } from '../../../../../utils/bloc';
+import type { StoresCubit } from '../../bloc/stores-cubit';
+import { maybeWhenStores, type BaseStoresState } from '../../bloc/stores-state';
+import { StoreListItem } from './StoreListItem';
+import './stores-list.css';
+
+export const SCROLL_TO_TOP_MS = 300;
+
+/** The bounce-in curve: the mirror of a bounce-out. */
+export function bounceIn(t: number): number {
+  return 1 - bounceOut(1 - t);
+}
+
+function bounceOut(t: number): number {
+  const n = 7.5625;
+  const d = 2.75;
+  if (t < 1 / d) return n * t * t;
+  if (t < 2 / d) return n * (t -= 1.5 / d) * t + 0.75;
+  if (t < 2.5 / d) return n * (t -= 2.25 / d) * t + 0.9375;
+  return n * (t -= 2.625 / d) * t + 0.984375;
+}
+
+function scrollToTop(el: HTMLElement, ms: number) {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollTop = from * (1 - bounceIn(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+export interface StoresComponentProps {
+  readonly onStoreSelected?: (place: Place) => void;
+  /** Closes the sheet this list stands in. */
+  readonly onClose?: () => void;
+  /** How much of the sheet is on screen (0 to 1); keeps the move-to-top button in sight. */
+  readonly shownFraction?: number;
+}
+
+/** The shop list of the bottom sheet. */
+export function StoresComponent({ onStoreSelected, onClose, shownFraction = 1 }: StoresComponentProps) {
+  const cubit = useBloc<StoresCubit>();
+  const places = useBlocState<BaseStoresState, readonly Place[]>((s) =>
+    maybeWhenStores(s, { placesComplete: (c) => c.places, orElse: () => cubit.places as readonly Place[] }),
+  );
+  const content = useRef<HTMLIonContentElement>(null);
+
+  const showOnMap = (place: Place) => {
+    onStoreSelected?.(place);
+    onClose?.();
+  };
+
+  return (
+    <div className="gv-storelist" data-testid="stores-list">
+      <IonContent ref={content} className="gv-storelist__content">
+        <div className="gv-storelist__top-space" />
+        {places.length === 0 ? (
+          <p className="gv-storelist__empty">No crystal shops found nearby</p>
+        ) : (
+          places.map((p, i) => <StoreListItem key={p.placeId ?? `i${i}`} place={p} onShowOnMap={showOnMap} />)
+        )}
+      </IonContent>
+      <button
+        type="button"
+        className="gv-storelist__to-top"
+        aria-label="Move to top"
+        data-hero-tag="move_to_top"
+        style={{ bottom: `calc(${((1 - shownFraction) * 100).toFixed(1)}% + 20px)` }}
+        onClick={() => void content.current?.getScrollElement().then((el) => scrollToTop(el, SCROLL_TO_TOP_MS))}
+      >
+        <IonIcon icon={arrowUp} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PlaceRepo } from '../../../../../domain/abstract/repository/place-repo';
+import type { Place } from '../../../../../domain/models/place/place';
+import { BlocProvider } from '../../../../../utils/bloc';
+import type { SpeechPlatform } from '../../../../../utils/speech-language/speech-platform';
+import { StoresCubit } from '../../bloc/stores-cubit';
+import { FakeLocationService } from '../../test-support/fake-location';
+import { shop } from '../../test-support/places';
+import type { CameraPosition, MapController, MapViewProps } from './map-controller';
+import { MapComponent, moveCamera } from './MapComponent';
+
+// the screen updates itself from timers and the location; the tests wait for what it shows
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+
+let root: Root;
+let host: HTMLElement;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  host.style.height = '844px';
+  document.body.append(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  // a sheet is moved out of the page's tree while open; leave none behind for the next test
+  for (const m of document.querySelectorAll('ion-modal')) m.remove();
+  vi.useRealTimers();
+});
+
+function fakeMapController(calls: string[]): MapController {
+  return {
+    setMapStyle: (style) => void calls.push(`style ${style === null ? 'none' : 'set'}`),
+    moveCamera: async (p: CameraPosition) => void calls.push(`jump ${p.latitude},${p.longitude}`),
+    animateCamera: async (p: CameraPosition) => void calls.push(`fly ${p.latitude},${p.longitude} tilt ${p.tilt} bearing ${p.bearing} zoom ${p.zoom}`),
+    showMarkerInfoWindow: async (id) => void calls.push(`info ${id}`),
+  };
+}
+
+/** A map view that records what the screen asks of it. */
+function fakeMap() {
+  const calls: string[] = [];
+  const views: MapViewProps[] = [];
+  const controller = fakeMapController(calls);
+  function View(props: MapViewProps) {
+    views.push(props);
+    if (views.length === 1) props.onMapCreated(controller);
+    return <div data-testid="fake-map" />;
+  }
+  return { View, calls, views };
+}
+
+async function show(places: Place[], platform: SpeechPlatform, location = new FakeLocationService()) {
+  const map = fakeMap();
+  const repo: PlaceRepo = { getPlaces: async () => places, calculateDistance: () => 0 };
+  const cubit = new StoresCubit(repo, location);
+  await act(async () =>
+    root.render(
+      <BlocProvider value={cubit}>
+        <MapComponent location={location} mapView={map.View} openSettings={() => undefined} platform={platform} />
+      </BlocProvider>,
+    ),
+  );
+  return { map, cubit, location };
+}
+
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
+
+describe('shop map view', () => {
+  it('shows the map at the first position with the violet own pin and a pin per shop, then fades it in', async () => {
+    const { map } = await show([shop(1), shop(2)], 'android');
+    await until(() => map.views.at(-1)?.markers.length === 3);
+    const last = map.views.at(-1)!;
+    expect(last.markers.map((m) => [m.markerId, m.hue])).toEqual([
+      ['default_location_id', 270],
+      ['place-1', null],
+      ['place-2', null],
+    ]);
+    expect(last.markers[0]!.title).toBe('My Location');
+    expect([last.initialCamera.tilt, last.initialCamera.bearing, last.initialCamera.zoom]).toEqual([75, 15, 13]);
+    expect(map.calls[0]).toMatch(/^style/);
+    await until(() => host.querySelector('.gv-stores__fade--map.gv-stores__fade--shown') !== null);
+  });
+
+  it.each([
+    ['android', 'fly'],
+    ['web', 'fly'],
+    ['ios', 'jump'],
+  ] as const)('on %s the camera moves by %s, onto the map\'s ranges', async (platform, move) => {
+    const calls: string[] = [];
+    await moveCamera(fakeMapController(calls), 95, 190, platform);
+    expect(calls).toEqual([move === 'fly' ? 'fly 90,-170 tilt 75 bearing 15 zoom 13' : 'jump 90,-170']);
+  });
+
+  it('"show on map" in the list sheet opens the shop\'s info window, moves the camera and closes the sheet', async () => {
+    const places = [shop(1), shop(2)];
+    const { map } = await show(places, 'android');
+    // the controller comes 100 ms after the map is made
+    await until(() => host.querySelector('.gv-stores__fade--shown.gv-stores__fade--map') !== null);
+    map.calls.length = 0;
+    await act(async () => host.querySelector<HTMLButtonElement>('button[aria-label="Shop list"]')!.click());
+    const showOnMap = () => document.querySelector<HTMLButtonElement>('ion-modal button[aria-label="Show Shop 2 on the map"]');
+    await until(() => showOnMap() !== null);
+    await act(async () => showOnMap()!.click());
+    await until(() => map.calls.length === 2);
+    expect(map.calls).toEqual(['info place-2', `fly ${places[1]!.latitude},${places[1]!.longitude} tilt 75 bearing 15 zoom 13`]);
+  });
+
+  it('the locate button reads the position and moves there; a failed reading leaves the camera', async () => {
+    const location = new FakeLocationService();
+    const { map } = await show([], 'android', location);
+    await until(() => host.querySelector('.gv-stores__fade--shown.gv-stores__fade--map') !== null);
+    map.calls.length = 0;
+    location.reading = { latitude: 40, longitude: 200 };
+    await act(async () => host.querySelector<HTMLButtonElement>('button[aria-label="Go to my location"]')!.click());
+    await until(() => map.calls.length === 1);
+    // brought onto the map's ranges
+    expect(map.calls[0]).toBe('fly 40,-160 tilt 75 bearing 15 zoom 13');
+    location.reading = new Error('no fix');
+    await act(async () => host.querySelector<HTMLButtonElement>('button[aria-label="Go to my location"]')!.click());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(map.calls).toHaveLength(1);
+  });
+
+  it('a position of exactly (0, 0) builds no map', async () => {
+    const location = new FakeLocationService();
+    location.reading = { latitude: 0, longitude: 0 };
+    const { map, cubit } = await show([], 'android', location);
+    await until(() => cubit.state.kind === 'placesComplete');
+    expect(map.views).toHaveLength(0);
+  });
+
+  it('a refused permission shows the message with its actions, and no map', async () => {
+    const location = new FakeLocationService();
+    location.permission = 'deniedForever';
+    const { map } = await show([shop(1)], 'android', location);
+    await until(() => host.querySelector('[role="alert"]') !== null);
+    expect(host.querySelector('[role="alert"]')!.textContent).toContain('Your location is not available');
+    expect(map.views).toHaveLength(0);
+  });
+});

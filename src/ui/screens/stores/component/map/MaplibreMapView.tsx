@@ -1,0 +1,188 @@
+/**
+ * The shop map drawn by MapLibre (WebGL). Only the shop screen imports this module, so the map's
+ * code arrives with that screen's chunk and never with the first screen.
+ */
+import * as maplibregl from 'maplibre-gl';
+import type { MapSourceDataEvent, StyleSpecification } from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { useEffect, useRef } from 'react';
+import { benchMark } from '../../../../../app/bench-mark';
+import { settings } from '../../../../../config/settings';
+import type { StoreMarker } from '../../bloc/store-marker';
+import type { CameraPosition, MapController, MapViewProps } from './map-controller';
+import { defaultMapStyle } from './map-style';
+import './map.css';
+
+maplibregl.setWorkerUrl(workerUrl);
+// raster tiles are decoded on the page itself; one worker serves the style's bookkeeping
+maplibregl.setWorkerCount(1);
+// the worker starts while the first position is still being read
+maplibregl.prewarm();
+
+const FLY_MS = 1200;
+/** The standard pin; a hue tints it (the own-location pin is violet). */
+const PIN_COLOUR = '#e53935';
+export const pinColour = (hue: number | null): string => (hue === null ? PIN_COLOUR : `hsl(${hue}, 100%, 50%)`);
+
+function cameraOptions(p: CameraPosition) {
+  return { center: [p.longitude, p.latitude] as [number, number], zoom: p.zoom, pitch: p.tilt, bearing: p.bearing };
+}
+
+/** The info window's content as text nodes: shop names and addresses never become markup. */
+function infoWindow(marker: StoreMarker): HTMLElement {
+  const box = document.createElement('div');
+  box.className = 'gv-infowindow';
+  const title = document.createElement('strong');
+  title.textContent = marker.title ?? '';
+  box.append(title);
+  if (marker.snippet) {
+    const snippet = document.createElement('span');
+    snippet.textContent = marker.snippet;
+    box.append(snippet);
+  }
+  return box;
+}
+
+interface Pin {
+  readonly spec: StoreMarker;
+  readonly marker: maplibregl.Marker;
+}
+
+class MaplibreController implements MapController {
+  readonly pins = new Map<string, Pin>();
+
+  constructor(
+    private readonly map: maplibregl.Map,
+    private style: unknown,
+  ) {}
+
+  /** None keeps the current style; the style the map already shows is not loaded a second time. */
+  setMapStyle(style: unknown): void {
+    if (!style || style === this.style) return;
+    this.style = style;
+    this.map.setStyle(style as StyleSpecification, { diff: false });
+  }
+
+  async moveCamera(position: CameraPosition): Promise<void> {
+    this.map.jumpTo(cameraOptions(position));
+  }
+
+  animateCamera(position: CameraPosition): Promise<void> {
+    // already there (the first position is where the map opened): no flight, which would also
+    // hold back the tiles while the camera moves
+    if (this.isAt(position)) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.map.once('moveend', () => resolve());
+      this.map.flyTo({ ...cameraOptions(position), duration: FLY_MS, essential: true });
+    });
+  }
+
+  private isAt(p: CameraPosition): boolean {
+    const c = this.map.getCenter();
+    const close = (a: number, b: number) => Math.abs(a - b) < 1e-9;
+    return (
+      close(c.lat, p.latitude) &&
+      close(c.lng, p.longitude) &&
+      close(this.map.getZoom(), p.zoom) &&
+      close(this.map.getPitch(), p.tilt) &&
+      close(this.map.getBearing(), p.bearing)
+    );
+  }
+
+  async showMarkerInfoWindow(markerId: string): Promise<void> {
+    for (const [id, pin] of this.pins) {
+      const popup = pin.marker.getPopup();
+      if (!popup) continue;
+      if (id === markerId) {
+        if (!popup.isOpen()) pin.marker.togglePopup();
+      } else if (popup.isOpen()) {
+        popup.remove();
+      }
+    }
+  }
+
+  /** Keeps the pins in step with the list: new ones added, gone ones removed, changed ones rebuilt. */
+  setMarkers(markers: readonly StoreMarker[]): void {
+    const wanted = new Map(markers.map((m) => [m.markerId, m]));
+    for (const [id, pin] of this.pins) {
+      const next = wanted.get(id);
+      if (!next || !next.equals(pin.spec)) {
+        pin.marker.remove();
+        this.pins.delete(id);
+      }
+    }
+    for (const m of markers) {
+      if (this.pins.has(m.markerId)) continue;
+      const marker = new maplibregl.Marker({ color: pinColour(m.hue), anchor: 'bottom' })
+        .setLngLat([m.longitude, m.latitude])
+        .setPopup(new maplibregl.Popup({ offset: 36, closeButton: false, maxWidth: '240px' }).setDOMContent(infoWindow(m)))
+        .addTo(this.map);
+      const el = marker.getElement();
+      el.dataset.markerId = m.markerId;
+      el.setAttribute('aria-label', m.title ?? 'Shop');
+      el.setAttribute('role', 'button');
+      this.pins.set(m.markerId, { spec: m, marker });
+    }
+  }
+}
+
+/** Writes the camera's centre onto the container, so tests can read where the map looks. */
+function exposeCentre(map: maplibregl.Map, el: HTMLElement) {
+  const c = map.getCenter();
+  el.dataset.centerLat = c.lat.toFixed(6);
+  el.dataset.centerLng = c.lng.toFixed(6);
+  el.dataset.pitch = map.getPitch().toFixed(1);
+  el.dataset.bearing = map.getBearing().toFixed(1);
+  el.dataset.zoom = map.getZoom().toFixed(2);
+}
+
+export function MaplibreMapView({ initialCamera, initialStyle, markers, onMapCreated }: MapViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const controller = useRef<MaplibreController | null>(null);
+  const created = useRef(onMapCreated);
+  created.current = onMapCreated;
+  const first = useRef({ initialCamera, initialStyle, markers });
+
+  useEffect(() => {
+    const el = container.current;
+    if (!el) return;
+    const style = first.current.initialStyle ?? defaultMapStyle(settings.mapTilesUrl);
+    const map = new maplibregl.Map({
+      container: el,
+      style: style as StyleSpecification,
+      ...cameraOptions(first.current.initialCamera),
+      maxPitch: 85,
+      attributionControl: { compact: true },
+      dragRotate: true,
+      touchPitch: true,
+    });
+    let tileArrived = false;
+    map.on('sourcedata', (e: MapSourceDataEvent) => {
+      if (e.sourceId === 'base' && e.tile) tileArrived = true;
+    });
+    const onRender = () => {
+      if (!tileArrived) return;
+      map.off('render', onRender);
+      el.dataset.tilesPainted = 'true';
+      benchMark('map-tiles-painted');
+    };
+    map.on('render', onRender);
+    map.on('moveend', () => exposeCentre(map, el));
+    exposeCentre(map, el);
+    const c = new MaplibreController(map, style);
+    c.setMarkers(first.current.markers);
+    controller.current = c;
+    created.current(c);
+    return () => {
+      controller.current = null;
+      map.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    controller.current?.setMarkers(markers);
+  }, [markers]);
+
+  return <div ref={container} className="gv-map" data-testid="shop-map" />;
+}
