@@ -51,7 +51,6 @@ export function CustomNetworkImage({ url, height, alt = '', loaderColor }: Custo
         ref={imgRef}
         src={url}
         alt={alt}
-        loading="lazy"
         decoding="async"
         onLoad={() => setState((s) => (s.url === url && s.phase === 'cached' ? s : { url, phase: 'loaded' }))}
         onError={() => setState({ url, phase: 'error' })}
