@@ -1,19 +1,7 @@
-/**
- * The screens of the main page view's slots. A slot whose screen lands later swaps its
- * placeholder for the screen, loaded with its own chunk, e.g.
- *   [MainSlot.crystals]: crystalsScreen,
- */
+/** The screens of the main page view's slots, each loaded with its own chunk. */
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../../../../utils/navigator-utility/lazy-screen';
 import { MainSlot } from '../model/main-slots';
-import { PlaceholderPage } from './PlaceholderPage';
-
-function placeholder(title: string): ComponentType {
-  const Page = () => <PlaceholderPage title={title} />;
-  Page.displayName = `Placeholder(${title})`;
-  return Page;
-}
-
 function EmptyPage() {
   return null;
 }
