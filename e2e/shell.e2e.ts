@@ -55,17 +55,25 @@ test.describe('shell', () => {
     await expect(page).toHaveURL(/\/main$/);
   });
 
-  test('the drawer lists guides, games, calendar, feedback and settings', async ({ page }) => {
+  test('the drawer lists guides, games, calendar, recommendations, feedback and settings', async ({ page }) => {
     await openMainDirectly(page);
     await page.getByRole('button', { name: 'Open menu' }).first().click();
     const drawer = page.getByRole('navigation', { name: 'Menu' });
     await expect(drawer).toBeVisible();
-    await expect(drawer.getByRole('button')).toHaveText(['Guides', 'Games', 'Calendar', 'Feedback', 'Settings']);
+    await expect(drawer.getByRole('button')).toHaveText(['Guides', 'Games', 'Calendar', 'Recommendations', 'Feedback', 'Settings']);
     await settled(page);
     await page.screenshot({ path: `${SCREENS}/drawer.png` });
     // a tap outside closes it
     await page.getByTestId('drawer-scrim').click({ position: { x: 370, y: 400 } });
     await expect(drawer).not.toBeInViewport();
+  });
+
+  test("the drawer's Recommendations entry opens the mood questionnaire", async ({ page }) => {
+    await openMainDirectly(page);
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Recommendations' }).click();
+    await expect(page).toHaveURL(/\/recommendations$/);
+    await expect(page.getByRole('heading', { name: 'Recommendations', level: 1 })).toBeVisible({ timeout: 15_000 });
   });
 
   test('the bottom bar switches pages and marks the current item at once', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { calendarClearOutline, chatboxEllipsesOutline, gameControllerOutline, gitNetworkOutline, settingsOutline } from 'ionicons/icons';
+import { calendarClearOutline, chatboxEllipsesOutline, gameControllerOutline, gitNetworkOutline, settingsOutline, sparklesOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { NavigatorUtility } from '../../../utils/navigator-utility/navigator-utility';
 import { RouteNames } from '../../../utils/navigator-utility/route-names';
@@ -17,6 +17,13 @@ export const drawerEntries: readonly DrawerEntry[] = [
   { title: 'Guides', icon: gitNetworkOutline, route: RouteNames.guides, go: () => NavigatorUtility.goToGuidesScreen() },
   { title: 'Games', icon: gameControllerOutline, route: RouteNames.games, go: () => NavigatorUtility.goToGamesScreen() },
   { title: 'Calendar', icon: calendarClearOutline, route: RouteNames.calendar, go: () => NavigatorUtility.goToCalendarScreen() },
+  // the mood questionnaire has no other way in; its result is opened from it
+  {
+    title: 'Recommendations',
+    icon: sparklesOutline,
+    route: RouteNames.recommendations,
+    go: () => void NavigatorUtility.push(RouteNames.recommendations),
+  },
   { title: 'Feedback', icon: chatboxEllipsesOutline, route: RouteNames.feedback, go: () => NavigatorUtility.goToFeedbackScreen() },
   { title: 'Settings', icon: settingsOutline, route: RouteNames.settings, go: () => NavigatorUtility.goToSettingsScreen() },
 ];
