@@ -6,6 +6,8 @@ export interface BenchStore {
   put(key: string, value: string): Promise<void>;
   putAll(entries: readonly Entry[]): Promise<void>;
   get(key: string): string | undefined;
+  /** Reads every live entry once, in key order, and answers how many there are and their values' length in all. */
+  readAll(): Promise<{ count: number; chars: number }>;
   /** Rewrites the store without superseded data; undefined when the store has no such step. */
   compact?(): Promise<void>;
   close(): Promise<void>;

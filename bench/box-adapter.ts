@@ -27,6 +27,15 @@ export function boxEngineOn(fs: FileSystem, name = 'box'): BoxBenchEngine {
         put: (key, value) => box.put(key, value),
         putAll: (entries) => box.putAll(entries),
         get: (key) => box.get(key) ?? undefined,
+        async readAll() {
+          let count = 0;
+          let chars = 0;
+          for (const value of box.values) {
+            count++;
+            chars += value.length;
+          }
+          return { count, chars };
+        },
         compact: () => box.compact(),
         close: () => box.close(),
       };

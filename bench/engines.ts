@@ -20,6 +20,7 @@ export const sqliteEngine: BenchEngine = {
     db.exec('CREATE TABLE IF NOT EXISTS kv (k TEXT PRIMARY KEY, v TEXT NOT NULL) WITHOUT ROWID');
     const upsert = db.prepare('INSERT OR REPLACE INTO kv (k, v) VALUES (?, ?)');
     const select = db.prepare('SELECT v FROM kv WHERE k = ?');
+    const everything = db.prepare('SELECT k, v FROM kv ORDER BY k');
     return {
       async put(key, value) {
         upsert.run(key, value);
@@ -37,6 +38,15 @@ export const sqliteEngine: BenchEngine = {
       get(key) {
         const row = select.get(key) as { v: string } | undefined;
         return row?.v;
+      },
+      async readAll() {
+        let count = 0;
+        let chars = 0;
+        for (const row of everything.iterate() as Iterable<{ k: string; v: string }>) {
+          count++;
+          chars += row.v.length;
+        }
+        return { count, chars };
       },
       async compact() {
         db.exec('VACUUM');
@@ -58,6 +68,15 @@ export const levelEngine: BenchEngine = {
       put: (key, value) => db.put(key, value),
       putAll: (entries) => db.batch(entries.map(([key, value]) => ({ type: 'put' as const, key, value }))),
       get: (key) => db.getSync(key),
+      async readAll() {
+        let count = 0;
+        let chars = 0;
+        for await (const [, value] of db.iterator()) {
+          count++;
+          chars += value.length;
+        }
+        return { count, chars };
+      },
       compact: () => db.compactRange('\u0000', '\uffff'),
       close: () => db.close(),
     };
@@ -80,6 +99,15 @@ export const lmdbEngine: BenchEngine = {
         });
       },
       get: (key) => db.get(key),
+      async readAll() {
+        let count = 0;
+        let chars = 0;
+        for (const { value } of db.getRange()) {
+          count++;
+          chars += value.length;
+        }
+        return { count, chars };
+      },
       async compact() {
         // The store is a directory of its own, so the compacted copy needs one too.
         const target = join(dir, `lmdb-compacted-${backups++}`);

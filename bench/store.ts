@@ -8,6 +8,7 @@
  * and the best round counts. Every engine and floor has its own copy of the timed loops, so that
  * none runs through call sites that have already seen another engine's functions.
  */
+import { closeSync, fdatasyncSync, fsyncSync, openSync, readdirSync } from 'node:fs';
 import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -56,6 +57,35 @@ const probe = new Uint32Array(GETS);
     seed ^= seed >>> 17;
     seed ^= seed << 5;
     probe[i] = (seed >>> 0) % ENTRIES;
+  }
+}
+
+/** The values' length in all of the first `count` entries as the seeding's second round wrote them. */
+function liveChars(count: number): number {
+  let chars = 0;
+  for (let i = 0; i < count; i++) chars += valueOf(i, 2).length;
+  return chars;
+}
+
+/** Pushes every file under `dir`, and the directories themselves, to storage. */
+function flushTree(dir: string): void {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) flushTree(path);
+    else if (entry.isFile()) {
+      const fd = openSync(path, 'r+');
+      try {
+        fdatasyncSync(fd);
+      } finally {
+        closeSync(fd);
+      }
+    }
+  }
+  const fd = openSync(dir, 'r');
+  try {
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
   }
 }
 
@@ -219,16 +249,24 @@ async function measureEngine(engine: MeasuredEngine, floors: FloorRounds): Promi
     const openRound = async (seeded: string, count: number) => {
       const dir = await fresh('open');
       await cp(seeded, dir, { recursive: true });
+      // The copy's own write-back is no part of what follows.
+      flushTree(dir);
       gc();
       const started = performance.now();
       const store = await engine.open(dir);
-      if (store.get(keys[count - 1]!) !== valueOf(count - 1, 2)) throw new Error(`${engine.name}: wrong value after reopen`);
+      const read = await store.readAll();
       const open = figure(count, performance.now() - started);
+      if (read.count !== count || read.chars !== liveChars(count)) {
+        throw new Error(`${engine.name}: read ${read.count} entries (${read.chars} chars) after reopen`);
+      }
+      if (store.get(keys[count - 1]!) !== valueOf(count - 1, 2)) throw new Error(`${engine.name}: wrong value after reopen`);
       let compaction: Figure | undefined;
       if (store.compact) {
         gc();
         const compactStarted = performance.now();
         await store.compact();
+        // Every engine's files go to storage, whether or not its compaction flushes them itself.
+        flushTree(dir);
         compaction = figure(count, performance.now() - compactStarted);
         if (store.get(keys[0]!) !== valueOf(0, 2)) throw new Error(`${engine.name}: wrong value after compaction`);
       }
@@ -438,12 +476,12 @@ async function main(): Promise<void> {
       check: (peer, floor) => (peer ?? 0) >= 3 && (floor ?? 0) >= 0.3,
     },
     {
-      workload: `cold open (${ENTRIES} live + ${ENTRIES} superseded)`, unit: 'entries/s', engines: of((f) => f.open),
+      workload: `cold open + read all (${ENTRIES} live + ${ENTRIES} superseded)`, unit: 'entries/s', engines: of((f) => f.open),
       floor: floors.open, floorName: 'read+CRC', goal: '>= 0.5x floor',
       check: (_peer, floor) => (floor ?? 0) >= 0.5,
     },
     {
-      workload: 'compaction of that store', unit: 'entries/s', engines: of((f) => f.compaction),
+      workload: 'compaction of that store, flushed', unit: 'entries/s', engines: of((f) => f.compaction),
       floor: floors.compaction, floorName: 'copy', goal: '>= 0.5x floor',
       check: (_peer, floor) => (floor ?? 0) >= 0.5,
     },
@@ -475,7 +513,9 @@ async function main(): Promise<void> {
   );
   console.log(`peers write without an fsync per put (SQLite WAL synchronous=NORMAL, LMDB noSync); ` +
     `compaction means: ${peerEngines.map((engine) => `${engine.name} ${engine.compactionNote}`).join(', ')}; ` +
-    'SQLite, classic-level and LMDB load lazily, so their cold open is open + one get.');
+    'after each compaction every engine\'s files are flushed to storage (fdatasync, then the directory), inside the timing; ' +
+    'cold open is open, then every live entry read once in key order (the box has decoded them all while opening; the peers ' +
+    'read theirs through a full scan).');
 
   if (jsonFile) {
     const json = {

@@ -112,33 +112,34 @@ const idOf = (kind, item) => objectId(kind, slugOf(item.title));
 /**
  * The envelope every guide item is sent in: "_id", the info under `infoKey` (the shared texts, then
  * the guide's own fields, then the icon) and "__v".
- * @param {string} kind @param {string} infoKey @param {string} folder
- * @param {{ title: string, subtitle: string, description: string }} item @param {object} own @param {string} base
+ * @param {string} kind @param {string} infoKey
+ * @param {{ title: string, subtitle: string, description: string }} item @param {object} own
  */
-function guideJson(kind, infoKey, folder, item, own, base) {
+function guideJson(kind, infoKey, item, own) {
   const { title, subtitle, description } = item;
   return {
     _id: idOf(kind, item),
-    [infoKey]: { title, subtitle, description, publishedDate: PUBLISHED, ...own, icon: `${base}/images/${folder}/${slugOf(title)}.svg` },
+    // the icon is the app's asset name: no folder, no extension
+    [infoKey]: { title, subtitle, description, publishedDate: PUBLISHED, ...own, icon: slugOf(title).replace(/-/g, '_') },
     __v: 0,
   };
 }
 
-/** @param {Sign} s @param {string} base */
-export function zodiacJson(s, base) {
+/** @param {Sign} s */
+export function zodiacJson(s) {
   const { element, color, modality, day, ruling_planet, numbers, date_range, strengths, weaknesses, likes, dislikes } = s;
   const own = { element, color, modality, day, ruling_planet, numbers, date_range, strengths, weaknesses, likes, dislikes };
-  return guideJson('zodiac', 'zodiacInfo', 'zodiac', s, own, base);
+  return guideJson('zodiac', 'zodiacInfo', s, own);
 }
 
-/** @param {Chakra} c @param {string} base */
-export function chakraJson(c, base) {
+/** @param {Chakra} c */
+export function chakraJson(c) {
   const { element, color, trait, location, controls, yoga_pose } = c;
-  return guideJson('chakra', 'chakraInfo', 'chakras', c, { element, color, trait, location, controls, yoga_pose }, base);
+  return guideJson('chakra', 'chakraInfo', c, { element, color, trait, location, controls, yoga_pose });
 }
 
-/** @param {Cleanse} c @param {string} base */
-export function cleanseJson(c, base) {
+/** @param {Cleanse} c */
+export function cleanseJson(c) {
   const { duration, useFor, dontUse } = c;
-  return guideJson('cleanse', 'cleanseInfo', 'cleanse', c, { duration, useFor, dontUse }, base);
+  return guideJson('cleanse', 'cleanseInfo', c, { duration, useFor, dontUse });
 }

@@ -185,7 +185,8 @@ export class StorageBackendVm {
     frame.length = writer.writeFrame(frame);
     const start = this._writeOffset;
     try {
-      immediate.writeNow(start, writer.toBytes());
+      // The writer's own buffer and length: no view made per put.
+      immediate.writeNow(start, writer.bytes, writer.usedBytes);
     } catch (error) {
       // As in `writeFramesNow`: a torn frame is cut by recovery anyway, but not left for the next write.
       try {

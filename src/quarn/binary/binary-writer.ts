@@ -52,6 +52,9 @@ export class BinaryWriterImpl implements BinaryWriter {
   private buffer: Uint8Array;
   private view: DataView | null = null;
   private offset = 0;
+  /** The buffer from `tailStart` on, for the encoder: frames of one shape put their text at the same place. */
+  private tail: Uint8Array | null = null;
+  private tailStart = -1;
 
   constructor(registry: TypeRegistry, initialSize = INITIAL_SIZE) {
     this.registry = registry;
@@ -64,6 +67,7 @@ export class BinaryWriterImpl implements BinaryWriter {
     if (this.buffer.length > RETAINED_SIZE) {
       this.buffer = new Uint8Array(INITIAL_SIZE);
       this.view = null;
+      this.tail = null;
     }
   }
 
@@ -85,6 +89,7 @@ export class BinaryWriterImpl implements BinaryWriter {
     next.set(this.buffer.subarray(0, this.offset));
     this.buffer = next;
     this.view = null;
+    this.tail = null;
   }
 
   private dataView(): DataView {
@@ -130,7 +135,11 @@ export class BinaryWriterImpl implements BinaryWriter {
     const start = this.offset;
     if (s.length > 24) {
       // The platform encoder wins on longer texts; it also writes lone surrogates as U+FFFD.
-      const written = encoder.encodeInto(s, this.buffer.subarray(start)).written;
+      if (this.tail === null || this.tailStart !== start) {
+        this.tail = this.buffer.subarray(start);
+        this.tailStart = start;
+      }
+      const written = encoder.encodeInto(s, this.tail).written;
       this.offset = start + written;
       return written;
     }
@@ -332,6 +341,11 @@ export class BinaryWriterImpl implements BinaryWriter {
     const crc = Crc32.compute(this.buffer, start, this.offset - start);
     this.putUint32(crc);
     return length;
+  }
+
+  /** The whole buffer, of which the first `usedBytes` are written (valid until the next write or reset). */
+  get bytes(): Uint8Array {
+    return this.buffer;
   }
 
   /** The used bytes, as a view of the buffer (valid until the next write or reset). */

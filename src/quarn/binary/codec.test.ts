@@ -49,6 +49,20 @@ class Sink {
 }
 
 describe('frame layout', () => {
+  it('one writer reused for frame after frame, through a growth of its buffer, writes each text where it belongs', () => {
+    const writer = new BinaryWriterImpl(registry, 64);
+    const values = ['a'.repeat(30), 'b'.repeat(30), 'c'.repeat(200), 'd'.repeat(30), 'é'.repeat(40)];
+    for (const [i, value] of values.entries()) {
+      writer.reset();
+      // The same key before each text, so each text starts at the same place of the buffer.
+      writer.writeFrame(new Frame('key', value));
+      const sink = new Sink();
+      expect(FrameHelper.framesFromBytes(writer.toBytes().slice(), sink, registry)).toBe(-1);
+      expect(sink.frames.map((frame) => frame.value)).toEqual([values[i]]);
+      expect(writer.bytes.subarray(0, writer.usedBytes)).toEqual(writer.toBytes());
+    }
+  });
+
   it('the frame for key 7 with "ab" is the documented 20 bytes', () => {
     const bytes = frameBytes(new Frame(7, 'ab'));
     expect(hex(bytes)).toBe('14 00 00 00 00 07 00 00 00 04 02 00 00 00 61 62 45 f3 4b 91');

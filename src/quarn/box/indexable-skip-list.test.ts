@@ -104,6 +104,49 @@ describe('IndexableSkipList', () => {
     );
   });
 
+  it.each([
+    ['in key order', [1, 2, 3, 4]],
+    ['out of key order', [3, 1, 4, 2]],
+  ])('in lazy mode, filled %s, ordered, cleared and filled again, answers by key and by position', (_name, keys) => {
+    const list = new IndexableSkipList<number, string>(numeric, Math.random, true);
+    for (const k of keys) list.insert(k, `a${k}`);
+    expect([...list.values()]).toEqual(['a1', 'a2', 'a3', 'a4']);
+    expect(list.get(3)).toBe('a3');
+    list.clear();
+    expect(list.get(3)).toBeUndefined();
+    for (const k of keys) list.insert(k, `b${k}`);
+    expect(list.get(3)).toBe('b3');
+    expect(list.getNodeAt(0).value).toBe('b1');
+    expect(list.delete(2)).toBe('b2');
+    expect([...list.keys()]).toEqual([1, 3, 4]);
+    checkWidths(list);
+  });
+
+  it('in lazy mode, filled in key order, builds levels that stay right through later inserts and deletes', () => {
+    const list = new IndexableSkipList<number, number>(numeric, Math.random, true);
+    for (let k = 0; k < 5000; k += 2) list.insert(k, k);
+    expect(list.getNodeAt(1234).key).toBe(2468);
+    expect(list.height).toBeGreaterThan(4);
+    expect(list.height).toBeLessThanOrEqual(MAX_HEIGHT);
+    checkWidths(list);
+    const model = new Set(Array.from({ length: 2500 }, (_, i) => i * 2));
+    for (const k of shuffled(600)) {
+      if (k % 3 === 0) {
+        list.delete(k * 2);
+        model.delete(k * 2);
+      } else {
+        list.insert(k * 2 + 1, k);
+        model.add(k * 2 + 1);
+      }
+    }
+    checkWidths(list);
+    const sorted = [...model].sort(numeric);
+    expect([...list.keys()]).toEqual(sorted);
+    for (const i of [0, 1, 777, sorted.length - 1]) expect(list.getNodeAt(i).key).toBe(sorted[i]);
+    expect(list.insert(sorted.at(-1)! + 1, 0)).toBeUndefined();
+    expect(list.getNodeAt(sorted.length).key).toBe(sorted.at(-1)! + 1);
+  });
+
   it('inserting an existing key returns the previous value and changes no width', () => {
     const list = new IndexableSkipList<number, string>(numeric);
     for (const k of shuffled(50)) list.insert(k, 'a');

@@ -53,7 +53,7 @@ export type Comparator<K> = (a: K, b: K) => number;
 export class IndexableSkipList<K, V> {
   private readonly head: SkipNode<K, V>;
   private readonly comparator: Comparator<K>;
-  private readonly index = new Map<K, SkipNode<K, V>>();
+  private index = new Map<K, SkipNode<K, V>>();
   private readonly random: () => number;
   /** The last node on each level (the head when the level is empty) and its position. */
   private readonly tails: SkipNode<K, V>[] = [];
@@ -224,22 +224,62 @@ export class IndexableSkipList<K, V> {
     const flat = this.flat;
     if (flat === null) return;
     this.flat = null;
-    const entries = Array.from(flat);
     const cmp = this.comparator;
-    for (let i = 1; i < entries.length; i++) {
-      if (cmp(entries[i - 1]![0], entries[i]![0]) > 0) {
-        entries.sort((a, b) => cmp(a[0], b[0]));
+    let sorted = true;
+    let previous: K | undefined;
+    let first = true;
+    for (const key of flat.keys()) {
+      if (!first && cmp(previous!, key) > 0) {
+        sorted = false;
         break;
       }
+      previous = key;
+      first = false;
     }
+    // Each node takes its entry's place in the same map: no second table of every key to grow,
+    // and the keys there already carry their hashes.
+    const index = flat as unknown as Map<K, SkipNode<K, V> | V>;
     const length = this._length;
     this._length = 0;
-    for (const [key, value] of entries) {
-      const node = new SkipNode(key, value, 0);
-      this.link(node);
-      this.index.set(key, node);
+    if (sorted) {
+      this.buildInOrder(index);
+    } else {
+      for (const key of Array.from(flat.keys()).sort(cmp)) {
+        const node = new SkipNode(key, flat.get(key)!, 0);
+        this.link(node);
+        index.set(key, node);
+      }
     }
+    this.index = index as Map<K, SkipNode<K, V>>;
     this._length = length;
+  }
+
+  /**
+   * Links the entries of `index`, already in key order, onto the empty levels, each in the
+   * entry's place. The node at position p reaches one level more for every factor of two of
+   * p + 1: the levels come out evenly spaced, with no draw and no walk over the unused levels.
+   */
+  private buildInOrder(index: Map<K, SkipNode<K, V> | V>): void {
+    const tails = this.tails;
+    const tailPositions = this.tailPositions;
+    let position = 0;
+    let height = this._height;
+    index.forEach((value, key) => {
+      const node = new SkipNode(key, value as V, 0);
+      let top = 0;
+      for (let n = position + 1; (n & 1) === 0 && top < MAX_HEIGHT - 1; n >>>= 1) top++;
+      node.setLevels(top + 1);
+      for (let level = 0; level <= top; level++) {
+        node.width[level] = position - tailPositions[level]!;
+        tails[level]!.next[level] = node;
+        tails[level] = node;
+        tailPositions[level] = position;
+      }
+      if (top >= height) height = top + 1;
+      index.set(key, node);
+      position++;
+    });
+    this._height = height;
   }
 
   /** Removes the key; returns its value, or undefined when it was absent. */
@@ -335,11 +375,22 @@ export class IndexableSkipList<K, V> {
     for (const node of this.index.values()) yield node.value;
   }
 
+  // Walked here rather than through `nodes()`: a generator in between doubles the cost of each step.
   *keys(): IterableIterator<K> {
-    for (const node of this.nodes()) yield node.key;
+    this.ensureOrdered();
+    let node = this.head.next[0]!;
+    while (node !== null) {
+      yield node.key;
+      node = node.next[0]!;
+    }
   }
 
   *values(): IterableIterator<V> {
-    for (const node of this.nodes()) yield node.value;
+    this.ensureOrdered();
+    let node = this.head.next[0]!;
+    while (node !== null) {
+      yield node.value;
+      node = node.next[0]!;
+    }
   }
 }

@@ -83,7 +83,7 @@ export class Keystore<E = unknown> {
   }
 
   *getValues(): IterableIterator<E> {
-    for (const frame of this.entries.values()) yield frame.value as E;
+    for (const node of this.entries.nodes()) yield node.value.value as E;
   }
 
   watch(key: QuarnKey): Observable<BoxEvent<E>> {

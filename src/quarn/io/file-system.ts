@@ -6,8 +6,8 @@
 
 /** The writes of a file whose work is done before the call returns (plain system calls). */
 export interface ImmediateWrites {
-  /** As `write`, finished when it returns; throws on failure. */
-  writeNow(position: number, data: Uint8Array): void;
+  /** As `write` of the first `length` bytes of `data`, finished when it returns; throws on failure. */
+  writeNow(position: number, data: Uint8Array, length?: number): void;
   /** As `truncate`, finished when it returns; throws on failure. */
   truncateNow(length: number): void;
 }

@@ -8,7 +8,9 @@ import {
   openSync,
   readFileSync,
   readSync,
+  renameSync,
   rmSync,
+  fsyncSync,
   writeSync,
 } from 'node:fs';
 import { access, mkdir, open, readFile, rename, rm, stat, type FileHandle } from 'node:fs/promises';
@@ -139,10 +141,10 @@ class BlockingRandomAccessFile implements RandomAccessFile, ImmediateWrites {
     this.writeNow(position, data);
   }
 
-  writeNow(position: number, data: Uint8Array): void {
+  writeNow(position: number, data: Uint8Array, length = data.length): void {
     const fd = this.open();
     let written = 0;
-    while (written < data.length) written += writeSync(fd, data, written, data.length - written, position + written);
+    while (written < length) written += writeSync(fd, data, written, length - written, position + written);
   }
 
   async length(): Promise<number> {
@@ -278,6 +280,12 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async rename(from: string, to: string): Promise<void> {
+    if (this.blocking) {
+      // Four hops through the thread pool cost more than the directory's own flush.
+      renameSync(from, to);
+      syncDirectoryNow(dirname(to));
+      return;
+    }
     await rename(from, to);
     await syncDirectory(dirname(to));
   }
@@ -290,6 +298,25 @@ export class NodeFileSystem implements FileSystem {
 
   log(line: string): void {
     console.log(line);
+  }
+}
+
+/** `syncDirectory` on plain system calls. */
+function syncDirectoryNow(path: string): void {
+  if (process.platform === 'win32') return;
+  let fd: number | null = null;
+  try {
+    fd = openSync(path, fsConstants.O_RDONLY);
+    fsyncSync(fd);
+  } catch {
+    // best effort: the rename itself has happened
+  }
+  if (fd !== null) {
+    try {
+      closeSync(fd);
+    } catch {
+      // as above
+    }
   }
 }
 

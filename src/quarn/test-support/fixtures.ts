@@ -53,7 +53,8 @@ export class TestFileSystem implements FileSystem {
     const immediate =
       this.options.immediate && now
         ? {
-            writeNow(position: number, data: Uint8Array) {
+            writeNow(position: number, whole: Uint8Array, length = whole.length) {
+              const data = whole.subarray(0, length);
               faults().beforeWriteNow?.(path, position, data, (part) => now.writeNow(position, part));
               now.writeNow(position, data);
               events.push(`write ${name} ${position} ${data.length}`);

@@ -14,6 +14,7 @@ export { ImagePreviewShimmer, type ImagePreviewShimmerProps } from './views/Imag
 export { Shimmer, ShimmerDirection, type ShimmerProps } from './views/Shimmer';
 export { showToast, type ShowToastOptions } from './views/show-toast';
 export { assetUrl } from './views/assets';
+export { TintedSvg, type TintedSvgProps } from './views/TintedSvg';
 export { ListItemModel, type ListModelProvider } from './list/list-item-model';
 export { BaseCrystalsList, type BaseCrystalsListProps } from './list/BaseCrystalsList';
 export { BaseCrystalsItem, type BaseCrystalsItemProps } from './list/BaseCrystalsItem';

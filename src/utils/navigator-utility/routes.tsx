@@ -78,6 +78,16 @@ const table: readonly RouteEntry[] = [
   },
   // the settings page's in-app web page, pushed with its address and title
   { name: '/settings/webView', screen: lazyScreen(() => import('../../ui/screens/settings/component/CustomWebView'), 'CustomWebView') },
+  { name: RouteNames.guides, screen: lazyScreen(() => import('../../ui/screens/guides/component/GuidesScreen'), 'GuidesScreen') },
+  { name: RouteNames.cleanse, screen: lazyScreen(() => import('../../ui/screens/cleanse/component/CleanseScreen'), 'CleanseScreen') },
+  { name: RouteNames.chakras, screen: lazyScreen(() => import('../../ui/screens/chakras/component/ChakrasScreen'), 'ChakrasScreen') },
+  { name: RouteNames.astrology, screen: lazyScreen(() => import('../../ui/screens/astrology/component/AstrologyScreen'), 'AstrologyScreen') },
+  { name: RouteNames.horoscopes, screen: lazyScreen(() => import('../../ui/screens/horoscopes/component/HoroscopesScreen'), 'HoroscopesScreen') },
+  {
+    name: RouteNames.horoscopesDetails,
+    screen: lazyScreen(() => import('../../ui/screens/horoscopes/component/HoroscopesDetailsScreen'), 'HoroscopesDetailsScreen'),
+  },
+  { name: RouteNames.meditation, screen: lazyScreen(() => import('../../ui/screens/meditation/component/MeditationScreen'), 'MeditationScreen') },
 ];
 
 export class Routes {

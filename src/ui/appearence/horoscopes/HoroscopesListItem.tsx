@@ -1,8 +1,7 @@
-import type { CSSProperties } from 'react';
 import { NavigatorUtility } from '../../../utils/navigator-utility/navigator-utility';
 import { argbToCss } from '../colors';
-import { assetUrl } from '../views/assets';
 import { HeroAnimUtility } from '../views/hero-anim-utility';
+import { TintedSvg } from '../views/TintedSvg';
 import { WHITE, zodiacColor, zodiacIconPath } from './zodiac-signs';
 import './horoscopes-list-item.css';
 import '../fonts';
@@ -25,13 +24,6 @@ export function HoroscopesListItem<H extends HoroscopeLike>({ horoscope, onTap }
   const color = zodiacColor(horoscope.sign);
   const tap = () =>
     onTap ? onTap(horoscope, iconPath, color) : void NavigatorUtility.goToHoroscopeDetailsScreen(horoscope, iconPath, color);
-  const iconStyle: CSSProperties | undefined = iconPath
-    ? {
-        backgroundColor: argbToCss(color),
-        WebkitMaskImage: `url("${assetUrl(iconPath)}")`,
-        maskImage: `url("${assetUrl(iconPath)}")`,
-      }
-    : undefined;
   return (
     <>
       {HeroAnimUtility.heroWrap(
@@ -39,15 +31,17 @@ export function HoroscopesListItem<H extends HoroscopeLike>({ horoscope, onTap }
           type="button"
           className="gv-horo"
           data-testid="horoscope-card"
-          style={{ backgroundColor: color === WHITE ? 'transparent' : argbToCss(color) }}
+          style={{ backgroundColor: color === WHITE ? 'transparent' : '#ffffff' }}
           onClick={tap}
         >
-          <div className="gv-horo__layer">
-            <div className="gv-horo__circle" style={{ backgroundColor: argbToCss(color, 0.3) }}>
-              {iconStyle ? <span className="gv-horo__icon" style={iconStyle} role="img" aria-label={horoscope.sign} /> : null}
+          <div className="gv-horo__layer" style={{ backgroundColor: argbToCss(color) }}>
+            <div className="gv-horo__veil">
+              <div className="gv-horo__circle" style={{ backgroundColor: argbToCss(color, 0.3) }}>
+                <TintedSvg path={iconPath} color={argbToCss(color)} width={40} height={40} label={horoscope.sign} />
+              </div>
+              <p className="gv-horo__sign">{horoscope.sign}</p>
+              <p className="gv-horo__description">{horoscope.description}</p>
             </div>
-            <p className="gv-horo__sign">{horoscope.sign}</p>
-            <p className="gv-horo__description">{horoscope.description}</p>
           </div>
         </button>,
         HeroAnimUtility.tag(horoscope.sign),

@@ -24,9 +24,9 @@ export const mainPages: Readonly<Record<number, ComponentType>> = {
   [MainSlot.essentials]: placeholder('Essential oils'),
   [MainSlot.favourites]: lazyScreen(() => import('../../favorite-crystals/component/FavouritesScreen'), 'FavouritesScreen'),
   [MainSlot.owned]: lazyScreen(() => import('../../owned-collection/component/OwnedScreen'), 'OwnedScreen'),
-  [MainSlot.horoscopes]: placeholder('Horoscopes'),
+  [MainSlot.horoscopes]: lazyScreen(() => import('../../horoscopes/component/HoroscopesScreen'), 'HoroscopesScreen'),
   [MainSlot.customCollections]: lazyScreen(() => import('../../custom-collections/component/CustomCollectionsScreen'), 'CustomCollectionsScreen'),
-  [MainSlot.meditation]: placeholder('Meditation'),
+  [MainSlot.meditation]: lazyScreen(() => import('../../meditation/component/MeditationScreen'), 'MeditationScreen'),
   [MainSlot.empty]: EmptyPage,
   [MainSlot.stores]: lazyScreen(() => import('../../stores/component/StoresScreen'), 'StoresScreen'),
 };

@@ -1,0 +1,85 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect } from 'react';
+import { serviceLocator } from '../../../../di/service-locator';
+import { Tokens } from '../../../../di/tokens';
+import type { Horoscopes } from '../../../../domain/models/horoscopes/horoscopes';
+import { BlocProvider, useBloc, useBlocState } from '../../../../utils/bloc';
+import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
+import { HoroscopesListItem } from '../../../appearence/horoscopes/HoroscopesListItem';
+import { BackgroundDecoration } from '../../../appearence/views/BackgroundDecoration';
+import { CenteredLoader } from '../../../appearence/views/CustomLoader';
+import { DeviceUtil } from '../../../appearence/views/device-util';
+import { MainPageAppBar } from '../../main/component/MainPageAppBar';
+import { HoroscopesCubit } from '../cubit/horoscopes-cubit';
+import type { HoroscopesState } from '../cubit/horoscopes-state';
+import './horoscopes.css';
+
+function horoscopesRepo() {
+  try {
+    return serviceLocator.get(Tokens.HoroscopesRepo);
+  } catch (e) {
+    return { getHoroscopes: () => Promise.reject(e) };
+  }
+}
+
+export interface HoroscopesScreenProps {
+  readonly createCubit?: () => HoroscopesCubit;
+}
+
+/** The daily horoscopes: page 5 of the main view and the screen of "/horoscopes". */
+export function HoroscopesScreen({ createCubit }: HoroscopesScreenProps = {}) {
+  useEffect(() => {
+    applySystemBarStyle('light');
+  });
+  return (
+    <BlocProvider create={createCubit ?? (() => new HoroscopesCubit(horoscopesRepo()))}>
+      <HoroscopesComponent />
+    </BlocProvider>
+  );
+}
+
+export function HoroscopesComponent() {
+  const cubit = useBloc<HoroscopesCubit>();
+  const state = useBlocState<HoroscopesState>();
+  useEffect(() => cubit.fetchHoroscopes(), [cubit]);
+  return (
+    <BackgroundDecoration className="gv-horoscopes">
+      <MainPageAppBar title="Daily Horoscopes" />
+      {state.kind === 'loading' ? (
+        <div className="gv-horoscopes__center">
+          <CenteredLoader />
+        </div>
+      ) : state.kind === 'success' ? (
+        <HoroscopesList horoscopes={state.horoscopes} />
+      ) : state.kind === 'failure' ? (
+        <div className="gv-horoscopes__center" role="alert">
+          <p className="gv-horoscopes__error">An error occured!</p>
+          <button type="button" className="gv-horoscopes__retry" onClick={() => cubit.fetchHoroscopes()}>
+            Retry
+          </button>
+        </div>
+      ) : null}
+    </BackgroundDecoration>
+  );
+}
+
+/** The cards of one fetched list; a pull-down shows the indicator and ends at once. */
+export function HoroscopesList({ horoscopes }: { horoscopes: readonly Horoscopes[] }) {
+  const endRefresh = (ev: CustomEvent<RefresherEventDetail>) => ev.detail.complete();
+  return (
+    <IonContent className="gv-horoscopes__content" scrollY>
+      <IonRefresher slot="fixed" onIonRefresh={endRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {horoscopes.length === 0 ? (
+        <p className="gv-horoscopes__none">No Horoscopes available</p>
+      ) : (
+        <div className="gv-horoscopes__list" data-testid="horoscopes-list" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
+          {horoscopes.map((h) => (
+            <HoroscopesListItem key={h.sign} horoscope={h} />
+          ))}
+        </div>
+      )}
+    </IonContent>
+  );
+}

@@ -1,0 +1,33 @@
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach } from 'vitest';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+export interface BrowserRoot {
+  /** The phone-sized element the views render into. */
+  readonly host: HTMLElement;
+  render(node: ReactNode): Promise<void>;
+}
+
+/** A fresh 390 × 844 root for each test of the file, unmounted after it. */
+export function phoneRootPerTest(): BrowserRoot {
+  let root: Root;
+  const handle = {
+    host: null as unknown as HTMLElement,
+    async render(node: ReactNode) {
+      await act(async () => root.render(node));
+    },
+  };
+  beforeEach(() => {
+    handle.host = document.createElement('div');
+    handle.host.style.cssText = 'position:relative;width:390px;height:844px';
+    document.body.append(handle.host);
+    root = createRoot(handle.host);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    handle.host.remove();
+  });
+  return handle;
+}
