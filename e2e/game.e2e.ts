@@ -232,7 +232,8 @@ test.describe('the memory game', () => {
     await openGamesList(page);
     await page.getByRole('button', { name: 'Another Game' }).click();
     await expect(page.getByRole('heading', { name: 'Feedback', level: 1 })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    // the games list stays in the page stack below, with a back button of its own
+    await page.locator('form.gv-feedback').getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Games', level: 1 })).toBeVisible();
   });
 });

@@ -9,6 +9,7 @@ import { dayOfInstant, parseDay } from './lib/day.mjs';
 import { routeApi } from './routes/api.mjs';
 import { routePlaces } from './routes/places.mjs';
 import { routeStatic } from './routes/static.mjs';
+import { CRYSTALS, crystalCatalogue, MAX_CATALOGUE } from './content/crystals.mjs';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_PLACES_KEY = 'sample-places-key';
@@ -42,10 +43,22 @@ function extraOriginsFromEnv() {
     .filter((o) => /^(https?|capacitor):\/\/[^/\s]+$/.test(o));
 }
 
+/** @param {unknown} n */
+function isCatalogueSize(n) {
+  return typeof n === 'number' && Number.isInteger(n) && n >= CRYSTALS.length && n <= MAX_CATALOGUE;
+}
+
+/** SAMPLE_CRYSTALS: a larger generated crystal catalogue (e.g. 500), for benchmarks. */
+function crystalCountFromEnv() {
+  const raw = process.env.SAMPLE_CRYSTALS;
+  return raw === undefined || raw.trim() === '' ? CRYSTALS.length : Number(raw);
+}
+
 /**
  * Starts the server. Resolves once it listens.
  * @param {{ port?: number, host?: string, placesKey?: string, today?: string,
- *   allowedOrigins?: readonly string[] }} [options]
+ *   allowedOrigins?: readonly string[], crystalCount?: number }} [options]
+ *   crystalCount: the size of the crystal catalogue; beyond the hand-written ones it is generated
  */
 export async function startServer({
   port = 0,
@@ -53,10 +66,13 @@ export async function startServer({
   placesKey = process.env.PLACES_API_KEY || DEFAULT_PLACES_KEY,
   today = process.env.SAMPLE_TODAY || undefined,
   allowedOrigins = [...DEFAULT_ALLOWED_ORIGINS, ...extraOriginsFromEnv()],
+  crystalCount = crystalCountFromEnv(),
 } = {}) {
   const pinnedDay = today === undefined ? null : parseDay(today);
   if (today !== undefined && pinnedDay === null) throw new Error(`Not a date (YYYY-MM-DD): ${today}`);
   const origins = new Set(allowedOrigins);
+  if (!isCatalogueSize(crystalCount)) throw new Error(`Not a catalogue size (${CRYSTALS.length} to ${MAX_CATALOGUE}): ${crystalCount}`);
+  let crystals = crystalCatalogue(crystalCount);
 
   /** @type {RecordedRequest[]} */
   const requests = [];
@@ -210,6 +226,7 @@ export async function startServer({
       base: baseOf(req),
       today: queryDay ?? day,
       placesKey,
+      crystals,
     };
     try {
       const reply = routeStatic(ctx) ?? routePlaces(ctx) ?? routeApi(ctx) ?? json(404, { message: 'Not found' });
@@ -222,6 +239,7 @@ export async function startServer({
 
   /** @param {string} method @param {string} path @param {string} body @returns {Reply} */
   const testControl = (method, path, body) => {
+    const bodyText = body;
     if (path === '/__test/faults' && method === 'POST') {
       let fault;
       try {
@@ -243,6 +261,18 @@ export async function startServer({
     if (path === '/__test/faults' && method === 'DELETE') {
       clearFaults();
       return json(200, { ok: true });
+    }
+    if (path === '/__test/catalogue' && method === 'POST') {
+      let body;
+      try {
+        body = JSON.parse(bodyText || '{}');
+      } catch {
+        body = null;
+      }
+      const count = body?.crystals;
+      if (!isCatalogueSize(count)) return json(400, { message: `crystals must be a whole number from ${CRYSTALS.length} to ${MAX_CATALOGUE}` });
+      crystals = crystalCatalogue(count);
+      return json(200, { ok: true, crystals: crystals.length });
     }
     if (path === '/__test/requests' && method === 'GET') return json(200, requests);
     if (path === '/__test/requests' && method === 'DELETE') {
@@ -284,6 +314,11 @@ export async function startServer({
     clearRequests,
     injectFault,
     clearFaults,
+    /** Serves a crystal catalogue of that size from now on (as POST /__test/catalogue does). @param {number} count */
+    setCrystalCount: (count) => {
+      if (!isCatalogueSize(count)) throw new Error(`Not a catalogue size: ${count}`);
+      crystals = crystalCatalogue(count);
+    },
     /** Stops listening and drops open connections. @returns {Promise<void>} */
     close: () =>
       new Promise((resolve) => {

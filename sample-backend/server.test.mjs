@@ -168,13 +168,28 @@ describe('backend operations', () => {
     expect(got.sort()).toEqual([...titles].sort());
   });
 
-  it('search starts at the start index and rejects one that is not a whole number', async () => {
-    const all = (await get('/api/search?search=&startIndex=0')).json();
-    const from3 = (await get('/api/search?search=&startIndex=3')).json();
-    expect(from3.map((c) => c._id)).toEqual(all.slice(3, 3 + from3.length).map((c) => c._id));
-    expect((await get('/api/search?search=quartz&startIndex=99')).json()).toEqual([]);
-    expect((await get('/api/search?search=a&startIndex=-1')).status).toBe(400);
-    expect((await get('/api/search?search=a&startIndex=1.5')).status).toBe(400);
+  it.each([['/api/search'], ['/api/essentials/es//search']])(
+    '%s answers every match whatever the start index (the list sends its row count, also for a new text), and rejects one that is not a whole number',
+    async (path) => {
+      const all = (await get(`${path}?search=&startIndex=0`)).json();
+      const catalogue = (await get(path.includes('essentials') ? '/api/essentials' : '/api/crystals')).json();
+      expect(all.map((x) => x._id)).toEqual(catalogue.map((x) => x._id));
+      // after the full list, a first search for a new text still answers its matches
+      const afterFullList = (await get(`${path}?search=rose&startIndex=${catalogue.length}`)).json();
+      expect(afterFullList.length).toBeGreaterThan(0);
+      expect(afterFullList).toEqual((await get(`${path}?search=rose&startIndex=0`)).json());
+      expect((await get(`${path}?search=a&startIndex=-1`)).status).toBe(400);
+      expect((await get(`${path}?search=a&startIndex=1.5`)).status).toBe(400);
+    },
+  );
+
+  it('a search text with quotes, slashes, dots and emoji is one value matched as plain text', async () => {
+    for (const needle of ['"quartz"', "tiger's", '../crystals', 'a/b', '💎', '%', '&startIndex=1']) {
+      const res = await get(`/api/search?search=${encodeURIComponent(needle)}&startIndex=0`);
+      expect(res.status).toBe(200);
+      const titles = res.json().map((c) => c.crystalInfo.title);
+      expect(titles).toEqual(needle === "tiger's" ? ["Tiger's Eye"] : []);
+    }
   });
 
   it.each([
@@ -482,6 +497,46 @@ describe('test support', () => {
     expect((await get('/__test/requests')).json()).toEqual([]);
     expect((await call('POST', '/__test/faults', { body: '{nope' })).status).toBe(400);
     expect((await call('POST', '/__test/faults', { body: '{"pathRegex":"("}' })).status).toBe(400);
+  });
+});
+
+describe('larger crystal catalogue', () => {
+  it('serves a generated catalogue of the set size beside the hand-written one, with working ids, pictures and search', async () => {
+    const big = await startServer({ port: 0, crystalCount: 500 });
+    try {
+      const small = (await get('/api/crystals')).json();
+      const base = big.url;
+      const all = (await call('GET', '/api/crystals', { base })).json();
+      expect(all).toHaveLength(500);
+      expect(new Set(all.map((c) => c._id)).size).toBe(500);
+      // the hand-written crystals come first, unchanged apart from the host of their pictures
+      expect(all.slice(0, small.length).map((c) => c._id)).toEqual(small.map((c) => c._id));
+      const variant = all[small.length + 1];
+      expect(variant.crystalInfo.title).toMatch(/ No\. 2$/);
+      expect((await call('GET', `/api/crystals/${variant._id}`, { base })).json().crystalInfo.title).toBe(variant.crystalInfo.title);
+      const picture = await call('GET', new URL(variant.crystalInfo.thumbnail).pathname, { base });
+      expect(picture.status).toBe(200);
+      expect(picture.headers['content-type']).toMatch(/svg/);
+      const amethysts = (await call('GET', '/api/search?search=amethyst&startIndex=0', { base })).json();
+      expect(amethysts.length).toBeGreaterThan(5);
+    } finally {
+      await big.close();
+    }
+  });
+
+  it('can be switched at run time, and refuses a size out of range', async () => {
+    const post = (body) => call('POST', '/__test/catalogue', { body, headers: { 'content-type': 'application/json' } });
+    try {
+      expect((await post('{"crystals":120}')).json()).toEqual({ ok: true, crystals: 120 });
+      expect((await get('/api/crystals')).json()).toHaveLength(120);
+      for (const bad of ['{"crystals":3}', '{"crystals":1e9}', '{"crystals":"500"}', '{"crystals":12.5}', '{nope']) {
+        expect((await post(bad)).status).toBe(400);
+      }
+    } finally {
+      srv.setCrystalCount(44);
+    }
+    expect((await get('/api/crystals')).json()).toHaveLength(44);
+    await expect(startServer({ port: 0, crystalCount: 2 })).rejects.toThrow(/catalogue size/);
   });
 });
 

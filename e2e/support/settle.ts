@@ -11,7 +11,12 @@ export async function settled(page: Page, timeout = 10_000): Promise<void> {
       document
         .getAnimations()
         .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) &&
-      [...document.images].every((i) => i.complete),
+      [...document.images].every((i) => {
+        if (i.complete || i.loading !== 'lazy') return i.complete;
+        // a lazy picture away from the screen loads only when scrolled to
+        const r = i.getBoundingClientRect();
+        return r.bottom <= 0 || r.top >= innerHeight || r.width === 0;
+      }),
     null,
     { timeout, polling: 'raf' },
   );

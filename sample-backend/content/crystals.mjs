@@ -128,6 +128,46 @@ export const CRYSTALS = ROWS.map((row, i) => {
   };
 });
 
+/** Beside the hand-written crystals, numbered variants of them make a larger catalogue. */
+export const MAX_CATALOGUE = 5000;
+const VARIANT = /^(.+)-no-(\d+)$/;
+
+/** @type {Map<number, Crystal[]>} */
+const catalogues = new Map();
+
+/**
+ * The catalogue of `count` crystals (at least the hand-written ones): the hand-written crystals
+ * first, then numbered variants of them ("Amethyst No. 2", ...), each with its own id and slug.
+ * @param {number} count
+ * @returns {Crystal[]}
+ */
+export function crystalCatalogue(count) {
+  const n = Math.max(CRYSTALS.length, Math.min(MAX_CATALOGUE, Math.trunc(count) || 0));
+  let found = catalogues.get(n);
+  if (found) return found;
+  found = [...CRYSTALS];
+  for (let i = CRYSTALS.length; i < n; i++) {
+    const base = CRYSTALS[i % CRYSTALS.length];
+    const number = Math.floor(i / CRYSTALS.length) + 1;
+    const slug = `${base.slug}-no-${number}`;
+    found.push({
+      ...base,
+      title: `${base.title} No. ${number}`,
+      id: objectId('crystal', slug),
+      slug,
+      publishedDate: new Date(FIRST_PUBLISHED + i * 86_400_000).toISOString(),
+    });
+  }
+  catalogues.set(n, found);
+  return found;
+}
+
+/** The crystal a picture slug names, numbered variants included. @param {string} slug */
+export function crystalBySlug(slug) {
+  const variant = VARIANT.exec(slug);
+  return CRYSTALS.find((x) => x.slug === (variant ? variant[1] : slug)) ?? null;
+}
+
 /** @param {Crystal} c */
 const links = (c) => shopLinks(c.title, 'crystal');
 

@@ -3,7 +3,8 @@ import { toJson } from './json.mjs';
 /**
  * @typedef {{ status: number, body: string, contentType: string, headers?: Record<string, string> }} Reply
  * @typedef {{ method: string, path: string, query: URLSearchParams, body: string,
- *   contentType: string, base: string, today: number, placesKey: string }} Ctx
+ *   contentType: string, base: string, today: number, placesKey: string,
+ *   crystals: import('../content/crystals.mjs').Crystal[] }} Ctx
  */
 
 /** @param {number} status @param {unknown} value @returns {Reply} */

@@ -13,7 +13,6 @@ import { MOODS, recommendationJson } from '../content/questionnaire.mjs';
 
 /** @typedef {import('../lib/reply.mjs').Ctx} Ctx @typedef {import('../lib/reply.mjs').Reply} Reply */
 
-const SEARCH_PAGE = 50;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Salts keep the day items of different kinds from moving in step. */
@@ -36,18 +35,19 @@ function startIndexOf(q) {
 }
 
 /**
- * Items whose name, subtitle or category holds the text, case-insensitively, from the start index.
+ * Every item whose name, subtitle or category holds the text, case-insensitively. The start index
+ * must be a whole number but skips nothing: the app sends the number of rows it shows, also with
+ * a new text, and a stateless server cannot tell that from a next page.
  * @template {{ title: string, subtitle: string, category?: string }} T
  * @param {readonly T[]} items @param {Ctx} ctx @param {(item: T) => unknown} toJson
  */
 function search(items, ctx, toJson) {
-  const start = startIndexOf(ctx.query);
-  if (start === null) return json(400, { message: 'startIndex must be a non-negative integer' });
+  if (startIndexOf(ctx.query) === null) return json(400, { message: 'startIndex must be a non-negative integer' });
   const needle = (ctx.query.get('search') ?? '').trim().toLowerCase();
   const hits = items.filter(
     (i) => needle === '' || [i.title, i.subtitle, i.category ?? ''].some((t) => t.toLowerCase().includes(needle)),
   );
-  return json(200, hits.slice(start, start + SEARCH_PAGE).map(toJson));
+  return json(200, hits.map(toJson));
 }
 
 /** @param {URLSearchParams} q @param {string} name @param {number} min @param {number} max */
@@ -93,8 +93,8 @@ function questionnaire(ctx) {
 
 /** @type {Record<string, { methods: string[], run: (ctx: Ctx) => Reply }>} */
 const FIXED = {
-  '/api/crystals': { methods: ['GET'], run: (c) => json(200, CRYSTALS.map((x) => crystalJson(x, c.base))) },
-  '/api/search': { methods: ['GET'], run: (c) => search(CRYSTALS, c, (x) => crystalJson(x, c.base)) },
+  '/api/crystals': { methods: ['GET'], run: (c) => json(200, c.crystals.map((x) => crystalJson(x, c.base))) },
+  '/api/search': { methods: ['GET'], run: (c) => search(c.crystals, c, (x) => crystalJson(x, c.base)) },
   '/api/crystals/cr/daily': {
     methods: ['GET'],
     run: (c) => {
@@ -149,7 +149,7 @@ export function routeApi(ctx) {
   if (key === null) return json(400, { message: 'Malformed path' });
   switch (m[1]) {
     case 'crystals': {
-      const c = CRYSTALS.find((x) => x.id === key);
+      const c = ctx.crystals.find((x) => x.id === key);
       return c ? json(200, crystalJson(c, ctx.base)) : json(404, { message: 'Crystal not found' });
     }
     case 'essentials': {

@@ -2,7 +2,7 @@
 
 import { json, methodNotAllowed, text } from '../lib/reply.mjs';
 import { slugOf } from '../lib/ids.mjs';
-import { CRYSTALS } from '../content/crystals.mjs';
+import { crystalBySlug } from '../content/crystals.mjs';
 import { ESSENTIALS } from '../content/essentials.mjs';
 import { CHAKRAS, CLEANSES, SIGNS } from '../content/guides.mjs';
 import { ARTICLES } from '../content/articles.mjs';
@@ -25,7 +25,7 @@ const svgReply = (body) => ({ status: 200, body, contentType: SVG, headers: { 'C
 function picture(kind, slug, large) {
   switch (kind) {
     case 'crystals': {
-      const c = CRYSTALS.find((x) => x.slug === slug);
+      const c = crystalBySlug(slug);
       return c ? (large ? gemBannerSvg(c.color) : gemSvg(c.color)) : null;
     }
     case 'essentials': {

@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import { AffirmationsScreen } from '../../ui/screens/affirmations/component/AffirmationsScreen';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
+import { registerRoutePreload } from './route-preload';
 import type { RouteArgs } from './route-args';
 import { RouteNames } from './route-names';
 import { RoutePage } from './RoutePage';
@@ -89,6 +90,11 @@ const table: readonly RouteEntry[] = [
   },
   { name: RouteNames.meditation, screen: lazyScreen(() => import('../../ui/screens/meditation/component/MeditationScreen'), 'MeditationScreen') },
 ];
+
+for (const e of table) {
+  const preload = (e.screen as Partial<LazyScreen>).preload;
+  if (preload) registerRoutePreload(e.name, preload);
+}
 
 export class Routes {
   private constructor() {}

@@ -1,6 +1,8 @@
+import { useMemo, useRef } from 'react';
 import { DeviceUtil } from '../views/device-util';
 import { BaseCrystalsItem } from './BaseCrystalsItem';
 import type { ListItemModel, ListModelProvider } from './list-item-model';
+import { useProgressiveRows } from './progressive-rows';
 import './base-crystals-list.css';
 
 export interface BaseCrystalsListProps {
@@ -12,17 +14,23 @@ export interface BaseCrystalsListProps {
 
 /** The shared vertical list of catalogue rows, or "No available items" when there are none. */
 export function BaseCrystalsList({ items, onTap, onFavouriteTap, onOwnedTap }: BaseCrystalsListProps) {
-  if (!items || items.length === 0) {
+  const models = useMemo(() => (items ?? []).map((item) => item.provideListModel()), [items]);
+  const ids = useMemo(() => models.map((m) => m.id), [models]);
+  const list = useRef<HTMLDivElement | null>(null);
+  // long lists are built as they scroll into reach
+  const rows = useProgressiveRows(ids, list);
+  if (models.length === 0) {
     return <div className="gv-list__empty">No available items</div>;
   }
   return (
-    <div className="gv-list" role="list" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
-      {items.map((item, index) => {
-        const model = item.provideListModel();
+    <div ref={list} className="gv-list" role="list" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
+      {rows.spacer > 0 ? <div className="gv-list__spacer" style={{ height: rows.spacer }} aria-hidden="true" /> : null}
+      {models.slice(rows.start, rows.end).map((model, i) => {
+        const index = rows.start + i;
         // rows are keyed by id; an item without one falls back to its position
         const key = model.id ?? `#${index}`;
         return (
-          <div role="listitem" key={key}>
+          <div role="listitem" key={key} data-index={index} ref={(el) => rows.measure(index, el)}>
             <BaseCrystalsItem
               model={model}
               onTapModel={onTap}
@@ -32,6 +40,7 @@ export function BaseCrystalsList({ items, onTap, onFavouriteTap, onOwnedTap }: B
           </div>
         );
       })}
+      {rows.end < models.length ? <div ref={rows.sentinel} className="gv-list__more" aria-hidden="true" /> : null}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { settings } from '../../../config/settings';
 import { assetUrl } from './assets';
 import '../shared-views.css';
@@ -13,11 +13,28 @@ export interface ImagePreviewProps {
 /** A rounded picture that shows the "no image" asset until the network picture has loaded. */
 export function ImagePreview({ url, width = 172.8, height = 172.8, alt = '' }: ImagePreviewProps) {
   const src = url && url.trim() !== '' ? url : settings.noImageUrl;
-  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<{ src: string; cached: boolean } | null>(null);
+  const img = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    // a picture the browser already has shows at once, without the fade
+    const el = img.current;
+    if (el && el.complete && el.naturalWidth > 0) setLoaded({ src, cached: true });
+  }, [src]);
+  const isLoaded = loaded?.src === src;
+  const classes = ['gv-preview'];
+  if (isLoaded) classes.push('gv-preview--loaded');
+  if (isLoaded && loaded.cached) classes.push('gv-preview--cached');
   return (
-    <div className={`gv-preview${loadedSrc === src ? ' gv-preview--loaded' : ''}`} style={{ width, height }}>
+    <div className={classes.join(' ')} style={{ width, height }}>
       <img className="gv-preview__placeholder" src={assetUrl('assets/no_image.gif')} alt="" aria-hidden="true" />
-      <img className="gv-preview__picture" src={src} alt={alt} decoding="async" onLoad={() => setLoadedSrc(src)} />
+      <img
+        ref={img}
+        className="gv-preview__picture"
+        src={src}
+        alt={alt}
+        decoding="async"
+        onLoad={() => setLoaded((l) => (l?.src === src ? l : { src, cached: false }))}
+      />
     </div>
   );
 }

@@ -1,27 +1,25 @@
-/**
- * The screens of the main page view's slots. A slot shows a placeholder until its entry here
- * names its screen, loaded with its own chunk, e.g.
- *   [MainSlot.crystals]: lazyScreen(() => import('../../crystals/component/CrystalsScreen'), 'CrystalsScreen'),
- */
+/** The screens of the main page view's slots, each loaded with its own chunk. */
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../../../../utils/navigator-utility/lazy-screen';
 import { MainSlot } from '../model/main-slots';
-import { PlaceholderPage } from './PlaceholderPage';
-
-function placeholder(title: string): ComponentType {
-  const Page = () => <PlaceholderPage title={title} />;
-  Page.displayName = `Placeholder(${title})`;
-  return Page;
-}
-
 function EmptyPage() {
   return null;
 }
 
+const crystalsScreen = lazyScreen(() => import('../../crystals/component/CrystalsScreen'), 'CrystalsScreen');
+const essentialsScreen = lazyScreen(() => import('../../essentials/component/EssentialsScreen'), 'EssentialsScreen');
+
+// the catalogue pages are the most used: their code is fetched once the main view is idle, so
+// the first tap on their slot does not wait for it
+if (typeof window !== 'undefined') {
+  const idle = window.requestIdleCallback?.bind(window) ?? ((f: () => void) => window.setTimeout(f, 1500));
+  idle(() => void Promise.all([crystalsScreen.preload(), essentialsScreen.preload()]).catch(() => undefined));
+}
+
 export const mainPages: Readonly<Record<number, ComponentType>> = {
   [MainSlot.home]: lazyScreen(() => import('../../home/component/HomeScreen'), 'HomeScreen'),
-  [MainSlot.crystals]: placeholder('Crystals'),
-  [MainSlot.essentials]: placeholder('Essential oils'),
+  [MainSlot.crystals]: crystalsScreen,
+  [MainSlot.essentials]: essentialsScreen,
   [MainSlot.favourites]: lazyScreen(() => import('../../favorite-crystals/component/FavouritesScreen'), 'FavouritesScreen'),
   [MainSlot.owned]: lazyScreen(() => import('../../owned-collection/component/OwnedScreen'), 'OwnedScreen'),
   [MainSlot.horoscopes]: lazyScreen(() => import('../../horoscopes/component/HoroscopesScreen'), 'HoroscopesScreen'),

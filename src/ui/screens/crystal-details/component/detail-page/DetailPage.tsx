@@ -5,14 +5,16 @@
  */
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorUtility } from '../../../../../utils/navigator-utility/navigator-utility';
 import { TtsWidget } from '../../../../../utils/speech-language/TtsWidget';
 import { CustomLoader } from '../../../../appearence/views/CustomLoader';
 import { HeroAnimUtility } from '../../../../appearence/views/hero-anim-utility';
+import { useHeroLanding } from '../../../../appearence/views/hero-flight';
 import { ImagePreview } from '../../../../appearence/views/ImagePreview';
 import { FloatingButtonSpeedDial, type SpeedDialModel } from './FloatingButtonSpeedDial';
 import { ShopLinksDialog } from './ShopLinksDialog';
+import { WhenNear } from './WhenNear';
 import type { ShopLink } from './shop-links';
 import './detail-page.css';
 
@@ -82,10 +84,13 @@ export function DetailPage(props: DetailPageProps) {
 }
 
 function DetailBody({ header, sections, textStyle, alternatives, padBottomInset, onBuy }: DetailPageProps & { header: DetailHeader; onBuy: () => void }) {
+  const thumb = useRef<HTMLDivElement>(null);
+  // the picture flies in from the row that opened the page
+  useHeroLanding(HeroAnimUtility.tag(header.id), thumb);
   return (
     <div className={`gv-details__list${padBottomInset ? ' gv-details__list--inset' : ''}`}>
       <section className="gv-details__card">
-        <div className="gv-details__thumb">
+        <div className="gv-details__thumb" ref={thumb}>
           {HeroAnimUtility.heroWrap(<ImagePreview url={header.thumbnail} alt={header.title ?? ''} />, HeroAnimUtility.tag(header.id))}
         </div>
         <div className="gv-details__title-row">
@@ -118,7 +123,7 @@ function DetailBody({ header, sections, textStyle, alternatives, padBottomInset,
           <section className="gv-details__alternatives" aria-label="Alternatives">
             <h2 className="gv-details__section-header">Alternatives</h2>
             <span className="gv-details__accent gv-details__accent--start" aria-hidden="true" />
-            {alternatives.view}
+            <WhenNear minHeight={130}>{alternatives.view}</WhenNear>
           </section>
         ) : null}
       </div>

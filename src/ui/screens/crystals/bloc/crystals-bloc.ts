@@ -1,0 +1,173 @@
+/**
+ * The crystal list: the catalogue, text searches, chakra and sign filters, the title sorts and
+ * the user's marks. Load, search and retry share one path, debounced by 400 ms, on which the
+ * latest event wins; the other events are handled at once.
+ */
+import { serviceLocator } from '../../../../di/service-locator';
+import { Tokens } from '../../../../di/tokens';
+import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
+import type { FavoritedRepo } from '../../../../domain/abstract/repository/favorited-repo';
+import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-repo';
+import type { Crystal } from '../../../../domain/models/crystal/crystal';
+import { benchMark } from '../../../../app/bench-mark';
+import { debounceRestartable, restartable, type Emitter } from '../../../../utils/bloc';
+import { Log } from '../../../../utils/helper/log';
+import { type SortType } from '../../../appearence/mixins/filters/models/sort-type';
+import { CatalogueListBloc } from '../../catalogue/catalogue-list-bloc';
+import { CatalogueMarks } from '../../catalogue/catalogue-marks';
+import type { IdsRecord } from '../../catalogue/ids-record';
+import { filterRows } from '../../catalogue/list-rows';
+import { CrystalItem } from '../models/crystal-item';
+import {
+  BaseCrystalsEvent,
+  InititalEvent,
+  LoadEvent,
+  RetryEvent,
+  SearchEvent,
+  ToggleFavEvent,
+  ToggleFilterEvent,
+  ToggleOwnedEvent,
+  UpdateSortTypeEvent,
+} from './crystals-event';
+import {
+  CompleteSearchState,
+  ErrorTogglingFavCrystalsState,
+  ErrorTogglingOwnedCrystalsState,
+  FilterCompleteState,
+  InitialCrystalsState,
+  SortCompleteState,
+  ToggleSearchState,
+  listErrorState,
+  type BaseCrystalsState,
+} from './crystals-state';
+
+export const CRYSTALS_DEBOUNCE_MS = 400;
+
+type CrystalSource = Pick<CrystalRepo, 'getCrystals' | 'searchCrystal'>;
+type Emit = Emitter<BaseCrystalsState>;
+
+export class CrystalsBloc extends CatalogueListBloc<BaseCrystalsEvent, BaseCrystalsState> {
+  /** The search text most recently sent to the repository. */
+  lastQuery = '';
+  /** The rows of the last answer, in the current order and marks; never filtered. */
+  items: CrystalItem[] = [];
+  private readonly marks: CatalogueMarks<CrystalItem>;
+
+  constructor(
+    private readonly crystalRepo: CrystalSource = serviceLocator.get(Tokens.CrystalRepo),
+    favouritesRepo: FavoritedRepo<IdsRecord> = serviceLocator.get(Tokens.FavouritedCrystalsRepo),
+    ownedRepo: OwnedRepo<IdsRecord> = serviceLocator.get(Tokens.OwnedCrystalsRepo),
+  ) {
+    super(new InitialCrystalsState());
+    this.marks = new CatalogueMarks(favouritesRepo, ownedRepo);
+
+    this.on(InititalEvent, (_e, emit) => this.watchMarks(emit), restartable());
+    this.on(
+      BaseCrystalsEvent,
+      async (e, emit) => {
+        if (e instanceof LoadEvent) await this.loadCrystals(emit);
+        else if (e instanceof SearchEvent) await this.queryCrystals(e.query, emit);
+        else if (e instanceof RetryEvent) await this.retry(emit);
+      },
+      debounceRestartable(CRYSTALS_DEBOUNCE_MS),
+    );
+    this.on(UpdateSortTypeEvent, (e, emit) => emit(this.updateSortType(e.sortType)), restartable());
+    this.on(ToggleFilterEvent, (e, emit) => emit(this.toggleFilterRows(e.name)), restartable());
+    this.on(ToggleFavEvent, async (e, emit) => emit(await this.toggleFavCrystal(e.id)), restartable());
+    this.on(ToggleOwnedEvent, async (e, emit) => emit(await this.toggleOwnedCrystal(e.id)), restartable());
+  }
+
+  private async watchMarks(emit: Emit): Promise<void> {
+    const changes = this.marks.changes();
+    if (!changes) return;
+    await emit.onEach(changes, () => emit(this.markedOrError()));
+  }
+
+  private loadCrystals(emit: Emit): Promise<void> {
+    benchMark('crystals-load');
+    return this.fetchRows(() => this.crystalRepo.getCrystals(), emit);
+  }
+
+  private queryCrystals(query: string | null | undefined, emit: Emit): Promise<void> {
+    const text = query ?? '';
+    if (text === '' && text !== this.lastQuery) return this.loadCrystals(emit);
+    this.lastQuery = text;
+    // the rows shown are sent as the start index, also for a new text: its meaning is the backend's
+    const startIndex = this.items.length;
+    return this.fetchRows(() => this.crystalRepo.searchCrystal(this.lastQuery, startIndex), emit);
+  }
+
+  private retry(emit: Emit): Promise<void> {
+    return this.lastQuery === '' ? this.loadCrystals(emit) : this.queryCrystals(this.lastQuery, emit);
+  }
+
+  /** An answer replaces the rows only while its run is the latest: an overtaken one changes nothing. */
+  private async fetchRows(fetch: () => Promise<Crystal[]>, emit: Emit): Promise<void> {
+    let answer: Crystal[];
+    try {
+      answer = await fetch();
+    } catch (e) {
+      if (!emit.isDone) emit(this.handleError(e));
+      return;
+    }
+    if (emit.isDone) return;
+    this.items = answer.map((c) => CrystalItem.fromDomain(c));
+    emit(this.markedOrError());
+  }
+
+  private markedOrError(): BaseCrystalsState {
+    try {
+      this.items = this.marks.markAll(this.items);
+      return new CompleteSearchState(this.items);
+    } catch (e) {
+      return this.handleError(e);
+    }
+  }
+
+  private async toggleFavCrystal(id: string | null): Promise<BaseCrystalsState> {
+    if (!id) {
+      Log.e('[toggleFavCrystal] Crystal`s id is empty');
+      return new ErrorTogglingFavCrystalsState();
+    }
+    try {
+      this.items = await this.marks.toggleFavourite(id, () => this.items);
+      return new ToggleSearchState(this.items);
+    } catch (e) {
+      Log.e(`[toggleFavCrystal-catchError]  Error occured while toggle favCrystal: ${String(e)}`);
+      return new ErrorTogglingFavCrystalsState(String(e));
+    }
+  }
+
+  private async toggleOwnedCrystal(id: string | null): Promise<BaseCrystalsState> {
+    if (!id) {
+      Log.e('[toggleOwnedCrystal] Crystal`s id is empty');
+      return new ErrorTogglingOwnedCrystalsState();
+    }
+    try {
+      this.items = await this.marks.toggleOwned(id, () => this.items);
+      return new ToggleSearchState(this.items);
+    } catch (e) {
+      Log.e(`[toggleOwnedCrystal-catchError]  Error occured while toggle ownedCrystal: ${String(e)}`);
+      return new ErrorTogglingOwnedCrystalsState(String(e));
+    }
+  }
+
+  private toggleFilterRows(name: string): BaseCrystalsState {
+    this.filters.toggleFilter(name);
+    const filtered = filterRows(this.items, this.filters.selectedFilters);
+    this.filters.addFilterEvent();
+    return new FilterCompleteState(filtered, this.filters.getCopiedFilter());
+  }
+
+  private updateSortType(sortType: SortType): BaseCrystalsState {
+    const sorted = this.filters.resort(this.items, sortType);
+    if (sorted === null) return this.state;
+    this.items = sorted;
+    return new SortCompleteState(this.items, this.filters.getCopiedFilter());
+  }
+
+  private handleError(error: unknown): BaseCrystalsState {
+    Log.e(`Error occured while searching for crystals: ${String(error)}`);
+    return listErrorState(error);
+  }
+}

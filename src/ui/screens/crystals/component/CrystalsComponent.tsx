@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { benchMark } from '../../../../app/bench-mark';
+import { useBloc, useBlocState } from '../../../../utils/bloc';
+import { Log } from '../../../../utils/helper/log';
+import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
+import { UiFilterManager } from '../../../appearence/mixins/filters/manager/ui-filter-manager';
+import type { ListItemModel } from '../../../appearence/list/list-item-model';
+import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
+import { launchHero } from '../../../appearence/views/hero-flight';
+import { CatalogueListArea, listAreaOf } from '../../catalogue/CatalogueListArea';
+import { preloadWhenIdle } from '../../catalogue/preload';
+import { RouteNames } from '../../../../utils/navigator-utility/route-names';
+import { preloadRoute } from '../../../../utils/navigator-utility/route-preload';
+import type { CrystalsBloc } from '../bloc/crystals-bloc';
+import {
+  InititalEvent,
+  LoadEvent,
+  RetryEvent,
+  SearchEvent,
+  ToggleFavEvent,
+  ToggleFilterEvent,
+  ToggleOwnedEvent,
+  UpdateSortTypeEvent,
+} from '../bloc/crystals-event';
+import { FilterCompleteState, listStates, type BaseCrystalsState } from '../bloc/crystals-state';
+import { FilterChips, type FilterChip } from './FilterChips';
+import { SearchAreaWidget } from './search-area/SearchAreaWidget';
+import '../../catalogue/catalogue-page.css';
+
+
+/** The crystal page's body: search bar, filter chips and rows of the provided `CrystalsBloc`. */
+export function CrystalsComponent() {
+  const bloc = useBloc<CrystalsBloc>();
+  const state = useBlocState<BaseCrystalsState>();
+  const filterManager = useRef<UiFilterManager | null>(null);
+  filterManager.current ??= new UiFilterManager();
+  const [chips, setChips] = useState<FilterChip[]>(() => chipsOf(filterManager.current!, bloc.filters.filterModel));
+
+  useEffect(() => {
+    benchMark('crystals-start');
+    bloc.add(new InititalEvent());
+    bloc.add(new LoadEvent());
+  }, [bloc]);
+
+  // the chips follow the filters only when a filter was toggled
+  useEffect(() => {
+    if (state instanceof FilterCompleteState) setChips(chipsOf(filterManager.current!, state.filterModel));
+  }, [state]);
+
+  const area = listAreaOf(state, listStates);
+  const shown = area.kind === 'rows' ? area.rows : null;
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+
+  const onTap = useCallback((model: ListItemModel) => {
+    const rows = shownRef.current ?? [];
+    const row = rows.find((r) => r.id === model.id);
+    if (!row) {
+      Log.e(`goToDetails failed due to nullable crystal: ${String(model)}`);
+      return;
+    }
+    launchHero(HeroAnimUtility.tag(row.id));
+    void NavigatorUtility.goToCrystalDetailsScreen(row.toDomain(), rows.map((r) => r.toDomain()));
+  }, []);
+  // rows on screen: their details page is the next thing opened
+  const hasRows = area.kind === 'rows';
+  useEffect(() => (hasRows ? preloadWhenIdle(() => preloadRoute(RouteNames.detailCrystal)) : undefined), [hasRows]);
+  const onFavouriteTap = useCallback((id: string | null) => id != null && bloc.add(new ToggleFavEvent(id)), [bloc]);
+  const onOwnedTap = useCallback((id: string | null) => id != null && bloc.add(new ToggleOwnedEvent(id)), [bloc]);
+
+  return (
+    <div className="gv-catalogue" data-testid="crystals-page">
+      <div className="gv-catalogue__bar">
+        <SearchAreaWidget
+          hintText="Search Crystals or Uses..."
+          onSearch={(text) => bloc.add(new SearchEvent(text))}
+          onFilterToggled={(name) => bloc.add(new ToggleFilterEvent(name))}
+          filterStream={bloc.filterStream}
+          onSortSelected={(sortType) => bloc.add(new UpdateSortTypeEvent(sortType))}
+        />
+      </div>
+      <FilterChips chips={chips} onDelete={(name) => bloc.add(new ToggleFilterEvent(name))} />
+      <div className="gv-catalogue__list">
+        <CatalogueListArea
+          area={area}
+          loadingText="Loading crystals..."
+          onRetry={() => bloc.add(new RetryEvent())}
+          onTap={onTap}
+          onFavouriteTap={onFavouriteTap}
+          onOwnedTap={onOwnedTap}
+        />
+      </div>
+    </div>
+  );
+}
+
+function chipsOf(manager: UiFilterManager, model: Parameters<UiFilterManager['initUiFilters']>[0]): FilterChip[] {
+  manager.initUiFilters(model);
+  return manager.activeFiltersKeys.map((item) => ({ name: item.name, color: manager.getActiveFilterColor(item) }));
+}

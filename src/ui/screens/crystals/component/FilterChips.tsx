@@ -1,0 +1,26 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { DEFAULT_CHIP_COLOR } from '../../../appearence/mixins/filters/manager/ui-filter-manager';
+
+export interface FilterChip {
+  readonly name: string;
+  readonly color: string | null;
+}
+
+/** The chips of the selected filters; the delete mark deselects one. No height when there are none. */
+export function FilterChips({ chips, onDelete }: { chips: readonly FilterChip[]; onDelete: (name: string) => void }) {
+  return (
+    <div className={`gv-chips${chips.length > 0 ? ' gv-chips--on' : ''}`} data-testid="filter-chips">
+      <div className="gv-chips__row">
+        {chips.map((c) => (
+          <span key={c.name} className="gv-chip" style={{ background: c.color ?? DEFAULT_CHIP_COLOR }} data-testid="filter-chip">
+            {c.name}
+            <button type="button" className="gv-chip__delete" aria-label={`Remove ${c.name}`} onClick={() => onDelete(c.name)}>
+              <IonIcon icon={close} aria-hidden="true" />
+            </button>
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
