@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail, type ScrollDetail } from '@ionic/react';
+import { IonContent, type ScrollDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../views/refresher';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DeviceUtil } from '../views/device-util';
 import { visibleRows } from './visible-rows';

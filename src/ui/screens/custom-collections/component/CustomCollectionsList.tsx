@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../../../appearence/views/refresher';
 import { CustomCollectionsListItem } from '../../../appearence/custom-collections/CustomCollectionsListItem';
 import { DeviceUtil } from '../../../appearence/views/device-util';
 import type { CustomCollections } from '../../../../domain/models/custom-collections/custom-collections';

@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../../../appearence/views/refresher';
 import { useEffect } from 'react';
 import { serviceLocator } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';

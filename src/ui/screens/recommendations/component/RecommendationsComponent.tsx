@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../appearence/views/refresher';
 import { createOutline, sparklesOutline } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';

@@ -3,7 +3,8 @@
  * with its fade, back button, header card (hero picture, title with read-aloud, subtitle, "Buy"),
  * the text sections, the alternatives and the action button.
  */
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../../appearence/views/refresher';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorUtility } from '../../../../../utils/navigator-utility/navigator-utility';
