@@ -1,38 +1,22 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { phoneRootPerTest } from '../../test-support/browser-root';
 import { SwipeToDismiss } from './SwipeToDismiss';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  host.style.cssText = 'position:relative;width:390px;height:844px';
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const view = phoneRootPerTest();
 
 async function renderRow() {
   const onDismissed = vi.fn();
   const onTap = vi.fn();
-  await act(async () =>
-    root.render(
-      <SwipeToDismiss onDismissed={onDismissed}>
-        <button type="button" style={{ display: 'block', width: '100%', height: 224 }} onClick={onTap}>
-          card
-        </button>
-      </SwipeToDismiss>,
-    ),
+  await view.render(
+    <SwipeToDismiss onDismissed={onDismissed}>
+      <button type="button" style={{ display: 'block', width: '100%', height: 224 }} onClick={onTap}>
+        card
+      </button>
+    </SwipeToDismiss>,
   );
-  const row = host.querySelector<HTMLElement>('.gv-dismissible')!;
-  return { row, button: host.querySelector('button')!, onDismissed, onTap };
+  const row = view.host.querySelector<HTMLElement>('.gv-dismissible')!;
+  return { row, button: view.host.querySelector('button')!, onDismissed, onTap };
 }
 
 /** A pointer gesture through the given x positions, `stepMs` apart on the page's clock. */

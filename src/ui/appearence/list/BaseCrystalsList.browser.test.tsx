@@ -1,23 +1,10 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { phoneRootPerTest } from '../../test-support/browser-root';
 import { BaseCrystalsList } from './BaseCrystalsList';
 import { ListItemModel } from './list-item-model';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-beforeEach(() => {
-  host = document.createElement('div');
-  host.style.cssText = 'position:relative;width:390px;height:844px';
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const view = phoneRootPerTest();
 
 const rowsOf = (n: number, prefix = 'c', favourite = '') =>
   Array.from({ length: n }, (_, i) => {
@@ -25,11 +12,11 @@ const rowsOf = (n: number, prefix = 'c', favourite = '') =>
     return { provideListModel: () => model };
   });
 
-const built = () => host.querySelectorAll('[data-testid="crystal-row"]').length;
-const list = () => host.querySelector<HTMLElement>('.gv-list')!;
+const built = () => view.host.querySelectorAll('[data-testid="crystal-row"]').length;
+const list = () => view.host.querySelector<HTMLElement>('.gv-list')!;
 const noop = () => undefined;
 /** The index of the last row built. */
-const lastBuilt = () => Math.max(-1, ...[...host.querySelectorAll('[role="listitem"]')].map((el) => Number(el.getAttribute('data-index'))));
+const lastBuilt = () => Math.max(-1, ...[...view.host.querySelectorAll('[role="listitem"]')].map((el) => Number(el.getAttribute('data-index'))));
 /** Scrolls to the end of what is built and answers how many rows are built. */
 const scrolledToEnd = () => {
   act(() => {
@@ -39,7 +26,7 @@ const scrolledToEnd = () => {
 };
 
 async function show(items: ReturnType<typeof rowsOf>) {
-  await act(async () => root.render(<BaseCrystalsList items={items} onTap={noop} onFavouriteTap={noop} onOwnedTap={noop} />));
+  await view.render(<BaseCrystalsList items={items} onTap={noop} onFavouriteTap={noop} onOwnedTap={noop} />);
 }
 
 describe('a long catalogue list', { timeout: 40_000 }, () => {
@@ -48,10 +35,10 @@ describe('a long catalogue list', { timeout: 40_000 }, () => {
     expect(built()).toBeGreaterThan(0);
     expect(built()).toBeLessThan(40);
     await expect.poll(() => (scrolledToEnd(), lastBuilt()), { timeout: 20_000 }).toBe(149);
-    expect(host.querySelector('.gv-list__more')).toBeNull();
+    expect(view.host.querySelector('.gv-list__more')).toBeNull();
     // rows far above gave their place to a spacer
     expect(built()).toBeLessThan(40);
-    expect(host.querySelector<HTMLElement>('.gv-list__spacer')!.offsetHeight).toBeGreaterThan(10_000);
+    expect(view.host.querySelector<HTMLElement>('.gv-list__spacer')!.offsetHeight).toBeGreaterThan(10_000);
   });
 
   it('new marks on the same rows keep what is built and where it is scrolled; another set of rows starts again at the top', async () => {
@@ -62,15 +49,15 @@ describe('a long catalogue list', { timeout: 40_000 }, () => {
     expect(lastBuilt()).toBeGreaterThanOrEqual(reached);
     // still far down (rows laid out meanwhile may shift it a little), not back at the top
     expect(list().scrollTop).toBeGreaterThan(2000);
-    expect(host.querySelectorAll('[aria-pressed="true"]')).toHaveLength(1);
+    expect(view.host.querySelectorAll('[aria-pressed="true"]')).toHaveLength(1);
     await show(rowsOf(150, 'search-'));
     expect(built()).toBeLessThan(40);
     expect(list().scrollTop).toBe(0);
-    expect(host.querySelector('[role="listitem"]')!.getAttribute('data-index')).toBe('0');
+    expect(view.host.querySelector('[role="listitem"]')!.getAttribute('data-index')).toBe('0');
   });
 
   it('an empty answer says so', async () => {
     await show([]);
-    expect(host.textContent).toBe('No available items');
+    expect(view.host.textContent).toBe('No available items');
   });
 });
