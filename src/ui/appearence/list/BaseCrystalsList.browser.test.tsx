@@ -41,6 +41,22 @@ describe('a long catalogue list', { timeout: 40_000 }, () => {
     expect(view.host.querySelector<HTMLElement>('.gv-list__spacer')!.offsetHeight).toBeGreaterThan(10_000);
   });
 
+  it('scrolled back to the top after reaching the end, builds only the rows in reach again, the rest standing in a spacer below', async () => {
+    await show(rowsOf(150));
+    await expect.poll(() => (scrolledToEnd(), lastBuilt()), { timeout: 20_000 }).toBe(149);
+    const height = list().scrollHeight;
+    act(() => {
+      list().scrollTop = 0;
+    });
+    await expect.poll(() => view.host.querySelector('[role="listitem"]')?.getAttribute('data-index'), { timeout: 5_000 }).toBe('0');
+    await expect.poll(() => built(), { timeout: 5_000 }).toBeLessThan(40);
+    expect(lastBuilt()).toBeLessThan(40);
+    // the list keeps its length, so the scroll bar and position do not jump
+    expect(Math.abs(list().scrollHeight - height)).toBeLessThan(400);
+    // and down again, the rows come back
+    await expect.poll(() => (scrolledToEnd(), lastBuilt()), { timeout: 20_000 }).toBe(149);
+  });
+
   it('new marks on the same rows keep what is built and where it is scrolled; another set of rows starts again at the top', async () => {
     await show(rowsOf(150));
     await expect.poll(() => (scrolledToEnd(), lastBuilt()), { timeout: 20_000 }).toBeGreaterThan(20);

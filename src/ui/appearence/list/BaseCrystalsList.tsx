@@ -40,7 +40,8 @@ export function BaseCrystalsList({ items, onTap, onFavouriteTap, onOwnedTap }: B
           </div>
         );
       })}
-      {rows.end < models.length ? <div ref={rows.sentinel} className="gv-list__more" aria-hidden="true" /> : null}
+      {rows.spacerAfter > 0 ? <div className="gv-list__spacer" style={{ height: rows.spacerAfter }} aria-hidden="true" /> : null}
+      {rows.more ? <div ref={rows.sentinel} className="gv-list__more" aria-hidden="true" /> : null}
     </div>
   );
 }

@@ -1,15 +1,15 @@
 /**
  * Long lists build only the rows in reach of the visible area: the first rows at once, more in
  * small steps (each in a task of its own) as the end of what is built comes near, and rows far
- * above the visible area give their place to one spacer of their measured height. A new set of
- * rows (another answer, another order) starts again at the top; the same rows with new marks
- * keep what is built.
+ * from the visible area, above or below, give their place to spacers of their measured height.
+ * A new set of rows (another answer, another order) starts again at the top; the same rows with
+ * new marks keep what is built.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 export const FIRST_ROWS = 8;
 export const ROWS_PER_STEP = 6;
-/** How far below the visible area the next rows are built. */
+/** How far below the visible area rows are built (and stay built). */
 const AHEAD_PX = 1600;
 /** How far above the visible area rows stay built. */
 const BEHIND_PX = 2400;
@@ -18,6 +18,8 @@ interface Window {
   readonly signature: string;
   readonly start: number;
   readonly end: number;
+  /** How far the list has ever been built: every row before it has been measured. */
+  readonly reach: number;
 }
 
 export interface RowWindow {
@@ -26,34 +28,44 @@ export interface RowWindow {
   readonly end: number;
   /** The height standing in for the rows before `start`. */
   readonly spacer: number;
+  /** The height standing in for the rows from `end` up to the furthest ever built. */
+  readonly spacerAfter: number;
+  /** Whether rows remain that have never been built (the sentinel is shown then). */
+  readonly more: boolean;
   /** Where the list measures each built row (by index). */
   readonly measure: (index: number, el: HTMLElement | null) => void;
   readonly sentinel: RefObject<HTMLDivElement | null>;
 }
 
+const fresh = (signature: string, total: number): Window => {
+  const first = Math.min(total, FIRST_ROWS);
+  return { signature, start: 0, end: first, reach: first };
+};
+
 export function useProgressiveRows(ids: readonly (string | null)[], list: RefObject<HTMLElement | null>): RowWindow {
   const total = ids.length;
   const signature = ids.join('\u0000');
-  const first = Math.min(total, FIRST_ROWS);
-  const [state, setState] = useState<Window>({ signature, start: 0, end: first });
+  const [state, setState] = useState<Window>(() => fresh(signature, total));
   const heights = useRef<number[]>([]);
   const built = useRef(new Map<number, HTMLElement>());
   const sentinel = useRef<HTMLDivElement | null>(null);
-  const current = state.signature === signature ? state : { signature, start: 0, end: first };
-  const end = Math.min(total, Math.max(current.end, first));
+  const current = state.signature === signature ? state : fresh(signature, total);
+  const reach = Math.min(total, current.reach);
+  const end = Math.min(reach, Math.max(current.end, Math.min(total, FIRST_ROWS)));
   const start = Math.min(current.start, end);
 
   useLayoutEffect(() => {
     if (state.signature === signature) return;
     heights.current = [];
     built.current.clear();
-    setState({ signature, start: 0, end: Math.min(total, FIRST_ROWS) });
+    setState(fresh(signature, total));
     if (list.current) list.current.scrollTop = 0;
   }, [signature, state.signature, total, list]);
 
-  // grow at the end
+  // grow at the end, once every row built so far is in place
+  const growing = end === reach && reach < total;
   useEffect(() => {
-    if (end >= total) return;
+    if (!growing) return;
     const root = list.current;
     const last = sentinel.current;
     if (!root || !last) return;
@@ -63,7 +75,11 @@ export function useProgressiveRows(ids: readonly (string | null)[], list: RefObj
       // a task of its own, so a step never joins the frame that scrolled
       timer = setTimeout(() => {
         timer = null;
-        setState((s) => (s.signature === signature ? { ...s, end: Math.min(total, s.end + ROWS_PER_STEP) } : s));
+        setState((s) => {
+          if (s.signature !== signature || s.end < s.reach) return s;
+          const next = Math.min(total, s.reach + ROWS_PER_STEP);
+          return { ...s, end: next, reach: next };
+        });
       }, 0);
     };
     const near = () => last.getBoundingClientRect().top - root.getBoundingClientRect().bottom < AHEAD_PX;
@@ -77,9 +93,9 @@ export function useProgressiveRows(ids: readonly (string | null)[], list: RefObj
       observer.disconnect();
       if (timer !== null) clearTimeout(timer);
     };
-  }, [end, total, signature, list]);
+  }, [growing, reach, total, signature, list]);
 
-  // let rows far above go, and bring them back when scrolled up to
+  // let rows far above and far below go, and bring them back when scrolled to
   useEffect(() => {
     const root = list.current;
     if (!root) return;
@@ -90,12 +106,21 @@ export function useProgressiveRows(ids: readonly (string | null)[], list: RefObj
         frame = 0;
         // measured here, where layout is current, not while the rows are committed
         for (const [i, el] of built.current) heights.current[i] = el.offsetHeight;
-        const keepFrom = root.scrollTop - BEHIND_PX;
-        let acc = 0;
-        let next = 0;
         const h = heights.current;
-        while (next < end - 1 && h[next] !== undefined && acc + h[next]! < keepFrom) acc += h[next++]!;
-        setState((s) => (s.signature === signature && s.start !== next ? { ...s, start: next } : s));
+        const keepFrom = root.scrollTop - BEHIND_PX;
+        const keepTo = root.scrollTop + root.clientHeight + AHEAD_PX;
+        // against the newest window: a step may have grown it since this frame was asked for
+        setState((s) => {
+          if (s.signature !== signature) return s;
+          let acc = 0;
+          let from = 0;
+          while (from < s.reach - 1 && h[from] !== undefined && acc + h[from]! < keepFrom) acc += h[from++]!;
+          let to = from;
+          // rows not measured yet stay until they are
+          while (to < s.reach && (h[to] === undefined || acc < keepTo)) acc += h[to++] ?? 0;
+          to = Math.max(to, from + 1);
+          return s.start !== from || s.end !== to ? { ...s, start: from, end: to } : s;
+        });
       });
     };
     root.addEventListener('scroll', onScroll, { passive: true });
@@ -103,13 +128,15 @@ export function useProgressiveRows(ids: readonly (string | null)[], list: RefObj
       root.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
     };
-  }, [end, signature, list]);
+  }, [signature, list]);
 
   let spacer = 0;
   for (let i = 0; i < start; i++) spacer += heights.current[i] ?? 0;
+  let spacerAfter = 0;
+  for (let i = end; i < reach; i++) spacerAfter += heights.current[i] ?? 0;
   const measure = (index: number, el: HTMLElement | null) => {
     if (el) built.current.set(index, el);
     else built.current.delete(index);
   };
-  return { start, end, spacer, measure, sentinel };
+  return { start, end, spacer, spacerAfter, more: reach < total, measure, sentinel };
 }
