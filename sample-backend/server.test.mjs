@@ -23,7 +23,7 @@ beforeEach(() => {
  * One request over loopback; resolves with the status, headers and raw text.
  * @param {string} method @param {string} path
  * @param {{ headers?: Record<string, string>, body?: string, base?: string }} [opts]
- * @returns {Promise<{ status: number, headers: import('node:http').IncomingHttpHeaders, text: string, json: () => any }>}
+ * @returns {Promise<{ status: number, headers: import('node:http').IncomingHttpHeaders, text: string, raw: Buffer, json: () => any }>}
  */
 function call(method, path, opts = {}) {
   const target = new URL(opts.base ?? srv.url);
@@ -34,8 +34,9 @@ function call(method, path, opts = {}) {
         const chunks = [];
         res.on('data', (c) => chunks.push(c));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) });
+          const raw = Buffer.concat(chunks);
+          const text = raw.toString('utf8');
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, raw, json: () => JSON.parse(text) });
         });
         res.on('error', reject);
       },
@@ -280,25 +281,34 @@ describe('content', () => {
     }
   });
 
-  it('serves every picture it points at, as SVG on this server', async () => {
+  it('serves every picture it points at on this server: the crystals as PNG, the rest as SVG', async () => {
     const lists = await Promise.all(['/api/custom_collections', '/api/zodiac', '/api/chakra', '/api/cleanse'].map((p) => get(p)));
     const places = (await get(`/maps/api/place/nearbysearch/json?key=${KEY}&location=51.5074,-0.1278&radius=10000.0&keyword=crystals`)).text;
     const all = [JSON.stringify(crystals), JSON.stringify(essentials), ...lists.map((l) => l.text), places].join('');
-    const urls = [...new Set([...all.matchAll(/"(http:\/\/[^"]+\.svg)"/g)].map((m) => m[1]))];
+    const urls = [...new Set([...all.matchAll(/"(http:\/\/[^"]+\.(?:svg|png))"/g)].map((m) => m[1]))];
     expect(urls.length).toBeGreaterThan(crystals.length * 2 + essentials.length * 2);
     for (const u of urls) {
       expect(u.startsWith(`${srv.url}/images/`)).toBe(true);
-      const res = await get(new URL(u).pathname);
+      const res = await call('GET', new URL(u).pathname);
       expect(res.status, u).toBe(200);
-      expect(res.headers['content-type']).toBe('image/svg+xml');
-      expect(res.text).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+      if (u.endsWith('.png')) {
+        expect(u).toMatch(/\/images\/crystals\//);
+        expect(res.headers['content-type']).toBe('image/png');
+        expect(res.raw.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+      } else {
+        expect(res.headers['content-type']).toBe('image/svg+xml');
+        expect(res.text).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+      }
     }
+    // the SVG form of a crystal's picture is still served, for addresses stored before
+    expect((await get('/images/crystals/amethyst.svg')).headers['content-type']).toBe('image/svg+xml');
     expect((await get('/images/crystals/unobtainium.svg')).status).toBe(404);
+    expect((await get('/images/crystals/unobtainium.png')).status).toBe(404);
   });
 
   it('builds picture addresses from the Host header the client used', async () => {
     const res = await call('GET', '/api/crystals', { headers: { host: `localhost:${srv.port}` } });
-    expect(res.json()[0].crystalInfo.thumbnail).toBe(`http://localhost:${srv.port}/images/crystals/amethyst.svg`);
+    expect(res.json()[0].crystalInfo.thumbnail).toBe(`http://localhost:${srv.port}/images/crystals/amethyst.png`);
     const odd = await call('GET', '/api/crystals', { headers: { host: 'evil"host' } });
     expect(odd.json()[0].crystalInfo.thumbnail.startsWith(`${srv.url}/`)).toBe(true);
   });
@@ -516,7 +526,7 @@ describe('larger crystal catalogue', () => {
       expect((await call('GET', `/api/crystals/${variant._id}`, { base })).json().crystalInfo.title).toBe(variant.crystalInfo.title);
       const picture = await call('GET', new URL(variant.crystalInfo.thumbnail).pathname, { base });
       expect(picture.status).toBe(200);
-      expect(picture.headers['content-type']).toMatch(/svg/);
+      expect(picture.headers['content-type']).toBe('image/png');
       const amethysts = (await call('GET', '/api/search?search=amethyst&startIndex=0', { base })).json();
       expect(amethysts.length).toBeGreaterThan(5);
     } finally {

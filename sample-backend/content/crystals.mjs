@@ -174,8 +174,8 @@ const links = (c) => shopLinks(c.title, 'crystal');
 /** @param {Crystal} c @param {string} base */
 export function crystalImages(c, base) {
   return {
-    thumbnail: `${base}/images/crystals/${c.slug}.svg`,
-    largeImage: `${base}/images/crystals/${c.slug}-large.svg`,
+    thumbnail: `${base}/images/crystals/${c.slug}.png`,
+    largeImage: `${base}/images/crystals/${c.slug}-large.png`,
   };
 }
 

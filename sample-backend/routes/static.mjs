@@ -9,11 +9,13 @@ import { ARTICLES } from '../content/articles.mjs';
 import { shopBySlug } from '../content/places.mjs';
 import { badgeSvg, dropletSvg, gemBannerSvg, gemSvg, oilBannerSvg, shopSvg } from '../content/images.mjs';
 import { PRIVACY_HTML, TERMS_HTML } from '../content/pages.mjs';
+import { gemPng } from '../content/gem-raster.mjs';
 import { tilePng } from '../content/tiles.mjs';
 
 const SVG = 'image/svg+xml';
 const TILE = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/;
 const IMAGE = /^\/images\/([a-z]+)\/([a-z0-9-]+?)(-large)?\.svg$/;
+const CRYSTAL_PNG = /^\/images\/crystals\/([a-z0-9-]+?)(-large)?\.png$/;
 
 /** @param {string} body @returns {import('../lib/reply.mjs').Reply} */
 const svgReply = (body) => ({ status: 200, body, contentType: SVG, headers: { 'Cache-Control': 'public, max-age=86400' } });
@@ -76,6 +78,12 @@ export function routeStatic(ctx) {
   }
   if (path.startsWith('/images/')) {
     if (!readOnly) return methodNotAllowed(['GET']);
+    const png = CRYSTAL_PNG.exec(path);
+    if (png) {
+      const c = crystalBySlug(png[1]);
+      if (!c) return json(404, { message: 'Image not found' });
+      return { status: 200, body: gemPng(c.color, png[2] !== undefined), contentType: 'image/png', headers: { 'Cache-Control': 'public, max-age=86400' } };
+    }
     const m = IMAGE.exec(path);
     const body = m ? picture(m[1], m[2], m[3] !== undefined) : null;
     return body ? svgReply(body) : json(404, { message: 'Image not found' });

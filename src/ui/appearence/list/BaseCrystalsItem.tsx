@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline, heart, heartOutline } from 'ionicons/icons';
 import { memo, type MouseEvent } from 'react';
 import { HeroAnimUtility } from '../views/hero-anim-utility';
+import { InlineIcon } from '../views/InlineIcon';
 import { ImagePreviewShimmer } from '../views/ImagePreviewShimmer';
 import { Shimmer } from '../views/Shimmer';
 import type { ListItemModel } from './list-item-model';
@@ -67,7 +67,7 @@ function BaseCrystalsItemView({ model, onTap, onTapModel, onFavouriteTap, onOwne
                   aria-pressed={favourited}
                   onClick={button(() => onFavouriteTap(model.id))}
                 >
-                  <IonIcon icon={favourited ? heart : heartOutline} aria-hidden="true" />
+                  <InlineIcon icon={favourited ? heart : heartOutline} />
                 </button>
                 <button
                   type="button"
@@ -77,7 +77,7 @@ function BaseCrystalsItemView({ model, onTap, onTapModel, onFavouriteTap, onOwne
                   aria-pressed={owned}
                   onClick={button(() => onOwnedTap(model.id))}
                 >
-                  <IonIcon icon={owned ? bookmark : bookmarkOutline} aria-hidden="true" />
+                  <InlineIcon icon={owned ? bookmark : bookmarkOutline} />
                 </button>
               </div>
             </div>

@@ -24,23 +24,23 @@ export function BaseCrystalsList({ items, onTap, onFavouriteTap, onOwnedTap }: B
   }
   return (
     <div ref={list} className="gv-list" role="list" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
-      {rows.spacer > 0 ? <div className="gv-list__spacer" style={{ height: rows.spacer }} aria-hidden="true" /> : null}
-      {models.slice(rows.start, rows.end).map((model, i) => {
-        const index = rows.start + i;
-        // rows are keyed by id; an item without one falls back to its position
-        const key = model.id ?? `#${index}`;
-        return (
-          <div role="listitem" key={key} data-index={index} ref={(el) => rows.measure(index, el)}>
-            <BaseCrystalsItem
-              model={model}
-              onTapModel={onTap}
-              onFavouriteTap={onFavouriteTap}
-              onOwnedTap={onOwnedTap}
-            />
-          </div>
-        );
-      })}
-      {rows.spacerAfter > 0 ? <div className="gv-list__spacer" style={{ height: rows.spacerAfter }} aria-hidden="true" /> : null}
+      {/* the built rows move as one (a transform), so letting rows go above never repaints the rest */}
+      <div className="gv-list__window" style={rows.spacer > 0 ? { transform: `translate3d(0, ${rows.spacer}px, 0)` } : undefined}>
+        {models.slice(rows.start, rows.end).map((model, i) => {
+          const index = rows.start + i;
+          // rows are keyed by id; an item without one falls back to its position
+          const key = model.id ?? `#${index}`;
+          return (
+            <div role="listitem" key={key} data-index={index} ref={(el) => rows.measure(index, el)}>
+              <BaseCrystalsItem model={model} onTapModel={onTap} onFavouriteTap={onFavouriteTap} onOwnedTap={onOwnedTap} />
+            </div>
+          );
+        })}
+      </div>
+      {/* the rows above and below that are not built, in one piece below the window */}
+      {rows.spacer + rows.spacerAfter > 0 ? (
+        <div className="gv-list__spacer" style={{ height: rows.spacer + rows.spacerAfter }} aria-hidden="true" />
+      ) : null}
       {rows.more ? <div ref={rows.sentinel} className="gv-list__more" aria-hidden="true" /> : null}
     </div>
   );

@@ -8,7 +8,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 export const FIRST_ROWS = 8;
-export const ROWS_PER_STEP = 6;
+export const ROWS_PER_STEP = 3;
 /** How far below the visible area rows are built (and stay built). */
 const AHEAD_PX = 1600;
 /** How far above the visible area rows stay built. */
@@ -82,8 +82,7 @@ export function useProgressiveRows(ids: readonly (string | null)[], list: RefObj
         });
       }, 0);
     };
-    const near = () => last.getBoundingClientRect().top - root.getBoundingClientRect().bottom < AHEAD_PX;
-    if (near()) grow();
+    // the observer reports the sentinel's state at once, so no layout is forced here
     const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && grow(), {
       root,
       rootMargin: `0px 0px ${AHEAD_PX}px 0px`,
