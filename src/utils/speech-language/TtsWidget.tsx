@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { volumeHigh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { InlineIcon } from '../icons/InlineIcon';
 import { Log } from '../helper/log';
 import { TtsManager, TtsState, type TtsStateCallback } from './tts-manager';
 import './speech-language.css';
@@ -41,7 +41,7 @@ export function TtsWidget({ text, manager: given }: TtsWidgetProps) {
       aria-label="Read aloud"
       onClick={() => void manager.onSpeak(text)}
     >
-      <IonIcon icon={volumeHigh} aria-hidden="true" />
+      <InlineIcon icon={volumeHigh} />
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import { bookmark, bookmarkOutline, heart, heartOutline } from 'ionicons/icons';
 import { memo, type MouseEvent } from 'react';
 import { HeroAnimUtility } from '../views/hero-anim-utility';
-import { InlineIcon } from '../views/InlineIcon';
+import { InlineIcon } from '../../../utils/icons/InlineIcon';
 import { ImagePreviewShimmer } from '../views/ImagePreviewShimmer';
 import { Shimmer } from '../views/Shimmer';
 import type { ListItemModel } from './list-item-model';

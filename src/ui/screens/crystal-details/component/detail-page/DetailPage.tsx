@@ -3,16 +3,17 @@
  * with its fade, back button, header card (hero picture, title with read-aloud, subtitle, "Buy"),
  * the text sections, the alternatives and the action button.
  */
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../../appearence/views/refresher';
 import { arrowBack } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorUtility } from '../../../../../utils/navigator-utility/navigator-utility';
 import { TtsWidget } from '../../../../../utils/speech-language/TtsWidget';
 import { CustomLoader } from '../../../../appearence/views/CustomLoader';
 import { HeroAnimUtility } from '../../../../appearence/views/hero-anim-utility';
 import { useHeroLanding } from '../../../../appearence/views/hero-flight';
 import { ImagePreview } from '../../../../appearence/views/ImagePreview';
+import { InlineIcon } from '../../../../../utils/icons/InlineIcon';
 import { FloatingButtonSpeedDial, type SpeedDialModel } from './FloatingButtonSpeedDial';
 import { ShopLinksDialog } from './ShopLinksDialog';
 import { WhenNear } from './WhenNear';
@@ -51,6 +52,7 @@ export interface DetailPageProps {
 export function DetailPage(props: DetailPageProps) {
   const { header, testId } = props;
   const [shopsOpen, setShopsOpen] = useState(false);
+  const painted = useAfterFirstPaint();
   return (
     <div className="gv-details" data-testid={testId}>
       {header && (
@@ -62,7 +64,7 @@ export function DetailPage(props: DetailPageProps) {
         </>
       )}
       <IonContent className="gv-details__content" fullscreen scrollEvents={false}>
-        {header && (
+        {header && painted && (
           <IonRefresher
             slot="fixed"
             onIonRefresh={(e) => {
@@ -76,12 +78,28 @@ export function DetailPage(props: DetailPageProps) {
         {header && <DetailBody {...props} header={header} onBuy={() => setShopsOpen(true)} />}
       </IonContent>
       <button type="button" className="gv-details__back" aria-label="Back" onClick={() => NavigatorUtility.goBack(true)}>
-        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <InlineIcon icon={arrowBack} />
       </button>
       <FloatingButtonSpeedDial actions={header ? props.actions : []} visible={header !== null} />
       {shopsOpen && <ShopLinksDialog links={props.shopLinks} onClose={() => setShopsOpen(false)} />}
     </div>
   );
+}
+
+/** False until the page's first frame is painted: what is not needed to see the page waits. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
 }
 
 function DetailBody({ header, sections, textStyle, alternatives, padBottomInset, onBuy }: DetailPageProps & { header: DetailHeader; onBuy: () => void }) {

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { InlineIcon } from '../../../../../utils/icons/InlineIcon';
 
 /** One action of the expanding action button. */
 export interface SpeedDialModel {
@@ -44,7 +44,7 @@ export function FloatingButtonSpeedDial({ actions, visible }: FloatingButtonSpee
                 a.onTap();
               }}
             >
-              <IonIcon icon={a.icon} aria-hidden="true" />
+              <InlineIcon icon={a.icon} />
             </button>
           </li>
         ))}
@@ -57,7 +57,7 @@ export function FloatingButtonSpeedDial({ actions, visible }: FloatingButtonSpee
         tabIndex={shown ? 0 : -1}
         onClick={() => setOpen((o) => !o)}
       >
-        <IonIcon icon={add} aria-hidden="true" />
+        <InlineIcon icon={add} />
       </button>
     </div>
   );
