@@ -134,7 +134,9 @@ function readEntries(
   const offsets = new Int32Array(chosen.count);
   const lengths = new Int32Array(chosen.count);
   // The keys copied out, so that the file's bytes can go.
-  let keyBytes = new Uint8Array(Math.max(16, chosen.count * 8));
+  let keyLengths = 0;
+  for (let n = 0; n < chosen.count; n++) keyLengths += keyEnds[order[n]!]! - starts[order[n]!]! - 4;
+  const keyBytes = new Uint8Array(keyLengths);
   const keyStoredEnds = new Int32Array(chosen.count);
   let keyBytesUsed = 0;
   let seen = 0;
@@ -157,11 +159,6 @@ function readEntries(
     }
     previous = i;
     const keyLength = keyEnd - keyStart;
-    if (keyBytesUsed + keyLength > keyBytes.length) {
-      const bigger = new Uint8Array(keyBytes.length * 2 + keyLength);
-      bigger.set(keyBytes.subarray(0, keyBytesUsed));
-      keyBytes = bigger;
-    }
     if (bytes[keyStart] === KeyKind.string) for (let j = keyStart + 2; j < keyEnd; j++) seen |= bytes[j]!;
     for (let j = 0; j < keyLength; j++) keyBytes[keyBytesUsed + j] = bytes[keyStart + j]!;
     keyBytesUsed += keyLength;
@@ -334,40 +331,64 @@ function newestByMerging(bytes: Uint8Array, { starts, keyEnds, view }: FrameKeys
   // sameKey[i]: frame i has the key of the frame just before it in the merged order. Equal keys
   // always meet in some merge (a tie takes the earlier frame, so the later follows it).
   const sameKey = new Uint8Array(count);
-  {
-    let spare = new Int32Array(count);
-    let bounds = [...runs, count];
-    while (bounds.length > 2) {
-      const merged = [0];
-      for (let r = 0; r + 1 < bounds.length; r += 2) {
-        const lo = bounds[r]!;
-        const mid = bounds[r + 1]!;
-        const hi = r + 2 < bounds.length ? bounds[r + 2]! : mid;
-        let a = lo;
-        let b = mid;
-        let out = lo;
-        while (a < mid && b < hi) {
-          const x = order[a]!;
-          const y = order[b]!;
-          const comparison = compareKeys(view, bytes, starts[x]! + 4, keyEnds[x]!, starts[y]! + 4, keyEnds[y]!);
-          if (comparison <= 0) {
-            if (comparison === 0) sameKey[y] = 1;
-            spare[out++] = x;
-            a++;
-          } else {
-            spare[out++] = y;
-            b++;
-          }
-        }
-        while (a < mid) spare[out++] = order[a++]!;
-        while (b < hi) spare[out++] = order[b++]!;
-        merged.push(hi);
-      }
-      [order, spare] = [spare, order];
-      bounds = merged;
+  let spare = new Int32Array(count);
+  let bounds = [...runs, count];
+  while (bounds.length > 2) {
+    const merged = [0];
+    for (let r = 0; r + 1 < bounds.length; r += 2) {
+      const hi = r + 2 < bounds.length ? bounds[r + 2]! : bounds[r + 1]!;
+      mergeRuns(bytes, view, starts, keyEnds, order, spare, sameKey, bounds[r]!, bounds[r + 1]!, hi);
+      merged.push(hi);
+    }
+    [order, spare] = [spare, order];
+    bounds = merged;
+  }
+  return keepNewest(view, starts, keyEnds, order, sameKey, count);
+}
+
+/** Merges the runs `order[lo, mid)` and `order[mid, hi)` into `into[lo, hi)`, earlier frames first on ties. */
+function mergeRuns(
+  bytes: Uint8Array,
+  view: DataView,
+  starts: Int32Array,
+  keyEnds: Int32Array,
+  order: Int32Array,
+  into: Int32Array,
+  sameKey: Uint8Array,
+  lo: number,
+  mid: number,
+  hi: number,
+): void {
+  let a = lo;
+  let b = mid;
+  let out = lo;
+  while (a < mid && b < hi) {
+    const x = order[a]!;
+    const y = order[b]!;
+    const comparison = compareKeys(view, bytes, starts[x]! + 4, keyEnds[x]!, starts[y]! + 4, keyEnds[y]!);
+    if (comparison <= 0) {
+      if (comparison === 0) sameKey[y] = 1;
+      into[out++] = x;
+      a++;
+    } else {
+      into[out++] = y;
+      b++;
     }
   }
-  // Each group of one key, in file order: the last is the newest.
+  // What is left of either run (one of them is through) follows as it is.
+  into.set(order.subarray(a, mid), out);
+  into.set(order.subarray(b, hi), out + mid - a);
+}
+
+/** Each group of one key in the merged order, in file order: the last is the newest. */
+function keepNewest(
+  view: DataView,
+  starts: Int32Array,
+  keyEnds: Int32Array,
+  order: Int32Array,
+  sameKey: Uint8Array,
+  count: number,
+): Newest {
   let kept = 0;
   let replaced = 0;
   let live = false;
@@ -428,21 +449,28 @@ function newestByHashing(bytes: Uint8Array, { starts, keyEnds, view }: FrameKeys
  */
 function compareKeys(view: DataView, bytes: Uint8Array, a: number, aEnd: number, b: number, bEnd: number): number {
   const kind = bytes[a]!;
-  if (kind !== bytes[b]) return kind - bytes[b]!;
-  if (kind === KeyKind.int) return view.getUint32(a + 1, true) - view.getUint32(b + 1, true);
+  if (kind !== bytes[b]) return kind < bytes[b]! ? -1 : 1;
+  if (kind === KeyKind.int) {
+    const x = view.getUint32(a + 1, true);
+    const y = view.getUint32(b + 1, true);
+    return x === y ? 0 : x < y ? -1 : 1;
+  }
   let i = a + 2;
   let j = b + 2;
   // Four bytes at a time, read big-endian so that the words compare as the bytes do.
   for (; i + 4 <= aEnd && j + 4 <= bEnd; i += 4, j += 4) {
     const x = view.getUint32(i);
     const y = view.getUint32(j);
-    if (x !== y) return x - y;
+    if (x !== y) return x < y ? -1 : 1;
   }
   for (; i < aEnd && j < bEnd; i++, j++) {
-    const d = bytes[i]! - bytes[j]!;
-    if (d !== 0) return d;
+    const x = bytes[i]!;
+    const y = bytes[j]!;
+    if (x !== y) return x < y ? -1 : 1;
   }
-  return aEnd - i - (bEnd - j);
+  const left = aEnd - i;
+  const right = bEnd - j;
+  return left === right ? 0 : left < right ? -1 : 1;
 }
 
 function sameBytes(view: DataView, bytes: Uint8Array, a: number, aEnd: number, b: number, bEnd: number): boolean {
