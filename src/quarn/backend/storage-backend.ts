@@ -224,14 +224,20 @@ export class StorageBackendVm {
 
   /** Copies the given frames, byte for byte and in file order, into a new file that replaces the data file. */
   async compactNow(frames: Frame[]): Promise<void> {
-    const live: Frame[] = [];
+    let written = true;
     let inFileOrder = true;
-    for (const frame of frames) {
-      if (frame.offset === -1) continue;
-      if (live.length > 0 && frame.offset < live[live.length - 1]!.offset) inFileOrder = false;
-      live.push(frame);
+    let last = -1;
+    for (let i = 0; i < frames.length; i++) {
+      const offset = frames[i]!.offset;
+      if (offset === -1) {
+        written = false;
+      } else {
+        if (offset < last) inFileOrder = false;
+        last = offset;
+      }
     }
     // Boxes written in key order hand their frames over in file order already.
+    const live = written && inFileOrder ? frames : frames.filter((frame) => frame.offset !== -1);
     if (!inFileOrder) live.sort((a, b) => a.offset - b.offset);
     const file = this.handle();
     // The note of a failed batch would point into the new file.
