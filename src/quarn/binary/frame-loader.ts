@@ -18,6 +18,8 @@ export interface LoadedFrames {
    */
   inDefaultOrder: boolean;
   values: unknown[];
+  /** Some value is an object (records among them are to be attached to their box). */
+  objects: boolean;
   /** Where each entry's frame starts in the file. */
   offsets: Int32Array;
   /** Each entry's frame's length. */
@@ -140,6 +142,7 @@ function readEntries(
   const keyStoredEnds = new Int32Array(chosen.count);
   let keyBytesUsed = 0;
   let seen = 0;
+  let objects = false;
   let inOrder = sorted;
   let previous = -1;
   for (let n = 0; n < chosen.count; n++) {
@@ -166,7 +169,9 @@ function readEntries(
     keyStoredEnds[entry] = keyBytesUsed;
     offsets[entry] = start;
     lengths[entry] = frameLength;
-    values.push(readValue(bytes, view, words, keyEnd, crcAt, reader, ascii));
+    const value = readValue(bytes, view, words, keyEnd, crcAt, reader, ascii);
+    if (typeof value === 'object' && value !== null) objects = true;
+    values.push(value);
   }
   const plain = seen < 0x80;
   const live = values.length;
@@ -175,6 +180,7 @@ function readEntries(
     keys,
     inDefaultOrder: plain && inOrder,
     values,
+    objects,
     offsets: offsets.subarray(0, live),
     lengths: lengths.subarray(0, live),
   };

@@ -146,9 +146,11 @@ export class Keystore<E = unknown> {
    */
   load(loaded: LoadedFrames): void {
     const { keys, values, offsets, lengths } = loaded;
-    for (let i = 0; i < values.length; i++) {
-      const value = values[i];
-      if (value instanceof QuarnObject) QuarnObject.attach(value, this.box, keys.keyAt(i));
+    if (loaded.objects) {
+      for (let i = 0; i < values.length; i++) {
+        const value = values[i];
+        if (value instanceof QuarnObject) QuarnObject.attach(value, this.box, keys.keyAt(i));
+      }
     }
     if (loaded.largestIntKey > this.autoIncrementCounter) this.autoIncrementCounter = loaded.largestIntKey;
     this.deletedEntries += loaded.replaced;
