@@ -434,20 +434,10 @@ export class IndexableSkipList<K, V> {
 
   /** Live iteration in key order, from the first key above `key`. */
   *valuesAfter(key: K): IterableIterator<V> {
-    this.ensureOrdered();
-    const cmp = this.comparator;
-    let node = this.head;
-    for (let level = this._height - 1; level >= 0; level--) {
-      let next = node.next[level]!;
-      while (next !== null && cmp(next.key, key) <= 0) {
-        node = next;
-        next = node.next[level]!;
-      }
-    }
-    let next = node.next[0]!;
-    while (next !== null) {
-      yield next.value;
-      next = next.next[0]!;
+    let node = this.nodeAfter(key);
+    while (node !== null) {
+      yield node.value;
+      node = node.next[0]!;
     }
   }
 

@@ -141,8 +141,8 @@ export class Keystore<E = unknown> {
   }
 
   /**
-   * Fills the empty keystore with what its file holds (no change events): `frames` are the live
-   * ones, newest per key; the counters go on from the file's whole history.
+   * Fills the empty keystore with what its file holds, without change events: the newest value of
+   * every key, and counters that go on from the file's whole history.
    */
   load(loaded: LoadedFrames): void {
     const { keys, values, offsets, lengths } = loaded;
