@@ -48,12 +48,16 @@ export function readAndCrc(path: string): number {
   return performance.now() - started;
 }
 
-/** The same with Node's native CRC-32, where there is one (not available to the browser build). */
-export function readAndNativeCrc(path: string): number | undefined {
-  const native = (zlib as { crc32?: (data: Uint8Array) => number }).crc32;
-  if (!native) return undefined;
+const nativeCrc = (zlib as { crc32?: (data: Uint8Array) => number }).crc32;
+
+/**
+ * The same with the CRC-32 the box checks its file with under Node: zlib's native one where Node
+ * has it (one call over the whole file), else the portable one.
+ */
+export function readAndBoxCrc(path: string): number {
+  if (!nativeCrc) return readAndCrc(path);
   const started = performance.now();
-  native(readFileSync(path));
+  nativeCrc(readFileSync(path));
   return performance.now() - started;
 }
 

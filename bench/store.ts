@@ -17,7 +17,7 @@ import { runInNewContext } from 'node:vm';
 import type { BoxBenchEngine } from './box-adapter';
 import { boxEngine, boxPromisesEngine } from './box-engine';
 import { peerEngines, type BenchEngine, type BenchStore, type Entry } from './engines';
-import { copyLive, encodeWrites, rawWrites, readAndCrc, readAndNativeCrc } from './floors';
+import { copyLive, encodeWrites, rawWrites, readAndBoxCrc, readAndCrc } from './floors';
 import { ratiosOf, renderTable, type Figure, type WorkloadResult } from './report';
 
 setFlagsFromString('--expose-gc');
@@ -303,8 +303,8 @@ interface Floors {
   open: Figure;
   compaction: Figure;
   frameSize: number;
-  /** read + native CRC-32, for the notes */
-  nativeOpenMs?: number;
+  /** read + the portable CRC-32 (the browser build's), for the notes */
+  portableOpenMs: number;
 }
 
 /**
@@ -340,14 +340,14 @@ class FloorRounds {
       single: () => figure(ENTRIES, rawWrites(path, singles)),
       batch: () => figure(ENTRIES, rawWrites(path, batches)),
       gets: () => timedGets(loops, get, GETS),
-      open: () => figure(ENTRIES, readAndCrc(file)),
+      open: () => figure(ENTRIES, readAndBoxCrc(file)),
       compaction: () => figure(ENTRIES, copyLive(file, liveStart, liveLength)),
     };
     // Warm-ups, as for the engines.
     rawWrites(path, singles.slice(0, WARM_ENTRIES));
     rawWrites(path, batches.slice(0, WARM_ENTRIES / BATCH));
     timedGets(loops, get, WARM_GETS);
-    readAndCrc(file);
+    readAndBoxCrc(file);
     copyLive(file, liveStart, liveLength);
   }
 
@@ -368,8 +368,8 @@ class FloorRounds {
     try {
       const workloads: Workload[] = ['single', 'batch', 'gets', 'open', 'compaction'];
       for (const workload of workloads) for (let i = 0; i < MAX_ROUNDS; i++) this.round(workload);
-      const natives: number[] = [];
-      for (let i = 0; i < 3; i++) natives.push(readAndNativeCrc(this.file) ?? NaN);
+      const portable: number[] = [];
+      for (let i = 0; i < 3; i++) portable.push(readAndCrc(this.file));
       const of = (workload: Workload): Figure => ({ ...this.best.get(workload)!, rounds: this.rounds.get(workload) });
       return {
         single: of('single'),
@@ -378,7 +378,7 @@ class FloorRounds {
         open: of('open'),
         compaction: of('compaction'),
         frameSize: this.frameSize,
-        nativeOpenMs: natives.some(Number.isNaN) ? undefined : Math.min(...natives),
+        portableOpenMs: Math.min(...portable),
       };
     } finally {
       await rm(this.dir, { recursive: true, force: true });
@@ -403,13 +403,16 @@ function mapBytesPerEntry(): number {
   return bytes;
 }
 
-/** Heap per live entry of a box opened from its file, after loading and once garbage is gone. */
+/**
+ * Heap per live entry of a box opened from its file: at the end of loading, and retained once it
+ * has answered a lookup by key (its index built) and garbage is gone.
+ */
 async function boxBytesPerEntry(dir: string): Promise<{ retained: number; peak: number }> {
   const start = retainedHeap();
   const store = await boxEngine.open(dir);
   const peak = process.memoryUsage().heapUsed - start;
-  const retained = retainedHeap() - start;
   if (store.get(keys[0]!) === undefined) throw new Error('box lost entries');
+  const retained = retainedHeap() - start;
   await store.close();
   return { retained: retained / ENTRIES, peak: peak / ENTRIES };
 }
@@ -500,10 +503,11 @@ async function main(): Promise<void> {
         `${mapLine} (${(memory.box.retained / memory.map).toFixed(2)}x)`,
     );
   } else console.log(`memory per live entry: ${subject} n/a; ${mapLine}`);
-  const native = floors.nativeOpenMs === undefined ? '' : ` (${floors.nativeOpenMs.toFixed(0)} ms with Node's native CRC-32)`;
+  const portable = ` (${floors.portableOpenMs.toFixed(0)} ms with the portable slicing-by-8 one of the browser build)`;
   console.log(
-    `floors: the box's own frames (${frameSize} B each) with positioned write system calls; read+CRC of the box's file with a ` +
-      `portable slicing-by-8 CRC-32${native}; copy of its live bytes, flushed and renamed durably.`,
+    `floors: the box's own frames (${frameSize} B each) with positioned write system calls; read+CRC of the box's file with the ` +
+      `CRC-32 the box checks it with here (Node's native one where there is one)${portable}; copy of its live bytes, flushed ` +
+      'and renamed durably.',
   );
   console.log(
     `rounds: a warm-up at a tenth of the size (at least ${WARM_ENTRIES} puts, ${WARM_GETS} gets), then up to ${MAX_ROUNDS} timed rounds per workload (fewer once one has taken ` +
@@ -514,12 +518,12 @@ async function main(): Promise<void> {
   console.log(`peers write without an fsync per put (SQLite WAL synchronous=NORMAL, LMDB noSync); ` +
     `compaction means: ${peerEngines.map((engine) => `${engine.name} ${engine.compactionNote}`).join(', ')}; ` +
     'after each compaction every engine\'s files are flushed to storage (fdatasync, then the directory), inside the timing; ' +
-    'cold open is open, then every live entry read once in key order (the box has decoded them all while opening; the peers ' +
-    'read theirs through a full scan).');
+    'cold open is open, then every live entry read once in key order (the box has decoded every live value while opening; ' +
+    'the peers read theirs through a full scan); the memory a box retains is counted once it has answered a lookup by key.');
 
   if (jsonFile) {
     const json = {
-      quick, entries: ENTRIES, gets: GETS, batch: BATCH, node: process.version, frameSize, nativeCrcOpenMs: floors.nativeOpenMs,
+      quick, entries: ENTRIES, gets: GETS, batch: BATCH, node: process.version, frameSize, portableCrcOpenMs: floors.portableOpenMs,
       workloads: results.map((result) => ({
         workload: result.workload, unit: result.unit, engines: result.engines,
         floor: result.floor, floorName: result.floorName, goal: result.goal,

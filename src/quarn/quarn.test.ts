@@ -9,6 +9,7 @@ import { BinaryWriterImpl } from './binary/binary-writer';
 import { Frame } from './binary/frame';
 import { QuarnListImpl } from './object/quarn-list';
 import { QuarnObject } from './object/quarn-object';
+import { NodeFileSystem } from './io/node-file-system';
 import { QuarnImpl } from './quarn';
 import type { TypeAdapter } from './registry/type-adapter';
 import { tempDir, TestFileSystem } from './test-support/fixtures';
@@ -170,6 +171,25 @@ describe('recovery at open', () => {
     const again = await newRoot().openBox('box');
     expect(entries(again)).toEqual([['a', 1], ['b', 'two'], ['d', 4]]);
     expect(fs.logs).toHaveLength(1);
+  });
+
+  it.each([
+    ['the test file system', () => fs],
+    ["Node's file system and its native routines", () => new NodeFileSystem()],
+  ])('on %s, a superseded frame that passes its CRC but cannot be read neither fails the opening nor survives a compaction', async (_, fileSystem) => {
+    const quarn = newRoot(null);
+    quarn.init(dir, fileSystem());
+    const frames = [new Frame('gem', new Crystal('unreadable')), new Frame('other', 'x'), new Frame('gem', new Crystal('fine'))];
+    const { bytes, ends } = encode(quarn, frames);
+    await writeFile(join(dir, 'box.quarn'), bytes);
+    const box = await quarn.openBox<Crystal | string>('box');
+    expect((box.get('gem') as Crystal).title).toBe('fine');
+    expect(box.keystore.deletedEntries).toBe(1);
+    await box.compact();
+    expect(new Uint8Array(await readFile(box.path))).toEqual(bytes.subarray(ends[0]));
+    await box.close();
+    const again = await newRoot().openBox<Crystal | string>('box');
+    expect([(again.get('gem') as Crystal).title, again.get('other')]).toEqual(['fine', 'x']);
   });
 
   it('a damaged CRC in the middle loses that frame and every frame after it', async () => {

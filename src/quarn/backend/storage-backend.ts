@@ -1,17 +1,16 @@
 import { BinaryWriterImpl } from '../binary/binary-writer';
 import type { Frame } from '../binary/frame';
-import { FrameHelper, type FrameSink } from '../binary/frame-helper';
+import { loadFrames, type LoadedFrames } from '../binary/frame-loader';
 import type { FileLock, FileSystem, RandomAccessFile } from '../io/file-system';
 import type { TypeRegistry } from '../registry/type-adapter';
 import { QuarnError } from '../util/quarn-error';
 import { BatchJournal } from './batch-journal';
-import { BUFFER_SIZE, BufferedFileReader, BufferedFileWriter } from './buffered-file';
 import { ReadWriteSync } from './read-write-sync';
 
 export const RECOVERING_NOTICE = 'Recovering corrupted box.';
 export const RESTORING_NOTICE = 'Restoring compacted file.';
 
-/** Runs of live frames at least this long are copied in pieces of this size. */
+/** Compaction reads and writes the file in pieces of up to this size (a frame larger than it alone). */
 const COPY_CHUNK = 1 << 20;
 
 /**
@@ -81,7 +80,7 @@ export class StorageBackendVm {
    * Takes the lock, then, and only then, repairs the files: a leftover compaction file, a batch
    * a crash left unfinished, a torn tail. Loads every good frame into the keystore.
    */
-  async initialize(registry: TypeRegistry, keystore: FrameSink): Promise<void> {
+  async initialize(registry: TypeRegistry, keystore: { load(loaded: LoadedFrames): void }): Promise<void> {
     this.registry = registry;
     this.lock = await this.fs.lock(this.lockPath);
     const restored = await this.findQuarnFileAndCleanUp();
@@ -90,8 +89,9 @@ export class StorageBackendVm {
     const bytes = await this.fs.readAll(this.path);
     // A note beside a restored compaction file predates it: the compaction copied only finished writes.
     const batchStart = note !== null && !restored && note.start < bytes.length ? note.start : bytes.length;
-    const recoveryOffset = FrameHelper.framesFromBytes(bytes.subarray(0, batchStart), keystore, registry);
-    const end = recoveryOffset === -1 ? batchStart : recoveryOffset;
+    const loaded = loadFrames(bytes.subarray(0, batchStart), registry, this.fs.native);
+    keystore.load(loaded);
+    const end = loaded.end;
     if (end < bytes.length) {
       this.fs.log(RECOVERING_NOTICE);
       await this.handle().truncate(end);
@@ -224,60 +224,54 @@ export class StorageBackendVm {
 
   /** Copies the given frames, byte for byte and in file order, into a new file that replaces the data file. */
   async compactNow(frames: Frame[]): Promise<void> {
-    const live: Frame[] = [];
+    let written = true;
     let inFileOrder = true;
-    for (const frame of frames) {
-      if (frame.offset === -1) continue;
-      if (live.length > 0 && frame.offset < live[live.length - 1]!.offset) inFileOrder = false;
-      live.push(frame);
+    let last = -1;
+    for (let i = 0; i < frames.length; i++) {
+      const offset = frames[i]!.offset;
+      if (offset === -1) {
+        written = false;
+      } else {
+        if (offset < last) inFileOrder = false;
+        last = offset;
+      }
     }
     // Boxes written in key order hand their frames over in file order already.
+    const live = written && inFileOrder ? frames : frames.filter((frame) => frame.offset !== -1);
     if (!inFileOrder) live.sort((a, b) => a.offset - b.offset);
     const file = this.handle();
     // The note of a failed batch would point into the new file.
     await this.settleJournal(file);
-    const reader = new BufferedFileReader(file, 0, BUFFER_SIZE);
     const out = await this.fs.open(this.compactionPath, 'truncate');
-    const writer = new BufferedFileWriter(out);
     try {
-      // Frames that lie back to back in the file are copied as one run.
+      let written = 0;
       for (let i = 0; i < live.length; ) {
+        // As many frames as lie within one piece of the file: read in one call, their runs moved
+        // together in place (the gaps were superseded frames), written in one call.
         const start = live[i]!.offset;
         let end = start + live[i]!.length!;
         let j = i + 1;
-        while (j < live.length && live[j]!.offset === end) end += live[j++]!.length!;
-        const gap = start - reader.offset;
-        if (gap < 0) throw new QuarnError('Could not compact box: Frames overlap.');
-        if (gap > 0) reader.skip(gap);
-        let remaining = end - start;
-        if (remaining >= COPY_CHUNK) {
-          // A long run goes from file to file in large pieces, past both buffers: far fewer
-          // file calls and no copies in between.
-          const buffered = Math.min(reader.remainingInBuffer, remaining);
-          if (buffered > 0) writer.add(reader.take(buffered));
-          remaining -= buffered;
-          let position = start + buffered;
-          while (remaining > 0) {
-            const want = Math.min(remaining, COPY_CHUNK);
-            const chunk = await file.read(position, want);
-            if (chunk.length < want) throw new QuarnError('Could not compact box: Unexpected EOF.');
-            await writer.writeThrough(chunk);
-            position += want;
-            remaining -= want;
-          }
-          reader.skip(end - reader.offset);
+        while (j < live.length && live[j]!.offset + live[j]!.length! - start <= COPY_CHUNK) {
+          if (live[j]!.offset < end) throw new QuarnError('Could not compact box: Frames overlap.');
+          end = live[j]!.offset + live[j]!.length!;
+          j++;
         }
-        while (remaining > 0) {
-          const want = Math.min(remaining, BUFFER_SIZE);
-          if (reader.remainingInBuffer < want && (await reader.loadBytes(want)) < want) {
-            throw new QuarnError('Could not compact box: Unexpected EOF.');
-          }
-          if (writer.add(reader.take(want))) await writer.flush();
-          remaining -= want;
+        if (j < live.length && live[j]!.offset < end) throw new QuarnError('Could not compact box: Frames overlap.');
+        const piece = await file.read(start, end - start);
+        if (piece.length < end - start) throw new QuarnError('Could not compact box: Unexpected EOF.');
+        let kept = 0;
+        for (let k = i; k < j; ) {
+          const runStart = live[k]!.offset - start;
+          let runEnd = runStart + live[k]!.length!;
+          k++;
+          while (k < j && live[k]!.offset - start === runEnd) runEnd += live[k++]!.length!;
+          if (runStart !== kept) piece.copyWithin(kept, runStart, runEnd);
+          kept += runEnd - runStart;
         }
+        await out.write(written, kept === piece.length ? piece : piece.subarray(0, kept));
+        written += kept;
         i = j;
       }
-      await writer.flush();
       // On storage before it replaces the data file.
       await out.flush();
     } catch (error) {

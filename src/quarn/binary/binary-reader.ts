@@ -37,15 +37,17 @@ export class BinaryReaderImpl implements BinaryReader {
   private readonly view: DataView;
   private readonly registry: TypeRegistry;
   private readonly bufferLength: number;
+  private readonly ascii: AsciiDecoder | undefined;
   private limit: number;
   private offset = 0;
 
-  constructor(buffer: Uint8Array, registry: TypeRegistry, bufferLength = buffer.length) {
+  constructor(buffer: Uint8Array, registry: TypeRegistry, bufferLength = buffer.length, ascii?: AsciiDecoder) {
     this.buffer = buffer;
     this.view = new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength);
     this.registry = registry;
     this.bufferLength = bufferLength;
     this.limit = bufferLength;
+    this.ascii = ascii;
   }
 
   get availableBytes(): number {
@@ -97,7 +99,7 @@ export class BinaryReaderImpl implements BinaryReader {
     this.need(count);
     const start = this.offset;
     this.offset += count;
-    return decodeUtf8(this.buffer, start, start + count);
+    return decodeUtf8(this.buffer, start, start + count, this.ascii);
   }
 
   readByteList(): Uint8Array {
@@ -219,6 +221,17 @@ export class BinaryReaderImpl implements BinaryReader {
     }
   }
 
+  /** The value stored in `[start, end)` of the bytes (a frame's value, between its key and its CRC). */
+  readValueAt(start: number, end: number): unknown {
+    this.offset = start;
+    this.limit = end;
+    try {
+      return this.read();
+    } finally {
+      this.limit = this.bufferLength;
+    }
+  }
+
   /** One frame starting at the read position, or null when the bytes there are not a whole, intact frame. */
   readFrame(): Frame | null {
     const start = this.offset;
@@ -243,26 +256,42 @@ export class BinaryReaderImpl implements BinaryReader {
   }
 }
 
+/** The text of bytes that are all below 0x80, one char per byte: a platform's native routine. */
+export type AsciiDecoder = (bytes: Uint8Array, start: number, end: number) => string;
+
 /** Reused argument lists for short ASCII texts, one per length, so decoding them allocates only the result. */
 const SHORT = 64;
 const units: number[][] = Array.from({ length: SHORT + 1 }, (_, n) => new Array<number>(n).fill(0));
+/** With a native ASCII routine: texts up to this long go through the argument lists, longer ones to it. */
+const SHORT_BESIDE_NATIVE = 24;
+/** Past this the scan for non-ASCII bytes costs more than the platform decoder's call. */
+const NATIVE_ASCII_MAX = 160;
 
-/** Strict UTF-8; short plain ASCII is decoded without the decoder's call overhead. */
-function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+/**
+ * Strict UTF-8. Plain ASCII is decoded without the decoder's call overhead: short texts from a
+ * reused argument list, longer ones by the native routine where there is one.
+ */
+export function decodeUtf8(bytes: Uint8Array, start: number, end: number, ascii?: AsciiDecoder): string {
   const length = end - start;
   if (length === 0) return '';
-  if (length <= SHORT) {
+  if (ascii !== undefined && length > SHORT_BESIDE_NATIVE) {
+    if (length <= NATIVE_ASCII_MAX) {
+      let seen = 0;
+      for (let i = start; i < end; i++) seen |= bytes[i]!;
+      if (seen < 0x80) return ascii(bytes, start, end);
+    }
+  } else if (length <= SHORT) {
     const chars = units[length]!;
-    let ascii = true;
+    let plain = true;
     for (let i = 0; i < length; i++) {
       const b = bytes[start + i]!;
       if (b >= 0x80) {
-        ascii = false;
+        plain = false;
         break;
       }
       chars[i] = b;
     }
-    if (ascii) return String.fromCharCode.apply(null, chars);
+    if (plain) return String.fromCharCode.apply(null, chars);
   }
   return utf8.decode(bytes.subarray(start, end));
 }

@@ -240,6 +240,11 @@ export class BinaryWriterImpl implements BinaryWriter {
   writeKey(key: QuarnKey): void {
     const problem = keyProblem(key);
     if (problem) throw problem;
+    this.putKey(key);
+  }
+
+  /** A key already checked. */
+  private putKey(key: QuarnKey): void {
     if (typeof key === 'string') {
       this.writeByte(KeyKind.string);
       const countAt = this.offset;
@@ -334,7 +339,7 @@ export class BinaryWriterImpl implements BinaryWriter {
     if (problem) throw problem;
     const start = this.offset;
     this.putUint32(0);
-    this.writeKey(frame.key);
+    this.putKey(frame.key);
     if (!frame.deleted) this.write(frame.value);
     const length = this.offset - start + 4;
     this.dataView().setUint32(start, length, true);

@@ -5,7 +5,7 @@ import { TypeRegistryImpl } from '../registry/type-registry';
 import { DateTime } from '../util/date-time';
 import { DateTimeWithoutTZ } from '../util/date-time-without-tz';
 import { QuarnError } from '../util/quarn-error';
-import { BinaryReaderImpl } from './binary-reader';
+import { BinaryReaderImpl, decodeUtf8 } from './binary-reader';
 import { BinaryWriterImpl } from './binary-writer';
 import { Frame } from './frame';
 import { FrameHelper } from './frame-helper';
@@ -258,6 +258,36 @@ describe('reading failures', () => {
   it('an 8-byte frame with a correct CRC fails with "Not enough bytes available."', () => {
     expect(() => FrameHelper.framesFromBytes(rawFrame([]), new Sink(), registry)).toThrow(RangeError);
     expect(() => FrameHelper.framesFromBytes(rawFrame([]), new Sink(), registry)).toThrow('Not enough bytes available.');
+  });
+});
+
+describe('text decoding beside a native ASCII routine', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const viaRoutine: string[] = [];
+  const routine = (bytes: Uint8Array, start: number, end: number) => {
+    const text = String.fromCharCode(...bytes.subarray(start, end));
+    viaRoutine.push(text);
+    return text;
+  };
+
+  it.each<[string, string, boolean]>([
+    ['short ASCII', 'a'.repeat(24), false],
+    ['ASCII of 25 bytes', 'b'.repeat(25), true],
+    ['ASCII of 160 bytes', 'c'.repeat(160), true],
+    ['ASCII past 160 bytes', 'd'.repeat(161), false],
+    ['text with one non-ASCII character', `${'e'.repeat(40)}é`, false],
+    ['non-ASCII text past 160 bytes', 'é✓'.repeat(60), false],
+  ])('%s reads back the same, through the routine only when it is ASCII that it takes', (_, text, routed) => {
+    viaRoutine.length = 0;
+    const bytes = utf8(`xy${text}`);
+    expect(decodeUtf8(bytes, 2, bytes.length, routine)).toBe(text);
+    expect(viaRoutine).toEqual(routed ? [text] : []);
+  });
+
+  it.each([3, 30, 200])('invalid UTF-8 among %i bytes is refused', (length) => {
+    const bytes = new Uint8Array(length).fill(0x61);
+    bytes[length - 1] = 0xc3;
+    expect(() => decodeUtf8(bytes, 0, length, routine)).toThrow(TypeError);
   });
 });
 

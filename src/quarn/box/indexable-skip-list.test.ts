@@ -202,4 +202,72 @@ describe('IndexableSkipList', () => {
     expect([...list.keys()]).toEqual([2, 10, '10', '9', 'a']);
     expect(defaultKeyComparator(10, '1')).toBe(-1);
   });
+
+  describe('in lazy mode, entries that came in key order', () => {
+    it('answer as a map would under any mix of appends, other inserts, lookups and deletes', () => {
+      fc.assert(
+        // -1 stands for "above the largest key": the appends that keep the entries packed.
+        fc.property(fc.array(fc.tuple(fc.constantFrom('insert', 'get', 'delete', 'walk'), fc.integer({ min: -1, max: 40 })), { maxLength: 80 }), (ops) => {
+          const list = new IndexableSkipList<number, number>(numeric, Math.random, true);
+          const model = new Map<number, number>();
+          for (const [op, drawn] of ops) {
+            const key = drawn === -1 ? Math.max(-1, ...model.keys()) + 1 : drawn;
+            if (op === 'insert') {
+              expect(list.insert(key, key * 2)).toBe(model.get(key));
+              model.set(key, key * 2);
+            } else if (op === 'delete') {
+              expect(list.delete(key)).toBe(model.get(key));
+              model.delete(key);
+            } else if (op === 'get') {
+              expect(list.get(key)).toBe(model.get(key));
+            } else {
+              expect([...list.values()]).toEqual([...model.keys()].sort(numeric).map((k) => k * 2));
+            }
+            expect(list.length).toBe(model.size);
+          }
+          const sorted = [...model.keys()].sort(numeric);
+          expect([...list.keys()]).toEqual(sorted);
+          expect([...list.unorderedValues()].sort(numeric)).toEqual(sorted.map((k) => k * 2));
+          sorted.forEach((k, i) => expect(list.getNodeAt(i).key).toBe(k));
+          checkWidths(list);
+        }),
+      );
+    });
+
+    it.each([
+      ['values', (list: IndexableSkipList<number, string>) => list.values(), ['v4', 'v7', 'v9']],
+      ['keys', (list: IndexableSkipList<number, string>) => list.keys(), [4, 7, 9]],
+    ] as const)('a walk over the %s paused while a change takes them out of order goes on after the last one it gave', (_, walk, rest) => {
+      const list = new IndexableSkipList<number, string>(numeric, Math.random, true);
+      for (const k of [1, 3, 5, 7]) list.insert(k, `v${k}`);
+      const walking = walk(list);
+      walking.next();
+      walking.next();
+      list.insert(4, 'v4');
+      list.delete(5);
+      list.insert(9, 'v9');
+      expect([...walking]).toEqual(rest);
+    });
+
+    it('a walk that has given every entry sees one appended before it asks for more', () => {
+      const list = new IndexableSkipList<number, string>(numeric, Math.random, true);
+      list.insert(1, 'a');
+      const walking = list.values();
+      expect(walking.next().value).toBe('a');
+      list.insert(2, 'b');
+      expect([...walking]).toEqual(['b']);
+    });
+
+    it('are loaded as given when in order, and otherwise one by one', () => {
+      const inOrder = new IndexableSkipList<number, string>(numeric, Math.random, true);
+      inOrder.load([1, 2, 3], ['a', 'b', 'c']);
+      const outOfOrder = new IndexableSkipList<number, string>(numeric, Math.random, true);
+      outOfOrder.load([3, 1, 2], ['c', 'a', 'b']);
+      for (const list of [inOrder, outOfOrder]) {
+        expect([list.length, list.get(2), [...list.values()]]).toEqual([3, 'b', ['a', 'b', 'c']]);
+      }
+      expect(() => inOrder.load([4], ['d'])).toThrow('Only an empty list can be loaded.');
+    });
+  });
 });
+

@@ -5,6 +5,9 @@
  * that appending a key above all others (the usual case when loading or adding) needs no search.
  * In lazy mode the levels are built only when an ordered operation first needs them (a box that
  * is only read and written by key never pays for them); from then on they are kept up to date.
+ * Before that, while every key has come in above all others (a box filled or loaded in key
+ * order), the entries are kept packed in two arrays: appending needs no hashing, and walking them
+ * in order no levels. Anything else first moves them into the map, in one go.
  */
 
 export const MAX_HEIGHT = 12;
@@ -65,11 +68,14 @@ export class IndexableSkipList<K, V> {
   private _length = 0;
   /** Lazy mode before the first ordered use: the entries by key, with no nodes yet (values are never undefined). */
   private flat: Map<K, V> | null;
+  /** Lazy mode while the keys have come in order only: the entries in key order, with no map yet. */
+  private packed: { keys: K[]; values: V[] } | null;
 
   constructor(comparator: Comparator<K>, random: () => number = Math.random, lazy = false) {
     this.comparator = comparator;
     this.random = random;
-    this.flat = lazy ? new Map<K, V>() : null;
+    this.flat = null;
+    this.packed = lazy ? { keys: [], values: [] } : null;
     this.head = new SkipNode<K, V>(undefined as K, undefined as V, MAX_HEIGHT);
     for (let i = 0; i < MAX_HEIGHT; i++) {
       this.tails.push(this.head);
@@ -82,6 +88,35 @@ export class IndexableSkipList<K, V> {
   get height(): number {
     this.ensureOrdered();
     return this._height;
+  }
+
+  /**
+   * Fills the empty list with `keys` (unique) and their `values`: in lazy mode, keys in key order
+   * stay packed as given (the arrays become the list's).
+   */
+  load(keys: K[], values: V[]): void {
+    if (this._length !== 0) throw new Error('Only an empty list can be loaded.');
+    if (this.packed !== null) {
+      const cmp = this.comparator;
+      let sorted = true;
+      for (let i = 1; i < keys.length && sorted; i++) sorted = cmp(keys[i - 1]!, keys[i]!) < 0;
+      if (sorted) {
+        this.packed = { keys, values };
+        this._length = keys.length;
+        return;
+      }
+      this.unpack();
+    }
+    for (let i = 0; i < keys.length; i++) this.insert(keys[i]!, values[i]!);
+  }
+
+  /** Leaves the packed state for the flat map. */
+  private unpack(): void {
+    const { keys, values } = this.packed!;
+    this.packed = null;
+    const flat = new Map<K, V>();
+    for (let i = 0; i < keys.length; i++) flat.set(keys[i]!, values[i]!);
+    this.flat = flat;
   }
 
   get length(): number {
@@ -109,11 +144,16 @@ export class IndexableSkipList<K, V> {
   get(key: K): V | undefined {
     const flat = this.flat;
     if (flat !== null) return flat.get(key);
+    if (this.packed !== null) {
+      this.unpack();
+      return this.get(key);
+    }
     const node = this.index.get(key);
     return node === undefined ? undefined : node.value;
   }
 
   has(key: K): boolean {
+    if (this.packed !== null) this.unpack();
     return this.flat !== null ? this.flat.has(key) : this.index.has(key);
   }
 
@@ -153,6 +193,17 @@ export class IndexableSkipList<K, V> {
 
   /** Sets the key's value; returns the previous one, or undefined when the key is new. */
   insert(key: K, value: V): V | undefined {
+    const packed = this.packed;
+    if (packed !== null) {
+      const keys = packed.keys;
+      if (keys.length === 0 || this.comparator(key, keys[keys.length - 1]!) > 0) {
+        keys.push(key);
+        packed.values.push(value);
+        this._length++;
+        return undefined;
+      }
+      this.unpack();
+    }
     const flat = this.flat;
     if (flat !== null) {
       const old = flat.get(key);
@@ -221,6 +272,15 @@ export class IndexableSkipList<K, V> {
 
   /** Builds the levels over every entry, in key order, the first time they are needed. */
   private ensureOrdered(): void {
+    const packed = this.packed;
+    if (packed !== null) {
+      this.packed = null;
+      const index = new Map<K, SkipNode<K, V>>();
+      const { keys, values } = packed;
+      for (let i = 0; i < keys.length; i++) index.set(keys[i]!, this.appendInOrder(keys[i]!, values[i]!, i));
+      this.index = index;
+      return;
+    }
     const flat = this.flat;
     if (flat === null) return;
     this.flat = null;
@@ -260,30 +320,36 @@ export class IndexableSkipList<K, V> {
    * p + 1: the levels come out evenly spaced, with no draw and no walk over the unused levels.
    */
   private buildInOrder(index: Map<K, SkipNode<K, V> | V>): void {
+    let position = 0;
+    index.forEach((value, key) => {
+      index.set(key, this.appendInOrder(key, value as V, position++));
+    });
+  }
+
+  /**
+   * A node for the entry at `position` of a build in key order, linked after the tails. The node
+   * at position p reaches one level more for every factor of two of p + 1.
+   */
+  private appendInOrder(key: K, value: V, position: number): SkipNode<K, V> {
     const tails = this.tails;
     const tailPositions = this.tailPositions;
-    let position = 0;
-    let height = this._height;
-    index.forEach((value, key) => {
-      const node = new SkipNode(key, value as V, 0);
-      let top = 0;
-      for (let n = position + 1; (n & 1) === 0 && top < MAX_HEIGHT - 1; n >>>= 1) top++;
-      node.setLevels(top + 1);
-      for (let level = 0; level <= top; level++) {
-        node.width[level] = position - tailPositions[level]!;
-        tails[level]!.next[level] = node;
-        tails[level] = node;
-        tailPositions[level] = position;
-      }
-      if (top >= height) height = top + 1;
-      index.set(key, node);
-      position++;
-    });
-    this._height = height;
+    const node = new SkipNode(key, value, 0);
+    let top = 0;
+    for (let n = position + 1; (n & 1) === 0 && top < MAX_HEIGHT - 1; n >>>= 1) top++;
+    node.setLevels(top + 1);
+    for (let level = 0; level <= top; level++) {
+      node.width[level] = position - tailPositions[level]!;
+      tails[level]!.next[level] = node;
+      tails[level] = node;
+      tailPositions[level] = position;
+    }
+    if (top >= this._height) this._height = top + 1;
+    return node;
   }
 
   /** Removes the key; returns its value, or undefined when it was absent. */
   delete(key: K): V | undefined {
+    if (this.packed !== null) this.unpack();
     const flat = this.flat;
     if (flat !== null) {
       const old = flat.get(key);
@@ -346,6 +412,7 @@ export class IndexableSkipList<K, V> {
   }
 
   clear(): void {
+    if (this.packed !== null) this.packed = { keys: [], values: [] };
     this._height = 1;
     this.head.next.fill(null);
     this.tails.fill(this.head);
@@ -365,9 +432,46 @@ export class IndexableSkipList<K, V> {
     }
   }
 
+  /** Live iteration in key order, from the first key above `key`. */
+  *valuesAfter(key: K): IterableIterator<V> {
+    let node = this.nodeAfter(key);
+    while (node !== null) {
+      yield node.value;
+      node = node.next[0]!;
+    }
+  }
+
+  /** The first node whose key is above `key`, the levels built. */
+  private nodeAfter(key: K): SkipNode<K, V> | null {
+    this.ensureOrdered();
+    const cmp = this.comparator;
+    let node = this.head;
+    for (let level = this._height - 1; level >= 0; level--) {
+      let next = node.next[level]!;
+      while (next !== null && cmp(next.key, key) <= 0) {
+        node = next;
+        next = node.next[level]!;
+      }
+    }
+    return node.next[0]!;
+  }
+
+  /**
+   * Where a walk over packed entries goes on once a change has unpacked them while it was paused
+   * (after the `done` entries it has yielded): the levels, from the next key on.
+   */
+  private resumeAfter(keys: K[], done: number): SkipNode<K, V> | null {
+    if (done === 0) {
+      this.ensureOrdered();
+      return this.head.next[0]!;
+    }
+    return this.nodeAfter(keys[done - 1]!);
+  }
+
   /** Every value, in no particular order, without building the levels. */
   unorderedValues(): IterableIterator<V> {
     // The map's own iterator: a generator in between costs more than the loop it feeds.
+    if (this.packed !== null) return this.packed.values.values();
     return this.flat !== null ? this.flat.values() : this.indexValues();
   }
 
@@ -377,8 +481,18 @@ export class IndexableSkipList<K, V> {
 
   // Walked here rather than through `nodes()`: a generator in between doubles the cost of each step.
   *keys(): IterableIterator<K> {
-    this.ensureOrdered();
-    let node = this.head.next[0]!;
+    let node: SkipNode<K, V> | null;
+    const packed = this.packed;
+    if (packed !== null) {
+      const keys = packed.keys;
+      let i = 0;
+      while (i < keys.length && this.packed === packed) yield keys[i++]!;
+      if (this.packed === packed) return;
+      node = this.resumeAfter(keys, i);
+    } else {
+      this.ensureOrdered();
+      node = this.head.next[0]!;
+    }
     while (node !== null) {
       yield node.key;
       node = node.next[0]!;
@@ -386,8 +500,18 @@ export class IndexableSkipList<K, V> {
   }
 
   *values(): IterableIterator<V> {
-    this.ensureOrdered();
-    let node = this.head.next[0]!;
+    let node: SkipNode<K, V> | null;
+    const packed = this.packed;
+    if (packed !== null) {
+      const values = packed.values;
+      let i = 0;
+      while (i < values.length && this.packed === packed) yield values[i++]!;
+      if (this.packed === packed) return;
+      node = this.resumeAfter(packed.keys, i);
+    } else {
+      this.ensureOrdered();
+      node = this.head.next[0]!;
+    }
     while (node !== null) {
       yield node.value;
       node = node.next[0]!;

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { BinaryWriterImpl } from '../binary/binary-writer';
 import { Frame } from '../binary/frame';
+import { loadFrames } from '../binary/frame-loader';
 import type { QuarnKey } from '../binary/values';
 import { QuarnObject } from '../object/quarn-object';
+import { TypeRegistryImpl } from '../registry/type-registry';
 import { settle } from '../test-support/fixtures';
 import { QuarnError } from '../util/quarn-error';
 import type { BoxEvent } from './box-event';
@@ -226,3 +229,49 @@ describe('savedFrames', () => {
     expect(saved.sort()).toEqual([['a', 1], ['b', 2], ['c', 3]]);
   });
 });
+
+describe('load', () => {
+  const registry = new TypeRegistryImpl();
+  function loaded(frames: Frame[]) {
+    const writer = new BinaryWriterImpl(registry);
+    for (const frame of frames) writer.writeFrame(frame);
+    return loadFrames(writer.toBytes().slice(), registry);
+  }
+  const file = [new Frame('a', 1), new Frame('b', 2), new Frame(7, 'seven'), Frame.deleted(7), new Frame('c', 3), new Frame('a', 4)];
+
+  it.each([
+    ['in key order', defaultKeyComparator, [['a', 4], ['b', 2], ['c', 3]]],
+    ['in an order of its own', (x: QuarnKey, y: QuarnKey) => -defaultKeyComparator(x, y), [['c', 3], ['b', 2], ['a', 4]]],
+  ] as const)('holds the newest value of every key, %s, and counts from the whole file', (_, comparator, expected) => {
+    const keystore = new Keystore<unknown>(box, new ChangeNotifier(), comparator);
+    keystore.load(loaded(file));
+    expect([...keystore.getValues()]).toEqual(expected.map(([, v]) => v));
+    expect([...keystore.getKeys()]).toEqual(expected.map(([k]) => k));
+    expect([keystore.length, keystore.deletedEntries, keystore.autoIncrement()]).toEqual([3, 2, 8]);
+    expect(keystore.get('a')).toMatchObject({ key: 'a', value: 4, offset: expect.any(Number) });
+    expect(keystore.keyAt(0)).toBe(expected[0]![0]);
+  });
+
+  it.each([
+    ['values', (keystore: Keystore<unknown>) => keystore.getValues(), [2, 4, 5]],
+    ['keys', (keystore: Keystore<unknown>) => keystore.getKeys(), ['b', 'b2', 'd']],
+  ] as const)('a walk over the %s paused while a change unpacks them goes on after the last one it gave', (_, walk, rest) => {
+    const keystore = new Keystore<unknown>(box, new ChangeNotifier(), defaultKeyComparator);
+    keystore.load(loaded([new Frame('a', 1), new Frame('b', 2), new Frame('c', 3)]));
+    const walking = walk(keystore);
+    walking.next();
+    keystore.insert(new Frame('b2', 4));
+    keystore.insert(Frame.deleted('c'));
+    keystore.insert(new Frame('d', 5));
+    expect([...walking]).toEqual(rest);
+  });
+
+  it('keeps the frames it loaded for compaction, at their places in the file', () => {
+    const keystore = new Keystore<unknown>(box, new ChangeNotifier(), defaultKeyComparator);
+    const result = loaded(file);
+    keystore.load(result);
+    const saved = keystore.savedFrames().map((frame) => [frame.key, frame.offset, frame.length]);
+    expect(saved.sort()).toEqual(result.keys.all().map((key, i) => [key, result.offsets[i], result.lengths[i]]).sort());
+  });
+});
+

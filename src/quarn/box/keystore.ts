@@ -1,10 +1,12 @@
-import type { Frame } from '../binary/frame';
+import { Frame } from '../binary/frame';
+import type { LoadedFrames, StoredKeys } from '../binary/frame-loader';
 import { keyProblem, type QuarnKey } from '../binary/values';
 import { placementProblem, QuarnObject, type OwningBox } from '../object/quarn-object';
 import type { Observable } from 'rxjs';
 import type { BoxEvent } from './box-event';
 import type { ChangeNotifier } from './change-notifier';
 import { IndexableSkipList, type Comparator } from './indexable-skip-list';
+import { defaultKeyComparator } from './key-comparator';
 
 /** One batch whose file write is pending: what it stored, and the frames to restore if it fails. */
 export class KeyTransaction {
@@ -32,12 +34,26 @@ interface Place {
   key: QuarnKey;
 }
 
+/** Entries loaded from the file in key order, kept as they came until anything needs their frames. */
+interface PackedEntries {
+  keys: StoredKeys;
+  values: unknown[];
+  offsets: Int32Array;
+  lengths: Int32Array;
+}
+
 /**
  * The in-memory state of one open box: entries in key order, the counters for key generation
  * and compaction, the changes whose write is pending, and the change events.
  */
 export class Keystore<E = unknown> {
-  readonly entries: IndexableSkipList<QuarnKey, Frame>;
+  private readonly list: IndexableSkipList<QuarnKey, Frame>;
+  /**
+   * A box opened from a file whose keys came in order holds them here first: walking the values
+   * needs no frames, no hash index and no levels, so a box opened to be read through builds none.
+   */
+  private packed: PackedEntries | null = null;
+  private readonly comparator: Comparator<QuarnKey>;
   private readonly box: OwningBox;
   private readonly notifier: ChangeNotifier<E>;
   private queue: KeyTransaction[] = [];
@@ -50,11 +66,18 @@ export class Keystore<E = unknown> {
   constructor(box: OwningBox, notifier: ChangeNotifier<E>, comparator: Comparator<QuarnKey>) {
     this.box = box;
     this.notifier = notifier;
-    this.entries = new IndexableSkipList<QuarnKey, Frame>(comparator, Math.random, true);
+    this.comparator = comparator;
+    this.list = new IndexableSkipList<QuarnKey, Frame>(comparator, Math.random, true);
+  }
+
+  /** The entries in key order with their frames. */
+  get entries(): IndexableSkipList<QuarnKey, Frame> {
+    if (this.packed !== null) this.unpack();
+    return this.list;
   }
 
   get length(): number {
-    return this.entries.length;
+    return this.packed !== null ? this.packed.values.length : this.list.length;
   }
 
   /** The pending transactions, oldest first. */
@@ -78,12 +101,31 @@ export class Keystore<E = unknown> {
     return this.entries.values();
   }
 
-  getKeys(): IterableIterator<QuarnKey> {
-    return this.entries.keys();
+  *getKeys(): IterableIterator<QuarnKey> {
+    const packed = this.packed;
+    if (packed === null) {
+      yield* this.list.keys();
+      return;
+    }
+    const keys = packed.keys.all();
+    let i = 0;
+    while (i < keys.length && this.packed === packed) yield keys[i++]!;
+    if (this.packed === packed) return;
+    // A change unpacked the entries while the walk was paused: on from the next key.
+    for (const frame of i === 0 ? this.list.values() : this.list.valuesAfter(keys[i - 1]!)) yield frame.key;
   }
 
   *getValues(): IterableIterator<E> {
-    for (const node of this.entries.nodes()) yield node.value.value as E;
+    const packed = this.packed;
+    if (packed === null) {
+      for (const frame of this.list.values()) yield frame.value as E;
+      return;
+    }
+    const values = packed.values;
+    let i = 0;
+    while (i < values.length && this.packed === packed) yield values[i++] as E;
+    if (this.packed === packed) return;
+    for (const frame of i === 0 ? this.list.values() : this.list.valuesAfter(packed.keys.keyAt(i - 1))) yield frame.value as E;
   }
 
   watch(key: QuarnKey): Observable<BoxEvent<E>> {
@@ -96,6 +138,48 @@ export class Keystore<E = unknown> {
 
   resetDeletedEntries(): void {
     this.deletedEntries = 0;
+  }
+
+  /**
+   * Fills the empty keystore with what its file holds, without change events: the newest value of
+   * every key, and counters that go on from the file's whole history.
+   */
+  load(loaded: LoadedFrames): void {
+    const { keys, values, offsets, lengths } = loaded;
+    if (loaded.objects) {
+      for (let i = 0; i < values.length; i++) {
+        const value = values[i];
+        if (value instanceof QuarnObject) QuarnObject.attach(value, this.box, keys.keyAt(i));
+      }
+    }
+    if (loaded.largestIntKey > this.autoIncrementCounter) this.autoIncrementCounter = loaded.largestIntKey;
+    this.deletedEntries += loaded.replaced;
+    if (this.packed === null && this.list.length === 0 && values.length > 0) {
+      let inOrder = loaded.inDefaultOrder && this.comparator === defaultKeyComparator;
+      if (!inOrder) {
+        // The keys decoded now: this box orders them its own way.
+        const all = keys.all();
+        const cmp = this.comparator;
+        inOrder = true;
+        for (let i = 1; i < all.length && inOrder; i++) inOrder = cmp(all[i - 1]!, all[i]!) < 0;
+      }
+      if (inOrder) {
+        this.packed = { keys, values, offsets, lengths };
+        return;
+      }
+    }
+    const all = keys.all();
+    const list = this.entries;
+    for (let i = 0; i < all.length; i++) list.insert(all[i]!, new Frame(all[i]!, values[i], false, lengths[i], offsets[i]));
+  }
+
+  /** The packed entries become frames in the list. */
+  private unpack(): void {
+    const { keys, values, offsets, lengths } = this.packed!;
+    this.packed = null;
+    const all = keys.all();
+    const list = this.list;
+    for (let i = 0; i < all.length; i++) list.insert(all[i]!, new Frame(all[i]!, values[i], false, lengths[i], offsets[i]));
   }
 
   /** Applies one frame; returns the frame it replaced or removed. */

@@ -21,4 +21,42 @@ describe('Crc32', () => {
       }),
     );
   });
+
+  describe('ofSealedRecords', () => {
+    /** Each content with its own CRC-32 after it (little-endian), back to back, and where each starts. */
+    function sealed(contents: Uint8Array[]): { bytes: Uint8Array; starts: Int32Array } {
+      const bytes = new Uint8Array(contents.reduce((sum, content) => sum + content.length + 4, 0));
+      const view = new DataView(bytes.buffer);
+      const starts = new Int32Array(contents.length);
+      let at = 0;
+      contents.forEach((content, i) => {
+        starts[i] = at;
+        bytes.set(content, at);
+        view.setUint32(at + content.length, crc32(content), true);
+        at += content.length + 4;
+      });
+      return { bytes, starts };
+    }
+
+    it('is the CRC-32 of intact records back to back, from their lengths alone', () => {
+      fc.assert(
+        fc.property(fc.array(fc.oneof(fc.uint8Array({ maxLength: 90 }), fc.uint8Array({ minLength: 4100, maxLength: 4200 })), { maxLength: 30 }), (contents) => {
+          const { bytes, starts } = sealed(contents);
+          expect(Crc32.ofSealedRecords(starts, contents.length, bytes.length)).toBe(crc32(bytes));
+        }),
+        { numRuns: 200 },
+      );
+    });
+
+    it('differs from the CRC-32 of the run once any byte of a record is damaged', () => {
+      fc.assert(
+        fc.property(fc.array(fc.uint8Array({ maxLength: 60 }), { minLength: 1, maxLength: 12 }), fc.nat(), fc.integer({ min: 1, max: 255 }), (contents, at, flip) => {
+          const { bytes, starts } = sealed(contents);
+          bytes[at % bytes.length]! ^= flip;
+          expect(Crc32.ofSealedRecords(starts, contents.length, bytes.length)).not.toBe(crc32(bytes));
+        }),
+      );
+    });
+  });
 });
+

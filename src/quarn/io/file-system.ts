@@ -43,9 +43,19 @@ export type OpenMode =
   /** created when missing, emptied when present */
   | 'truncate';
 
+/** Routines of the platform that beat the portable ones on the store's own work. */
+export interface NativeRoutines {
+  /** CRC-32 (IEEE, as zlib's) of all of `bytes`. */
+  crc32?(bytes: Uint8Array): number;
+  /** The text of `bytes[start, end)`, every one of them below 0x80. */
+  ascii?(bytes: Uint8Array, start: number, end: number): string;
+}
+
 export interface FileSystem {
   /** "/" everywhere but Windows. */
   readonly separator: string;
+  /** Native routines, where the platform has them (Node's). */
+  readonly native?: NativeRoutines;
   /** Creates a directory and any missing parents. */
   mkdirp(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;

@@ -15,8 +15,9 @@ import {
 } from 'node:fs';
 import { access, mkdir, open, readFile, rename, rm, stat, type FileHandle } from 'node:fs/promises';
 import { resolve, sep, dirname } from 'node:path';
+import * as zlib from 'node:zlib';
 import { lock as osLock, unlock as osUnlock } from 'os-lock';
-import type { FileLock, FileSystem, ImmediateWrites, OpenMode, RandomAccessFile } from './file-system';
+import type { FileLock, FileSystem, ImmediateWrites, NativeRoutines, OpenMode, RandomAccessFile } from './file-system';
 
 // Never O_APPEND: on Linux an append-mode write ignores its position, which would break the
 // rewind after a failed write.
@@ -204,9 +205,18 @@ export interface NodeFileSystemOptions {
   blocking?: boolean;
 }
 
+const latin1Slice = (Buffer.prototype as { latin1Slice?: (start: number, end: number) => string }).latin1Slice;
+
+/** zlib's CRC-32 (from Node 20.15 and 22.2) and Buffer's one-byte text, both native. */
+const nodeRoutines: NativeRoutines = {
+  crc32: (zlib as { crc32?: (data: Uint8Array) => number }).crc32,
+  ascii: latin1Slice && ((bytes, start, end) => latin1Slice.call(bytes, start, end)),
+};
+
 /** The store engine's files on Node's `fs` (tests, benchmarks, tools). */
 export class NodeFileSystem implements FileSystem {
   readonly separator = sep;
+  readonly native = nodeRoutines;
   private readonly blocking: boolean;
 
   constructor(options: NodeFileSystemOptions = {}) {

@@ -1,0 +1,183 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { NodeFileSystem } from '../io/node-file-system';
+import { Crc32 } from '../crypto/crc32';
+import { defaultKeyComparator } from '../box/key-comparator';
+import { TypeRegistryImpl } from '../registry/type-registry';
+import { BinaryWriterImpl } from './binary-writer';
+import { Frame } from './frame';
+import { loadFrames, type LoadedFrames, type LoadRoutines } from './frame-loader';
+import type { QuarnKey } from './values';
+
+const registry = new TypeRegistryImpl();
+const native = new NodeFileSystem().native;
+
+/** The frames back to back, and where each one ends. */
+function encode(frames: readonly Frame[]): { bytes: Uint8Array; ends: number[] } {
+  const writer = new BinaryWriterImpl(registry);
+  const ends: number[] = [];
+  for (const frame of frames) {
+    writer.writeFrame(frame);
+    ends.push(writer.usedBytes);
+  }
+  return { bytes: writer.toBytes().slice(), ends };
+}
+
+/** A frame with a correct length and CRC around arbitrary content. */
+function rawFrame(content: number[]): Uint8Array {
+  const bytes = new Uint8Array(content.length + 8);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, bytes.length, true);
+  bytes.set(content, 4);
+  view.setUint32(bytes.length - 4, Crc32.compute(bytes, 0, bytes.length - 4), true);
+  return bytes;
+}
+
+const concat = (...parts: Uint8Array[]) => {
+  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
+};
+
+/** What applying the frames one by one leaves, in key order, with the counters a keystore keeps. */
+function replay(frames: readonly Frame[], ends: readonly number[]) {
+  const live = new Map<QuarnKey, { value: unknown; offset: number; length: number }>();
+  let replaced = 0;
+  let largestIntKey = -1;
+  frames.forEach((frame, i) => {
+    const offset = i === 0 ? 0 : ends[i - 1]!;
+    if (live.has(frame.key)) replaced++;
+    if (frame.deleted) {
+      live.delete(frame.key);
+      return;
+    }
+    if (typeof frame.key === 'number' && frame.key > largestIntKey) largestIntKey = frame.key;
+    live.set(frame.key, { value: frame.value, offset, length: ends[i]! - offset });
+  });
+  const sorted = [...live].sort(([a], [b]) => defaultKeyComparator(a, b));
+  return { entries: sorted, replaced, largestIntKey };
+}
+
+function loadedEntries(loaded: LoadedFrames) {
+  const keys = loaded.keys.all();
+  return keys
+    .map((key, i) => [key, { value: loaded.values[i], offset: loaded.offsets[i]!, length: loaded.lengths[i]! }] as const)
+    .sort(([a], [b]) => defaultKeyComparator(a, b));
+}
+
+const routinesCases: [string, LoadRoutines][] = [
+  ['portable code', {}],
+  ["Node's native routines", native ?? {}],
+];
+
+describe('loadFrames', () => {
+  const keys = fc.oneof(
+    fc.integer({ min: 0, max: 30 }),
+    fc.constantFrom('a', 'b', 'ab', 'é', 'ü✓', 'key:0001', 'key:0002', 'key:0010', '\u{1F600}', '\uE000'),
+  );
+  const values = fc.oneof(fc.string({ maxLength: 40 }), fc.string({ unit: 'grapheme', maxLength: 30 }), fc.integer(), fc.constant(null));
+  const frame = fc.tuple(keys, values, fc.boolean()).map(([key, value, removal]) => (removal ? Frame.deleted(key) : new Frame(key, value)));
+  // Runs of keys in order, the way boxes filled in key order and written over again look.
+  const inRuns = fc
+    .array(fc.uniqueArray(keys, { maxLength: 20 }), { minLength: 1, maxLength: 5 })
+    .chain((runs) =>
+      fc.tuple(
+        fc.constant(runs.map((run) => [...run].sort(defaultKeyComparator))),
+        fc.array(fc.tuple(values, fc.nat({ max: 5 })), { minLength: 100, maxLength: 100 }),
+      ),
+    )
+    .map(([runs, drawn]) => {
+      let n = 0;
+      return runs.flat().map((key) => {
+        const [value, removal] = drawn[n++ % drawn.length]!;
+        return removal === 0 ? Frame.deleted(key) : new Frame(key, value);
+      });
+    });
+
+  it.each(routinesCases)('with %s holds what applying every frame in order holds', (_, routines) => {
+    fc.assert(
+      fc.property(fc.oneof(fc.array(frame, { maxLength: 150 }), inRuns), (frames) => {
+        const { bytes, ends } = encode(frames);
+        const loaded = loadFrames(bytes, registry, routines);
+        const expected = replay(frames, ends);
+        expect(loadedEntries(loaded)).toEqual(expected.entries);
+        expect([loaded.end, loaded.replaced, loaded.largestIntKey]).toEqual([bytes.length, expected.replaced, expected.largestIntKey]);
+        if (loaded.inDefaultOrder) {
+          expect(loaded.keys.all()).toEqual(expected.entries.map(([key]) => key));
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('keys in more ascending runs than are merged are matched up all the same', () => {
+    // 200 runs of two keys each, every key written in many of them.
+    const frames: Frame[] = [];
+    for (let run = 0; run < 200; run++) frames.push(new Frame(`k${run % 7}`, run), new Frame(`k${(run % 7) + 1}`, -run));
+    const { bytes, ends } = encode(frames);
+    const loaded = loadFrames(bytes, registry, native);
+    expect(loadedEntries(loaded)).toEqual(replay(frames, ends).entries);
+    expect(loaded.replaced).toBe(frames.length - 8);
+  });
+
+  it('entries come out in key order when the keys came in few runs, and say so when every key is ASCII', () => {
+    const plain = loadFrames(encode([new Frame('y', 'c'), new Frame(1, 'a'), new Frame('x', 'b')]).bytes, registry, native);
+    expect(plain.inDefaultOrder).toBe(true);
+    expect(plain.keys.all()).toEqual([1, 'x', 'y']);
+    expect(plain.values).toEqual(['a', 'b', 'c']);
+    // In UTF-8 byte order U+E000 comes before U+1F600; a box's default order puts it after.
+    const accented = loadFrames(encode([new Frame('\u{1F600}', 1), new Frame('\uE000', 2)]).bytes, registry, native);
+    expect(accented.inDefaultOrder).toBe(false);
+    expect(accented.keys.all().sort(defaultKeyComparator)).toEqual(['\u{1F600}', '\uE000']);
+  });
+
+  describe('damage', () => {
+    const frames = [new Frame('a', 'one'), new Frame('b', 'two'), new Frame('a', 'three'), new Frame('c', 'four')];
+    const { bytes, ends } = encode(frames);
+
+    it.each(routinesCases)('with %s, a CRC that fails in the middle ends the good frames at that frame', (_, routines) => {
+      const damaged = bytes.slice();
+      damaged[ends[1]! + 7]! ^= 0x10;
+      const loaded = loadFrames(damaged, registry, routines);
+      expect(loaded.end).toBe(ends[1]);
+      expect(loadedEntries(loaded).map(([key, { value }]) => [key, value])).toEqual([['a', 'one'], ['b', 'two']]);
+    });
+
+    it.each(routinesCases)('with %s, a torn last frame ends the good frames before it', (_, routines) => {
+      const loaded = loadFrames(bytes.subarray(0, bytes.length - 3), registry, routines);
+      expect(loaded.end).toBe(ends[2]);
+      expect(loadedEntries(loaded).map(([key, { value }]) => [key, value])).toEqual([['a', 'three'], ['b', 'two']]);
+    });
+
+    it('a superseded frame whose CRC holds but whose value cannot be read does not fail the load', () => {
+      // Type id 13 is assigned to nothing: the value of key "a" in the first frame cannot be read.
+      const unreadable = rawFrame([1, 1, 0x61, 13, 1, 2, 3]);
+      const later = encode([new Frame('a', 'fine'), new Frame('b', 'also')]).bytes;
+      const loaded = loadFrames(concat(unreadable, later), registry, native);
+      expect(loadedEntries(loaded).map(([key, { value }]) => [key, value])).toEqual([['a', 'fine'], ['b', 'also']]);
+      expect(loaded.replaced).toBe(1);
+    });
+
+    it.each<[string, Uint8Array, RegExp | string | (new (...args: never[]) => Error)]>([
+      ['the newest frame of a key holds a value that cannot be read', rawFrame([1, 1, 0x61, 13]), /unknown typeId: 13/],
+      ['a key kind that does not exist, even in a superseded frame', concat(rawFrame([2, 0]), encode([new Frame('a', 1)]).bytes), 'Unsupported key type. Frame might be corrupted.'],
+      ['a key that is not UTF-8, even when its newest frame removes it', concat(rawFrame([1, 1, 0xff, 4, 0, 0, 0, 0]), rawFrame([1, 1, 0xff])), TypeError],
+      ['a key longer than its frame', rawFrame([1, 9, 0x61]), 'Not enough bytes available.'],
+    ])('%s fails the load', (_, file, error) => {
+      for (const [, routines] of routinesCases) expect(() => loadFrames(file, registry, routines)).toThrow(error);
+    });
+  });
+});
+
+describe('StoredKeys', () => {
+  it('reads each key on its own and all of them at once alike', () => {
+    const loaded = loadFrames(encode([new Frame(0, 'a'), new Frame(4_294_967_295, 'b'), new Frame('', 'c'), new Frame('zz', 'd')]).bytes, registry, native);
+    const each = Array.from({ length: loaded.keys.length }, (_, i) => loaded.keys.keyAt(i));
+    expect(each).toEqual([0, 4_294_967_295, '', 'zz']);
+    expect(loaded.keys.all()).toEqual(each);
+  });
+});

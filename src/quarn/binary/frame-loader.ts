@@ -1,0 +1,508 @@
+import { Crc32 } from '../crypto/crc32';
+import type { TypeRegistry } from '../registry/type-adapter';
+import { notEnoughBytes, QuarnError } from '../util/quarn-error';
+import { BinaryReaderImpl, decodeUtf8, type AsciiDecoder } from './binary-reader';
+import { KeyKind, TypeId } from './type-ids';
+import type { QuarnKey } from './values';
+
+/**
+ * What a whole data file holds once every frame in it has been applied in order: for every key
+ * still there, its value and the place of its newest frame (in key order when the file's keys
+ * came in few ascending runs).
+ */
+export interface LoadedFrames {
+  keys: StoredKeys;
+  /**
+   * The entries are in default key order (integer keys first by value, then string keys by code
+   * unit), every string key being ASCII.
+   */
+  inDefaultOrder: boolean;
+  values: unknown[];
+  /** Some value is an object (records among them are to be attached to their box). */
+  objects: boolean;
+  /** Where each entry's frame starts in the file. */
+  offsets: Int32Array;
+  /** Each entry's frame's length. */
+  lengths: Int32Array;
+  /** Where the good frames end: the file's length, or the offset of its first bad frame. */
+  end: number;
+  /** How many frames replaced or removed an entry that an earlier frame had put. */
+  replaced: number;
+  /** The largest integer key of any frame that put a value, or -1. */
+  largestIntKey: number;
+}
+
+/** Routines of the platform that beat the portable ones. */
+export interface LoadRoutines {
+  /** CRC-32 (IEEE) of all of `bytes`, natively: one call checks every frame at once. */
+  crc32?(bytes: Uint8Array): number;
+  ascii?: AsciiDecoder;
+}
+
+const UNSUPPORTED_KEY = 'Unsupported key type. Frame might be corrupted.';
+
+/**
+ * The keys of loaded entries as stored (kind byte, then the integer, or the length and the
+ * bytes), back to back, decoded when first asked for. Keys that are not all ASCII are decoded
+ * while loading, so that one that is not UTF-8 fails the opening; plain ASCII cannot fail.
+ */
+export class StoredKeys {
+  private decoded: QuarnKey[] | null;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    /** `ends[i]` is where key i ends; key 0 starts at 0. */
+    private readonly ends: Int32Array,
+    readonly length: number,
+    private readonly ascii: AsciiDecoder | undefined,
+    decodeNow: boolean,
+  ) {
+    this.decoded = decodeNow ? this.decodeAll() : null;
+  }
+
+  keyAt(i: number): QuarnKey {
+    if (this.decoded !== null) return this.decoded[i]!;
+    return this.decode(i === 0 ? 0 : this.ends[i - 1]!, this.ends[i]!);
+  }
+
+  /** Every key, in order (the same array each time). */
+  all(): QuarnKey[] {
+    return (this.decoded ??= this.decodeAll());
+  }
+
+  private decodeAll(): QuarnKey[] {
+    const keys = new Array<QuarnKey>(this.length);
+    let start = 0;
+    for (let i = 0; i < this.length; i++) {
+      const end = this.ends[i]!;
+      keys[i] = this.decode(start, end);
+      start = end;
+    }
+    return keys;
+  }
+
+  private decode(start: number, end: number): QuarnKey {
+    const bytes = this.bytes;
+    if (bytes[start] === KeyKind.int) {
+      return (bytes[start + 1]! | (bytes[start + 2]! << 8) | (bytes[start + 3]! << 16) | (bytes[start + 4]! << 24)) >>> 0;
+    }
+    return decodeUtf8(bytes, start + 2, end, this.ascii);
+  }
+}
+
+/** Keys in at most this many ascending runs are matched up by merging the runs; past it, by hashing. */
+const MAX_RUNS = 64;
+
+/**
+ * Loads a file image as applying its frames one by one would, with less work: every frame's
+ * length, CRC and key are checked, but only the newest frame of each key is decoded further. A
+ * superseded frame's value is never read, so it cannot fail the opening; a key that cannot be
+ * read, or the value of a frame still in force that cannot, throws (a frame whose CRC holds
+ * although its content is broken is no torn write, and cutting it would drop what follows).
+ */
+export function loadFrames(bytes: Uint8Array, registry: TypeRegistry, routines: LoadRoutines = {}): LoadedFrames {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const { starts, count, walked } = walk(view, bytes.length);
+  const good = goodFrames(bytes, view, starts, count, walked, routines.crc32);
+  const end = good === count ? walked : starts[good]!;
+
+  const { keyEnds, runs, largestIntKey } = checkKeys(bytes, view, starts, good);
+  const frameEnds = { starts, keyEnds, view };
+  const chosen =
+    runs.length <= MAX_RUNS ? newestByMerging(bytes, frameEnds, good, runs) : newestByHashing(bytes, frameEnds, good);
+
+  const entries = readEntries(bytes, view, starts, keyEnds, chosen, runs.length <= MAX_RUNS, registry, routines.ascii);
+  return { ...entries, end, replaced: chosen.replaced, largestIntKey };
+}
+
+/**
+ * The key, value and place of every chosen frame that puts a value; `sorted` when they come in
+ * key order already.
+ */
+function readEntries(
+  bytes: Uint8Array,
+  view: DataView,
+  starts: Int32Array,
+  keyEnds: Int32Array,
+  chosen: Newest,
+  sorted: boolean,
+  registry: TypeRegistry,
+  ascii: AsciiDecoder | undefined,
+): Omit<LoadedFrames, 'end' | 'replaced' | 'largestIntKey'> {
+  const reader = new BinaryReaderImpl(bytes, registry, bytes.length, ascii);
+  const words = wordsOf(bytes);
+  const order = chosen.order;
+  const values: unknown[] = [];
+  const offsets = new Int32Array(chosen.count);
+  const lengths = new Int32Array(chosen.count);
+  // The keys copied out, so that the file's bytes can go.
+  let keyLengths = 0;
+  for (let n = 0; n < chosen.count; n++) keyLengths += keyEnds[order[n]!]! - starts[order[n]!]! - 4;
+  const keyBytes = new Uint8Array(keyLengths);
+  const keyStoredEnds = new Int32Array(chosen.count);
+  let keyBytesUsed = 0;
+  let seen = 0;
+  let objects = false;
+  let inOrder = sorted;
+  let previous = -1;
+  for (let n = 0; n < chosen.count; n++) {
+    const i = order[n]!;
+    const start = starts[i]!;
+    const frameLength = view.getUint32(start, true);
+    const crcAt = start + frameLength - 4;
+    const keyStart = start + 4;
+    const keyEnd = keyEnds[i]!;
+    if (keyEnd === crcAt) {
+      // Removed: only its key is checked, as every other key is.
+      if (bytes[keyStart] === KeyKind.string) decodeUtf8(bytes, keyStart + 2, keyEnd);
+      continue;
+    }
+    if (!inOrder && previous >= 0) {
+      inOrder = compareKeys(view, bytes, starts[previous]! + 4, keyEnds[previous]!, keyStart, keyEnd) < 0;
+    }
+    previous = i;
+    const keyLength = keyEnd - keyStart;
+    if (bytes[keyStart] === KeyKind.string) for (let j = keyStart + 2; j < keyEnd; j++) seen |= bytes[j]!;
+    for (let j = 0; j < keyLength; j++) keyBytes[keyBytesUsed + j] = bytes[keyStart + j]!;
+    keyBytesUsed += keyLength;
+    const entry = values.length;
+    keyStoredEnds[entry] = keyBytesUsed;
+    offsets[entry] = start;
+    lengths[entry] = frameLength;
+    const value = readValue(bytes, view, words, keyEnd, crcAt, reader, ascii);
+    if (typeof value === 'object' && value !== null) objects = true;
+    values.push(value);
+  }
+  const plain = seen < 0x80;
+  const live = values.length;
+  const keys = new StoredKeys(keyBytes, keyStoredEnds, live, ascii, !plain);
+  return {
+    keys,
+    inDefaultOrder: plain && inOrder,
+    values,
+    objects,
+    offsets: offsets.subarray(0, live),
+    lengths: lengths.subarray(0, live),
+  };
+}
+
+/**
+ * The value between `start` and `end`. ASCII texts, the commonest values, skip the reader's
+ * round and are checked four bytes at a time before the native routine makes them.
+ */
+function readValue(
+  bytes: Uint8Array,
+  view: DataView,
+  words: Words,
+  start: number,
+  end: number,
+  reader: BinaryReaderImpl,
+  ascii: AsciiDecoder | undefined,
+): unknown {
+  if (ascii !== undefined && bytes[start] === TypeId.string && end - start >= 5) {
+    const textStart = start + 5;
+    const textEnd = textStart + view.getUint32(start + 1, true);
+    if (textEnd <= end && isAscii(bytes, words, textStart, textEnd)) return ascii(bytes, textStart, textEnd);
+  }
+  return reader.readValueAt(start, end);
+}
+
+/** The 32-bit words of the bytes' whole buffer, and where the bytes start in it. */
+interface Words {
+  array: Int32Array;
+  base: number;
+}
+
+function wordsOf(bytes: Uint8Array): Words {
+  return { array: new Int32Array(bytes.buffer, 0, bytes.buffer.byteLength >>> 2), base: bytes.byteOffset };
+}
+
+function isAscii(bytes: Uint8Array, { array, base }: Words, start: number, end: number): boolean {
+  let seen = 0;
+  let i = start;
+  for (; i < end && ((i + base) & 3) !== 0; i++) seen |= bytes[i]!;
+  let w = (i + base) >>> 2;
+  const lastWord = (end + base) >>> 2;
+  for (; w < lastWord; w++) seen |= array[w]!;
+  for (i = Math.max(i, (w << 2) - base); i < end; i++) seen |= bytes[i]!;
+  return (seen & 0x80808080) === 0;
+}
+
+/**
+ * Every good frame's key checked: `keyEnds[i]` is where frame i's key ends (its value begins);
+ * `runs` holds where each ascending run of keys starts, up to one more than `MAX_RUNS`.
+ */
+function checkKeys(
+  bytes: Uint8Array,
+  view: DataView,
+  starts: Int32Array,
+  good: number,
+): { keyEnds: Int32Array; runs: number[]; largestIntKey: number } {
+  const keyEnds = new Int32Array(good);
+  const runs: number[] = [0];
+  let largestIntKey = -1;
+  for (let i = 0; i < good; i++) {
+    const start = starts[i]!;
+    const crcAt = start + view.getUint32(start, true) - 4;
+    const keyStart = start + 4;
+    if (keyStart >= crcAt) throw notEnoughBytes();
+    const kind = bytes[keyStart]!;
+    let keyEnd: number;
+    if (kind === KeyKind.string) {
+      if (keyStart + 2 > crcAt) throw notEnoughBytes();
+      keyEnd = keyStart + 2 + bytes[keyStart + 1]!;
+    } else if (kind === KeyKind.int) {
+      keyEnd = keyStart + 5;
+    } else {
+      throw new QuarnError(UNSUPPORTED_KEY);
+    }
+    if (keyEnd > crcAt) throw notEnoughBytes();
+    keyEnds[i] = keyEnd;
+    if (kind === KeyKind.int && keyEnd !== crcAt) {
+      const key = view.getUint32(keyStart + 1, true);
+      if (key > largestIntKey) largestIntKey = key;
+    }
+    if (runs.length <= MAX_RUNS && i > 0) {
+      const previous = starts[i - 1]! + 4;
+      if (compareKeys(view, bytes, previous, keyEnds[i - 1]!, keyStart, keyEnd) >= 0) runs.push(i);
+    }
+  }
+
+  return { keyEnds, runs, largestIntKey };
+}
+
+/** Where each frame starts, as far as the lengths lead; `walked` is where the last of them ends. */
+function walk(view: DataView, length: number): { starts: Int32Array; count: number; walked: number } {
+  let starts = new Int32Array(Math.max(16, (length / 64) | 0));
+  let count = 0;
+  let walked = 0;
+  while (length - walked >= 4) {
+    const frameLength = view.getUint32(walked, true);
+    if (frameLength < 8 || frameLength > length - walked) break;
+    if (count === starts.length) {
+      const bigger = new Int32Array(count * 2);
+      bigger.set(starts);
+      starts = bigger;
+    }
+    starts[count++] = walked;
+    walked += frameLength;
+  }
+  return { starts, count, walked };
+}
+
+/** How many frames from the first have a good CRC. */
+function goodFrames(
+  bytes: Uint8Array,
+  view: DataView,
+  starts: Int32Array,
+  count: number,
+  walked: number,
+  crc32: ((bytes: Uint8Array) => number) | undefined,
+): number {
+  if (count === 0) return 0;
+  // One native CRC of them all; only when it does not hold is each frame checked to find the first bad one.
+  if (crc32 !== undefined && crc32(bytes.subarray(0, walked)) === Crc32.ofSealedRecords(starts, count, walked)) {
+    return count;
+  }
+  for (let i = 0; i < count; i++) {
+    const start = starts[i]!;
+    const crcAt = start + view.getUint32(start, true) - 4;
+    if (view.getUint32(crcAt, true) !== Crc32.compute(bytes, start, crcAt - start)) return i;
+  }
+  return count;
+}
+
+interface FrameKeys {
+  starts: Int32Array;
+  keyEnds: Int32Array;
+  view: DataView;
+}
+
+/** The frames still in force, by index (`count` of `order`), and how many frames replaced or removed a value. */
+interface Newest {
+  order: Int32Array;
+  count: number;
+  replaced: number;
+}
+
+/**
+ * For keys in a few ascending runs: the runs merged (stably, so a key's frames stay in file
+ * order), the newest frame of each key is the last of its group. Comes out in key order.
+ */
+function newestByMerging(bytes: Uint8Array, { starts, keyEnds, view }: FrameKeys, count: number, runs: number[]): Newest {
+  let order = new Int32Array(count);
+  for (let i = 0; i < count; i++) order[i] = i;
+  // One ascending run holds each key once.
+  if (runs.length === 1) return { order, count, replaced: 0 };
+  // sameKey[i]: frame i has the key of the frame just before it in the merged order. Equal keys
+  // always meet in some merge (a tie takes the earlier frame, so the later follows it).
+  const sameKey = new Uint8Array(count);
+  let spare = new Int32Array(count);
+  let bounds = [...runs, count];
+  while (bounds.length > 2) {
+    const merged = [0];
+    for (let r = 0; r + 1 < bounds.length; r += 2) {
+      const hi = r + 2 < bounds.length ? bounds[r + 2]! : bounds[r + 1]!;
+      mergeRuns(bytes, view, starts, keyEnds, order, spare, sameKey, bounds[r]!, bounds[r + 1]!, hi);
+      merged.push(hi);
+    }
+    [order, spare] = [spare, order];
+    bounds = merged;
+  }
+  return keepNewest(view, starts, keyEnds, order, sameKey, count);
+}
+
+/** Merges the runs `order[lo, mid)` and `order[mid, hi)` into `into[lo, hi)`, earlier frames first on ties. */
+function mergeRuns(
+  bytes: Uint8Array,
+  view: DataView,
+  starts: Int32Array,
+  keyEnds: Int32Array,
+  order: Int32Array,
+  into: Int32Array,
+  sameKey: Uint8Array,
+  lo: number,
+  mid: number,
+  hi: number,
+): void {
+  let a = lo;
+  let b = mid;
+  let out = lo;
+  while (a < mid && b < hi) {
+    const x = order[a]!;
+    const y = order[b]!;
+    const comparison = compareKeys(view, bytes, starts[x]! + 4, keyEnds[x]!, starts[y]! + 4, keyEnds[y]!);
+    if (comparison <= 0) {
+      if (comparison === 0) sameKey[y] = 1;
+      into[out++] = x;
+      a++;
+    } else {
+      into[out++] = y;
+      b++;
+    }
+  }
+  // What is left of either run (one of them is through) follows as it is.
+  into.set(order.subarray(a, mid), out);
+  into.set(order.subarray(b, hi), out + mid - a);
+}
+
+/** Each group of one key in the merged order, in file order: the last is the newest. */
+function keepNewest(
+  view: DataView,
+  starts: Int32Array,
+  keyEnds: Int32Array,
+  order: Int32Array,
+  sameKey: Uint8Array,
+  count: number,
+): Newest {
+  let kept = 0;
+  let replaced = 0;
+  let live = false;
+  for (let n = 0; n < count; n++) {
+    const i = order[n]!;
+    if (sameKey[i] === 1) {
+      if (live) replaced++;
+      order[kept - 1] = i;
+    } else {
+      order[kept++] = i;
+    }
+    live = keyEnds[i] !== starts[i]! + view.getUint32(starts[i]!, true) - 4;
+  }
+  return { order, count: kept, replaced };
+}
+
+/** For keys in no useful order: an open-addressing table over the keys' bytes. Comes out in file order. */
+function newestByHashing(bytes: Uint8Array, { starts, keyEnds, view }: FrameKeys, count: number): Newest {
+  const hashes = new Int32Array(count);
+  const newest = new Uint8Array(count);
+  let capacity = 16;
+  while (capacity < count * 2) capacity *= 2;
+  const mask = capacity - 1;
+  const slots = new Int32Array(capacity);
+  let replaced = 0;
+  for (let i = 0; i < count; i++) {
+    const keyStart = starts[i]! + 4;
+    const keyEnd = keyEnds[i]!;
+    const hash = hashBytes(view, bytes, keyStart, keyEnd);
+    hashes[i] = hash;
+    for (let slot = hash & mask; ; slot = (slot + 1) & mask) {
+      const held = slots[slot]!;
+      if (held === 0) {
+        slots[slot] = i + 1;
+        newest[i] = 1;
+        break;
+      }
+      const other = held - 1;
+      if (hashes[other] === hash && sameBytes(view, bytes, starts[other]! + 4, keyEnds[other]!, keyStart, keyEnd)) {
+        // The frame before it for this key had put a value (not removed one): replaced.
+        if (keyEnds[other] !== starts[other]! + view.getUint32(starts[other]!, true) - 4) replaced++;
+        newest[other] = 0;
+        newest[i] = 1;
+        slots[slot] = i + 1;
+        break;
+      }
+    }
+  }
+  const order = new Int32Array(count);
+  let kept = 0;
+  for (let i = 0; i < count; i++) if (newest[i] === 1) order[kept++] = i;
+  return { order, count: kept, replaced };
+}
+
+/**
+ * Orders two keys as stored (from their kind byte to their end): integer keys first, by value;
+ * then string keys by their UTF-8 bytes, which is code point order.
+ */
+function compareKeys(view: DataView, bytes: Uint8Array, a: number, aEnd: number, b: number, bEnd: number): number {
+  const kind = bytes[a]!;
+  if (kind !== bytes[b]) return kind < bytes[b]! ? -1 : 1;
+  if (kind === KeyKind.int) {
+    const x = view.getUint32(a + 1, true);
+    const y = view.getUint32(b + 1, true);
+    return x === y ? 0 : x < y ? -1 : 1;
+  }
+  let i = a + 2;
+  let j = b + 2;
+  // Four bytes at a time, read big-endian so that the words compare as the bytes do.
+  for (; i + 4 <= aEnd && j + 4 <= bEnd; i += 4, j += 4) {
+    const x = view.getUint32(i);
+    const y = view.getUint32(j);
+    if (x !== y) return x < y ? -1 : 1;
+  }
+  for (; i < aEnd && j < bEnd; i++, j++) {
+    const x = bytes[i]!;
+    const y = bytes[j]!;
+    if (x !== y) return x < y ? -1 : 1;
+  }
+  const left = aEnd - i;
+  const right = bEnd - j;
+  return left === right ? 0 : left < right ? -1 : 1;
+}
+
+function sameBytes(view: DataView, bytes: Uint8Array, a: number, aEnd: number, b: number, bEnd: number): boolean {
+  if (aEnd - a !== bEnd - b) return false;
+  for (; a + 4 <= aEnd; a += 4, b += 4) if (view.getInt32(a) !== view.getInt32(b)) return false;
+  for (; a < aEnd; a++, b++) if (bytes[a] !== bytes[b]) return false;
+  return true;
+}
+
+/** A 32-bit hash of `bytes[start, end)` (MurmurHash3's mixing, four bytes at a time). */
+function hashBytes(view: DataView, bytes: Uint8Array, start: number, end: number): number {
+  let h = end - start;
+  let i = start;
+  for (; i + 4 <= end; i += 4) {
+    let k = Math.imul(view.getUint32(i, true), 0xcc9e2d51);
+    k = Math.imul((k << 15) | (k >>> 17), 0x1b873593);
+    h ^= k;
+    h = (Math.imul((h << 13) | (h >>> 19), 5) + 0xe6546b64) | 0;
+  }
+  let k = 0;
+  for (let shift = 0; i < end; i++, shift += 8) k |= bytes[i]! << shift;
+  k = Math.imul(k, 0xcc9e2d51);
+  h ^= Math.imul((k << 15) | (k >>> 17), 0x1b873593);
+  h ^= h >>> 16;
+  h = Math.imul(h, 0x85ebca6b);
+  h ^= h >>> 13;
+  h = Math.imul(h, 0xc2b2ae35);
+  return h ^ (h >>> 16);
+}
