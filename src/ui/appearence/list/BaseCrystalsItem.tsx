@@ -14,6 +14,8 @@ export interface BaseCrystalsItemProps {
   onTapModel?: (model: ListItemModel) => void;
   onFavouriteTap: (id: string | null) => void;
   onOwnedTap: (id: string | null) => void;
+  /** False for a row built out of sight (ahead of the scroll): its entrance would play unseen. */
+  entrance?: boolean;
 }
 
 /**
@@ -21,7 +23,7 @@ export interface BaseCrystalsItemProps {
  * its entrance once per mount; the list keys it by id, so a rebuild with the same ids keeps it
  * still and only switches the icons.
  */
-function BaseCrystalsItemView({ model, onTap, onTapModel, onFavouriteTap, onOwnedTap }: BaseCrystalsItemProps) {
+function BaseCrystalsItemView({ model, onTap, onTapModel, onFavouriteTap, onOwnedTap, entrance = true }: BaseCrystalsItemProps) {
   const favourited = model.isFavourited === true;
   const owned = model.isOwned === true;
   const tap = () => (onTap ? onTap() : onTapModel?.(model));
@@ -30,7 +32,7 @@ function BaseCrystalsItemView({ model, onTap, onTapModel, onFavouriteTap, onOwne
     handler();
   };
   return (
-    <div className="gv-row" data-testid="crystal-row">
+    <div className={entrance ? 'gv-row' : 'gv-row gv-row--still'} data-testid="crystal-row">
       <div className="gv-row__fade">
         <div className="gv-row__slide">
           <div className="gv-row__scale">

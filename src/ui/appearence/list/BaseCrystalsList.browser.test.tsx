@@ -34,7 +34,10 @@ describe('a long catalogue list', { timeout: 40_000 }, () => {
     await show(rowsOf(150));
     expect(built()).toBeGreaterThan(0);
     expect(built()).toBeLessThan(40);
+    // the first rows play their entrance; rows built ahead, out of sight, do not
+    expect(view.host.querySelector('[data-index="0"] .gv-row')!.classList.contains('gv-row--still')).toBe(false);
     await expect.poll(() => (scrolledToEnd(), lastBuilt()), { timeout: 20_000 }).toBe(149);
+    expect(view.host.querySelector('[data-index="149"] .gv-row')!.classList.contains('gv-row--still')).toBe(true);
     expect(view.host.querySelector('.gv-list__more')).toBeNull();
     // rows far above gave their place to a spacer
     expect(built()).toBeLessThan(40);

@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { DeviceUtil } from '../views/device-util';
 import { BaseCrystalsItem } from './BaseCrystalsItem';
 import type { ListItemModel, ListModelProvider } from './list-item-model';
-import { useProgressiveRows } from './progressive-rows';
+import { FIRST_ROWS, useProgressiveRows } from './progressive-rows';
 import './base-crystals-list.css';
 
 export interface BaseCrystalsListProps {
@@ -32,7 +32,13 @@ export function BaseCrystalsList({ items, onTap, onFavouriteTap, onOwnedTap }: B
           const key = model.id ?? `#${index}`;
           return (
             <div role="listitem" key={key} data-index={index} ref={(el) => rows.measure(index, el)}>
-              <BaseCrystalsItem model={model} onTapModel={onTap} onFavouriteTap={onFavouriteTap} onOwnedTap={onOwnedTap} />
+              <BaseCrystalsItem
+                model={model}
+                onTapModel={onTap}
+                onFavouriteTap={onFavouriteTap}
+                onOwnedTap={onOwnedTap}
+                entrance={index < FIRST_ROWS}
+              />
             </div>
           );
         })}

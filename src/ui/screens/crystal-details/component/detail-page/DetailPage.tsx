@@ -52,7 +52,7 @@ export interface DetailPageProps {
 export function DetailPage(props: DetailPageProps) {
   const { header, testId } = props;
   const [shopsOpen, setShopsOpen] = useState(false);
-  const painted = useAfterFirstPaint();
+  const settled = useWhenSettled();
   return (
     <div className="gv-details" data-testid={testId}>
       {header && (
@@ -64,7 +64,7 @@ export function DetailPage(props: DetailPageProps) {
         </>
       )}
       <IonContent className="gv-details__content" fullscreen scrollEvents={false}>
-        {header && painted && (
+        {header && settled && (
           <IonRefresher
             slot="fixed"
             onIonRefresh={(e) => {
@@ -86,20 +86,18 @@ export function DetailPage(props: DetailPageProps) {
   );
 }
 
-/** False until the page's first frame is painted: what is not needed to see the page waits. */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
+/** False until the page has opened and the browser is idle: what is not needed to see it waits. */
+function useWhenSettled(): boolean {
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setSettled(true), { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(() => setSettled(true), 400);
+    return () => clearTimeout(timer);
   }, []);
-  return painted;
+  return settled;
 }
 
 function DetailBody({ header, sections, textStyle, alternatives, padBottomInset, onBuy }: DetailPageProps & { header: DetailHeader; onBuy: () => void }) {
