@@ -49,7 +49,7 @@ function BaseCrystalsItemView({ model, onTap, onTapModel, onFavouriteTap, onOwne
               <div className="gv-row__picture">
                 {HeroAnimUtility.heroWrap(
                   <Shimmer baseColor="#EEEEEE" highlightColor="#BDBDBD" isLoading={model.thumbnail == null}>
-                    <ImagePreviewShimmer url={model.thumbnail} height={172.8} alt={model.title ?? ''} />
+                    <ImagePreviewShimmer url={model.thumbnail} height={172.8} alt={model.title ?? ''} lazy />
                   </Shimmer>,
                   HeroAnimUtility.tag(model.id),
                 )}

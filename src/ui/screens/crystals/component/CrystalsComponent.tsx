@@ -13,8 +13,6 @@ import { RouteNames } from '../../../../utils/navigator-utility/route-names';
 import { preloadRoute } from '../../../../utils/navigator-utility/route-preload';
 import type { CrystalsBloc } from '../bloc/crystals-bloc';
 import {
-  InititalEvent,
-  LoadEvent,
   RetryEvent,
   SearchEvent,
   ToggleFavEvent,
@@ -23,6 +21,7 @@ import {
   UpdateSortTypeEvent,
 } from '../bloc/crystals-event';
 import { FilterCompleteState, listStates, type BaseCrystalsState } from '../bloc/crystals-state';
+import { crystalsPageHolder } from './crystals-page-holder';
 import { FilterChips, type FilterChip } from './FilterChips';
 import { SearchAreaWidget } from './search-area/SearchAreaWidget';
 import '../../catalogue/catalogue-page.css';
@@ -38,8 +37,8 @@ export function CrystalsComponent() {
 
   useEffect(() => {
     benchMark('crystals-start');
-    bloc.add(new InititalEvent());
-    bloc.add(new LoadEvent());
+    // a holder made ahead of the first visit was started then
+    crystalsPageHolder.start(bloc);
   }, [bloc]);
 
   // the chips follow the filters only when a filter was toggled

@@ -13,6 +13,7 @@ import { SearchAreaWidget } from '../../crystals/component/search-area/SearchAre
 import type { EssentialsBloc } from '../bloc/essentials-bloc';
 import { EssentialsEvent } from '../bloc/essential-event';
 import { listStates, type BaseEssentialsState } from '../bloc/essential-state';
+import { essentialsPageHolder } from './essentials-page-holder';
 import '../../catalogue/catalogue-page.css';
 
 
@@ -21,10 +22,8 @@ export function EssentialsComponent() {
   const bloc = useBloc<EssentialsBloc>();
   const state = useBlocState<BaseEssentialsState>();
 
-  useEffect(() => {
-    bloc.add(EssentialsEvent.initial());
-    bloc.add(EssentialsEvent.load());
-  }, [bloc]);
+  // a holder made ahead of the first visit was started then
+  useEffect(() => essentialsPageHolder.start(bloc), [bloc]);
 
   const area = listAreaOf(state, listStates);
   const shownRef = useRef(area.kind === 'rows' ? area.rows : null);
