@@ -59,11 +59,12 @@ async function run(browser, origin) {
     return row !== null && row.getBoundingClientRect().height > 0;
   });
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="crystals-page"] [data-testid="crystal-row"]').length > 0);
-  // the same moment counted from the load passing the list's 400 ms debounce
+  // the same moment counted from the load passing the list's 400 ms debounce (all of it when the
+  // load had passed it before the page started: made ahead of the tap)
   const afterDebounceMs = await page.evaluate((total) => {
     const tap = performance.getEntriesByName('crystals-start')[0];
     const load = performance.getEntriesByName('crystals-load')[0];
-    return tap && load ? total - (load.startTime - tap.startTime) : null;
+    return tap && load ? total - Math.max(0, load.startTime - tap.startTime) : null;
   }, firstRowsMs);
 
   // a search: from its answer's last byte to the frame that shows its rows

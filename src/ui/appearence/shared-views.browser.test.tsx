@@ -1,3 +1,4 @@
+import { heart, heartOutline } from 'ionicons/icons';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +10,7 @@ import { FavCountBadge } from './list/FavCountBadge';
 import { ListItemModel } from './list/list-item-model';
 import { CustomNetworkImage } from './views/CustomNetworkImage';
 import { ImagePreviewShimmer } from './views/ImagePreviewShimmer';
+import { InlineIcon } from '../../utils/icons/InlineIcon';
 import { LoadingMessage } from './views/LoadingMessage';
 import { MultiSelectCheckbox } from './views/MultiSelectCheckbox';
 import { Shimmer } from './views/Shimmer';
@@ -115,6 +117,22 @@ describe('small views', () => {
     expect(box.getBoundingClientRect()).toMatchObject({ width: 200, height: 100 });
     expect(getComputedStyle(box).backgroundColor).toBe('rgb(255, 255, 255)');
     expect(host.querySelector('[data-testid="shimmer-band"]')).not.toBeNull();
+  });
+
+  it('InlineIcon draws the icon in the text colour, an outline one as a stroke without fill, 1em square', async () => {
+    await render(
+      <span style={{ color: 'rgb(131, 85, 201)', fontSize: 24 }}>
+        <InlineIcon icon={heart} />
+        <InlineIcon icon={heartOutline} />
+      </span>,
+    );
+    const [filled, outline] = [...host.querySelectorAll('svg.gv-inline-icon')];
+    expect(filled!.getBoundingClientRect()).toMatchObject({ width: 24, height: 24 });
+    expect(filled!.getAttribute('aria-hidden')).toBe('true');
+    const fillOf = (svg: Element) => getComputedStyle(svg.querySelector('path')!).fill;
+    expect(fillOf(filled!)).toBe('rgb(131, 85, 201)');
+    expect(fillOf(outline!)).toBe('none');
+    expect(getComputedStyle(outline!.querySelector('path')!).strokeWidth).toBe('32px');
   });
 
   it('LoadingMessage without a message shows only the indicator', async () => {

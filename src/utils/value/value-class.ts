@@ -169,7 +169,12 @@ export function formatValue(v: unknown, isReal = false): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number') return isReal ? formatReal(v) : String(v);
   if (typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  if (Array.isArray(v)) return `[${v.map((x) => formatValue(x, isReal)).join(', ')}]`;
+  // lists and maps are built by appending: a logged answer can hold hundreds of records
+  if (Array.isArray(v)) {
+    let out = '[';
+    for (let i = 0; i < v.length; i++) out += (i === 0 ? '' : ', ') + formatValue(v[i], isReal);
+    return `${out}]`;
+  }
   if (v instanceof Map) {
     return `{${[...v].map(([k, x]) => `${formatValue(k)}: ${formatValue(x, isReal)}`).join(', ')}}`;
   }
@@ -188,9 +193,11 @@ export function formatValue(v: unknown, isReal = false): string {
     }
   }
   if (typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
-    return `{${Object.entries(v)
-      .map(([k, x]) => `${k}: ${formatValue(x, isReal)}`)
-      .join(', ')}}`;
+    const record = v as Record<string, unknown>;
+    const keys = Object.keys(record);
+    let out = '{';
+    for (let i = 0; i < keys.length; i++) out += `${i === 0 ? '' : ', '}${keys[i]}: ${formatValue(record[keys[i]!], isReal)}`;
+    return `${out}}`;
   }
   return String(v);
 }

@@ -29,7 +29,7 @@ import { CHAKRAS_INFO_KEYS, Chakras } from '../../../domain/models/chakras/chakr
 import { CLEANSE_INFO_KEYS, Cleanse } from '../../../domain/models/cleanse/cleanse';
 import { CrystalOfTheDay, CrystalOTD, CrystalOTDInfo } from '../../../domain/models/crystal-of-the-day/crystal-of-the-day';
 import { Crystal } from '../../../domain/models/crystal/crystal';
-import { CRYSTAL_CATALOGUE_TEXT_KEYS, CRYSTAL_INFO_TEXT_KEYS, CRYSTAL_OTD_TEXT_KEYS } from '../../../domain/models/crystal/crystal-texts';
+import { CRYSTAL_INFO_TEXT_KEYS, CRYSTAL_OTD_TEXT_KEYS } from '../../../domain/models/crystal/crystal-texts';
 import {
   CustomCollections,
   CustomCollectionsCrystal,
@@ -41,7 +41,7 @@ import {
   EssentialOTD,
 } from '../../../domain/models/essential-of-the-day/essential-of-the-day';
 import { Essential } from '../../../domain/models/essential/essential';
-import { ESSENTIAL_CATALOGUE_TEXT_KEYS, ESSENTIAL_TEXT_KEYS } from '../../../domain/models/essential/essential-texts';
+import { ESSENTIAL_TEXT_KEYS } from '../../../domain/models/essential/essential-texts';
 import { Horoscopes } from '../../../domain/models/horoscopes/horoscopes';
 import {
   CustomCollectionInfoOfTheDay,
@@ -70,8 +70,8 @@ function firstEntry<T>(list: readonly T[], what: string): T {
 }
 
 export class Mappers {
-  readonly crystalToDomain = (r: CrystalResponse): Crystal =>
-    new Crystal({ id: r.id, ...pickTexts(CRYSTAL_CATALOGUE_TEXT_KEYS, r) });
+  // the catalogue item picks its own fields (the response's id and texts) from the response
+  readonly crystalToDomain = (r: CrystalResponse): Crystal => new Crystal(r);
 
   readonly crystalOfTheDayToDomain = (r: CrystalOfTheDayResponse): CrystalOfTheDay =>
     new CrystalOfTheDay({
@@ -95,8 +95,7 @@ export class Mappers {
   readonly astrologyToDomain = (r: AstrologyResponse): Astrology =>
     new Astrology({ id: r.id, ...pickTexts(ASTROLOGY_INFO_KEYS, r) });
 
-  readonly essentialToDomain = (r: EssentialResponse): Essential =>
-    new Essential({ id: r.id, ...pickTexts(ESSENTIAL_CATALOGUE_TEXT_KEYS, r) });
+  readonly essentialToDomain = (r: EssentialResponse): Essential => new Essential(r);
 
   readonly essentialOfTheDayToDomain = (r: EssentialOfTheDayResponse): EssentialOfTheDay =>
     new EssentialOfTheDay({

@@ -1,8 +1,8 @@
 import { bookmark, bookmarkOutline, heart, heartOutline } from 'ionicons/icons';
 import { memo, type MouseEvent } from 'react';
 import { HeroAnimUtility } from '../views/hero-anim-utility';
-import { InlineIcon } from '../../../utils/icons/InlineIcon';
 import { ImagePreviewShimmer } from '../views/ImagePreviewShimmer';
+import { InlineIcon } from '../../../utils/icons/InlineIcon';
 import { Shimmer } from '../views/Shimmer';
 import type { ListItemModel } from './list-item-model';
 import './base-crystals-list.css';
@@ -33,56 +33,52 @@ function BaseCrystalsItemView({ model, onTap, onTapModel, onFavouriteTap, onOwne
   };
   return (
     <div className={entrance ? 'gv-row' : 'gv-row gv-row--still'} data-testid="crystal-row">
-      <div className="gv-row__fade">
-        <div className="gv-row__slide">
-          <div className="gv-row__scale">
-            <div
-              className="gv-row__card"
-              role="button"
-              tabIndex={0}
-              onClick={tap}
-              onKeyDown={(e) => {
-                if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-                  e.preventDefault();
-                  tap();
-                }
-              }}
+      <div className="gv-row__entrance">
+        <div
+          className="gv-row__card"
+          role="button"
+          tabIndex={0}
+          onClick={tap}
+          onKeyDown={(e) => {
+            if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+              e.preventDefault();
+              tap();
+            }
+          }}
+        >
+          <div className="gv-row__picture">
+            {HeroAnimUtility.heroWrap(
+              <Shimmer baseColor="#EEEEEE" highlightColor="#BDBDBD" isLoading={model.thumbnail == null}>
+                <ImagePreviewShimmer url={model.thumbnail} height={172.8} alt={model.title ?? ''} lazy />
+              </Shimmer>,
+              HeroAnimUtility.tag(model.id),
+            )}
+          </div>
+          <div className="gv-row__texts">
+            <h2 className="gv-row__title">{model.title ?? 'No title'}</h2>
+            <p className="gv-row__subtitle">{model.subtitle ?? 'No subtitle'}</p>
+          </div>
+          <div className="gv-row__actions">
+            <button
+              type="button"
+              className="gv-icon-button"
+              title={favourited ? 'Remove from favorites' : 'Add to favorites'}
+              aria-label={favourited ? 'Remove from favorites' : 'Add to favorites'}
+              aria-pressed={favourited}
+              onClick={button(() => onFavouriteTap(model.id))}
             >
-              <div className="gv-row__picture">
-                {HeroAnimUtility.heroWrap(
-                  <Shimmer baseColor="#EEEEEE" highlightColor="#BDBDBD" isLoading={model.thumbnail == null}>
-                    <ImagePreviewShimmer url={model.thumbnail} height={172.8} alt={model.title ?? ''} />
-                  </Shimmer>,
-                  HeroAnimUtility.tag(model.id),
-                )}
-              </div>
-              <div className="gv-row__texts">
-                <h2 className="gv-row__title">{model.title ?? 'No title'}</h2>
-                <p className="gv-row__subtitle">{model.subtitle ?? 'No subtitle'}</p>
-              </div>
-              <div className="gv-row__actions">
-                <button
-                  type="button"
-                  className="gv-icon-button"
-                  title={favourited ? 'Remove from favorites' : 'Add to favorites'}
-                  aria-label={favourited ? 'Remove from favorites' : 'Add to favorites'}
-                  aria-pressed={favourited}
-                  onClick={button(() => onFavouriteTap(model.id))}
-                >
-                  <InlineIcon icon={favourited ? heart : heartOutline} />
-                </button>
-                <button
-                  type="button"
-                  className="gv-icon-button"
-                  title={owned ? 'Remove from owned' : 'Add to owned'}
-                  aria-label={owned ? 'Remove from owned' : 'Add to owned'}
-                  aria-pressed={owned}
-                  onClick={button(() => onOwnedTap(model.id))}
-                >
-                  <InlineIcon icon={owned ? bookmark : bookmarkOutline} />
-                </button>
-              </div>
-            </div>
+              <InlineIcon icon={favourited ? heart : heartOutline} />
+            </button>
+            <button
+              type="button"
+              className="gv-icon-button"
+              title={owned ? 'Remove from owned' : 'Add to owned'}
+              aria-label={owned ? 'Remove from owned' : 'Add to owned'}
+              aria-pressed={owned}
+              onClick={button(() => onOwnedTap(model.id))}
+            >
+              <InlineIcon icon={owned ? bookmark : bookmarkOutline} />
+            </button>
           </div>
         </div>
       </div>

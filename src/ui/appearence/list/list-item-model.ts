@@ -34,6 +34,21 @@ export class ListItemModel extends Value {
   }
 }
 
+const models = new WeakMap<object, ListItemModel>();
+
+/**
+ * The row model of an immutable item, made once per item: a list that shows the same items again
+ * (new marks on a few rows, another state with the same rows) reuses the models of the rest.
+ */
+export function listModelOf(item: object, make: () => ListItemModel): ListItemModel {
+  let model = models.get(item);
+  if (model === undefined) {
+    model = make();
+    models.set(item, model);
+  }
+  return model;
+}
+
 /** An item that the shared list can show. */
 export interface ListModelProvider {
   provideListModel(): ListItemModel;

@@ -14,6 +14,8 @@ export interface CustomNetworkImageProps {
   alt?: string;
   /** Drawn in place of the loader while the picture loads. */
   loaderColor?: string;
+  /** Fetched only once it comes near the visible area (rows of long lists). */
+  lazy?: boolean;
 }
 
 type Phase = 'loading' | 'cached' | 'loaded' | 'error';
@@ -22,7 +24,7 @@ type Phase = 'loading' | 'cached' | 'loaded' | 'error';
  * A network picture covering a full-width box of the given height: a loader while it loads,
  * a 1 s fade-in when it arrives (none when it was cached) and a grey error box when it fails.
  */
-export function CustomNetworkImage({ url, height, alt = '', loaderColor }: CustomNetworkImageProps) {
+export function CustomNetworkImage({ url, height, alt = '', loaderColor, lazy = false }: CustomNetworkImageProps) {
   const empty = url.trim() === '';
   const imgRef = useRef<HTMLImageElement>(null);
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: empty ? 'error' : 'loading' });
@@ -52,6 +54,7 @@ export function CustomNetworkImage({ url, height, alt = '', loaderColor }: Custo
         src={url}
         alt={alt}
         decoding="async"
+        loading={lazy ? 'lazy' : undefined}
         onLoad={() => setState((s) => (s.url === url && s.phase === 'cached' ? s : { url, phase: 'loaded' }))}
         onError={() => setState({ url, phase: 'error' })}
       />

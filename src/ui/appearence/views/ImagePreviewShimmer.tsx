@@ -6,19 +6,21 @@ export interface ImagePreviewShimmerProps {
   width?: number | string;
   height?: number | string;
   alt?: string;
+  /** Fetch the picture only once it comes near the visible area. */
+  lazy?: boolean;
 }
 
 /**
  * A rounded network picture, or without an address an empty white placeholder that fills
  * whatever size its parent gives it (none where the parent leaves it open).
  */
-export function ImagePreviewShimmer({ url, width, height = 172.8, alt }: ImagePreviewShimmerProps) {
+export function ImagePreviewShimmer({ url, width, height = 172.8, alt, lazy }: ImagePreviewShimmerProps) {
   if (url == null) {
     return <div className="gv-placeholder-box" data-testid="image-placeholder" />;
   }
   return (
     <div className="gv-preview-shimmer" style={{ width: width ?? '100%', height }}>
-      <CustomNetworkImage url={url} height={height} alt={alt} />
+      <CustomNetworkImage url={url} height={height} alt={alt} lazy={lazy} />
     </div>
   );
 }

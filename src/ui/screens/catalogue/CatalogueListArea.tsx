@@ -1,4 +1,5 @@
 /** What both catalogue pages show under their bar: the loading view, the error view or the rows. */
+import { memo } from 'react';
 import type { ListItemModel, ListModelProvider } from '../../appearence/list/list-item-model';
 import { BaseCrystalsList } from '../../appearence/list/BaseCrystalsList';
 import { LoadingMessage } from '../../appearence/views/LoadingMessage';
@@ -41,7 +42,7 @@ export interface CatalogueListAreaProps<R extends ListModelProvider> {
   readonly onOwnedTap: (id: string | null) => void;
 }
 
-export function CatalogueListArea<R extends ListModelProvider>({ area, loadingText, onRetry, onTap, onFavouriteTap, onOwnedTap }: CatalogueListAreaProps<R>) {
+function CatalogueListAreaView<R extends ListModelProvider>({ area, loadingText, onRetry, onTap, onFavouriteTap, onOwnedTap }: CatalogueListAreaProps<R>) {
   if (area.kind === 'loading') {
     return (
       <div className="gv-catalogue__center">
@@ -63,3 +64,6 @@ export function CatalogueListArea<R extends ListModelProvider>({ area, loadingTe
   }
   return <BaseCrystalsList items={area.rows} onTap={onTap} onFavouriteTap={onFavouriteTap} onOwnedTap={onOwnedTap} />;
 }
+
+/** Re-rendered only when the area or a callback changes. */
+export const CatalogueListArea = memo(CatalogueListAreaView) as typeof CatalogueListAreaView;

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { benchMark } from '../../../../app/bench-mark';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import { UiFilterManager } from '../../../appearence/mixins/filters/manager/ui-filter-manager';
 import type { ListItemModel } from '../../../appearence/list/list-item-model';
+import type { SortType } from '../../../appearence/mixins/filters/models/sort-type';
 import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
 import { launchHero } from '../../../appearence/views/hero-flight';
 import { CatalogueListArea, listAreaOf } from '../../catalogue/CatalogueListArea';
@@ -13,8 +14,6 @@ import { RouteNames } from '../../../../utils/navigator-utility/route-names';
 import { preloadRoute } from '../../../../utils/navigator-utility/route-preload';
 import type { CrystalsBloc } from '../bloc/crystals-bloc';
 import {
-  InititalEvent,
-  LoadEvent,
   RetryEvent,
   SearchEvent,
   ToggleFavEvent,
@@ -23,6 +22,7 @@ import {
   UpdateSortTypeEvent,
 } from '../bloc/crystals-event';
 import { FilterCompleteState, listStates, type BaseCrystalsState } from '../bloc/crystals-state';
+import { crystalsPageHolder } from './crystals-page-holder';
 import { FilterChips, type FilterChip } from './FilterChips';
 import { SearchAreaWidget } from './search-area/SearchAreaWidget';
 import '../../catalogue/catalogue-page.css';
@@ -38,8 +38,8 @@ export function CrystalsComponent() {
 
   useEffect(() => {
     benchMark('crystals-start');
-    bloc.add(new InititalEvent());
-    bloc.add(new LoadEvent());
+    // a holder made ahead of the first visit was started then
+    crystalsPageHolder.start(bloc);
   }, [bloc]);
 
   // the chips follow the filters only when a filter was toggled
@@ -47,7 +47,7 @@ export function CrystalsComponent() {
     if (state instanceof FilterCompleteState) setChips(chipsOf(filterManager.current!, state.filterModel));
   }, [state]);
 
-  const area = listAreaOf(state, listStates);
+  const area = useMemo(() => listAreaOf(state, listStates), [state]);
   const shown = area.kind === 'rows' ? area.rows : null;
   const shownRef = useRef(shown);
   shownRef.current = shown;
@@ -67,24 +67,29 @@ export function CrystalsComponent() {
   useEffect(() => (hasRows ? preloadWhenIdle(() => preloadRoute(RouteNames.detailCrystal)) : undefined), [hasRows]);
   const onFavouriteTap = useCallback((id: string | null) => id != null && bloc.add(new ToggleFavEvent(id)), [bloc]);
   const onOwnedTap = useCallback((id: string | null) => id != null && bloc.add(new ToggleOwnedEvent(id)), [bloc]);
+  // stable callbacks: a new state re-renders the rows, not the bar and the chips
+  const onSearch = useCallback((text: string) => bloc.add(new SearchEvent(text)), [bloc]);
+  const onFilterToggled = useCallback((name: string) => bloc.add(new ToggleFilterEvent(name)), [bloc]);
+  const onSortSelected = useCallback((sortType: SortType) => bloc.add(new UpdateSortTypeEvent(sortType)), [bloc]);
+  const onRetry = useCallback(() => bloc.add(new RetryEvent()), [bloc]);
 
   return (
     <div className="gv-catalogue" data-testid="crystals-page">
       <div className="gv-catalogue__bar">
         <SearchAreaWidget
           hintText="Search Crystals or Uses..."
-          onSearch={(text) => bloc.add(new SearchEvent(text))}
-          onFilterToggled={(name) => bloc.add(new ToggleFilterEvent(name))}
+          onSearch={onSearch}
+          onFilterToggled={onFilterToggled}
           filterStream={bloc.filterStream}
-          onSortSelected={(sortType) => bloc.add(new UpdateSortTypeEvent(sortType))}
+          onSortSelected={onSortSelected}
         />
       </div>
-      <FilterChips chips={chips} onDelete={(name) => bloc.add(new ToggleFilterEvent(name))} />
+      <FilterChips chips={chips} onDelete={onFilterToggled} />
       <div className="gv-catalogue__list">
         <CatalogueListArea
           area={area}
           loadingText="Loading crystals..."
-          onRetry={() => bloc.add(new RetryEvent())}
+          onRetry={onRetry}
           onTap={onTap}
           onFavouriteTap={onFavouriteTap}
           onOwnedTap={onOwnedTap}

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { memo } from 'react';
 import { close } from 'ionicons/icons';
 import { DEFAULT_CHIP_COLOR } from '../../../appearence/mixins/filters/manager/ui-filter-manager';
 
@@ -8,7 +9,7 @@ export interface FilterChip {
 }
 
 /** The chips of the selected filters; the delete mark deselects one. No height when there are none. */
-export function FilterChips({ chips, onDelete }: { chips: readonly FilterChip[]; onDelete: (name: string) => void }) {
+export const FilterChips = memo(function FilterChips({ chips, onDelete }: { chips: readonly FilterChip[]; onDelete: (name: string) => void }) {
   return (
     <div className={`gv-chips${chips.length > 0 ? ' gv-chips--on' : ''}`} data-testid="filter-chips">
       <div className="gv-chips__row">
@@ -23,4 +24,4 @@ export function FilterChips({ chips, onDelete }: { chips: readonly FilterChip[];
       </div>
     </div>
   );
-}
+});

@@ -1,7 +1,7 @@
 /** One row of the crystal list: the crystal's texts and the user's two marks. */
 import { Crystal } from '../../../../domain/models/crystal/crystal';
 import { fieldsValue } from '../../../../utils/value/fields-value';
-import { ListItemModel, type ListModelProvider } from '../../../appearence/list/list-item-model';
+import { ListItemModel, listModelOf, type ListModelProvider } from '../../../appearence/list/list-item-model';
 
 const TEXT_KEYS = Crystal.SPEC.fields.map((f) => f.name) as (keyof CrystalTexts)[];
 
@@ -42,6 +42,6 @@ export class CrystalItem
   }
 
   provideListModel(): ListItemModel {
-    return new ListItemModel(this);
+    return listModelOf(this, () => new ListItemModel(this));
   }
 }

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import type { ListItemModel } from '../../../appearence/list/list-item-model';
+import type { SortType } from '../../../appearence/mixins/filters/models/sort-type';
 import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
 import { launchHero } from '../../../appearence/views/hero-flight';
 import { CatalogueListArea, listAreaOf } from '../../catalogue/CatalogueListArea';
@@ -13,6 +14,7 @@ import { SearchAreaWidget } from '../../crystals/component/search-area/SearchAre
 import type { EssentialsBloc } from '../bloc/essentials-bloc';
 import { EssentialsEvent } from '../bloc/essential-event';
 import { listStates, type BaseEssentialsState } from '../bloc/essential-state';
+import { essentialsPageHolder } from './essentials-page-holder';
 import '../../catalogue/catalogue-page.css';
 
 
@@ -21,12 +23,10 @@ export function EssentialsComponent() {
   const bloc = useBloc<EssentialsBloc>();
   const state = useBlocState<BaseEssentialsState>();
 
-  useEffect(() => {
-    bloc.add(EssentialsEvent.initial());
-    bloc.add(EssentialsEvent.load());
-  }, [bloc]);
+  // a holder made ahead of the first visit was started then
+  useEffect(() => essentialsPageHolder.start(bloc), [bloc]);
 
-  const area = listAreaOf(state, listStates);
+  const area = useMemo(() => listAreaOf(state, listStates), [state]);
   const shownRef = useRef(area.kind === 'rows' ? area.rows : null);
   shownRef.current = area.kind === 'rows' ? area.rows : null;
 
@@ -45,15 +45,19 @@ export function EssentialsComponent() {
   useEffect(() => (hasRows ? preloadWhenIdle(() => preloadRoute(RouteNames.essentialsDetails)) : undefined), [hasRows]);
   const onFavouriteTap = useCallback((id: string | null) => id != null && bloc.add(EssentialsEvent.toggleFav(id)), [bloc]);
   const onOwnedTap = useCallback((id: string | null) => id != null && bloc.add(EssentialsEvent.toggleOwned(id)), [bloc]);
+  // stable callbacks: a new state re-renders the rows, not the bar
+  const onSearch = useCallback((text: string) => bloc.add(EssentialsEvent.search(text)), [bloc]);
+  const onSortSelected = useCallback((sortType: SortType) => bloc.add(EssentialsEvent.updateSortType(sortType)), [bloc]);
+  const onRetry = useCallback(() => bloc.add(EssentialsEvent.retry()), [bloc]);
 
   return (
     <div className="gv-catalogue" data-testid="essentials-page">
       <div className="gv-catalogue__bar">
         <SearchAreaWidget
           hintText="Search Essentials or Uses..."
-          onSearch={(text) => bloc.add(EssentialsEvent.search(text))}
+          onSearch={onSearch}
           filterStream={bloc.filterStream}
-          onSortSelected={(sortType) => bloc.add(EssentialsEvent.updateSortType(sortType))}
+          onSortSelected={onSortSelected}
           sortTypes={bloc.supportedSortType}
         />
       </div>
@@ -61,7 +65,7 @@ export function EssentialsComponent() {
         <CatalogueListArea
           area={area}
           loadingText="Loading essentials..."
-          onRetry={() => bloc.add(EssentialsEvent.retry())}
+          onRetry={onRetry}
           onTap={onTap}
           onFavouriteTap={onFavouriteTap}
           onOwnedTap={onOwnedTap}

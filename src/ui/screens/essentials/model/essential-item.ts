@@ -1,7 +1,7 @@
 /** One row of the essential-oil list: the oil's first sixteen texts and the user's two marks. */
 import { Essential } from '../../../../domain/models/essential/essential';
 import { fieldsValue } from '../../../../utils/value/fields-value';
-import { ListItemModel, type ListModelProvider } from '../../../appearence/list/list-item-model';
+import { ListItemModel, listModelOf, type ListModelProvider } from '../../../appearence/list/list-item-model';
 
 const ROW_KEYS = [
   'id',
@@ -47,6 +47,6 @@ export class EssentialItem
   }
 
   provideListModel(): ListItemModel {
-    return new ListItemModel(this);
+    return listModelOf(this, () => new ListItemModel(this));
   }
 }

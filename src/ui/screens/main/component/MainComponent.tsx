@@ -13,7 +13,8 @@ import type { AppReadiness } from '../../../../di/app-readiness';
 import { BAR_SLOTS, mountedSlots, PAGE_COUNT } from '../model/main-slots';
 import { BottomBar } from './BottomBar';
 import { homeScaffoldKey } from './home-scaffold-key';
-import { mainPages } from './main-pages';
+import { mainPages, prepareMainPages } from './main-pages';
+import { preloadWhenIdle } from '../../catalogue/preload';
 import './main-screen.css';
 
 type Readiness = 'waiting' | 'ready' | 'failed';
@@ -24,9 +25,11 @@ export interface MainComponentProps {
   readonly readiness: AppReadiness;
   /** The pages by slot; the app's own by default (tests pass simple ones). */
   readonly pages?: Readonly<Record<number, ComponentType>>;
+  /** Prepares pages ahead of their first visit once the view is idle; with the app's own pages, theirs by default. */
+  readonly prepare?: () => Promise<void>;
 }
 
-export function MainComponent({ readiness, pages = mainPages }: MainComponentProps) {
+export function MainComponent({ readiness, pages = mainPages, prepare = pages === mainPages ? prepareMainPages : undefined }: MainComponentProps) {
   const [ready, setReady] = useState<Readiness>('waiting');
   const [exitOpen, setExitOpen] = useState(false);
   const exitOpenRef = useRef(false);
@@ -73,7 +76,7 @@ export function MainComponent({ readiness, pages = mainPages }: MainComponentPro
     <div className="gv-main" onClick={hideKeyboardIfNeeded}>
       <DrawerScaffold scaffoldKey={homeScaffoldKey}>
         {ready === 'ready' ? (
-          <PageView pages={pages} />
+          <PageView pages={pages} prepare={prepare} />
         ) : ready === 'failed' ? (
           <StoreFailure onRetry={() => wait(readiness.retry())} />
         ) : (
@@ -110,7 +113,7 @@ function StoreFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function PageView({ pages }: { pages: Readonly<Record<number, ComponentType>> }) {
+function PageView({ pages, prepare }: { pages: Readonly<Record<number, ComponentType>>; prepare?: () => Promise<void> }) {
   const [current, setCurrent] = useState(0);
   const [leaving, setLeaving] = useState<number | null>(null);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -124,6 +127,7 @@ function PageView({ pages }: { pages: Readonly<Record<number, ComponentType>> })
       if (timer.current !== null) clearTimeout(timer.current);
     };
   }, []);
+  useEffect(() => (prepare ? preloadWhenIdle(prepare) : undefined), [prepare]);
 
   const animateToPage = (index: number) => {
     if (index === current || !BAR_SLOTS.includes(index)) return;

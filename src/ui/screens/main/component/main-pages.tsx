@@ -6,14 +6,26 @@ function EmptyPage() {
   return null;
 }
 
-const crystalsScreen = lazyScreen(() => import('../../crystals/component/CrystalsScreen'), 'CrystalsScreen');
-const essentialsScreen = lazyScreen(() => import('../../essentials/component/EssentialsScreen'), 'EssentialsScreen');
+const loadCrystals = () => import('../../crystals/component/CrystalsScreen');
+const loadEssentials = () => import('../../essentials/component/EssentialsScreen');
+const crystalsScreen = lazyScreen(loadCrystals, 'CrystalsScreen');
+const essentialsScreen = lazyScreen(loadEssentials, 'EssentialsScreen');
 
 // the catalogue pages are the most used: their code is fetched once the main view is idle, so
 // the first tap on their slot does not wait for it
 if (typeof window !== 'undefined') {
   const idle = window.requestIdleCallback?.bind(window) ?? ((f: () => void) => window.setTimeout(f, 1500));
   idle(() => void Promise.all([crystalsScreen.preload(), essentialsScreen.preload()]).catch(() => undefined));
+}
+
+/**
+ * Makes the catalogue pages' state holders ahead of their first visit (the main view calls it
+ * once it is idle), so their rows are loaded by the time the page opens.
+ */
+export function prepareMainPages(): Promise<void> {
+  return Promise.all([loadCrystals().then((m) => m.prepareCrystalsPage()), loadEssentials().then((m) => m.prepareEssentialsPage())]).then(
+    () => undefined,
+  );
 }
 
 export const mainPages: Readonly<Record<number, ComponentType>> = {

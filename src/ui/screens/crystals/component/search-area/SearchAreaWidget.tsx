@@ -5,7 +5,7 @@
  */
 import { IonIcon } from '@ionic/react';
 import { menu, mic, swapVertical } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { Observable } from 'rxjs';
 import { Debouncer } from '../../../../../utils/debouncer';
@@ -46,7 +46,7 @@ export interface SearchAreaWidgetProps {
   readonly sttManager?: SttManager;
 }
 
-export function SearchAreaWidget({ sortTypes, onSearch, onFilterToggled, filterStream, onSortSelected, hintText, sttManager }: SearchAreaWidgetProps) {
+function SearchAreaWidgetView({ sortTypes, onSearch, onFilterToggled, filterStream, onSortSelected, hintText, sttManager }: SearchAreaWidgetProps) {
   const [text, setText] = useState('');
   const [stt] = useState(() => sttManager ?? SttManager.instance);
   const [debouncer] = useState(() => new Debouncer(1000));
@@ -217,3 +217,6 @@ export function SearchAreaWidget({ sortTypes, onSearch, onFilterToggled, filterS
     </div>
   );
 }
+
+/** Re-rendered only when its props change (the pages hand it stable callbacks). */
+export const SearchAreaWidget = memo(SearchAreaWidgetView);

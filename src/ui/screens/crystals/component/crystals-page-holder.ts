@@ -1,0 +1,17 @@
+import { PageHolder } from '../../catalogue/page-holder';
+import { CrystalsBloc } from '../bloc/crystals-bloc';
+import { InititalEvent, LoadEvent } from '../bloc/crystals-event';
+
+/** The crystal page's holder; started with the initial event, then the load (the debounce lets the later one through). */
+export const crystalsPageHolder = new PageHolder(
+  () => new CrystalsBloc(),
+  (bloc) => {
+    bloc.add(new InititalEvent());
+    bloc.add(new LoadEvent());
+  },
+);
+
+/** Makes and starts the crystal page's holder before the page is first opened. */
+export function prepareCrystalsPage(): void {
+  crystalsPageHolder.prepare();
+}
