@@ -10,10 +10,10 @@ import { Log } from '../../../../utils/helper/log';
 import { backButton } from '../../../../utils/platform/back-button';
 import { appNavigator } from '../../../../utils/navigator-utility/app-navigator';
 import type { AppReadiness } from '../../../../di/app-readiness';
-import { BAR_SLOTS, mountedSlots, PAGE_COUNT } from '../model/main-slots';
+import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, type PagePreparation } from '../model/main-slots';
 import { BottomBar } from './BottomBar';
 import { homeScaffoldKey } from './home-scaffold-key';
-import { mainPages, prepareMainPages } from './main-pages';
+import { mainPagePreparations, mainPages } from './main-pages';
 import { preloadWhenIdle } from '../../catalogue/preload';
 import './main-screen.css';
 
@@ -25,11 +25,11 @@ export interface MainComponentProps {
   readonly readiness: AppReadiness;
   /** The pages by slot; the app's own by default (tests pass simple ones). */
   readonly pages?: Readonly<Record<number, ComponentType>>;
-  /** Prepares pages ahead of their first visit once the view is idle; with the app's own pages, theirs by default. */
-  readonly prepare?: () => Promise<void>;
+  /** Pages prepared ahead of their first visit; with the app's own pages, theirs by default. */
+  readonly preparations?: readonly PagePreparation[];
 }
 
-export function MainComponent({ readiness, pages = mainPages, prepare = pages === mainPages ? prepareMainPages : undefined }: MainComponentProps) {
+export function MainComponent({ readiness, pages = mainPages, preparations = pages === mainPages ? mainPagePreparations : NONE }: MainComponentProps) {
   const [ready, setReady] = useState<Readiness>('waiting');
   const [exitOpen, setExitOpen] = useState(false);
   const exitOpenRef = useRef(false);
@@ -76,7 +76,7 @@ export function MainComponent({ readiness, pages = mainPages, prepare = pages ==
     <div className="gv-main" onClick={hideKeyboardIfNeeded}>
       <DrawerScaffold scaffoldKey={homeScaffoldKey}>
         {ready === 'ready' ? (
-          <PageView pages={pages} prepare={prepare} />
+          <PageView pages={pages} preparations={preparations} />
         ) : ready === 'failed' ? (
           <StoreFailure onRetry={() => wait(readiness.retry())} />
         ) : (
@@ -113,7 +113,7 @@ function StoreFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function PageView({ pages, prepare }: { pages: Readonly<Record<number, ComponentType>>; prepare?: () => Promise<void> }) {
+function PageView({ pages, preparations }: { pages: Readonly<Record<number, ComponentType>>; preparations: readonly PagePreparation[] }) {
   const [current, setCurrent] = useState(0);
   const [leaving, setLeaving] = useState<number | null>(null);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -127,7 +127,7 @@ function PageView({ pages, prepare }: { pages: Readonly<Record<number, Component
       if (timer.current !== null) clearTimeout(timer.current);
     };
   }, []);
-  useEffect(() => (prepare ? preloadWhenIdle(prepare) : undefined), [prepare]);
+  usePreparations(preparations, current === MainSlot.home);
 
   const animateToPage = (index: number) => {
     if (index === current || !BAR_SLOTS.includes(index)) return;
@@ -164,4 +164,37 @@ function PageView({ pages, prepare }: { pages: Readonly<Record<number, Component
 
 function EmptyPage() {
   return null;
+}
+
+const NONE: readonly PagePreparation[] = [];
+
+/**
+ * Runs each preparation once, its time after the view appeared, when the view is idle and while
+ * the home page shows; leaving the home page first puts off what has not run yet.
+ */
+function usePreparations(preparations: readonly PagePreparation[], onHome: boolean) {
+  const shownAt = useRef(Date.now());
+  const done = useRef(new Set<PagePreparation>());
+  useEffect(() => {
+    if (!onHome) return;
+    const cancels = preparations
+      .filter((p) => !done.current.has(p))
+      .map((p) => {
+        let cancelIdle: (() => void) | null = null;
+        const wait = setTimeout(
+          () => {
+            cancelIdle = preloadWhenIdle(() => {
+              done.current.add(p);
+              return p.run();
+            });
+          },
+          Math.max(0, p.afterMs - (Date.now() - shownAt.current)),
+        );
+        return () => {
+          clearTimeout(wait);
+          cancelIdle?.();
+        };
+      });
+    return () => cancels.forEach((cancel) => cancel());
+  }, [preparations, onHome]);
 }

@@ -1,7 +1,7 @@
 /** The screens of the main page view's slots, each loaded with its own chunk. */
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../../../../utils/navigator-utility/lazy-screen';
-import { MainSlot } from '../model/main-slots';
+import { MainSlot, type PagePreparation } from '../model/main-slots';
 function EmptyPage() {
   return null;
 }
@@ -19,14 +19,15 @@ if (typeof window !== 'undefined') {
 }
 
 /**
- * Makes the catalogue pages' state holders ahead of their first visit (the main view calls it
- * once it is idle), so their rows are loaded by the time the page opens.
+ * The catalogue pages' state holders, made ahead of their first visit so that their rows are
+ * loaded by the time the page opens: the crystal page's soon after the main view appears (its
+ * load still waits out its debounce), the oil page's once the home page has loaded its own lists
+ * (2 s after it starts), so that the requests of the start come one after another.
  */
-export function prepareMainPages(): Promise<void> {
-  return Promise.all([loadCrystals().then((m) => m.prepareCrystalsPage()), loadEssentials().then((m) => m.prepareEssentialsPage())]).then(
-    () => undefined,
-  );
-}
+export const mainPagePreparations: readonly PagePreparation[] = [
+  { afterMs: 500, run: () => loadCrystals().then((m) => m.prepareCrystalsPage()) },
+  { afterMs: 3000, run: () => loadEssentials().then((m) => m.prepareEssentialsPage()) },
+];
 
 export const mainPages: Readonly<Record<number, ComponentType>> = {
   [MainSlot.home]: lazyScreen(() => import('../../home/component/HomeScreen'), 'HomeScreen'),
