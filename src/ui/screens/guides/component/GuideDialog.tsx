@@ -30,14 +30,17 @@ function screenRect(): Rect {
 export function GuideDialog({ origin, title, subtitle, description, infos, onClose, ticker }: GuideDialogProps) {
   const [controller] = useState(() => new AnimationController(GUIDE_DIALOG_MS, ticker));
   const [eased, setEased] = useState(0);
+  // held as state of its own: the last value and the status change can come in one tick
+  const [status, setStatus] = useState(controller.status);
   const closing = useRef(false);
   const close = useRef(onClose);
   close.current = onClose;
 
   useEffect(() => {
     const offValue = controller.addListener((v) => setEased(easeInOut(v)));
-    const offStatus = controller.addStatusListener((status) => {
-      const step = dialogStatusStep(closing.current, status);
+    const offStatus = controller.addStatusListener((next) => {
+      setStatus(next);
+      const step = dialogStatusStep(closing.current, next);
       closing.current = step.closing;
       if (step.close) close.current();
     });
@@ -58,7 +61,7 @@ export function GuideDialog({ origin, title, subtitle, description, infos, onClo
       <div
         className="gv-guide-dialog__frame"
         style={{ left: frame.left, top: frame.top, width: frame.width, height: frame.height, opacity: eased }}
-        data-status={controller.status}
+        data-status={status}
       >
         <div className="gv-guide-dialog__card">
           <h2 className="gv-guide-dialog__title">{title}</h2>
