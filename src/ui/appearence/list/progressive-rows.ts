@@ -7,7 +7,8 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
-export const FIRST_ROWS = 8;
+// about three rows fill a phone screen; one more is ready as the list starts to scroll
+export const FIRST_ROWS = 4;
 export const ROWS_PER_STEP = 3;
 /** How far below the visible area rows are built (and stay built). */
 const AHEAD_PX = 1600;
