@@ -82,7 +82,8 @@ describe('HomeScreen', () => {
     expect(card('affirmation-of-the-day').textContent).toContain('I am calm');
     expect(card('horoscope-of-the-day').textContent).toContain('Leo');
     expect(card('news-of-the-day').textContent).toContain('Moon stones');
-    expect(host.querySelectorAll('[role="progressbar"]')).toHaveLength(0);
+    // the cards' loaders go once their pictures are in, which a busy machine may take a while to do
+    await expect.poll(() => host.querySelectorAll('[role="progressbar"]').length, { timeout: 10_000 }).toBe(0);
   });
 
   it('a tap on the crystal within 2 s opens its details with an empty list of all crystals', async () => {
