@@ -1,6 +1,7 @@
 /** The screens of the main page view's slots, each loaded with its own chunk. */
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../../../../utils/navigator-utility/lazy-screen';
+import { preloadWhenIdle } from '../../catalogue/preload';
 import { MainSlot, type PagePreparation } from '../model/main-slots';
 function EmptyPage() {
   return null;
@@ -13,10 +14,7 @@ const essentialsScreen = lazyScreen(loadEssentials, 'EssentialsScreen');
 
 // the catalogue pages are the most used: their code is fetched once the main view is idle, so
 // the first tap on their slot does not wait for it
-if (typeof window !== 'undefined') {
-  const idle = window.requestIdleCallback?.bind(window) ?? ((f: () => void) => window.setTimeout(f, 1500));
-  idle(() => void Promise.all([crystalsScreen.preload(), essentialsScreen.preload()]).catch(() => undefined));
-}
+preloadWhenIdle(() => Promise.all([crystalsScreen.preload(), essentialsScreen.preload()]));
 
 /**
  * The catalogue pages' state holders, made ahead of their first visit so that their rows are
