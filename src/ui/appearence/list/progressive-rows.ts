@@ -5,15 +5,17 @@
  * A new set of rows (another answer, another order) starts again at the top; the same rows with
  * new marks keep what is built.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 // about three rows fill a phone screen; one more is ready as the list starts to scroll
 export const FIRST_ROWS = 4;
 export const ROWS_PER_STEP = 3;
+// Every row built costs each frame of a fling (its picture's loader and fade, its part of the
+// window's layer): a screen and a half each way is enough ahead of a fast fling.
 /** How far below the visible area rows are built (and stay built). */
-const AHEAD_PX = 1600;
+const AHEAD_PX = 1200;
 /** How far above the visible area rows stay built. */
-const BEHIND_PX = 2400;
+const BEHIND_PX = 1200;
 
 interface Window {
   readonly signature: string;
@@ -45,7 +47,8 @@ const fresh = (signature: string, total: number): Window => {
 
 export function useProgressiveRows(ids: readonly (string | null)[], list: RefObject<HTMLElement | null>): RowWindow {
   const total = ids.length;
-  const signature = ids.join('\u0000');
+  // every scroll step renders the list again: the long join only when the rows change
+  const signature = useMemo(() => ids.join('\u0000'), [ids]);
   const [state, setState] = useState<Window>(() => fresh(signature, total));
   const heights = useRef<number[]>([]);
   const built = useRef(new Map<number, HTMLElement>());
