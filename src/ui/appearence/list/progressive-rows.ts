@@ -108,7 +108,8 @@ export function useProgressiveRows(ids: readonly (string | null)[], list: RefObj
       frame = requestAnimationFrame(() => {
         frame = 0;
         // measured here, where layout is current, not while the rows are committed
-        for (const [i, el] of built.current) heights.current[i] = el.offsetHeight;
+        // (forEach: no entry pair made per row each frame)
+        built.current.forEach((el, i) => (heights.current[i] = el.offsetHeight));
         const h = heights.current;
         const keepFrom = root.scrollTop - BEHIND_PX;
         const keepTo = root.scrollTop + root.clientHeight + AHEAD_PX;

@@ -3,9 +3,8 @@ import '../shared-views.css';
 
 /** A CSS identifier for a hero tag (view-transition names must be identifiers). */
 export function heroTransitionName(tag: string): string {
-  let out = 'gv-hero-';
-  for (const ch of tag) out += /[A-Za-z0-9_-]/.test(ch) ? ch : `_${ch.codePointAt(0)!.toString(16)}`;
-  return out;
+  // every row of a list asks for one on each render: one pass, and none for plain tags
+  return `gv-hero-${tag.replace(/[^A-Za-z0-9_-]/gu, (ch) => `_${ch.codePointAt(0)!.toString(16)}`)}`;
 }
 
 /**
