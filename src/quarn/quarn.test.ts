@@ -176,6 +176,7 @@ describe('recovery at open', () => {
   it.each([
     ['the test file system', () => fs],
     ["Node's file system and its native routines", () => new NodeFileSystem()],
+    ["Node's file system on fs/promises", () => new NodeFileSystem({ blocking: false })],
   ])('on %s, a superseded frame that passes its CRC but cannot be read neither fails the opening nor survives a compaction', async (_, fileSystem) => {
     const quarn = newRoot(null);
     quarn.init(dir, fileSystem());
@@ -190,6 +191,28 @@ describe('recovery at open', () => {
     await box.close();
     const again = await newRoot().openBox<Crystal | string>('box');
     expect([(again.get('gem') as Crystal).title, again.get('other')]).toEqual(['fine', 'x']);
+  });
+
+  it.each([
+    ['system calls', true],
+    ['fs/promises', false],
+  ])('on Node (%s), compactions one after another keep the live frames in file order, and the box goes on after them', async (_, blocking) => {
+    const quarn = newRoot(null);
+    quarn.init(dir, new NodeFileSystem({ blocking }));
+    const box = await quarn.openBox<string>('box');
+    for (let round = 0; round < 3; round++) {
+      await box.putAll(Array.from({ length: 50 }, (_, i): [string, string] => [`k${i % (20 + round * 10)}`, `v${round}-${i}`]));
+      await box.delete(`k${round}`);
+      const expected = entries(box);
+      await box.compact();
+      expect(entries(box)).toEqual(expected);
+    }
+    await box.put('last', 'one');
+    const expected = entries(box);
+    await box.close();
+    const again = await newRoot().openBox<string>('box');
+    expect(entries(again)).toEqual(expected);
+    expect(again.keystore.deletedEntries).toBe(0);
   });
 
   it('a damaged CRC in the middle loses that frame and every frame after it', async () => {

@@ -12,6 +12,10 @@ export const RESTORING_NOTICE = 'Restoring compacted file.';
 
 /** Compaction reads and writes the file in pieces of up to this size (a frame larger than it alone). */
 const COPY_CHUNK = 1 << 20;
+/** Live frames up to this size are compacted in one buffer, read and written in one call each. */
+const WHOLE_COPY_MAX = 64 << 20;
+const OVERLAP = 'Could not compact box: Frames overlap.';
+const EOF = 'Could not compact box: Unexpected EOF.';
 
 /**
  * All file work of one open box: its data file, compaction file, batch journal and lock file. The
@@ -31,6 +35,8 @@ export class StorageBackendVm {
   private writer: BinaryWriterImpl | null = null;
   private registry: TypeRegistry | null = null;
   private compaction: Promise<void> | null = null;
+  /** The close of the data file a compaction replaced, freeing its space. */
+  private retiring: Promise<void> | null = null;
   private _writeOffset = 0;
   /**
    * A batch note is still on disk for a batch that failed: it must go (and the batch's bytes
@@ -224,41 +230,89 @@ export class StorageBackendVm {
 
   /** Copies the given frames, byte for byte and in file order, into a new file that replaces the data file. */
   async compactNow(frames: Frame[]): Promise<void> {
-    let written = true;
-    let inFileOrder = true;
-    let last = -1;
-    for (let i = 0; i < frames.length; i++) {
-      const offset = frames[i]!.offset;
-      if (offset === -1) {
-        written = false;
-      } else {
-        if (offset < last) inFileOrder = false;
-        last = offset;
-      }
-    }
-    // Boxes written in key order hand their frames over in file order already.
-    const live = written && inFileOrder ? frames : frames.filter((frame) => frame.offset !== -1);
-    if (!inFileOrder) live.sort((a, b) => a.offset - b.offset);
+    const live = liveInFileOrder(frames);
     const file = this.handle();
     // The note of a failed batch would point into the new file.
     await this.settleJournal(file);
+    const total = lengthOf(live);
+    const fs = this.fs;
+    try {
+      if (fs.writeNewFile !== undefined && fs.newFileBuffer !== undefined && file.readInto !== undefined && total <= WHOLE_COPY_MAX) {
+        await fs.writeNewFile(this.compactionPath, await this.liveBytes(file, live, fs.newFileBuffer(total)));
+      } else {
+        await this.copyLiveInPieces(file, live);
+      }
+    } catch (error) {
+      await fs.delete(this.compactionPath).catch(() => undefined);
+      throw error;
+    }
+    if (fs.replace !== undefined) {
+      let closed: Promise<void>;
+      try {
+        ({ closed } = await fs.replace(this.compactionPath, this.path, file));
+      } catch (error) {
+        this.file = null;
+        await file.close().catch(() => undefined);
+        await this.open();
+        throw error;
+      }
+      this.file = null;
+      const before = this.retiring;
+      this.retiring = closed.then(
+        () => before ?? undefined,
+        () => before ?? undefined,
+      );
+      await this.open();
+    } else {
+      await file.close();
+      this.file = null;
+      try {
+        await fs.rename(this.compactionPath, this.path);
+      } finally {
+        await this.open();
+      }
+    }
+    placeBackToBack(live);
+  }
+
+  /** The live frames read straight into `into`, back to back, each run of adjacent frames in one call. */
+  private async liveBytes(file: RandomAccessFile, live: readonly Frame[], into: Uint8Array): Promise<Uint8Array> {
+    let at = 0;
+    let end = 0;
+    for (let i = 0; i < live.length; ) {
+      const start = live[i]!.offset;
+      if (start < end) throw new QuarnError(OVERLAP);
+      end = start + live[i]!.length!;
+      i++;
+      while (i < live.length && live[i]!.offset === end) end += live[i++]!.length!;
+      const length = end - start;
+      if ((await file.readInto!(start, into.subarray(at, at + length))) < length) throw new QuarnError(EOF);
+      at += length;
+    }
+    return into;
+  }
+
+  /**
+   * The live frames copied into the compaction file, flushed: as many frames as lie within one
+   * piece of the file read in one call, their runs moved together in place (the gaps were
+   * superseded frames), written in one call.
+   */
+  private async copyLiveInPieces(file: RandomAccessFile, live: readonly Frame[]): Promise<void> {
     const out = await this.fs.open(this.compactionPath, 'truncate');
     try {
       let written = 0;
       for (let i = 0; i < live.length; ) {
-        // As many frames as lie within one piece of the file: read in one call, their runs moved
-        // together in place (the gaps were superseded frames), written in one call.
         const start = live[i]!.offset;
         let end = start + live[i]!.length!;
         let j = i + 1;
         while (j < live.length && live[j]!.offset + live[j]!.length! - start <= COPY_CHUNK) {
-          if (live[j]!.offset < end) throw new QuarnError('Could not compact box: Frames overlap.');
+          if (live[j]!.offset < end) throw new QuarnError(OVERLAP);
           end = live[j]!.offset + live[j]!.length!;
           j++;
         }
-        if (j < live.length && live[j]!.offset < end) throw new QuarnError('Could not compact box: Frames overlap.');
+        if (j < live.length && live[j]!.offset < end) throw new QuarnError(OVERLAP);
         const piece = await file.read(start, end - start);
-        if (piece.length < end - start) throw new QuarnError('Could not compact box: Unexpected EOF.');
+        if (piece.length < end - start) throw new QuarnError(EOF);
         let kept = 0;
         for (let k = i; k < j; ) {
           const runStart = live[k]!.offset - start;
@@ -276,22 +330,9 @@ export class StorageBackendVm {
       await out.flush();
     } catch (error) {
       await out.close().catch(() => undefined);
-      await this.fs.delete(this.compactionPath).catch(() => undefined);
       throw error;
     }
     await out.close();
-    await file.close();
-    this.file = null;
-    try {
-      await this.fs.rename(this.compactionPath, this.path);
-    } finally {
-      await this.open();
-    }
-    let offset = 0;
-    for (const frame of live) {
-      frame.offset = offset;
-      offset += frame.length!;
-    }
   }
 
   clear(): Promise<void> {
@@ -323,6 +364,8 @@ export class StorageBackendVm {
       await file.close().catch((error: unknown) => (failure ??= error));
     }
     await this.journal.close(this.staleJournal).catch((error: unknown) => (failure ??= error));
+    if (this.retiring !== null) await this.retiring;
+    this.retiring = null;
     if (lock !== null) await lock.release(true).catch((error: unknown) => (failure ??= error));
     if (failure !== null) throw failure;
   }
@@ -331,4 +374,42 @@ export class StorageBackendVm {
     if (this.registry === null) throw new QuarnError('The box has not been initialized.');
     return this.registry;
   }
+}
+
+// The loops over every live frame are functions of their own: small, they are optimised within
+// the one call a compaction makes.
+
+function lengthOf(frames: readonly Frame[]): number {
+  let total = 0;
+  for (let i = 0; i < frames.length; i++) total += frames[i]!.length!;
+  return total;
+}
+
+/** The frames' places once written back to back from the start of a file. */
+function placeBackToBack(frames: readonly Frame[]): void {
+  let offset = 0;
+  for (let i = 0; i < frames.length; i++) {
+    const frame = frames[i]!;
+    frame.offset = offset;
+    offset += frame.length!;
+  }
+}
+
+/** The frames that are in the file, in file order (boxes written in key order hand them over so already). */
+function liveInFileOrder(frames: Frame[]): Frame[] {
+  let written = true;
+  let inFileOrder = true;
+  let last = -1;
+  for (let i = 0; i < frames.length; i++) {
+    const offset = frames[i]!.offset;
+    if (offset === -1) {
+      written = false;
+    } else {
+      if (offset < last) inFileOrder = false;
+      last = offset;
+    }
+  }
+  const live = written && inFileOrder ? frames : frames.filter((frame) => frame.offset !== -1);
+  if (!inFileOrder) live.sort((a, b) => a.offset - b.offset);
+  return live;
 }

@@ -398,8 +398,10 @@ export class Keystore<E = unknown> {
    * these, so a failed pending write never loses the value before it.
    */
   savedFrames(): Frame[] {
-    const frames: Frame[] = [];
-    for (const frame of this.entries.unorderedValues()) if (frame.offset >= 0) frames.push(frame);
+    // Taken by the native copy, then filtered in place: a loop through the iterator would run
+    // unoptimised for most of the one call a compaction makes.
+    const frames = Array.from(this.entries.unorderedValues());
+    keepWritten(frames);
     if (this.queueHead === this.queue.length) return frames;
     const seen = new Set<QuarnKey>();
     for (const frame of frames) seen.add(frame.key);
@@ -417,4 +419,14 @@ export class Keystore<E = unknown> {
   close(): void {
     this.notifier.close();
   }
+}
+
+/** Drops the frames not written yet, keeping the others' order. */
+function keepWritten(frames: Frame[]): void {
+  let kept = 0;
+  for (let i = 0; i < frames.length; i++) {
+    const frame = frames[i]!;
+    if (frame.offset >= 0) frames[kept++] = frame;
+  }
+  frames.length = kept;
 }

@@ -20,6 +20,8 @@ export interface RandomAccessFile {
   readonly immediate?: ImmediateWrites;
   /** Reads up to `length` bytes at `position`; fewer at the end of the file. */
   read(position: number, length: number): Promise<Uint8Array>;
+  /** As `read` of `target.length` bytes, into `target`; answers how many were read. */
+  readInto?(position: number, target: Uint8Array): Promise<number>;
   /** Writes all of `data` at `position` (never in append mode: the position always counts). */
   write(position: number, data: Uint8Array): Promise<void>;
   length(): Promise<number>;
@@ -70,6 +72,21 @@ export interface FileSystem {
    */
   lock(path: string): Promise<FileLock>;
   rename(from: string, to: string): Promise<void>;
+  /**
+   * A zeroed buffer of `length` bytes that `writeNewFile` writes fastest (suitably aligned for
+   * writes that bypass the page cache).
+   */
+  newFileBuffer?(length: number): Uint8Array;
+  /**
+   * As `open(path, 'truncate')`, `write(0, bytes)`, `flush()` and `close()`: the file holds exactly
+   * `bytes`, on storage, when it resolves.
+   */
+  writeNewFile?(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * As `rename`, where `replaced` is an open handle of `to`: it stays open through the rename, and
+   * is closed after (`closed`), so that freeing the replaced file's space holds up nobody.
+   */
+  replace?(from: string, to: string, replaced: RandomAccessFile): Promise<{ closed: Promise<void> }>;
   delete(path: string): Promise<void>;
   /** One line on the console (recovery notices). */
   log(line: string): void;

@@ -89,6 +89,71 @@ function childHolds(lockPath: string): Promise<ReturnType<typeof spawn>> {
   });
 }
 
+describe.each([
+  { mode: 'system calls', blocking: true },
+  { mode: 'fs/promises', blocking: false },
+])('Node file system on $mode: the ways compaction writes', ({ blocking }) => {
+  const fill = (bytes: Uint8Array) => {
+    for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 31 + 7) & 0xff;
+    return bytes;
+  };
+
+  it.each([0, 1, 4095, 4096, 5000, 70_000])('a new file of %i bytes holds exactly them, from its own buffer or any other', async (length) => {
+    const root = await tempRoot();
+    try {
+      const fs = new NodeFileSystem({ blocking });
+      const own = fs.newFileBuffer(length);
+      expect(own.length).toBe(length);
+      expect(own.every((byte) => byte === 0)).toBe(true);
+      const expected = fill(new Uint8Array(length));
+      fill(own);
+      await fs.writeNewFile(join(root, 'own.quarnc'), own);
+      await fs.writeNewFile(join(root, 'plain.quarnc'), expected.slice());
+      // Over a longer file, which it empties first.
+      await fs.writeNewFile(join(root, 'plain.quarnc'), fill(fs.newFileBuffer(length)));
+      expect(new Uint8Array(readFileSync(join(root, 'own.quarnc')))).toEqual(expected);
+      expect(new Uint8Array(readFileSync(join(root, 'plain.quarnc')))).toEqual(expected);
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
+  it('reads into a given array, fewer bytes at the end of the file', async () => {
+    const root = await tempRoot();
+    try {
+      const fs = new NodeFileSystem({ blocking });
+      const file = await fs.open(join(root, 'data.quarn'), 'truncate');
+      await file.write(0, Uint8Array.of(1, 2, 3, 4, 5));
+      const target = new Uint8Array(4);
+      expect(await file.readInto!(1, target)).toBe(4);
+      expect([...target]).toEqual([2, 3, 4, 5]);
+      expect(await file.readInto!(3, target)).toBe(2);
+      expect([...target.subarray(0, 2)]).toEqual([4, 5]);
+      await file.close();
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
+  it('replaces a file that is open: the old handle still reads the old content until it is closed', async () => {
+    const root = await tempRoot();
+    try {
+      const fs = new NodeFileSystem({ blocking });
+      const path = join(root, 'data.quarn');
+      const old = await fs.open(path, 'truncate');
+      await old.write(0, Uint8Array.of(1, 1, 1));
+      await fs.writeNewFile(join(root, 'data.quarnc'), Uint8Array.of(2, 2));
+      const { closed } = await fs.replace(join(root, 'data.quarnc'), path, old);
+      expect([...readFileSync(path)]).toEqual([2, 2]);
+      expect(await fs.exists(join(root, 'data.quarnc'))).toBe(false);
+      await closed;
+      await expect(old.read(0, 3)).rejects.toThrow(/closed/);
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('Node file lock across processes', () => {
   it('a lock held by a process that crashed is free again, though its lock file stays behind', async () => {
     const root = await tempRoot();

@@ -1,5 +1,6 @@
 import {
   accessSync,
+  close as closeLater,
   closeSync,
   constants as fsConstants,
   fdatasyncSync,
@@ -77,6 +78,17 @@ class NodeRandomAccessFile implements RandomAccessFile {
     return filled === length ? buffer : buffer.subarray(0, filled);
   }
 
+  async readInto(position: number, target: Uint8Array): Promise<number> {
+    const handle = this.open();
+    let filled = 0;
+    while (filled < target.length) {
+      const { bytesRead } = await handle.read(target, filled, target.length - filled, position + filled);
+      if (bytesRead === 0) break;
+      filled += bytesRead;
+    }
+    return filled;
+  }
+
   async write(position: number, data: Uint8Array): Promise<void> {
     const handle = this.open();
     let written = 0;
@@ -138,6 +150,17 @@ class BlockingRandomAccessFile implements RandomAccessFile, ImmediateWrites {
     return filled === length ? buffer : buffer.subarray(0, filled);
   }
 
+  async readInto(position: number, target: Uint8Array): Promise<number> {
+    const fd = this.open();
+    let filled = 0;
+    while (filled < target.length) {
+      const count = readSync(fd, target, filled, target.length - filled, position + filled);
+      if (count === 0) break;
+      filled += count;
+    }
+    return filled;
+  }
+
   async write(position: number, data: Uint8Array): Promise<void> {
     this.writeNow(position, data);
   }
@@ -170,6 +193,57 @@ class BlockingRandomAccessFile implements RandomAccessFile, ImmediateWrites {
     this.fd = null;
     closeSync(fd);
   }
+
+  /** As `close`, in the thread pool: the last close of a replaced file frees its space, which takes a while. */
+  closeInBackground(): Promise<void> {
+    const fd = this.fd;
+    if (fd === null) return Promise.resolve();
+    this.fd = null;
+    return new Promise((done, fail) => closeLater(fd, (error) => (error ? fail(error) : done())));
+  }
+}
+
+/** Direct I/O wants the memory, the position and the length in whole blocks of this size. */
+const DIRECT_BLOCK = 4096;
+const WASM_PAGE = 65536;
+/** Past this a new file is written through the page cache, as any other. */
+const DIRECT_MAX = 1 << 30;
+const O_DIRECT = process.platform === 'linux' ? (fsConstants as { O_DIRECT?: number }).O_DIRECT : undefined;
+/** Buffers of `newFileBuffer` that start on a page (a WebAssembly memory's always does). */
+const directBuffers = new WeakSet<ArrayBufferLike>();
+
+const roundUp = (length: number, block: number) => Math.ceil(length / block) * block;
+
+/** Writes all of `data` at `position` with plain system calls. */
+function writeAllNow(fd: number, data: Uint8Array, position: number): void {
+  let written = 0;
+  while (written < data.length) written += writeSync(fd, data, written, data.length - written, position + written);
+}
+
+/**
+ * `bytes` as a new file through direct I/O: no copy into the page cache, and nearly nothing left
+ * for the flush to do. False when the file system refuses it (then nothing of it counts).
+ */
+function writeDirectNow(path: string, bytes: Uint8Array): boolean {
+  let fd: number;
+  try {
+    fd = openSync(path, OPEN_FLAGS.truncate | O_DIRECT!, 0o644);
+  } catch (error) {
+    if (isCode(error, 'EINVAL', 'EOPNOTSUPP')) return false;
+    throw error;
+  }
+  try {
+    // Whole blocks, the tail of the last one zeroes, cut off after.
+    writeAllNow(fd, new Uint8Array(bytes.buffer, 0, roundUp(bytes.length, DIRECT_BLOCK)), 0);
+    ftruncateSync(fd, bytes.length);
+    fdatasyncSync(fd);
+  } catch (error) {
+    closeSync(fd);
+    if (isCode(error, 'EINVAL')) return false;
+    throw error;
+  }
+  closeSync(fd);
+  return true;
 }
 
 class NodeFileLock implements FileLock {
@@ -294,6 +368,50 @@ export class NodeFileSystem implements FileSystem {
       heldLocks.delete(key);
       throw error;
     }
+  }
+
+  newFileBuffer(length: number): Uint8Array {
+    if (this.blocking && O_DIRECT !== undefined && length > 0 && length <= DIRECT_MAX) {
+      try {
+        const memory = new WebAssembly.Memory({ initial: Math.ceil(roundUp(length, DIRECT_BLOCK) / WASM_PAGE) });
+        directBuffers.add(memory.buffer);
+        return new Uint8Array(memory.buffer, 0, length);
+      } catch {
+        // no address space for it: an ordinary buffer
+      }
+    }
+    return new Uint8Array(length);
+  }
+
+  async writeNewFile(path: string, bytes: Uint8Array): Promise<void> {
+    refuseHeldLockFile(path);
+    if (this.blocking) {
+      if (bytes.byteOffset === 0 && directBuffers.has(bytes.buffer) && writeDirectNow(path, bytes)) return;
+      const fd = openSync(path, OPEN_FLAGS.truncate, 0o644);
+      try {
+        writeAllNow(fd, bytes, 0);
+        fdatasyncSync(fd);
+      } finally {
+        closeSync(fd);
+      }
+      return;
+    }
+    const file = await this.open(path, 'truncate');
+    try {
+      await file.write(0, bytes);
+      await file.flush();
+    } finally {
+      await file.close();
+    }
+  }
+
+  async replace(from: string, to: string, replaced: RandomAccessFile): Promise<{ closed: Promise<void> }> {
+    // Windows refuses to rename over a file that is open.
+    const overOpen = process.platform !== 'win32';
+    if (!overOpen) await replaced.close();
+    await this.rename(from, to);
+    if (!overOpen) return { closed: Promise.resolve() };
+    return { closed: replaced instanceof BlockingRandomAccessFile ? replaced.closeInBackground() : replaced.close() };
   }
 
   async rename(from: string, to: string): Promise<void> {
