@@ -333,6 +333,10 @@ interface Newest {
  * order), the newest frame of each key is the last of its group. Comes out in key order.
  */
 function newestByMerging(bytes: Uint8Array, { starts, keyEnds, view }: FrameKeys, count: number, runs: number[]): Newest {
+  if (runs.length > 1) {
+    const repeated = newestOfRepeatedRuns(bytes, starts, keyEnds, view, count, runs);
+    if (repeated !== null) return repeated;
+  }
   let order = new Int32Array(count);
   for (let i = 0; i < count; i++) order[i] = i;
   // One ascending run holds each key once.
@@ -353,6 +357,35 @@ function newestByMerging(bytes: Uint8Array, { starts, keyEnds, view }: FrameKeys
     bounds = merged;
   }
   return keepNewest(view, starts, keyEnds, order, sameKey, count);
+}
+
+/**
+ * The commonest shape of several runs: the same keys written over again in the same order, each
+ * run replacing the one before it key for key. Then the last run holds every newest frame, in key
+ * order, and each frame before it that put a value was replaced. Null as soon as one key differs
+ * from its partner in the run before (the runs are then merged).
+ */
+function newestOfRepeatedRuns(
+  bytes: Uint8Array,
+  starts: Int32Array,
+  keyEnds: Int32Array,
+  view: DataView,
+  count: number,
+  runs: number[],
+): Newest | null {
+  const size = runs[1]!;
+  if (runs.length * size !== count) return null;
+  for (let r = 2; r < runs.length; r++) if (runs[r] !== r * size) return null;
+  for (let i = size; i < count; i++) {
+    const j = i - size;
+    if (!sameBytes(view, bytes, starts[j]! + 4, keyEnds[j]!, starts[i]! + 4, keyEnds[i]!)) return null;
+  }
+  const last = count - size;
+  const order = new Int32Array(size);
+  for (let n = 0; n < size; n++) order[n] = last + n;
+  let replaced = 0;
+  for (let i = 0; i < last; i++) if (keyEnds[i] !== starts[i]! + view.getUint32(starts[i]!, true) - 4) replaced++;
+  return { order, count: size, replaced };
 }
 
 /** Merges the runs `order[lo, mid)` and `order[mid, hi)` into `into[lo, hi)`, earlier frames first on ties. */
