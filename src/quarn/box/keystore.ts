@@ -43,6 +43,40 @@ interface PackedEntries {
 }
 
 /**
+ * The values of packed entries in key order, a plain object rather than a generator (a walk over
+ * every value runs several times faster). A change that unpacks the entries while the walk is
+ * paused sends it on through the list from the next key.
+ */
+class PackedValues<E> implements IterableIterator<E> {
+  private at = 0;
+  private rest: Iterator<E> | null = null;
+  private finished = false;
+
+  constructor(
+    private readonly keystore: Keystore<E>,
+    private readonly packed: PackedEntries,
+  ) {}
+
+  next(): IteratorResult<E> {
+    if (this.rest === null) {
+      if (this.finished) return { value: undefined, done: true };
+      if (this.keystore.holds(this.packed)) {
+        const values = this.packed.values;
+        if (this.at < values.length) return { value: values[this.at++] as E, done: false };
+        this.finished = true;
+        return { value: undefined, done: true };
+      }
+      this.rest = this.keystore.listValues(this.at, this.packed);
+    }
+    return this.rest.next();
+  }
+
+  [Symbol.iterator](): IterableIterator<E> {
+    return this;
+  }
+}
+
+/**
  * The in-memory state of one open box: entries in key order, the counters for key generation
  * and compaction, the changes whose write is pending, and the change events.
  */
@@ -115,17 +149,19 @@ export class Keystore<E = unknown> {
     for (const frame of i === 0 ? this.list.values() : this.list.valuesAfter(keys[i - 1]!)) yield frame.key;
   }
 
-  *getValues(): IterableIterator<E> {
-    const packed = this.packed;
-    if (packed === null) {
-      for (const frame of this.list.values()) yield frame.value as E;
-      return;
-    }
-    const values = packed.values;
-    let i = 0;
-    while (i < values.length && this.packed === packed) yield values[i++] as E;
-    if (this.packed === packed) return;
-    for (const frame of i === 0 ? this.list.values() : this.list.valuesAfter(packed.keys.keyAt(i - 1))) yield frame.value as E;
+  getValues(): IterableIterator<E> {
+    return this.packed === null ? this.listValues(0) : new PackedValues<E>(this, this.packed);
+  }
+
+  /** The values of the list from the one after the first `done` of `packed` (all of them when none are done). */
+  *listValues(done: number, packed?: PackedEntries): IterableIterator<E> {
+    const frames = done === 0 ? this.list.values() : this.list.valuesAfter(packed!.keys.keyAt(done - 1));
+    for (const frame of frames) yield frame.value as E;
+  }
+
+  /** Whether `packed` still holds the entries. */
+  holds(packed: PackedEntries): boolean {
+    return this.packed === packed;
   }
 
   watch(key: QuarnKey): Observable<BoxEvent<E>> {
