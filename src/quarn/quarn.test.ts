@@ -215,6 +215,37 @@ describe('recovery at open', () => {
     expect(again.keystore.deletedEntries).toBe(0);
   });
 
+  it.each([
+    ['system calls', true],
+    ['fs/promises', false],
+  ])('on Node (%s), a compaction leaves exactly the live frames back to back, however they lie among the superseded ones', async (_, blocking) => {
+    const quarn = newRoot(null);
+    quarn.init(dir, new NodeFileSystem({ blocking }));
+    // Frames larger than the pieces the file is copied in, runs of small ones with gaps of every
+    // size between them, and removals.
+    const big = (n: number, c: string) => c.repeat(n);
+    const frames: Frame[] = [];
+    for (let i = 0; i < 300; i++) frames.push(new Frame(`s${i % 120}`, `v${i}`.repeat(1 + (i % 7))));
+    frames.push(new Frame('huge', big(1_500_000, 'h')), new Frame('wide', big(700_000, 'w')), new Frame('s5', 'late'));
+    for (let i = 0; i < 40; i++) frames.push(new Frame(`gap${i}`, big(30_000 * (i % 3), 'g')));
+    frames.push(Frame.deleted('s7'), new Frame('wide', 'small now'), new Frame('gap3', big(1_200_000, 'G')));
+    const { bytes, ends } = encode(quarn, frames);
+    await writeFile(join(dir, 'box.quarn'), bytes);
+    const newest = new Map<unknown, number>();
+    frames.forEach((frame, i) => newest.set(frame.key, i));
+    const live = frames.flatMap((frame, i) => (newest.get(frame.key) === i && !frame.deleted ? [bytes.subarray(i === 0 ? 0 : ends[i - 1], ends[i])] : []));
+    const expected = new Uint8Array(live.reduce((sum, part) => sum + part.length, 0));
+    live.reduce((at, part) => (expected.set(part, at), at + part.length), 0);
+
+    const box = await quarn.openBox<string>('box');
+    const before = entries(box);
+    await box.compact();
+    expect(new Uint8Array(await readFile(box.path))).toEqual(expected);
+    expect(entries(box)).toEqual(before);
+    await box.close();
+    expect(entries(await newRoot().openBox<string>('box'))).toEqual(before);
+  });
+
   it('a damaged CRC in the middle loses that frame and every frame after it', async () => {
     const { quarn, bytes, ends } = await prepared(three);
     const damaged = bytes.slice();

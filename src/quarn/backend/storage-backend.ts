@@ -12,8 +12,6 @@ export const RESTORING_NOTICE = 'Restoring compacted file.';
 
 /** Compaction reads and writes the file in pieces of up to this size (a frame larger than it alone). */
 const COPY_CHUNK = 1 << 20;
-/** Live frames up to this size are compacted in one buffer, read and written in one call each. */
-const WHOLE_COPY_MAX = 64 << 20;
 const OVERLAP = 'Could not compact box: Frames overlap.';
 const EOF = 'Could not compact box: Unexpected EOF.';
 
@@ -237,8 +235,9 @@ export class StorageBackendVm {
     const total = lengthOf(live);
     const fs = this.fs;
     try {
-      if (fs.writeNewFile !== undefined && fs.newFileBuffer !== undefined && file.readInto !== undefined && total <= WHOLE_COPY_MAX) {
-        await fs.writeNewFile(this.compactionPath, await this.liveBytes(file, live, fs.newFileBuffer(total)));
+      if (fs.writeNewFile !== undefined && file.readInto !== undefined) {
+        const stream = new LiveBytes(file, live);
+        await fs.writeNewFile(this.compactionPath, total, (piece) => stream.fill(piece));
       } else {
         await this.copyLiveInPieces(file, live);
       }
@@ -273,23 +272,6 @@ export class StorageBackendVm {
       }
     }
     placeBackToBack(live);
-  }
-
-  /** The live frames read straight into `into`, back to back, each run of adjacent frames in one call. */
-  private async liveBytes(file: RandomAccessFile, live: readonly Frame[], into: Uint8Array): Promise<Uint8Array> {
-    let at = 0;
-    let end = 0;
-    for (let i = 0; i < live.length; ) {
-      const start = live[i]!.offset;
-      if (start < end) throw new QuarnError(OVERLAP);
-      end = start + live[i]!.length!;
-      i++;
-      while (i < live.length && live[i]!.offset === end) end += live[i++]!.length!;
-      const length = end - start;
-      if ((await file.readInto!(start, into.subarray(at, at + length))) < length) throw new QuarnError(EOF);
-      at += length;
-    }
-    return into;
   }
 
   /**
@@ -376,8 +358,87 @@ export class StorageBackendVm {
   }
 }
 
+/**
+ * The live frames' bytes back to back, in file order, handed out piece by piece: each piece read
+ * from the file in as few calls as its runs of adjacent frames allow. Runs with little between
+ * them (superseded frames) are read together and the gaps squeezed out in place.
+ */
+class LiveBytes {
+  private readonly runs: Runs;
+  /** The run being read, and where in the file its next byte is. */
+  private run = 0;
+  private at: number;
+
+  constructor(
+    private readonly file: RandomAccessFile,
+    live: readonly Frame[],
+  ) {
+    this.runs = runsOf(live);
+    this.at = this.runs.starts[0] ?? 0;
+  }
+
+  /** The next `piece.length` bytes. */
+  async fill(piece: Uint8Array): Promise<void> {
+    const { starts, ends } = this.runs;
+    let filled = 0;
+    while (filled < piece.length) {
+      if (this.run >= starts.length) throw new QuarnError(EOF);
+      const room = piece.length - filled;
+      const from = this.at;
+      if (ends[this.run]! - from >= room) {
+        await this.read(from, piece.subarray(filled));
+        this.at += room;
+        if (this.at === ends[this.run]) this.next(this.run + 1);
+        return;
+      }
+      let last = this.run;
+      while (last + 1 < starts.length && ends[last + 1]! - from <= room) last++;
+      await this.read(from, piece.subarray(filled, filled + ends[last]! - from));
+      let kept = filled + ends[this.run]! - from;
+      for (let r = this.run + 1; r <= last; r++) {
+        piece.copyWithin(kept, filled + starts[r]! - from, filled + ends[r]! - from);
+        kept += ends[r]! - starts[r]!;
+      }
+      filled = kept;
+      this.next(last + 1);
+    }
+  }
+
+  private next(run: number): void {
+    this.run = run;
+    if (run < this.runs.starts.length) this.at = this.runs.starts[run]!;
+  }
+
+  private async read(position: number, into: Uint8Array): Promise<void> {
+    if ((await this.file.readInto!(position, into)) < into.length) throw new QuarnError(EOF);
+  }
+}
+
+interface Runs {
+  starts: number[];
+  ends: number[];
+}
+
 // The loops over every live frame are functions of their own: small, they are optimised within
 // the one call a compaction makes.
+
+/** Where each run of adjacent frames starts and ends in the file; frames that overlap are refused. */
+function runsOf(frames: readonly Frame[]): Runs {
+  const starts: number[] = [];
+  const ends: number[] = [];
+  let end = -1;
+  for (let i = 0; i < frames.length; i++) {
+    const start = frames[i]!.offset;
+    if (start !== end) {
+      if (start < end) throw new QuarnError(OVERLAP);
+      if (end >= 0) ends.push(end);
+      starts.push(start);
+    }
+    end = start + frames[i]!.length!;
+  }
+  if (end >= 0) ends.push(end);
+  return { starts, ends };
+}
 
 function lengthOf(frames: readonly Frame[]): number {
   let total = 0;

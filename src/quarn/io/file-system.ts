@@ -73,15 +73,12 @@ export interface FileSystem {
   lock(path: string): Promise<FileLock>;
   rename(from: string, to: string): Promise<void>;
   /**
-   * A zeroed buffer of `length` bytes that `writeNewFile` writes fastest (suitably aligned for
-   * writes that bypass the page cache).
+   * As `open(path, 'truncate')`, writing `length` bytes from the start, `flush()` and `close()`:
+   * the file holds exactly those bytes, on storage, when it resolves. They come piece by piece
+   * from `fill`, which puts the next `piece.length` bytes of the content into `piece`, a buffer of
+   * the file system's own that it reuses, so that the memory is touched once and stays warm.
    */
-  newFileBuffer?(length: number): Uint8Array;
-  /**
-   * As `open(path, 'truncate')`, `write(0, bytes)`, `flush()` and `close()`: the file holds exactly
-   * `bytes`, on storage, when it resolves.
-   */
-  writeNewFile?(path: string, bytes: Uint8Array): Promise<void>;
+  writeNewFile?(path: string, length: number, fill: (piece: Uint8Array) => Promise<void>): Promise<void>;
   /**
    * As `rename`, where `replaced` is an open handle of `to`: it stays open through the rename, and
    * is closed after (`closed`), so that freeing the replaced file's space holds up nobody.

@@ -206,13 +206,35 @@ class BlockingRandomAccessFile implements RandomAccessFile, ImmediateWrites {
 /** Direct I/O wants the memory, the position and the length in whole blocks of this size. */
 const DIRECT_BLOCK = 4096;
 const WASM_PAGE = 65536;
-/** Past this a new file is written through the page cache, as any other. */
-const DIRECT_MAX = 1 << 30;
+/** A new file is written in pieces of this size, through one buffer. */
+const PIECE = 1 << 20;
 const O_DIRECT = process.platform === 'linux' ? (fsConstants as { O_DIRECT?: number }).O_DIRECT : undefined;
-/** Buffers of `newFileBuffer` that start on a page (a WebAssembly memory's always does). */
-const directBuffers = new WeakSet<ArrayBufferLike>();
 
 const roundUp = (length: number, block: number) => Math.ceil(length / block) * block;
+
+/**
+ * The buffer new files are written through: a WebAssembly memory's, which starts on a page as
+ * direct I/O wants. Kept for the next file (a second one at the same time gets its own).
+ */
+let sparePiece: Uint8Array | null = null;
+/** The buffers of `takePiece` that start on a page. */
+const alignedPieces = new WeakSet<ArrayBufferLike>();
+
+function takePiece(): Uint8Array {
+  const piece = sparePiece;
+  sparePiece = null;
+  if (piece !== null) return piece;
+  if (O_DIRECT !== undefined) {
+    try {
+      const memory = new WebAssembly.Memory({ initial: PIECE / WASM_PAGE });
+      alignedPieces.add(memory.buffer);
+      return new Uint8Array(memory.buffer);
+    } catch {
+      // no address space for it: an ordinary buffer, written through the page cache
+    }
+  }
+  return new Uint8Array(PIECE);
+}
 
 /** Writes all of `data` at `position` with plain system calls. */
 function writeAllNow(fd: number, data: Uint8Array, position: number): void {
@@ -220,30 +242,58 @@ function writeAllNow(fd: number, data: Uint8Array, position: number): void {
   while (written < data.length) written += writeSync(fd, data, written, data.length - written, position + written);
 }
 
+/** `path` emptied for writing through direct I/O, or null when the file system refuses it. */
+function openDirectNow(path: string, piece: Uint8Array): number | null {
+  if (O_DIRECT === undefined || !alignedPieces.has(piece.buffer)) return null;
+  try {
+    return openSync(path, OPEN_FLAGS.truncate | O_DIRECT, 0o644);
+  } catch (error) {
+    if (isCode(error, 'EINVAL', 'EOPNOTSUPP')) return null;
+    throw error;
+  }
+}
+
 /**
- * `bytes` as a new file through direct I/O: no copy into the page cache, and nearly nothing left
- * for the flush to do. False when the file system refuses it (then nothing of it counts).
+ * A new file written with plain system calls, through direct I/O where it can be (no copy into the
+ * page cache, and nearly nothing left for the flush to do). Each piece is filled, then written at
+ * once, from the one buffer.
  */
-function writeDirectNow(path: string, bytes: Uint8Array): boolean {
-  let fd: number;
+async function writeNewFileNow(path: string, length: number, fill: (piece: Uint8Array) => Promise<void>): Promise<void> {
+  const buffer = takePiece();
+  let fd: number | null = null;
   try {
-    fd = openSync(path, OPEN_FLAGS.truncate | O_DIRECT!, 0o644);
-  } catch (error) {
-    if (isCode(error, 'EINVAL', 'EOPNOTSUPP')) return false;
-    throw error;
-  }
-  try {
-    // Whole blocks, the tail of the last one zeroes, cut off after.
-    writeAllNow(fd, new Uint8Array(bytes.buffer, 0, roundUp(bytes.length, DIRECT_BLOCK)), 0);
-    ftruncateSync(fd, bytes.length);
+    let direct = length > 0 ? openDirectNow(path, buffer) : null;
+    fd = direct ?? openSync(path, OPEN_FLAGS.truncate, 0o644);
+    for (let written = 0; written < length; ) {
+      const size = Math.min(PIECE, length - written);
+      const piece = buffer.subarray(0, size);
+      await fill(piece);
+      if (direct !== null) {
+        // Whole blocks, the tail of the last one zeroes, cut off after.
+        const padded = roundUp(size, DIRECT_BLOCK);
+        buffer.fill(0, size, padded);
+        try {
+          writeAllNow(fd, buffer.subarray(0, padded), written);
+        } catch (error) {
+          if (!isCode(error, 'EINVAL')) throw error;
+          // Refused after all: on through the page cache, on the same file.
+          closeSync(fd);
+          fd = null;
+          fd = openSync(path, OPEN_FLAGS.readWrite, 0o644);
+          direct = null;
+          writeAllNow(fd, piece, written);
+        }
+      } else {
+        writeAllNow(fd, piece, written);
+      }
+      written += size;
+    }
+    ftruncateSync(fd, length);
     fdatasyncSync(fd);
-  } catch (error) {
-    closeSync(fd);
-    if (isCode(error, 'EINVAL')) return false;
-    throw error;
+  } finally {
+    if (fd !== null) closeSync(fd);
+    sparePiece = buffer;
   }
-  closeSync(fd);
-  return true;
 }
 
 class NodeFileLock implements FileLock {
@@ -370,35 +420,18 @@ export class NodeFileSystem implements FileSystem {
     }
   }
 
-  newFileBuffer(length: number): Uint8Array {
-    if (this.blocking && O_DIRECT !== undefined && length > 0 && length <= DIRECT_MAX) {
-      try {
-        const memory = new WebAssembly.Memory({ initial: Math.ceil(roundUp(length, DIRECT_BLOCK) / WASM_PAGE) });
-        directBuffers.add(memory.buffer);
-        return new Uint8Array(memory.buffer, 0, length);
-      } catch {
-        // no address space for it: an ordinary buffer
-      }
-    }
-    return new Uint8Array(length);
-  }
-
-  async writeNewFile(path: string, bytes: Uint8Array): Promise<void> {
+  async writeNewFile(path: string, length: number, fill: (piece: Uint8Array) => Promise<void>): Promise<void> {
     refuseHeldLockFile(path);
-    if (this.blocking) {
-      if (bytes.byteOffset === 0 && directBuffers.has(bytes.buffer) && writeDirectNow(path, bytes)) return;
-      const fd = openSync(path, OPEN_FLAGS.truncate, 0o644);
-      try {
-        writeAllNow(fd, bytes, 0);
-        fdatasyncSync(fd);
-      } finally {
-        closeSync(fd);
-      }
-      return;
-    }
+    if (this.blocking) return writeNewFileNow(path, length, fill);
     const file = await this.open(path, 'truncate');
     try {
-      await file.write(0, bytes);
+      const buffer = new Uint8Array(Math.min(PIECE, length));
+      for (let written = 0; written < length; ) {
+        const piece = buffer.subarray(0, Math.min(PIECE, length - written));
+        await fill(piece);
+        await file.write(written, piece);
+        written += piece.length;
+      }
       await file.flush();
     } finally {
       await file.close();
