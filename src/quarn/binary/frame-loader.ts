@@ -115,8 +115,10 @@ export function loadFrames(bytes: Uint8Array, registry: TypeRegistry, routines: 
 
   // Made here: built inside the loop's function, it ties that function's optimised code to objects that soon go.
   const reader = new BinaryReaderImpl(bytes, registry, bytes.length, routines.ascii);
-  const entries = readEntries(bytes, view, starts, keyEnds, chosen, runs.length <= MAX_RUNS, reader, routines);
-  return { ...entries, end, replaced: chosen.replaced, largestIntKey };
+  const { keyBytes, keyEnds: keyStoredEnds, plain, ...entries } = readEntries(bytes, view, starts, keyEnds, chosen, runs.length <= MAX_RUNS, reader, routines);
+  // Made here too: inside the loop's function, a class made once per load threw its optimised code away each time.
+  const keys = new StoredKeys(keyBytes, keyStoredEnds, entries.values.length, routines.ascii, !plain);
+  return { ...entries, keys, end, replaced: chosen.replaced, largestIntKey };
 }
 
 /**
@@ -132,7 +134,7 @@ function readEntries(
   sorted: boolean,
   reader: BinaryReaderImpl,
   routines: LoadRoutines,
-): Omit<LoadedFrames, 'end' | 'replaced' | 'largestIntKey'> {
+): Omit<LoadedFrames, 'keys' | 'end' | 'replaced' | 'largestIntKey'> & { keyBytes: Uint8Array; keyEnds: Int32Array; plain: boolean } {
   const ascii = routines.ascii;
   const text = routines.asciiOf?.(bytes) ?? (ascii && ((start: number, end: number) => ascii(bytes, start, end)));
   const words = wordsOf(bytes);
@@ -199,9 +201,10 @@ function readEntries(
   }
  
   const plain = seen < 0x80;
-  const keys = new StoredKeys(keyBytes, keyStoredEnds, live, ascii, !plain);
   return {
-    keys,
+    keyBytes,
+    keyEnds: keyStoredEnds,
+    plain,
     inDefaultOrder: plain && inOrder,
     values,
     objects,
