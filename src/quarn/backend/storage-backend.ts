@@ -228,16 +228,25 @@ export class StorageBackendVm {
 
   /** Copies the given frames, byte for byte and in file order, into a new file that replaces the data file. */
   async compactNow(frames: Frame[]): Promise<void> {
-    const live = liveInFileOrder(frames);
     const file = this.handle();
+    const fs = this.fs;
+    const streamed = fs.writeNewFile !== undefined && file.readInto !== undefined;
+    // Boxes written in key order hand their frames over in file order already: then the one
+    // pass that finds the runs checks that too.
+    let runs = streamed ? runsOf(frames) : null;
+    let live = frames;
+    if (runs === null) {
+      live = liveInFileOrder(frames);
+      if (streamed) runs = runsOf(live);
+    }
     // The note of a failed batch would point into the new file.
     await this.settleJournal(file);
-    const total = lengthOf(live);
-    const fs = this.fs;
     try {
-      if (fs.writeNewFile !== undefined && file.readInto !== undefined) {
-        const stream = new LiveBytes(file, live);
-        await fs.writeNewFile(this.compactionPath, total, (piece) => stream.fill(piece));
+      if (runs !== null) {
+        const stream = new LiveBytes(file, runs);
+        await fs.writeNewFile!(this.compactionPath, runs.total, (piece) => stream.fill(piece));
+      } else if (streamed) {
+        throw new QuarnError(OVERLAP);
       } else {
         await this.copyLiveInPieces(file, live);
       }
@@ -371,10 +380,10 @@ class LiveBytes {
 
   constructor(
     private readonly file: RandomAccessFile,
-    live: readonly Frame[],
+    runs: Runs,
   ) {
-    this.runs = runsOf(live);
-    this.at = this.runs.starts[0] ?? 0;
+    this.runs = runs;
+    this.at = runs.starts[0] ?? 0;
   }
 
   /** The next `piece.length` bytes. */
@@ -417,33 +426,35 @@ class LiveBytes {
 interface Runs {
   starts: number[];
   ends: number[];
+  /** The frames' length in all. */
+  total: number;
 }
 
 // The loops over every live frame are functions of their own: small, they are optimised within
 // the one call a compaction makes.
 
-/** Where each run of adjacent frames starts and ends in the file; frames that overlap are refused. */
-function runsOf(frames: readonly Frame[]): Runs {
+/**
+ * Where each run of adjacent frames starts and ends in the file; null unless every frame is
+ * written and each lies after the one before it.
+ */
+function runsOf(frames: readonly Frame[]): Runs | null {
   const starts: number[] = [];
   const ends: number[] = [];
-  let end = -1;
+  let end = 0;
+  let total = 0;
   for (let i = 0; i < frames.length; i++) {
-    const start = frames[i]!.offset;
-    if (start !== end) {
-      if (start < end) throw new QuarnError(OVERLAP);
-      if (end >= 0) ends.push(end);
+    const frame = frames[i]!;
+    const start = frame.offset;
+    if (start !== end || i === 0) {
+      if (start < end) return null;
+      if (i > 0) ends.push(end);
       starts.push(start);
     }
-    end = start + frames[i]!.length!;
+    end = start + frame.length!;
+    total += frame.length!;
   }
-  if (end >= 0) ends.push(end);
-  return { starts, ends };
-}
-
-function lengthOf(frames: readonly Frame[]): number {
-  let total = 0;
-  for (let i = 0; i < frames.length; i++) total += frames[i]!.length!;
-  return total;
+  if (frames.length > 0) ends.push(end);
+  return { starts, ends, total };
 }
 
 /** The frames' places once written back to back from the start of a file. */

@@ -436,7 +436,7 @@ export class Keystore<E = unknown> {
   savedFrames(): Frame[] {
     // Taken by the native copy, then filtered in place: a loop through the iterator would run
     // unoptimised for most of the one call a compaction makes.
-    const frames = Array.from(this.entries.unorderedValues());
+    const frames = this.entries.valuesArray();
     keepWritten(frames);
     if (this.queueHead === this.queue.length) return frames;
     const seen = new Set<QuarnKey>();
