@@ -363,4 +363,23 @@ describe('compaction', () => {
     expect(await readdir(dir)).not.toContain('box.quarnc');
     await backend.closeNow();
   });
+
+  it.each([
+    ['the test file system', () => new TestFileSystem()],
+    ["Node's file system", () => new NodeFileSystem()],
+    ["Node's file system on fs/promises", () => new NodeFileSystem({ blocking: false })],
+  ])('on %s, frames handed over out of file order or not written yet are copied in file order, the unwritten left out', async (_, fileSystem) => {
+    const fs = fileSystem();
+    const path = join(dir, 'box.quarn');
+    const backend = new StorageBackendVm(fs, path, join(dir, 'box.lock'));
+    await backend.initialize(new QuarnImpl(), { load: () => undefined });
+    const frames = [new Frame('a', 1), new Frame('b', 2), new Frame('c', 3), new Frame('d', 4)];
+    await backend.writeFramesNow(frames);
+    const bytes = readFileSync(path);
+    const [a, , c, d] = frames;
+    await backend.compactNow([d!, new Frame('e', 5), a!, c!]);
+    expect(readFileSync(path)).toEqual(Buffer.concat([bytes.subarray(0, a!.length), bytes.subarray(bytes.length - c!.length - d!.length)]));
+    expect([a!.offset, c!.offset, d!.offset]).toEqual([0, a!.length, a!.length! + c!.length!]);
+    await backend.closeNow();
+  });
 });

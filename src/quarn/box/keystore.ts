@@ -431,14 +431,15 @@ export class Keystore<E = unknown> {
   /**
    * For each key, the newest frame that is on disk: the entry's own frame when written, or, while
    * a newer change waits for its write, the frame that change would restore. Compaction keeps
-   * these, so a failed pending write never loses the value before it.
+   * these, so a failed pending write never loses the value before it. With no write pending, a
+   * frame not written (at offset -1) may be among them: the compaction copies only frames in the file.
    */
   savedFrames(): Frame[] {
     // Taken by the native copy, then filtered in place: a loop through the iterator would run
     // unoptimised for most of the one call a compaction makes.
     const frames = this.entries.valuesArray();
-    keepWritten(frames);
     if (this.queueHead === this.queue.length) return frames;
+    keepWritten(frames);
     const seen = new Set<QuarnKey>();
     for (const frame of frames) seen.add(frame.key);
     for (const t of this.transactions) {
