@@ -378,7 +378,7 @@ describe('compaction', () => {
     const bytes = readFileSync(path);
     const [a, , c, d] = frames;
     await backend.compactNow([d!, new Frame('e', 5), a!, c!]);
-    expect(readFileSync(path)).toEqual(Buffer.concat([bytes.subarray(0, a!.length), bytes.subarray(bytes.length - c!.length - d!.length)]));
+    expect(readFileSync(path)).toEqual(Buffer.concat([bytes.subarray(0, a!.length!), bytes.subarray(bytes.length - c!.length! - d!.length!)]));
     expect([a!.offset, c!.offset, d!.offset]).toEqual([0, a!.length, a!.length! + c!.length!]);
     await backend.closeNow();
   });
