@@ -147,6 +147,7 @@ function readEntries(
   let keyLengths = 0;
   for (let n = 0; n < count; n++) keyLengths += keyEnds[order[n]!]! - starts[order[n]!]! - 4;
   const keyBytes = new Uint8Array(keyLengths);
+  const keyView = new DataView(keyBytes.buffer);
   const keyStoredEnds = new Int32Array(count);
   let keyBytesUsed = 0;
   let seen = 0;
@@ -173,7 +174,15 @@ function readEntries(
     if (bytes[keyStart] === KeyKind.string) {
       keyBytes[keyBytesUsed] = KeyKind.string;
       keyBytes[keyBytesUsed + 1] = bytes[keyStart + 1]!;
-      for (let j = keyStart + 2, at = keyBytesUsed + 2; j < keyEnd; j++, at++) {
+      let j = keyStart + 2;
+      let at = keyBytesUsed + 2;
+      // Four bytes at a time, as far as they go.
+      for (; j + 4 <= keyEnd; j += 4, at += 4) {
+        const word = view.getInt32(j, true);
+        seen |= word;
+        keyView.setInt32(at, word, true);
+      }
+      for (; j < keyEnd; j++, at++) {
         const b = bytes[j]!;
         seen |= b;
         keyBytes[at] = b;
@@ -200,7 +209,7 @@ function readEntries(
     live++;
   }
  
-  const plain = seen < 0x80;
+  const plain = (seen & 0x80808080) === 0;
   return {
     keyBytes,
     keyEnds: keyStoredEnds,
