@@ -506,8 +506,8 @@ async function main(): Promise<void> {
   const portable = ` (${floors.portableOpenMs.toFixed(0)} ms with the portable slicing-by-8 one of the browser build)`;
   console.log(
     `floors: the box's own frames (${frameSize} B each) with positioned write system calls; read+CRC of the box's file with the ` +
-      `CRC-32 the box checks it with here (Node's native one where there is one)${portable}; copy of its live bytes, flushed ` +
-      'and renamed durably.',
+      `CRC-32 the box checks it with here (Node's native one where there is one)${portable}; copy of its live bytes through one ` +
+      '1 MB buffer and direct I/O (where the file system takes it), flushed and renamed durably.',
   );
   console.log(
     `rounds: a warm-up at a tenth of the size (at least ${WARM_ENTRIES} puts, ${WARM_GETS} gets), then up to ${MAX_ROUNDS} timed rounds per workload (fewer once one has taken ` +

@@ -176,6 +176,7 @@ describe('recovery at open', () => {
   it.each([
     ['the test file system', () => fs],
     ["Node's file system and its native routines", () => new NodeFileSystem()],
+    ["Node's file system on fs/promises", () => new NodeFileSystem({ blocking: false })],
   ])('on %s, a superseded frame that passes its CRC but cannot be read neither fails the opening nor survives a compaction', async (_, fileSystem) => {
     const quarn = newRoot(null);
     quarn.init(dir, fileSystem());
@@ -190,6 +191,59 @@ describe('recovery at open', () => {
     await box.close();
     const again = await newRoot().openBox<Crystal | string>('box');
     expect([(again.get('gem') as Crystal).title, again.get('other')]).toEqual(['fine', 'x']);
+  });
+
+  it.each([
+    ['system calls', true],
+    ['fs/promises', false],
+  ])('on Node (%s), compactions one after another keep the live frames in file order, and the box goes on after them', async (_, blocking) => {
+    const quarn = newRoot(null);
+    quarn.init(dir, new NodeFileSystem({ blocking }));
+    const box = await quarn.openBox<string>('box');
+    for (let round = 0; round < 3; round++) {
+      await box.putAll(Array.from({ length: 50 }, (_, i): [string, string] => [`k${i % (20 + round * 10)}`, `v${round}-${i}`]));
+      await box.delete(`k${round}`);
+      const expected = entries(box);
+      await box.compact();
+      expect(entries(box)).toEqual(expected);
+    }
+    await box.put('last', 'one');
+    const expected = entries(box);
+    await box.close();
+    const again = await newRoot().openBox<string>('box');
+    expect(entries(again)).toEqual(expected);
+    expect(again.keystore.deletedEntries).toBe(0);
+  });
+
+  it.each([
+    ['system calls', true],
+    ['fs/promises', false],
+  ])('on Node (%s), a compaction leaves exactly the live frames back to back, however they lie among the superseded ones', async (_, blocking) => {
+    const quarn = newRoot(null);
+    quarn.init(dir, new NodeFileSystem({ blocking }));
+    // Frames larger than the pieces the file is copied in, runs of small ones with gaps of every
+    // size between them, and removals.
+    const big = (n: number, c: string) => c.repeat(n);
+    const frames: Frame[] = [];
+    for (let i = 0; i < 300; i++) frames.push(new Frame(`s${i % 120}`, `v${i}`.repeat(1 + (i % 7))));
+    frames.push(new Frame('huge', big(1_500_000, 'h')), new Frame('wide', big(700_000, 'w')), new Frame('s5', 'late'));
+    for (let i = 0; i < 40; i++) frames.push(new Frame(`gap${i}`, big(30_000 * (i % 3), 'g')));
+    frames.push(Frame.deleted('s7'), new Frame('wide', 'small now'), new Frame('gap3', big(1_200_000, 'G')));
+    const { bytes, ends } = encode(quarn, frames);
+    await writeFile(join(dir, 'box.quarn'), bytes);
+    const newest = new Map<unknown, number>();
+    frames.forEach((frame, i) => newest.set(frame.key, i));
+    const live = frames.flatMap((frame, i) => (newest.get(frame.key) === i && !frame.deleted ? [bytes.subarray(i === 0 ? 0 : ends[i - 1], ends[i])] : []));
+    const expected = new Uint8Array(live.reduce((sum, part) => sum + part.length, 0));
+    live.reduce((at, part) => (expected.set(part, at), at + part.length), 0);
+
+    const box = await quarn.openBox<string>('box');
+    const before = entries(box);
+    await box.compact();
+    expect(new Uint8Array(await readFile(box.path))).toEqual(expected);
+    expect(entries(box)).toEqual(before);
+    await box.close();
+    expect(entries(await newRoot().openBox<string>('box'))).toEqual(before);
   });
 
   it('a damaged CRC in the middle loses that frame and every frame after it', async () => {

@@ -10,10 +10,12 @@ import { BinaryWriterImpl } from '../binary/binary-writer';
 import { Frame } from '../binary/frame';
 import type { QuarnKey } from '../binary/values';
 import type { FileSystem } from '../io/file-system';
+import { NodeFileSystem } from '../io/node-file-system';
 import { QuarnImpl } from '../quarn';
 import { Crashed, CrashingFileSystem } from '../test-support/crashing-file-system';
 import { tempDir, TestFileSystem } from '../test-support/fixtures';
 import { decodeBatchNote, encodeBatchNote, JOURNAL_SIZE } from './batch-journal';
+import { StorageBackendVm } from './storage-backend';
 
 type Entry = readonly [QuarnKey, unknown];
 
@@ -338,5 +340,46 @@ describe('the batch journal', () => {
       expect(fs.logs.includes('Recovering corrupted box.')).toBe(notice);
       expect((await readdir(dir)).sort()).toEqual(['box.lock', 'box.quarn']);
     });
+  });
+});
+
+describe('compaction', () => {
+  it.each([
+    ['the test file system', () => new TestFileSystem()],
+    ["Node's file system", () => new NodeFileSystem()],
+    ["Node's file system on fs/promises", () => new NodeFileSystem({ blocking: false })],
+  ])('on %s, frames that claim overlapping places are refused, the data file left as it was', async (_, fileSystem) => {
+    const fs = fileSystem();
+    const path = join(dir, 'box.quarn');
+    const backend = new StorageBackendVm(fs, path, join(dir, 'box.lock'));
+    await backend.initialize(new QuarnImpl(), { load: () => undefined });
+    const frames = [new Frame('a', 1), new Frame('b', 2), new Frame('c', 3)];
+    await backend.writeFramesNow(frames);
+    const before = readFileSync(path);
+    // The second frame said to start inside the first.
+    const claimed = [frames[0]!, new Frame('b', 2, false, frames[1]!.length, 1), frames[2]!];
+    await expect(backend.compactNow(claimed)).rejects.toThrow('Frames overlap');
+    expect(readFileSync(path)).toEqual(before);
+    expect(await readdir(dir)).not.toContain('box.quarnc');
+    await backend.closeNow();
+  });
+
+  it.each([
+    ['the test file system', () => new TestFileSystem()],
+    ["Node's file system", () => new NodeFileSystem()],
+    ["Node's file system on fs/promises", () => new NodeFileSystem({ blocking: false })],
+  ])('on %s, frames handed over out of file order or not written yet are copied in file order, the unwritten left out', async (_, fileSystem) => {
+    const fs = fileSystem();
+    const path = join(dir, 'box.quarn');
+    const backend = new StorageBackendVm(fs, path, join(dir, 'box.lock'));
+    await backend.initialize(new QuarnImpl(), { load: () => undefined });
+    const frames = [new Frame('a', 1), new Frame('b', 2), new Frame('c', 3), new Frame('d', 4)];
+    await backend.writeFramesNow(frames);
+    const bytes = readFileSync(path);
+    const [a, , c, d] = frames;
+    await backend.compactNow([d!, new Frame('e', 5), a!, c!]);
+    expect(readFileSync(path)).toEqual(Buffer.concat([bytes.subarray(0, a!.length!), bytes.subarray(bytes.length - c!.length! - d!.length!)]));
+    expect([a!.offset, c!.offset, d!.offset]).toEqual([0, a!.length, a!.length! + c!.length!]);
+    await backend.closeNow();
   });
 });

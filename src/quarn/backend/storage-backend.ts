@@ -12,6 +12,8 @@ export const RESTORING_NOTICE = 'Restoring compacted file.';
 
 /** Compaction reads and writes the file in pieces of up to this size (a frame larger than it alone). */
 const COPY_CHUNK = 1 << 20;
+const OVERLAP = 'Could not compact box: Frames overlap.';
+const EOF = 'Could not compact box: Unexpected EOF.';
 
 /**
  * All file work of one open box: its data file, compaction file, batch journal and lock file. The
@@ -31,6 +33,8 @@ export class StorageBackendVm {
   private writer: BinaryWriterImpl | null = null;
   private registry: TypeRegistry | null = null;
   private compaction: Promise<void> | null = null;
+  /** The close of the data file a compaction replaced, freeing its space. */
+  private retiring: Promise<void> | null = null;
   private _writeOffset = 0;
   /**
    * A batch note is still on disk for a batch that failed: it must go (and the batch's bytes
@@ -224,41 +228,82 @@ export class StorageBackendVm {
 
   /** Copies the given frames, byte for byte and in file order, into a new file that replaces the data file. */
   async compactNow(frames: Frame[]): Promise<void> {
-    let written = true;
-    let inFileOrder = true;
-    let last = -1;
-    for (let i = 0; i < frames.length; i++) {
-      const offset = frames[i]!.offset;
-      if (offset === -1) {
-        written = false;
-      } else {
-        if (offset < last) inFileOrder = false;
-        last = offset;
-      }
-    }
-    // Boxes written in key order hand their frames over in file order already.
-    const live = written && inFileOrder ? frames : frames.filter((frame) => frame.offset !== -1);
-    if (!inFileOrder) live.sort((a, b) => a.offset - b.offset);
     const file = this.handle();
+    const fs = this.fs;
+    const streamed = fs.writeNewFile !== undefined && file.readInto !== undefined;
+    // Boxes written in key order hand their frames over in file order already: then the one
+    // pass that finds the runs checks that too.
+    let runs = streamed ? runsOf(frames) : null;
+    let live = frames;
+    if (runs === null) {
+      live = liveInFileOrder(frames);
+      if (streamed) runs = runsOf(live);
+    }
     // The note of a failed batch would point into the new file.
     await this.settleJournal(file);
+    try {
+      if (runs !== null) {
+        const stream = new LiveBytes(file, runs);
+        await fs.writeNewFile!(this.compactionPath, runs.total, (piece) => stream.fill(piece));
+      } else if (streamed) {
+        throw new QuarnError(OVERLAP);
+      } else {
+        await this.copyLiveInPieces(file, live);
+      }
+    } catch (error) {
+      await fs.delete(this.compactionPath).catch(() => undefined);
+      throw error;
+    }
+    if (fs.replace !== undefined) {
+      let closed: Promise<void>;
+      try {
+        ({ closed } = await fs.replace(this.compactionPath, this.path, file));
+      } catch (error) {
+        this.file = null;
+        await file.close().catch(() => undefined);
+        await this.open();
+        throw error;
+      }
+      this.file = null;
+      const before = this.retiring;
+      this.retiring = closed.then(
+        () => before ?? undefined,
+        () => before ?? undefined,
+      );
+      await this.open();
+    } else {
+      await file.close();
+      this.file = null;
+      try {
+        await fs.rename(this.compactionPath, this.path);
+      } finally {
+        await this.open();
+      }
+    }
+    placeBackToBack(live);
+  }
+
+  /**
+   * The live frames copied into the compaction file, flushed: as many frames as lie within one
+   * piece of the file read in one call, their runs moved together in place (the gaps were
+   * superseded frames), written in one call.
+   */
+  private async copyLiveInPieces(file: RandomAccessFile, live: readonly Frame[]): Promise<void> {
     const out = await this.fs.open(this.compactionPath, 'truncate');
     try {
       let written = 0;
       for (let i = 0; i < live.length; ) {
-        // As many frames as lie within one piece of the file: read in one call, their runs moved
-        // together in place (the gaps were superseded frames), written in one call.
         const start = live[i]!.offset;
         let end = start + live[i]!.length!;
         let j = i + 1;
         while (j < live.length && live[j]!.offset + live[j]!.length! - start <= COPY_CHUNK) {
-          if (live[j]!.offset < end) throw new QuarnError('Could not compact box: Frames overlap.');
+          if (live[j]!.offset < end) throw new QuarnError(OVERLAP);
           end = live[j]!.offset + live[j]!.length!;
           j++;
         }
-        if (j < live.length && live[j]!.offset < end) throw new QuarnError('Could not compact box: Frames overlap.');
+        if (j < live.length && live[j]!.offset < end) throw new QuarnError(OVERLAP);
         const piece = await file.read(start, end - start);
-        if (piece.length < end - start) throw new QuarnError('Could not compact box: Unexpected EOF.');
+        if (piece.length < end - start) throw new QuarnError(EOF);
         let kept = 0;
         for (let k = i; k < j; ) {
           const runStart = live[k]!.offset - start;
@@ -276,22 +321,9 @@ export class StorageBackendVm {
       await out.flush();
     } catch (error) {
       await out.close().catch(() => undefined);
-      await this.fs.delete(this.compactionPath).catch(() => undefined);
       throw error;
     }
     await out.close();
-    await file.close();
-    this.file = null;
-    try {
-      await this.fs.rename(this.compactionPath, this.path);
-    } finally {
-      await this.open();
-    }
-    let offset = 0;
-    for (const frame of live) {
-      frame.offset = offset;
-      offset += frame.length!;
-    }
   }
 
   clear(): Promise<void> {
@@ -323,6 +355,8 @@ export class StorageBackendVm {
       await file.close().catch((error: unknown) => (failure ??= error));
     }
     await this.journal.close(this.staleJournal).catch((error: unknown) => (failure ??= error));
+    if (this.retiring !== null) await this.retiring;
+    this.retiring = null;
     if (lock !== null) await lock.release(true).catch((error: unknown) => (failure ??= error));
     if (failure !== null) throw failure;
   }
@@ -331,4 +365,123 @@ export class StorageBackendVm {
     if (this.registry === null) throw new QuarnError('The box has not been initialized.');
     return this.registry;
   }
+}
+
+/**
+ * The live frames' bytes back to back, in file order, handed out piece by piece: each piece read
+ * from the file in as few calls as its runs of adjacent frames allow. Runs with little between
+ * them (superseded frames) are read together and the gaps squeezed out in place.
+ */
+class LiveBytes {
+  private readonly runs: Runs;
+  /** The run being read, and where in the file its next byte is. */
+  private run = 0;
+  private at: number;
+
+  constructor(
+    private readonly file: RandomAccessFile,
+    runs: Runs,
+  ) {
+    this.runs = runs;
+    this.at = runs.starts[0] ?? 0;
+  }
+
+  /** The next `piece.length` bytes. */
+  async fill(piece: Uint8Array): Promise<void> {
+    const { starts, ends } = this.runs;
+    let filled = 0;
+    while (filled < piece.length) {
+      if (this.run >= starts.length) throw new QuarnError(EOF);
+      const room = piece.length - filled;
+      const from = this.at;
+      if (ends[this.run]! - from >= room) {
+        await this.read(from, piece.subarray(filled));
+        this.at += room;
+        if (this.at === ends[this.run]) this.next(this.run + 1);
+        return;
+      }
+      let last = this.run;
+      while (last + 1 < starts.length && ends[last + 1]! - from <= room) last++;
+      await this.read(from, piece.subarray(filled, filled + ends[last]! - from));
+      let kept = filled + ends[this.run]! - from;
+      for (let r = this.run + 1; r <= last; r++) {
+        piece.copyWithin(kept, filled + starts[r]! - from, filled + ends[r]! - from);
+        kept += ends[r]! - starts[r]!;
+      }
+      filled = kept;
+      this.next(last + 1);
+    }
+  }
+
+  private next(run: number): void {
+    this.run = run;
+    if (run < this.runs.starts.length) this.at = this.runs.starts[run]!;
+  }
+
+  private async read(position: number, into: Uint8Array): Promise<void> {
+    if ((await this.file.readInto!(position, into)) < into.length) throw new QuarnError(EOF);
+  }
+}
+
+interface Runs {
+  starts: number[];
+  ends: number[];
+  /** The frames' length in all. */
+  total: number;
+}
+
+// The loops over every live frame are functions of their own: small, they are optimised within
+// the one call a compaction makes.
+
+/**
+ * Where each run of adjacent frames starts and ends in the file; null unless every frame is
+ * written and each lies after the one before it.
+ */
+function runsOf(frames: readonly Frame[]): Runs | null {
+  const starts: number[] = [];
+  const ends: number[] = [];
+  let end = 0;
+  let total = 0;
+  for (let i = 0; i < frames.length; i++) {
+    const frame = frames[i]!;
+    const start = frame.offset;
+    if (start !== end || i === 0) {
+      if (start < end) return null;
+      if (i > 0) ends.push(end);
+      starts.push(start);
+    }
+    end = start + frame.length!;
+    total += frame.length!;
+  }
+  if (frames.length > 0) ends.push(end);
+  return { starts, ends, total };
+}
+
+/** The frames' places once written back to back from the start of a file. */
+function placeBackToBack(frames: readonly Frame[]): void {
+  let offset = 0;
+  for (let i = 0; i < frames.length; i++) {
+    const frame = frames[i]!;
+    frame.offset = offset;
+    offset += frame.length!;
+  }
+}
+
+/** The frames that are in the file, in file order (boxes written in key order hand them over so already). */
+function liveInFileOrder(frames: Frame[]): Frame[] {
+  let written = true;
+  let inFileOrder = true;
+  let last = -1;
+  for (let i = 0; i < frames.length; i++) {
+    const offset = frames[i]!.offset;
+    if (offset === -1) {
+      written = false;
+    } else {
+      if (offset < last) inFileOrder = false;
+      last = offset;
+    }
+  }
+  const live = written && inFileOrder ? frames : frames.filter((frame) => frame.offset !== -1);
+  if (!inFileOrder) live.sort((a, b) => a.offset - b.offset);
+  return live;
 }

@@ -98,9 +98,37 @@ describe('loadFrames', () => {
       });
     });
 
+  // One run of keys written over again in the same order, as a box rewritten in full is; some
+  // drawn with one twist (a key changed, dropped or added in one of the later runs) so that the
+  // runs only almost match.
+  const rewritten = fc
+    .tuple(
+      fc.uniqueArray(keys, { minLength: 1, maxLength: 20 }),
+      fc.integer({ min: 2, max: 4 }),
+      fc.array(fc.tuple(values, fc.nat({ max: 5 })), { minLength: 100, maxLength: 100 }),
+      fc.option(fc.tuple(fc.constantFrom('change', 'drop', 'add'), fc.nat(), fc.nat(), keys)),
+    )
+    .map(([unique, times, drawn, twist]) => {
+      const run = [...unique].sort(defaultKeyComparator);
+      const runs = Array.from({ length: times }, () => [...run]);
+      if (twist !== null) {
+        const [kind, which, at, key] = twist;
+        const target = runs[1 + (which % (times - 1))]!;
+        const place = at % target.length;
+        if (kind === 'change') target[place] = key;
+        else if (kind === 'drop') target.splice(place, 1);
+        else target.splice(place, 0, key);
+      }
+      let n = 0;
+      return runs.flat().map((key) => {
+        const [value, removal] = drawn[n++ % drawn.length]!;
+        return removal === 0 ? Frame.deleted(key) : new Frame(key, value);
+      });
+    });
+
   it.each(routinesCases)('with %s holds what applying every frame in order holds', (_, routines) => {
     fc.assert(
-      fc.property(fc.oneof(fc.array(frame, { maxLength: 150 }), inRuns), (frames) => {
+      fc.property(fc.oneof(fc.array(frame, { maxLength: 150 }), inRuns, rewritten), (frames) => {
         const { bytes, ends } = encode(frames);
         const loaded = loadFrames(bytes, registry, routines);
         const expected = replay(frames, ends);
@@ -133,6 +161,38 @@ describe('loadFrames', () => {
     const accented = loadFrames(encode([new Frame('\u{1F600}', 1), new Frame('\uE000', 2)]).bytes, registry, native);
     expect(accented.inDefaultOrder).toBe(false);
     expect(accented.keys.all().sort(defaultKeyComparator)).toEqual(['\u{1F600}', '\uE000']);
+  });
+
+  it.each(routinesCases)('with %s, a frame whose CRC fails ends the good frames there, whatever shape the runs have', (_, routines) => {
+    fc.assert(
+      fc.property(fc.oneof(inRuns, rewritten), fc.nat(), (frames, which) => {
+        fc.pre(frames.length > 0);
+        const { bytes, ends } = encode(frames);
+        const bad = which % frames.length;
+        const damaged = bytes.slice();
+        damaged[ends[bad]! - 1]! ^= 0x01;
+        const loaded = loadFrames(damaged, registry, routines);
+        const expected = replay(frames.slice(0, bad), ends);
+        expect(loaded.end).toBe(bad === 0 ? 0 : ends[bad - 1]);
+        expect(loadedEntries(loaded)).toEqual(expected.entries);
+        expect(loaded.replaced).toBe(expected.replaced);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('a file rewritten in full keeps the newest run, counting the values it replaced', () => {
+    const first = ['a', 'b', 'c'].map((key) => new Frame(key, `${key}1`));
+    const second = [Frame.deleted('a'), new Frame('b', 'b2'), new Frame('c', 'c2')];
+    const third = [new Frame('a', 'a3'), Frame.deleted('b'), new Frame('c', 'c3')];
+    const frames = [...first, ...second, ...third];
+    const { bytes, ends } = encode(frames);
+    const loaded = loadFrames(bytes, registry, native);
+    expect(loadedEntries(loaded).map(([key, { value }]) => [key, value])).toEqual([['a', 'a3'], ['c', 'c3']]);
+    expect(loadedEntries(loaded)).toEqual(replay(frames, ends).entries);
+    // Every frame of the first two runs but the removal of "a".
+    expect(loaded.replaced).toBe(5);
+    expect(loaded.inDefaultOrder).toBe(true);
   });
 
   describe('damage', () => {

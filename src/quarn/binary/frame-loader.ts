@@ -37,6 +37,8 @@ export interface LoadRoutines {
   /** CRC-32 (IEEE) of all of `bytes`, natively: one call checks every frame at once. */
   crc32?(bytes: Uint8Array): number;
   ascii?: AsciiDecoder;
+  /** The text of `bytes[start, end)`, every one of them below 0x80, made the fastest way for many texts of one array. */
+  asciiOf?(bytes: Uint8Array): (start: number, end: number) => string;
 }
 
 const UNSUPPORTED_KEY = 'Unsupported key type. Frame might be corrupted.';
@@ -111,13 +113,17 @@ export function loadFrames(bytes: Uint8Array, registry: TypeRegistry, routines: 
   const chosen =
     runs.length <= MAX_RUNS ? newestByMerging(bytes, frameEnds, good, runs) : newestByHashing(bytes, frameEnds, good);
 
-  const entries = readEntries(bytes, view, starts, keyEnds, chosen, runs.length <= MAX_RUNS, registry, routines.ascii);
-  return { ...entries, end, replaced: chosen.replaced, largestIntKey };
+  // Made here: built inside the loop's function, it ties that function's optimised code to objects that soon go.
+  const reader = new BinaryReaderImpl(bytes, registry, bytes.length, routines.ascii);
+  const { keyBytes, keyEnds: keyStoredEnds, plain, ...entries } = readEntries(bytes, view, starts, keyEnds, chosen, runs.length <= MAX_RUNS, reader, routines);
+  // Made here too: inside the loop's function, a class made once per load threw its optimised code away each time.
+  const keys = new StoredKeys(keyBytes, keyStoredEnds, entries.values.length, routines.ascii, !plain);
+  return { ...entries, keys, end, replaced: chosen.replaced, largestIntKey };
 }
 
 /**
  * The key, value and place of every chosen frame that puts a value; `sorted` when they come in
- * key order already.
+ * key order already. One pass, every array made at its final size.
  */
 function readEntries(
   bytes: Uint8Array,
@@ -126,26 +132,30 @@ function readEntries(
   keyEnds: Int32Array,
   chosen: Newest,
   sorted: boolean,
-  registry: TypeRegistry,
-  ascii: AsciiDecoder | undefined,
-): Omit<LoadedFrames, 'end' | 'replaced' | 'largestIntKey'> {
-  const reader = new BinaryReaderImpl(bytes, registry, bytes.length, ascii);
+  reader: BinaryReaderImpl,
+  routines: LoadRoutines,
+): Omit<LoadedFrames, 'keys' | 'end' | 'replaced' | 'largestIntKey'> & { keyBytes: Uint8Array; keyEnds: Int32Array; plain: boolean } {
+  const ascii = routines.ascii;
+  const text = routines.asciiOf?.(bytes) ?? (ascii && ((start: number, end: number) => ascii(bytes, start, end)));
   const words = wordsOf(bytes);
   const order = chosen.order;
+  const count = chosen.count;
   const values: unknown[] = [];
-  const offsets = new Int32Array(chosen.count);
-  const lengths = new Int32Array(chosen.count);
+  const offsets = new Int32Array(count);
+  const lengths = new Int32Array(count);
   // The keys copied out, so that the file's bytes can go.
   let keyLengths = 0;
-  for (let n = 0; n < chosen.count; n++) keyLengths += keyEnds[order[n]!]! - starts[order[n]!]! - 4;
+  for (let n = 0; n < count; n++) keyLengths += keyEnds[order[n]!]! - starts[order[n]!]! - 4;
   const keyBytes = new Uint8Array(keyLengths);
-  const keyStoredEnds = new Int32Array(chosen.count);
+  const keyView = new DataView(keyBytes.buffer);
+  const keyStoredEnds = new Int32Array(count);
   let keyBytesUsed = 0;
   let seen = 0;
   let objects = false;
   let inOrder = sorted;
   let previous = -1;
-  for (let n = 0; n < chosen.count; n++) {
+  let live = 0;
+  for (let n = 0; n < count; n++) {
     const i = order[n]!;
     const start = starts[i]!;
     const frameLength = view.getUint32(start, true);
@@ -161,50 +171,55 @@ function readEntries(
       inOrder = compareKeys(view, bytes, starts[previous]! + 4, keyEnds[previous]!, keyStart, keyEnd) < 0;
     }
     previous = i;
-    const keyLength = keyEnd - keyStart;
-    if (bytes[keyStart] === KeyKind.string) for (let j = keyStart + 2; j < keyEnd; j++) seen |= bytes[j]!;
-    for (let j = 0; j < keyLength; j++) keyBytes[keyBytesUsed + j] = bytes[keyStart + j]!;
-    keyBytesUsed += keyLength;
-    const entry = values.length;
-    keyStoredEnds[entry] = keyBytesUsed;
-    offsets[entry] = start;
-    lengths[entry] = frameLength;
-    const value = readValue(bytes, view, words, keyEnd, crcAt, reader, ascii);
+    if (bytes[keyStart] === KeyKind.string) {
+      keyBytes[keyBytesUsed] = KeyKind.string;
+      keyBytes[keyBytesUsed + 1] = bytes[keyStart + 1]!;
+      let j = keyStart + 2;
+      let at = keyBytesUsed + 2;
+      // Four bytes at a time, as far as they go.
+      for (; j + 4 <= keyEnd; j += 4, at += 4) {
+        const word = view.getInt32(j, true);
+        seen |= word;
+        keyView.setInt32(at, word, true);
+      }
+      for (; j < keyEnd; j++, at++) {
+        const b = bytes[j]!;
+        seen |= b;
+        keyBytes[at] = b;
+      }
+    } else {
+      for (let j = keyStart, at = keyBytesUsed; j < keyEnd; j++, at++) keyBytes[at] = bytes[j]!;
+    }
+    keyBytesUsed += keyEnd - keyStart;
+    keyStoredEnds[live] = keyBytesUsed;
+    offsets[live] = start;
+    lengths[live] = frameLength;
+    // ASCII texts, the commonest values, skip the reader's round and are checked four bytes at a
+    // time before the native routine makes them.
+    let value: unknown;
+    if (text !== undefined && bytes[keyEnd] === TypeId.string && crcAt - keyEnd >= 5) {
+      const textStart = keyEnd + 5;
+      const textEnd = textStart + view.getUint32(keyEnd + 1, true);
+      value = textEnd <= crcAt && isAscii(bytes, words, textStart, textEnd) ? text(textStart, textEnd) : reader.readValueAt(keyEnd, crcAt);
+    } else {
+      value = reader.readValueAt(keyEnd, crcAt);
+    }
     if (typeof value === 'object' && value !== null) objects = true;
     values.push(value);
+    live++;
   }
-  const plain = seen < 0x80;
-  const live = values.length;
-  const keys = new StoredKeys(keyBytes, keyStoredEnds, live, ascii, !plain);
+ 
+  const plain = (seen & 0x80808080) === 0;
   return {
-    keys,
+    keyBytes,
+    keyEnds: keyStoredEnds,
+    plain,
     inDefaultOrder: plain && inOrder,
     values,
     objects,
     offsets: offsets.subarray(0, live),
     lengths: lengths.subarray(0, live),
   };
-}
-
-/**
- * The value between `start` and `end`. ASCII texts, the commonest values, skip the reader's
- * round and are checked four bytes at a time before the native routine makes them.
- */
-function readValue(
-  bytes: Uint8Array,
-  view: DataView,
-  words: Words,
-  start: number,
-  end: number,
-  reader: BinaryReaderImpl,
-  ascii: AsciiDecoder | undefined,
-): unknown {
-  if (ascii !== undefined && bytes[start] === TypeId.string && end - start >= 5) {
-    const textStart = start + 5;
-    const textEnd = textStart + view.getUint32(start + 1, true);
-    if (textEnd <= end && isAscii(bytes, words, textStart, textEnd)) return ascii(bytes, textStart, textEnd);
-  }
-  return reader.readValueAt(start, end);
 }
 
 /** The 32-bit words of the bytes' whole buffer, and where the bytes start in it. */
@@ -330,6 +345,10 @@ interface Newest {
  * order), the newest frame of each key is the last of its group. Comes out in key order.
  */
 function newestByMerging(bytes: Uint8Array, { starts, keyEnds, view }: FrameKeys, count: number, runs: number[]): Newest {
+  if (runs.length > 1) {
+    const repeated = newestOfRepeatedRuns(bytes, starts, keyEnds, view, count, runs);
+    if (repeated !== null) return repeated;
+  }
   let order = new Int32Array(count);
   for (let i = 0; i < count; i++) order[i] = i;
   // One ascending run holds each key once.
@@ -350,6 +369,35 @@ function newestByMerging(bytes: Uint8Array, { starts, keyEnds, view }: FrameKeys
     bounds = merged;
   }
   return keepNewest(view, starts, keyEnds, order, sameKey, count);
+}
+
+/**
+ * The commonest shape of several runs: the same keys written over again in the same order, each
+ * run replacing the one before it key for key. Then the last run holds every newest frame, in key
+ * order, and each frame before it that put a value was replaced. Null as soon as one key differs
+ * from its partner in the run before (the runs are then merged).
+ */
+function newestOfRepeatedRuns(
+  bytes: Uint8Array,
+  starts: Int32Array,
+  keyEnds: Int32Array,
+  view: DataView,
+  count: number,
+  runs: number[],
+): Newest | null {
+  const size = runs[1]!;
+  if (runs.length * size !== count) return null;
+  for (let r = 2; r < runs.length; r++) if (runs[r] !== r * size) return null;
+  for (let i = size; i < count; i++) {
+    const j = i - size;
+    if (!sameBytes(view, bytes, starts[j]! + 4, keyEnds[j]!, starts[i]! + 4, keyEnds[i]!)) return null;
+  }
+  const last = count - size;
+  const order = new Int32Array(size);
+  for (let n = 0; n < size; n++) order[n] = last + n;
+  let replaced = 0;
+  for (let i = 0; i < last; i++) if (keyEnds[i] !== starts[i]! + view.getUint32(starts[i]!, true) - 4) replaced++;
+  return { order, count: size, replaced };
 }
 
 /** Merges the runs `order[lo, mid)` and `order[mid, hi)` into `into[lo, hi)`, earlier frames first on ties. */

@@ -228,6 +228,10 @@ describe('IndexableSkipList', () => {
           const sorted = [...model.keys()].sort(numeric);
           expect([...list.keys()]).toEqual(sorted);
           expect([...list.unorderedValues()].sort(numeric)).toEqual(sorted.map((k) => k * 2));
+          // A copy of its own, whichever state the list is in.
+          const copied = list.valuesArray();
+          copied.push(-1);
+          expect(list.valuesArray().sort(numeric)).toEqual(sorted.map((k) => k * 2));
           sorted.forEach((k, i) => expect(list.getNodeAt(i).key).toBe(k));
           checkWidths(list);
         }),

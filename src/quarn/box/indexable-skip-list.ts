@@ -475,6 +475,13 @@ export class IndexableSkipList<K, V> {
     return this.flat !== null ? this.flat.values() : this.indexValues();
   }
 
+  /** Every value in a new array, in no particular order. */
+  valuesArray(): V[] {
+    // Packed, the values are copied as they are: no iterator at all.
+    if (this.packed !== null) return this.packed.values.slice();
+    return Array.from(this.unorderedValues());
+  }
+
   private *indexValues(): IterableIterator<V> {
     for (const node of this.index.values()) yield node.value;
   }

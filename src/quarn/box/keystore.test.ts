@@ -253,17 +253,29 @@ describe('load', () => {
   });
 
   it.each([
-    ['values', (keystore: Keystore<unknown>) => keystore.getValues(), [2, 4, 5]],
-    ['keys', (keystore: Keystore<unknown>) => keystore.getKeys(), ['b', 'b2', 'd']],
-  ] as const)('a walk over the %s paused while a change unpacks them goes on after the last one it gave', (_, walk, rest) => {
+    ['values', 1, (keystore: Keystore<unknown>) => keystore.getValues(), [2, 4, 5]],
+    ['keys', 1, (keystore: Keystore<unknown>) => keystore.getKeys(), ['b', 'b2', 'd']],
+    ['values', 3, (keystore: Keystore<unknown>) => keystore.getValues(), [5]],
+    ['keys', 3, (keystore: Keystore<unknown>) => keystore.getKeys(), ['d']],
+    ['values', 0, (keystore: Keystore<unknown>) => keystore.getValues(), [1, 2, 4, 5]],
+  ] as const)('a walk over the %s paused after %i of them while a change unpacks them goes on after the last one it gave', (_, steps, walk, rest) => {
     const keystore = new Keystore<unknown>(box, new ChangeNotifier(), defaultKeyComparator);
     keystore.load(loaded([new Frame('a', 1), new Frame('b', 2), new Frame('c', 3)]));
     const walking = walk(keystore);
-    walking.next();
+    for (let i = 0; i < steps; i++) walking.next();
     keystore.insert(new Frame('b2', 4));
     keystore.insert(Frame.deleted('c'));
     keystore.insert(new Frame('d', 5));
     expect([...walking]).toEqual(rest);
+  });
+
+  it('a walk over the values that has ended stays ended when a change follows', () => {
+    const keystore = new Keystore<unknown>(box, new ChangeNotifier(), defaultKeyComparator);
+    keystore.load(loaded([new Frame('a', 1), new Frame('b', 2)]));
+    const walking = keystore.getValues();
+    expect([...walking]).toEqual([1, 2]);
+    keystore.insert(new Frame('c', 3));
+    expect(walking.next()).toEqual({ value: undefined, done: true });
   });
 
   it('keeps the frames it loaded for compaction, at their places in the file', () => {

@@ -43,6 +43,40 @@ interface PackedEntries {
 }
 
 /**
+ * The values of packed entries in key order, a plain object rather than a generator (a walk over
+ * every value runs several times faster). A change that unpacks the entries while the walk is
+ * paused sends it on through the list from the next key.
+ */
+class PackedValues<E> implements IterableIterator<E> {
+  private at = 0;
+  private rest: Iterator<E> | null = null;
+  private finished = false;
+
+  constructor(
+    private readonly keystore: Keystore<E>,
+    private readonly packed: PackedEntries,
+  ) {}
+
+  next(): IteratorResult<E> {
+    if (this.rest === null) {
+      if (this.finished) return { value: undefined, done: true };
+      if (this.keystore.holds(this.packed)) {
+        const values = this.packed.values;
+        if (this.at < values.length) return { value: values[this.at++] as E, done: false };
+        this.finished = true;
+        return { value: undefined, done: true };
+      }
+      this.rest = this.keystore.listValues(this.at, this.packed);
+    }
+    return this.rest.next();
+  }
+
+  [Symbol.iterator](): IterableIterator<E> {
+    return this;
+  }
+}
+
+/**
  * The in-memory state of one open box: entries in key order, the counters for key generation
  * and compaction, the changes whose write is pending, and the change events.
  */
@@ -115,17 +149,19 @@ export class Keystore<E = unknown> {
     for (const frame of i === 0 ? this.list.values() : this.list.valuesAfter(keys[i - 1]!)) yield frame.key;
   }
 
-  *getValues(): IterableIterator<E> {
-    const packed = this.packed;
-    if (packed === null) {
-      for (const frame of this.list.values()) yield frame.value as E;
-      return;
-    }
-    const values = packed.values;
-    let i = 0;
-    while (i < values.length && this.packed === packed) yield values[i++] as E;
-    if (this.packed === packed) return;
-    for (const frame of i === 0 ? this.list.values() : this.list.valuesAfter(packed.keys.keyAt(i - 1))) yield frame.value as E;
+  getValues(): IterableIterator<E> {
+    return this.packed === null ? this.listValues(0) : new PackedValues<E>(this, this.packed);
+  }
+
+  /** The values of the list from the one after the first `done` of `packed` (all of them when none are done). */
+  *listValues(done: number, packed?: PackedEntries): IterableIterator<E> {
+    const frames = done === 0 ? this.list.values() : this.list.valuesAfter(packed!.keys.keyAt(done - 1));
+    for (const frame of frames) yield frame.value as E;
+  }
+
+  /** Whether `packed` still holds the entries. */
+  holds(packed: PackedEntries): boolean {
+    return this.packed === packed;
   }
 
   watch(key: QuarnKey): Observable<BoxEvent<E>> {
@@ -395,12 +431,15 @@ export class Keystore<E = unknown> {
   /**
    * For each key, the newest frame that is on disk: the entry's own frame when written, or, while
    * a newer change waits for its write, the frame that change would restore. Compaction keeps
-   * these, so a failed pending write never loses the value before it.
+   * these, so a failed pending write never loses the value before it. With no write pending, a
+   * frame not written (at offset -1) may be among them: the compaction copies only frames in the file.
    */
   savedFrames(): Frame[] {
-    const frames: Frame[] = [];
-    for (const frame of this.entries.unorderedValues()) if (frame.offset >= 0) frames.push(frame);
+    // Taken by the native copy, then filtered in place: a loop through the iterator would run
+    // unoptimised for most of the one call a compaction makes.
+    const frames = this.entries.valuesArray();
     if (this.queueHead === this.queue.length) return frames;
+    keepWritten(frames);
     const seen = new Set<QuarnKey>();
     for (const frame of frames) seen.add(frame.key);
     for (const t of this.transactions) {
@@ -417,4 +456,14 @@ export class Keystore<E = unknown> {
   close(): void {
     this.notifier.close();
   }
+}
+
+/** Drops the frames not written yet, keeping the others' order. */
+function keepWritten(frames: Frame[]): void {
+  let kept = 0;
+  for (let i = 0; i < frames.length; i++) {
+    const frame = frames[i]!;
+    if (frame.offset >= 0) frames[kept++] = frame;
+  }
+  frames.length = kept;
 }

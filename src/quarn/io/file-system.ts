@@ -20,6 +20,8 @@ export interface RandomAccessFile {
   readonly immediate?: ImmediateWrites;
   /** Reads up to `length` bytes at `position`; fewer at the end of the file. */
   read(position: number, length: number): Promise<Uint8Array>;
+  /** As `read` of `target.length` bytes, into `target`; answers how many were read. */
+  readInto?(position: number, target: Uint8Array): Promise<number>;
   /** Writes all of `data` at `position` (never in append mode: the position always counts). */
   write(position: number, data: Uint8Array): Promise<void>;
   length(): Promise<number>;
@@ -49,6 +51,8 @@ export interface NativeRoutines {
   crc32?(bytes: Uint8Array): number;
   /** The text of `bytes[start, end)`, every one of them below 0x80. */
   ascii?(bytes: Uint8Array, start: number, end: number): string;
+  /** `ascii` bound to one array, for many texts of it (a load's values). */
+  asciiOf?(bytes: Uint8Array): (start: number, end: number) => string;
 }
 
 export interface FileSystem {
@@ -68,6 +72,18 @@ export interface FileSystem {
    */
   lock(path: string): Promise<FileLock>;
   rename(from: string, to: string): Promise<void>;
+  /**
+   * As `open(path, 'truncate')`, writing `length` bytes from the start, `flush()` and `close()`:
+   * the file holds exactly those bytes, on storage, when it resolves. They come piece by piece
+   * from `fill`, which puts the next `piece.length` bytes of the content into `piece`, a buffer of
+   * the file system's own that it reuses, so that the memory is touched once and stays warm.
+   */
+  writeNewFile?(path: string, length: number, fill: (piece: Uint8Array) => Promise<void>): Promise<void>;
+  /**
+   * As `rename`, where `replaced` is an open handle of `to`: it stays open through the rename, and
+   * is closed after (`closed`), so that freeing the replaced file's space holds up nobody.
+   */
+  replace?(from: string, to: string, replaced: RandomAccessFile): Promise<{ closed: Promise<void> }>;
   delete(path: string): Promise<void>;
   /** One line on the console (recovery notices). */
   log(line: string): void;

@@ -89,6 +89,117 @@ function childHolds(lockPath: string): Promise<ReturnType<typeof spawn>> {
   });
 }
 
+describe.each([
+  { mode: 'system calls', blocking: true },
+  { mode: 'fs/promises', blocking: false },
+])('Node file system on $mode: the ways compaction writes', ({ blocking }) => {
+  const fill = (bytes: Uint8Array) => {
+    for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 31 + 7) & 0xff;
+    return bytes;
+  };
+
+  /** Hands out `bytes` in the pieces it is asked for, noting their sizes. */
+  const source = (bytes: Uint8Array, sizes: number[]) => {
+    let at = 0;
+    return async (piece: Uint8Array) => {
+      sizes.push(piece.length);
+      piece.set(bytes.subarray(at, at + piece.length));
+      at += piece.length;
+    };
+  };
+
+  it.each([0, 1, 4095, 4096, 5000, 70_000, (1 << 20) * 2 + 4097])('a new file of %i bytes holds exactly them, filled piece by piece', async (length) => {
+    const root = await tempRoot();
+    try {
+      const fs = new NodeFileSystem({ blocking });
+      const expected = fill(new Uint8Array(length));
+      const sizes: number[] = [];
+      await fs.writeNewFile(join(root, 'data.quarnc'), length, source(expected, sizes));
+      expect(new Uint8Array(readFileSync(join(root, 'data.quarnc')))).toEqual(expected);
+      expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(length);
+      // Over a longer file, which it empties first; the second one goes through the same buffer.
+      const shorter = expected.subarray(0, length >> 1);
+      await fs.writeNewFile(join(root, 'data.quarnc'), shorter.length, source(shorter, []));
+      expect(new Uint8Array(readFileSync(join(root, 'data.quarnc')))).toEqual(shorter);
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
+  it('two new files written at the same time each hold their own bytes', async () => {
+    const root = await tempRoot();
+    try {
+      const fs = new NodeFileSystem({ blocking });
+      const length = (1 << 20) + 10;
+      const first = fill(new Uint8Array(length));
+      const second = first.map((byte) => byte ^ 0xff);
+      // Each waits for the other between its pieces.
+      const slowly = (fill: (piece: Uint8Array) => Promise<void>) => async (piece: Uint8Array) => {
+        await new Promise((done) => setImmediate(done));
+        await fill(piece);
+      };
+      await Promise.all([
+        fs.writeNewFile(join(root, 'a.quarnc'), length, slowly(source(first, []))),
+        fs.writeNewFile(join(root, 'b.quarnc'), length, slowly(source(second, []))),
+      ]);
+      expect(new Uint8Array(readFileSync(join(root, 'a.quarnc')))).toEqual(first);
+      expect(new Uint8Array(readFileSync(join(root, 'b.quarnc')))).toEqual(second);
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
+  it('a fill that fails fails the write', async () => {
+    const root = await tempRoot();
+    try {
+      const fs = new NodeFileSystem({ blocking });
+      const failing = () => Promise.reject(new Error('no more bytes'));
+      await expect(fs.writeNewFile(join(root, 'data.quarnc'), 10, failing)).rejects.toThrow('no more bytes');
+      // The buffer is free again for the next file.
+      const expected = fill(new Uint8Array(5000));
+      await fs.writeNewFile(join(root, 'data.quarnc'), expected.length, source(expected, []));
+      expect(new Uint8Array(readFileSync(join(root, 'data.quarnc')))).toEqual(expected);
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
+  it('reads into a given array, fewer bytes at the end of the file', async () => {
+    const root = await tempRoot();
+    try {
+      const fs = new NodeFileSystem({ blocking });
+      const file = await fs.open(join(root, 'data.quarn'), 'truncate');
+      await file.write(0, Uint8Array.of(1, 2, 3, 4, 5));
+      const target = new Uint8Array(4);
+      expect(await file.readInto!(1, target)).toBe(4);
+      expect([...target]).toEqual([2, 3, 4, 5]);
+      expect(await file.readInto!(3, target)).toBe(2);
+      expect([...target.subarray(0, 2)]).toEqual([4, 5]);
+      await file.close();
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+
+  it('replaces a file that is open: the old handle still reads the old content until it is closed', async () => {
+    const root = await tempRoot();
+    try {
+      const fs = new NodeFileSystem({ blocking });
+      const path = join(root, 'data.quarn');
+      const old = await fs.open(path, 'truncate');
+      await old.write(0, Uint8Array.of(1, 1, 1));
+      await fs.writeNewFile(join(root, 'data.quarnc'), 2, async (piece) => piece.set([2, 2]));
+      const { closed } = await fs.replace(join(root, 'data.quarnc'), path, old);
+      expect([...readFileSync(path)]).toEqual([2, 2]);
+      expect(await fs.exists(join(root, 'data.quarnc'))).toBe(false);
+      await closed;
+      await expect(old.read(0, 3)).rejects.toThrow(/closed/);
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('Node file lock across processes', () => {
   it('a lock held by a process that crashed is free again, though its lock file stays behind', async () => {
     const root = await tempRoot();

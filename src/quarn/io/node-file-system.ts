@@ -1,5 +1,6 @@
 import {
   accessSync,
+  close as closeLater,
   closeSync,
   constants as fsConstants,
   fdatasyncSync,
@@ -77,6 +78,17 @@ class NodeRandomAccessFile implements RandomAccessFile {
     return filled === length ? buffer : buffer.subarray(0, filled);
   }
 
+  async readInto(position: number, target: Uint8Array): Promise<number> {
+    const handle = this.open();
+    let filled = 0;
+    while (filled < target.length) {
+      const { bytesRead } = await handle.read(target, filled, target.length - filled, position + filled);
+      if (bytesRead === 0) break;
+      filled += bytesRead;
+    }
+    return filled;
+  }
+
   async write(position: number, data: Uint8Array): Promise<void> {
     const handle = this.open();
     let written = 0;
@@ -138,6 +150,17 @@ class BlockingRandomAccessFile implements RandomAccessFile, ImmediateWrites {
     return filled === length ? buffer : buffer.subarray(0, filled);
   }
 
+  async readInto(position: number, target: Uint8Array): Promise<number> {
+    const fd = this.open();
+    let filled = 0;
+    while (filled < target.length) {
+      const count = readSync(fd, target, filled, target.length - filled, position + filled);
+      if (count === 0) break;
+      filled += count;
+    }
+    return filled;
+  }
+
   async write(position: number, data: Uint8Array): Promise<void> {
     this.writeNow(position, data);
   }
@@ -169,6 +192,107 @@ class BlockingRandomAccessFile implements RandomAccessFile, ImmediateWrites {
     if (fd === null) return;
     this.fd = null;
     closeSync(fd);
+  }
+
+  /** As `close`, in the thread pool: the last close of a replaced file frees its space, which takes a while. */
+  closeInBackground(): Promise<void> {
+    const fd = this.fd;
+    if (fd === null) return Promise.resolve();
+    this.fd = null;
+    return new Promise((done, fail) => closeLater(fd, (error) => (error ? fail(error) : done())));
+  }
+}
+
+/** Direct I/O wants the memory, the position and the length in whole blocks of this size. */
+const DIRECT_BLOCK = 4096;
+const WASM_PAGE = 65536;
+/** A new file is written in pieces of this size, through one buffer. */
+const PIECE = 1 << 20;
+const O_DIRECT = process.platform === 'linux' ? (fsConstants as { O_DIRECT?: number }).O_DIRECT : undefined;
+
+const roundUp = (length: number, block: number) => Math.ceil(length / block) * block;
+
+/**
+ * The buffer new files are written through: a WebAssembly memory's, which starts on a page as
+ * direct I/O wants. Kept for the next file (a second one at the same time gets its own).
+ */
+let sparePiece: Uint8Array | null = null;
+/** The buffers of `takePiece` that start on a page. */
+const alignedPieces = new WeakSet<ArrayBufferLike>();
+
+function takePiece(): Uint8Array {
+  const piece = sparePiece;
+  sparePiece = null;
+  if (piece !== null) return piece;
+  if (O_DIRECT !== undefined) {
+    try {
+      const memory = new WebAssembly.Memory({ initial: PIECE / WASM_PAGE });
+      alignedPieces.add(memory.buffer);
+      return new Uint8Array(memory.buffer);
+    } catch {
+      // no address space for it: an ordinary buffer, written through the page cache
+    }
+  }
+  return new Uint8Array(PIECE);
+}
+
+/** Writes all of `data` at `position` with plain system calls. */
+function writeAllNow(fd: number, data: Uint8Array, position: number): void {
+  let written = 0;
+  while (written < data.length) written += writeSync(fd, data, written, data.length - written, position + written);
+}
+
+/** `path` emptied for writing through direct I/O, or null when the file system refuses it. */
+function openDirectNow(path: string, piece: Uint8Array): number | null {
+  if (O_DIRECT === undefined || !alignedPieces.has(piece.buffer)) return null;
+  try {
+    return openSync(path, OPEN_FLAGS.truncate | O_DIRECT, 0o644);
+  } catch (error) {
+    if (isCode(error, 'EINVAL', 'EOPNOTSUPP')) return null;
+    throw error;
+  }
+}
+
+/**
+ * A new file written with plain system calls, through direct I/O where it can be (no copy into the
+ * page cache, and nearly nothing left for the flush to do). Each piece is filled, then written at
+ * once, from the one buffer.
+ */
+async function writeNewFileNow(path: string, length: number, fill: (piece: Uint8Array) => Promise<void>): Promise<void> {
+  const buffer = takePiece();
+  let fd: number | null = null;
+  try {
+    let direct = length > 0 ? openDirectNow(path, buffer) : null;
+    fd = direct ?? openSync(path, OPEN_FLAGS.truncate, 0o644);
+    for (let written = 0; written < length; ) {
+      const size = Math.min(PIECE, length - written);
+      const piece = buffer.subarray(0, size);
+      await fill(piece);
+      if (direct !== null) {
+        // Whole blocks, the tail of the last one zeroes, cut off after.
+        const padded = roundUp(size, DIRECT_BLOCK);
+        buffer.fill(0, size, padded);
+        try {
+          writeAllNow(fd, buffer.subarray(0, padded), written);
+        } catch (error) {
+          if (!isCode(error, 'EINVAL')) throw error;
+          // Refused after all: on through the page cache, on the same file.
+          closeSync(fd);
+          fd = null;
+          fd = openSync(path, OPEN_FLAGS.readWrite, 0o644);
+          direct = null;
+          writeAllNow(fd, piece, written);
+        }
+      } else {
+        writeAllNow(fd, piece, written);
+      }
+      written += size;
+    }
+    ftruncateSync(fd, length);
+    fdatasyncSync(fd);
+  } finally {
+    if (fd !== null) closeSync(fd);
+    sparePiece = buffer;
   }
 }
 
@@ -211,6 +335,13 @@ const latin1Slice = (Buffer.prototype as { latin1Slice?: (start: number, end: nu
 const nodeRoutines: NativeRoutines = {
   crc32: (zlib as { crc32?: (data: Uint8Array) => number }).crc32,
   ascii: latin1Slice && ((bytes, start, end) => latin1Slice.call(bytes, start, end)),
+  // A Buffer over the same memory calls its own method, much cheaper than through `call`.
+  asciiOf:
+    latin1Slice &&
+    ((bytes) => {
+      const buffer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength) as Buffer & { latin1Slice(start: number, end: number): string };
+      return (start, end) => buffer.latin1Slice(start, end);
+    }),
 };
 
 /** The store engine's files on Node's `fs` (tests, benchmarks, tools). */
@@ -287,6 +418,33 @@ export class NodeFileSystem implements FileSystem {
       heldLocks.delete(key);
       throw error;
     }
+  }
+
+  async writeNewFile(path: string, length: number, fill: (piece: Uint8Array) => Promise<void>): Promise<void> {
+    refuseHeldLockFile(path);
+    if (this.blocking) return writeNewFileNow(path, length, fill);
+    const file = await this.open(path, 'truncate');
+    try {
+      const buffer = new Uint8Array(Math.min(PIECE, length));
+      for (let written = 0; written < length; ) {
+        const piece = buffer.subarray(0, Math.min(PIECE, length - written));
+        await fill(piece);
+        await file.write(written, piece);
+        written += piece.length;
+      }
+      await file.flush();
+    } finally {
+      await file.close();
+    }
+  }
+
+  async replace(from: string, to: string, replaced: RandomAccessFile): Promise<{ closed: Promise<void> }> {
+    // Windows refuses to rename over a file that is open.
+    const overOpen = process.platform !== 'win32';
+    if (!overOpen) await replaced.close();
+    await this.rename(from, to);
+    if (!overOpen) return { closed: Promise.resolve() };
+    return { closed: replaced instanceof BlockingRandomAccessFile ? replaced.closeInBackground() : replaced.close() };
   }
 
   async rename(from: string, to: string): Promise<void> {
