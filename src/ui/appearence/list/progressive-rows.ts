@@ -58,12 +58,19 @@ export function useProgressiveRows(ids: readonly (string | null)[], list: RefObj
   const end = Math.min(reach, Math.max(current.end, Math.min(total, FIRST_ROWS)));
   const start = Math.min(current.start, end);
 
+  /** The list may be scrolled away from its top (known without asking the layout). */
+  const offTop = useRef(false);
+
   useLayoutEffect(() => {
     if (state.signature === signature) return;
     heights.current = [];
     built.current.clear();
     setState(fresh(signature, total));
-    if (list.current) list.current.scrollTop = 0;
+    // writing the position forces a layout of the new rows in this commit: only when needed
+    if (list.current && offTop.current) {
+      list.current.scrollTop = 0;
+      offTop.current = false;
+    }
   }, [signature, state.signature, total, list]);
 
   // grow at the end, once every row built so far is in place
@@ -104,9 +111,11 @@ export function useProgressiveRows(ids: readonly (string | null)[], list: RefObj
     if (!root) return;
     let frame = 0;
     const onScroll = () => {
+      offTop.current = true;
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
+        offTop.current = root.scrollTop > 0;
         // measured here, where layout is current, not while the rows are committed
         // (forEach: no entry pair made per row each frame)
         built.current.forEach((el, i) => (heights.current[i] = el.offsetHeight));
