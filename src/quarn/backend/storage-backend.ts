@@ -10,7 +10,7 @@ import { ReadWriteSync } from './read-write-sync';
 export const RECOVERING_NOTICE = 'Recovering corrupted box.';
 export const RESTORING_NOTICE = 'Restoring compacted file.';
 
-/** Compaction reads and writes the file in pieces of up to this size (a frame larger than it alone). */
+/** Without a streamed write of the file system's own, compaction writes its file in pieces of this size. */
 const COPY_CHUNK = 1 << 20;
 const OVERLAP = 'Could not compact box: Frames overlap.';
 const EOF = 'Could not compact box: Unexpected EOF.';
@@ -230,25 +230,23 @@ export class StorageBackendVm {
   async compactNow(frames: Frame[]): Promise<void> {
     const file = this.handle();
     const fs = this.fs;
-    const streamed = fs.writeNewFile !== undefined && file.readInto !== undefined;
     // Boxes written in key order hand their frames over in file order already: then the one
     // pass that finds the runs checks that too.
-    let runs = streamed ? runsOf(frames) : null;
+    let runs = runsOf(frames);
     let live = frames;
     if (runs === null) {
       live = liveInFileOrder(frames);
-      if (streamed) runs = runsOf(live);
+      runs = runsOf(live);
     }
     // The note of a failed batch would point into the new file.
     await this.settleJournal(file);
     try {
-      if (runs !== null) {
-        const stream = new LiveBytes(file, runs);
-        await fs.writeNewFile!(this.compactionPath, runs.total, (piece) => stream.fill(piece));
-      } else if (streamed) {
-        throw new QuarnError(OVERLAP);
+      if (runs === null) throw new QuarnError(OVERLAP);
+      const stream = new LiveBytes(file, runs);
+      if (fs.writeNewFile !== undefined && file.readInto !== undefined) {
+        await fs.writeNewFile(this.compactionPath, runs.total, (piece) => stream.fill(piece));
       } else {
-        await this.copyLiveInPieces(file, live);
+        await this.copyInPieces(stream, runs.total);
       }
     } catch (error) {
       await fs.delete(this.compactionPath).catch(() => undefined);
@@ -283,39 +281,16 @@ export class StorageBackendVm {
     placeBackToBack(live);
   }
 
-  /**
-   * The live frames copied into the compaction file, flushed: as many frames as lie within one
-   * piece of the file read in one call, their runs moved together in place (the gaps were
-   * superseded frames), written in one call.
-   */
-  private async copyLiveInPieces(file: RandomAccessFile, live: readonly Frame[]): Promise<void> {
+  /** The live frames' bytes written as the compaction file piece by piece, flushed. */
+  private async copyInPieces(stream: LiveBytes, total: number): Promise<void> {
     const out = await this.fs.open(this.compactionPath, 'truncate');
     try {
-      let written = 0;
-      for (let i = 0; i < live.length; ) {
-        const start = live[i]!.offset;
-        let end = start + live[i]!.length!;
-        let j = i + 1;
-        while (j < live.length && live[j]!.offset + live[j]!.length! - start <= COPY_CHUNK) {
-          if (live[j]!.offset < end) throw new QuarnError(OVERLAP);
-          end = live[j]!.offset + live[j]!.length!;
-          j++;
-        }
-        if (j < live.length && live[j]!.offset < end) throw new QuarnError(OVERLAP);
-        const piece = await file.read(start, end - start);
-        if (piece.length < end - start) throw new QuarnError(EOF);
-        let kept = 0;
-        for (let k = i; k < j; ) {
-          const runStart = live[k]!.offset - start;
-          let runEnd = runStart + live[k]!.length!;
-          k++;
-          while (k < j && live[k]!.offset - start === runEnd) runEnd += live[k++]!.length!;
-          if (runStart !== kept) piece.copyWithin(kept, runStart, runEnd);
-          kept += runEnd - runStart;
-        }
-        await out.write(written, kept === piece.length ? piece : piece.subarray(0, kept));
-        written += kept;
-        i = j;
+      for (let written = 0; written < total; ) {
+        // A piece of its own each time: a file system may keep what it is given.
+        const piece = new Uint8Array(Math.min(COPY_CHUNK, total - written));
+        await stream.fill(piece);
+        await out.write(written, piece);
+        written += piece.length;
       }
       // On storage before it replaces the data file.
       await out.flush();
@@ -419,7 +394,14 @@ class LiveBytes {
   }
 
   private async read(position: number, into: Uint8Array): Promise<void> {
-    if ((await this.file.readInto!(position, into)) < into.length) throw new QuarnError(EOF);
+    const file = this.file;
+    if (file.readInto !== undefined) {
+      if ((await file.readInto(position, into)) < into.length) throw new QuarnError(EOF);
+      return;
+    }
+    const bytes = await file.read(position, into.length);
+    if (bytes.length < into.length) throw new QuarnError(EOF);
+    into.set(bytes);
   }
 }
 
