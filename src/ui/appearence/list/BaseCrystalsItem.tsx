@@ -59,30 +59,22 @@ function BaseCrystalsItemView({ model, onTap, onTapModel, onFavouriteTap, onOwne
             <p className="gv-row__subtitle">{model.subtitle ?? 'No subtitle'}</p>
           </div>
           <div className="gv-row__actions">
-            <button
-              type="button"
-              className="gv-icon-button"
-              title={favourited ? 'Remove from favorites' : 'Add to favorites'}
-              aria-label={favourited ? 'Remove from favorites' : 'Add to favorites'}
-              aria-pressed={favourited}
-              onClick={button(() => onFavouriteTap(model.id))}
-            >
-              <InlineIcon icon={favourited ? heart : heartOutline} />
-            </button>
-            <button
-              type="button"
-              className="gv-icon-button"
-              title={owned ? 'Remove from owned' : 'Add to owned'}
-              aria-label={owned ? 'Remove from owned' : 'Add to owned'}
-              aria-pressed={owned}
-              onClick={button(() => onOwnedTap(model.id))}
-            >
-              <InlineIcon icon={owned ? bookmark : bookmarkOutline} />
-            </button>
+            {markButton(favourited, 'Remove from favorites', 'Add to favorites', favourited ? heart : heartOutline, button(() => onFavouriteTap(model.id)))}
+            {markButton(owned, 'Remove from owned', 'Add to owned', owned ? bookmark : bookmarkOutline, button(() => onOwnedTap(model.id)))}
           </div>
         </div>
       </div>
     </div>
+  );
+}
+
+/** A favourite or owned toggle; a plain call, not a component, so a row makes no extra fibers. */
+function markButton(pressed: boolean, removeLabel: string, addLabel: string, icon: string, onClick: (e: MouseEvent) => void) {
+  const label = pressed ? removeLabel : addLabel;
+  return (
+    <button type="button" className="gv-icon-button" title={label} aria-label={label} aria-pressed={pressed} onClick={onClick}>
+      <InlineIcon icon={icon} />
+    </button>
   );
 }
 
