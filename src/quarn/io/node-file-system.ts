@@ -166,9 +166,7 @@ class BlockingRandomAccessFile implements RandomAccessFile, ImmediateWrites {
   }
 
   writeNow(position: number, data: Uint8Array, length = data.length): void {
-    const fd = this.open();
-    let written = 0;
-    while (written < length) written += writeSync(fd, data, written, length - written, position + written);
+    writeAllNow(this.open(), data, position, length);
   }
 
   async length(): Promise<number> {
@@ -236,10 +234,10 @@ function takePiece(): Uint8Array {
   return new Uint8Array(PIECE);
 }
 
-/** Writes all of `data` at `position` with plain system calls. */
-function writeAllNow(fd: number, data: Uint8Array, position: number): void {
+/** Writes the first `length` bytes of `data` (all of them by default) at `position` with plain system calls. */
+function writeAllNow(fd: number, data: Uint8Array, position: number, length = data.length): void {
   let written = 0;
-  while (written < data.length) written += writeSync(fd, data, written, data.length - written, position + written);
+  while (written < length) written += writeSync(fd, data, written, length - written, position + written);
 }
 
 /** `path` emptied for writing through direct I/O, or null when the file system refuses it. */
