@@ -1,7 +1,23 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 // @ts-expect-error plain JS helper shared with the e2e runner
 import { chromiumPath, chromiumArgs } from './scripts/chromium-path.mjs';
+
+// 1×1 transparent PNG
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+/** Test routes of the browser tests' server: a picture that takes its time. */
+const testRoutes: Plugin = {
+  name: 'test-routes',
+  configureServer(server) {
+    server.middlewares.use('/__test/slow-picture', (req, res) => {
+      const ms = Number(new URL(req.url ?? '', 'http://x').searchParams.get('ms') ?? 3000);
+      const timer = setTimeout(() => res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' }).end(PICTURE), ms);
+      req.on('close', () => clearTimeout(timer));
+    });
+  },
+};
 
 export default defineConfig({
   test: {
@@ -16,8 +32,8 @@ export default defineConfig({
         },
       },
       {
-        // modules that are only imported lazily would otherwise be found mid-run and reload the page
         // every dependency the browser tests reach, so none is found mid-run (that reloads the page)
+        plugins: [testRoutes],
         optimizeDeps: {
           include: [
             '@capacitor-community/speech-recognition',

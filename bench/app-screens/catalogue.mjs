@@ -3,6 +3,10 @@
 // list (longest task), and a detail page's content after a row tap.
 
 const CATALOGUE = 500;
+// the fastest a fling moves content on a phone (Android's largest fling velocity, 8000 dp/s)
+const FLING_PX_PER_S = 8000;
+// far past any fling: two new rows every frame
+const STRESS_PX_PER_FRAME = 600;
 const BUDGET = { firstRowsMs: 500, searchRowsMs: 100, scrollLongTaskMs: 50, detailMs: 300 };
 
 const fmt = (v) => (typeof v === 'number' ? `${v.toFixed(1)} ms` : 'n/a');
@@ -105,8 +109,31 @@ async function run(browser, origin) {
   await page.waitForFunction(() => document.querySelector('[data-testid="crystals-page"] .gv-row__title')?.textContent === 'Amethyst', null, {
     timeout: 20_000,
   });
-  const scroll = await page.evaluate(
-    () =>
+  const scroll = await scrollThrough(page, { pxPerSecond: FLING_PX_PER_S });
+  await page.evaluate(() => document.querySelector('[data-testid="crystals-page"] .gv-list').scrollTo(0, 0));
+  await page.waitForFunction(() => document.querySelector('[data-testid="crystals-page"] .gv-row__title')?.textContent === 'Amethyst');
+  const stress = await scrollThrough(page, { pxPerFrame: STRESS_PX_PER_FRAME });
+  await page.evaluate(() => document.querySelector('[data-testid="crystals-page"] .gv-list').scrollTo(0, 0));
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+
+  // a detail page: from the tap on a row to its content painted
+  const detailMs = await timeToPaint(page, '[data-testid="crystals-page"] [data-testid="crystal-row"] .gv-row__card', () => {
+    const h = document.querySelector('[data-testid="crystal-details"] .gv-details__title');
+    const section = document.querySelector('[data-testid="crystal-details"] .gv-details__section');
+    return h !== null && section !== null && h.getBoundingClientRect().height > 0;
+  });
+  await context.close();
+  return { firstRowsMs, afterDebounceMs, searchRowsMs, scroll, stress, detailMs };
+}
+
+/**
+ * Scrolls the crystal list from its top to its end, watching for long tasks: either as a fling
+ * moves content (by its speed times each frame's time, so a slow frame makes the next step
+ * longer) or by a fixed step per frame.
+ */
+function scrollThrough(page, how) {
+  return page.evaluate(
+    ({ pxPerSecond, pxPerFrame }) =>
       new Promise((resolve) => {
         const tasks = [];
         const observer = new PerformanceObserver((list) => {
@@ -115,7 +142,8 @@ async function run(browser, origin) {
         observer.observe({ type: 'longtask' });
         const list = document.querySelector('[data-testid="crystals-page"] .gv-list');
         const t0 = performance.now();
-        const step = () => {
+        let last = t0;
+        const step = (now) => {
           const done = !list.querySelector('.gv-list__more') && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
           if (done || performance.now() - t0 > 120_000) {
             setTimeout(() => {
@@ -129,24 +157,17 @@ async function run(browser, origin) {
             }, 200);
             return;
           }
-          // a fast fling: 600 px a frame
-          list.scrollTop += 600;
+          list.scrollTop += pxPerFrame ?? (pxPerSecond * Math.max(0, now - last)) / 1000;
+          last = now;
           requestAnimationFrame(step);
         };
-        requestAnimationFrame(step);
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(step);
+        });
       }),
+    { pxPerSecond: how.pxPerSecond ?? null, pxPerFrame: how.pxPerFrame ?? null },
   );
-  await page.evaluate(() => document.querySelector('[data-testid="crystals-page"] .gv-list').scrollTo(0, 0));
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
-
-  // a detail page: from the tap on a row to its content painted
-  const detailMs = await timeToPaint(page, '[data-testid="crystals-page"] [data-testid="crystal-row"] .gv-row__card', () => {
-    const h = document.querySelector('[data-testid="crystal-details"] .gv-details__title');
-    const section = document.querySelector('[data-testid="crystal-details"] .gv-details__section');
-    return h !== null && section !== null && h.getBoundingClientRect().height > 0;
-  });
-  await context.close();
-  return { firstRowsMs, afterDebounceMs, searchRowsMs, scroll, detailMs };
 }
 
 export const scenario = {
@@ -174,7 +195,19 @@ export const scenario = {
         [`crystal page first rows after its first tap (${CATALOGUE} crystals, CPU 4x; 400 ms of it the list's debounce)`, fmt(firstRows), `<= ${BUDGET.firstRowsMs} ms`, verdict(firstRows, BUDGET.firstRowsMs)],
         ["  the same without the list's 400 ms debounce (tap to page start, then load to rows)", fmt(afterDebounce), '', ''],
         ['crystal search rows shown after the answer arrived, CPU 4x', fmt(search), `<= ${BUDGET.searchRowsMs} ms`, verdict(search, BUDGET.searchRowsMs)],
-        [`longest task scrolling the whole crystal list (${rowsBuilt} rows built), CPU 4x`, fmt(longest), `<= ${BUDGET.scrollLongTaskMs} ms`, verdict(longest, BUDGET.scrollLongTaskMs)],
+        [
+          `longest task flinging through the whole crystal list at ${FLING_PX_PER_S} px/s (${rowsBuilt} rows built), CPU 4x`,
+          fmt(longest),
+          `<= ${BUDGET.scrollLongTaskMs} ms`,
+          verdict(longest, BUDGET.scrollLongTaskMs),
+        ],
+        [`  runs: longest ${runs.map((r) => fmt(r.scroll.longest)).join(', ')}; long tasks ${runs.map((r) => r.scroll.longTasks).join(', ')}`, '', '', ''],
+        [
+          `  stress, ${STRESS_PX_PER_FRAME} px every frame: longest ${runs.map((r) => fmt(r.stress.longest)).join(', ')}; long tasks ${runs.map((r) => r.stress.longTasks).join(', ')}`,
+          '',
+          '',
+          '',
+        ],
         ['crystal details content painted after a row tap, CPU 4x', fmt(detail), `<= ${BUDGET.detailMs} ms`, verdict(detail, BUDGET.detailMs)],
         [`  runs: first rows ${runs.map((r) => fmt(r.firstRowsMs)).join(', ')}; details ${runs.map((r) => fmt(r.detailMs)).join(', ')}`, '', '', ''],
       ];

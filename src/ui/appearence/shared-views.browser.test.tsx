@@ -8,7 +8,7 @@ import { CarouselMap } from './carousel/CarouselMap';
 import { BaseCrystalsList } from './list/BaseCrystalsList';
 import { FavCountBadge } from './list/FavCountBadge';
 import { ListItemModel } from './list/list-item-model';
-import { CustomNetworkImage } from './views/CustomNetworkImage';
+import { CustomNetworkImage, LOADER_DELAY_MS } from './views/CustomNetworkImage';
 import { ImagePreviewShimmer } from './views/ImagePreviewShimmer';
 import { InlineIcon } from '../../utils/icons/InlineIcon';
 import { LoadingMessage } from './views/LoadingMessage';
@@ -96,6 +96,23 @@ describe('small views', () => {
     const box = host.querySelector('.gv-netimg__error') as HTMLElement;
     expect(box.getBoundingClientRect().height).toBe(120);
     expect(getComputedStyle(box).backgroundColor).toBe('rgb(238, 238, 238)');
+  });
+
+  it('CustomNetworkImage builds its loader only once a load has lasted a while, and drops it when the picture fades in', async () => {
+    const loader = () => host.querySelector('.gv-netimg__loader [role="progressbar"]');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await render(<CustomNetworkImage url={`/__test/slow-picture?ms=3000&n=${Math.random()}`} height={120} />);
+      expect(host.querySelector('.gv-netimg--fade:not(.gv-netimg--loaded) img')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(LOADER_DELAY_MS - 1));
+      expect(loader()).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(loader()).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(host.querySelector('.gv-netimg--fade.gv-netimg--loaded img')).not.toBeNull(), { timeout: 10_000 });
+    expect(loader()).toBeNull();
   });
 
   it('CustomNetworkImage whose load fails shows the same error box', async () => {

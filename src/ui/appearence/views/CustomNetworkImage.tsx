@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomLoader } from './CustomLoader';
 import '../shared-views.css';
 
@@ -21,6 +21,13 @@ export interface CustomNetworkImageProps {
 type Phase = 'loading' | 'cached' | 'loaded' | 'error';
 
 /**
+ * The loader stands for a load under way: it is built only once a load has lasted this long, so
+ * a picture that comes at once never flashes it and rows flung past never build it (building and
+ * dropping its animated parts cost more than the rest of the picture).
+ */
+export const LOADER_DELAY_MS = 300;
+
+/**
  * A network picture covering a full-width box of the given height: a loader while it loads,
  * a 1 s fade-in when it arrives (none when it was cached) and a grey error box when it fails.
  */
@@ -29,6 +36,13 @@ export function CustomNetworkImage({ url, height, alt = '', loaderColor, lazy = 
   const imgRef = useRef<HTMLImageElement>(null);
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: empty ? 'error' : 'loading' });
   const phase: Phase = state.url === url ? state.phase : empty ? 'error' : 'loading';
+  const [slowUrl, setSlowUrl] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (phase !== 'loading') return;
+    const timer = setTimeout(() => setSlowUrl(url), LOADER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [phase, url]);
 
   useLayoutEffect(() => {
     if (empty) return;
@@ -58,7 +72,7 @@ export function CustomNetworkImage({ url, height, alt = '', loaderColor, lazy = 
         onLoad={() => setState((s) => (s.url === url && s.phase === 'cached' ? s : { url, phase: 'loaded' }))}
         onError={() => setState({ url, phase: 'error' })}
       />
-      {phase === 'loading' ? (
+      {phase === 'loading' && slowUrl === url ? (
         <div className="gv-netimg__loader">
           <CustomLoader indicatorColor={loaderColor} />
         </div>
