@@ -37,8 +37,6 @@ export interface LoadRoutines {
   /** CRC-32 (IEEE) of all of `bytes`, natively: one call checks every frame at once. */
   crc32?(bytes: Uint8Array): number;
   ascii?: AsciiDecoder;
-  /** The text of `bytes[start, end)`, every one of them below 0x80, made the fastest way for many texts of one array. */
-  asciiOf?(bytes: Uint8Array): (start: number, end: number) => string;
 }
 
 const UNSUPPORTED_KEY = 'Unsupported key type. Frame might be corrupted.';
@@ -184,6 +182,14 @@ export function loadFrames(bytes: Uint8Array, registry: TypeRegistry, routines: 
 }
 
 /**
+ * Live ASCII texts are copied back to back into pieces of about this many bytes, each piece made
+ * one string, and every text a slice of its piece: one native call per piece instead of one per
+ * text. A piece stays in memory while any text sliced from it does; kept below the size from
+ * which Node's one-byte strings are made outside the heap, so that the heap counts them.
+ */
+const TEXT_PIECE = 1 << 18;
+
+/**
  * The key, value and place of every chosen frame that puts a value; `sorted` when they come in
  * key order already. One pass, every array made at its final size.
  */
@@ -197,20 +203,31 @@ function readEntries(
   reader: BinaryReaderImpl,
   routines: LoadRoutines,
 ): Omit<LoadedFrames, 'keys' | 'end' | 'replaced' | 'largestIntKey'> & { keyBytes: Uint8Array; keyEnds: Int32Array; plain: boolean } {
-  const ascii = routines.ascii;
-  const text = routines.asciiOf?.(bytes) ?? (ascii && ((start: number, end: number) => ascii(bytes, start, end)));
-  const words = wordsOf(bytes);
   const order = chosen.order;
   const count = chosen.count;
-  const values: unknown[] = [];
+  const values: unknown[] = new Array(count);
   const offsets = new Int32Array(count);
   const lengths = new Int32Array(count);
-  // The keys copied out, so that the file's bytes can go.
+  // The keys copied out, so that the file's bytes can go; the texts too, for their pieces.
   let keyLengths = 0;
-  for (let n = 0; n < count; n++) keyLengths += keyEnds[order[n]!]! - starts[order[n]!]! - 4;
+  let valueLengths = 0;
+  for (let n = 0; n < count; n++) {
+    const i = order[n]!;
+    const start = starts[i]!;
+    keyLengths += keyEnds[i]! - start - 4;
+    valueLengths += start + view.getUint32(start, true) - 4 - keyEnds[i]!;
+  }
   const keyBytes = new Uint8Array(keyLengths);
   const keyView = new DataView(keyBytes.buffer);
   const keyStoredEnds = new Int32Array(count);
+  const textBytes = new Uint8Array(valueLengths);
+  const textView = new DataView(textBytes.buffer);
+  // Where each live entry's text starts among the texts (-1: a value of another kind), and ends.
+  const textStarts = new Int32Array(count);
+  const textEnds = new Int32Array(count);
+  const pieceEnds: number[] = [];
+  let pieceStart = 0;
+  let textUsed = 0;
   let keyBytesUsed = 0;
   let seen = 0;
   let objects = false;
@@ -236,19 +253,7 @@ function readEntries(
     if (bytes[keyStart] === KeyKind.string) {
       keyBytes[keyBytesUsed] = KeyKind.string;
       keyBytes[keyBytesUsed + 1] = bytes[keyStart + 1]!;
-      let j = keyStart + 2;
-      let at = keyBytesUsed + 2;
-      // Four bytes at a time, as far as they go.
-      for (; j + 4 <= keyEnd; j += 4, at += 4) {
-        const word = view.getInt32(j, true);
-        seen |= word;
-        keyView.setInt32(at, word, true);
-      }
-      for (; j < keyEnd; j++, at++) {
-        const b = bytes[j]!;
-        seen |= b;
-        keyBytes[at] = b;
-      }
+      seen |= copyWords(bytes, view, keyStart + 2, keyEnd, keyBytes, keyView, keyBytesUsed + 2);
     } else {
       for (let j = keyStart, at = keyBytesUsed; j < keyEnd; j++, at++) keyBytes[at] = bytes[j]!;
     }
@@ -256,21 +261,37 @@ function readEntries(
     keyStoredEnds[live] = keyBytesUsed;
     offsets[live] = start;
     lengths[live] = frameLength;
-    // ASCII texts, the commonest values, skip the reader's round and are checked four bytes at a
-    // time before the native routine makes them.
-    let value: unknown;
-    if (text !== undefined && bytes[keyEnd] === TypeId.string && crcAt - keyEnd >= 5) {
+    // ASCII texts, the commonest values, skip the reader's round: copied (and checked) four bytes
+    // at a time, they are made strings after the loop.
+    textStarts[live] = -1;
+    let value: unknown = null;
+    if (bytes[keyEnd] === TypeId.string && crcAt - keyEnd >= 5) {
       const textStart = keyEnd + 5;
-      const textEnd = textStart + view.getUint32(keyEnd + 1, true);
-      value = textEnd <= crcAt && isAscii(bytes, words, textStart, textEnd) ? text(textStart, textEnd) : reader.readValueAt(keyEnd, crcAt);
+      const textLength = view.getUint32(keyEnd + 1, true);
+      if (textLength === 0) {
+        value = '';
+      } else if (textLength <= crcAt - textStart && copyWords(bytes, view, textStart, textStart + textLength, textBytes, textView, textUsed) < 0x80) {
+        if (textUsed + textLength - pieceStart > TEXT_PIECE && textUsed > pieceStart) {
+          pieceEnds.push(textUsed);
+          pieceStart = textUsed;
+        }
+        textStarts[live] = textUsed;
+        textUsed += textLength;
+        textEnds[live] = textUsed;
+      } else {
+        value = reader.readValueAt(keyEnd, crcAt);
+      }
     } else {
       value = reader.readValueAt(keyEnd, crcAt);
     }
     if (typeof value === 'object' && value !== null) objects = true;
-    values.push(value);
+    values[live] = value;
     live++;
   }
- 
+  values.length = live;
+  pieceEnds.push(textUsed);
+  sliceTexts(values, textBytes, textStarts, textEnds, pieceEnds, live, routines.ascii);
+
   const plain = (seen & 0x80808080) === 0;
   return {
     keyBytes,
@@ -284,25 +305,55 @@ function readEntries(
   };
 }
 
-/** The 32-bit words of the bytes' whole buffer, and where the bytes start in it. */
-interface Words {
-  array: Int32Array;
-  base: number;
-}
-
-function wordsOf(bytes: Uint8Array): Words {
-  return { array: new Int32Array(bytes.buffer, 0, bytes.buffer.byteLength >>> 2), base: bytes.byteOffset };
-}
-
-function isAscii(bytes: Uint8Array, { array, base }: Words, start: number, end: number): boolean {
+/**
+ * Copies `bytes[start, end)` to `into` at `at`, four bytes at a time as far as they go; answers
+ * every byte copied or-ed together (below 0x80 when they are all ASCII) in each byte of the word.
+ */
+function copyWords(bytes: Uint8Array, view: DataView, start: number, end: number, into: Uint8Array, intoView: DataView, at: number): number {
   let seen = 0;
-  let i = start;
-  for (; i < end && ((i + base) & 3) !== 0; i++) seen |= bytes[i]!;
-  let w = (i + base) >>> 2;
-  const lastWord = (end + base) >>> 2;
-  for (; w < lastWord; w++) seen |= array[w]!;
-  for (i = Math.max(i, (w << 2) - base); i < end; i++) seen |= bytes[i]!;
-  return (seen & 0x80808080) === 0;
+  let j = start;
+  for (; j + 4 <= end; j += 4, at += 4) {
+    const word = view.getInt32(j, true);
+    seen |= word;
+    intoView.setInt32(at, word, true);
+  }
+  for (; j < end; j++, at++) {
+    const b = bytes[j]!;
+    seen |= b;
+    into[at] = b;
+  }
+  return seen & 0x80808080 ? 0x80 : seen & 0x7f;
+}
+
+/** The texts' values: each piece of `textBytes` made one string, and each text sliced from its piece. */
+function sliceTexts(
+  values: unknown[],
+  textBytes: Uint8Array,
+  textStarts: Int32Array,
+  textEnds: Int32Array,
+  pieceEnds: number[],
+  count: number,
+  ascii: AsciiDecoder | undefined,
+): void {
+  let piece = 0;
+  let pieceStart = 0;
+  let pieceEnd = pieceEnds[0]!;
+  let text = '';
+  let made = false;
+  for (let i = 0; i < count; i++) {
+    const start = textStarts[i]!;
+    if (start < 0) continue;
+    while (start >= pieceEnd) {
+      pieceStart = pieceEnd;
+      pieceEnd = pieceEnds[++piece]!;
+      made = false;
+    }
+    if (!made) {
+      text = ascii !== undefined ? ascii(textBytes, pieceStart, pieceEnd) : decodeUtf8(textBytes, pieceStart, pieceEnd);
+      made = true;
+    }
+    values[i] = text.slice(start - pieceStart, textEnds[i]! - pieceStart);
+  }
 }
 
 /**

@@ -333,13 +333,6 @@ const latin1Slice = (Buffer.prototype as { latin1Slice?: (start: number, end: nu
 const nodeRoutines: NativeRoutines = {
   crc32: (zlib as { crc32?: (data: Uint8Array) => number }).crc32,
   ascii: latin1Slice && ((bytes, start, end) => latin1Slice.call(bytes, start, end)),
-  // A Buffer over the same memory calls its own method, much cheaper than through `call`.
-  asciiOf:
-    latin1Slice &&
-    ((bytes) => {
-      const buffer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength) as Buffer & { latin1Slice(start: number, end: number): string };
-      return (start, end) => buffer.latin1Slice(start, end);
-    }),
 };
 
 /** The store engine's files on Node's `fs` (tests, benchmarks, tools). */
