@@ -184,10 +184,11 @@ export function loadFrames(bytes: Uint8Array, registry: TypeRegistry, routines: 
 /**
  * Live ASCII texts are copied back to back into pieces of about this many bytes, each piece made
  * one string, and every text a slice of its piece: one native call per piece instead of one per
- * text. A piece stays in memory while any text sliced from it does; kept below the size from
- * which Node's one-byte strings are made outside the heap, so that the heap counts them.
+ * text. A piece stays in memory while any text sliced from it does. Small enough to be made in
+ * the young generation: a string past 128 kB gets memory mapped for it alone, several times
+ * dearer, and past 1 MB Node makes it outside the heap, where the heap does not count it.
  */
-const TEXT_PIECE = 1 << 18;
+const TEXT_PIECE = 1 << 16;
 
 /**
  * The key, value and place of every chosen frame that puts a value; `sorted` when they come in
