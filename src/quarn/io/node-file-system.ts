@@ -476,6 +476,19 @@ export class NodeFileSystem implements FileSystem {
     // Windows refuses to rename over a file that is open.
     const overOpen = process.platform !== 'win32';
     if (!overOpen) await replaced.close();
+    if (overOpen && this.blocking && replaced instanceof BlockingRandomAccessFile) {
+      renameSync(from, to);
+      // The replaced file is freed (its cached pages dropped, its blocks given back) in the thread
+      // pool while the directory is flushed, rather than after it, holding up the flushes that follow.
+      const closed = replaced.closeInBackground();
+      try {
+        syncDirectoryNow(dirname(to));
+      } catch (error) {
+        await closed.catch(() => undefined);
+        throw error;
+      }
+      return { closed };
+    }
     await this.rename(from, to);
     if (!overOpen) return { closed: Promise.resolve() };
     return { closed: replaced instanceof BlockingRandomAccessFile ? replaced.closeInBackground() : replaced.close() };
