@@ -228,6 +228,16 @@ describe('loadFrames', () => {
       expect(loadedEntries(loaded).map(([key, { value }]) => [key, value])).toEqual([['a', 'three'], ['b', 'two']]);
     });
 
+    it.each(routinesCases)('with %s, a damaged frame whose key cannot be read ends the good frames without failing the load', (_, routines) => {
+      for (const content of [[2, 0], [1, 9, 0x61]]) {
+        const damaged = rawFrame(content);
+        damaged[damaged.length - 1]! ^= 0x01;
+        const loaded = loadFrames(concat(bytes, damaged, bytes), registry, routines);
+        expect(loaded.end).toBe(bytes.length);
+        expect(loadedEntries(loaded).map(([key, { value }]) => [key, value])).toEqual([['a', 'three'], ['b', 'two'], ['c', 'four']]);
+      }
+    });
+
     it('a superseded frame whose CRC holds but whose value cannot be read does not fail the load', () => {
       // Type id 13 is assigned to nothing: the value of key "a" in the first frame cannot be read.
       const unreadable = rawFrame([1, 1, 0x61, 13, 1, 2, 3]);

@@ -164,11 +164,13 @@ const MAX_RUNS = 64;
  */
 export function loadFrames(bytes: Uint8Array, registry: TypeRegistry, routines: LoadRoutines = {}): LoadedFrames {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const { starts, count, walked } = walk(view, bytes.length);
+  const frames = walk(bytes, view, bytes.length);
+  const { starts, count, walked } = frames;
   const good = goodFrames(bytes, view, starts, count, walked, routines.crc32);
   const end = good === count ? walked : starts[good]!;
 
-  const { keyEnds, runs, largestIntKey } = checkKeys(bytes, view, starts, good);
+  // The walk read every key on its way; a damaged or refused frame has them checked again up to it.
+  const { keyEnds, runs, largestIntKey } = good === count && frames.keysRead ? frames : checkKeys(bytes, view, starts, good);
   const frameEnds = { starts, keyEnds, view };
   const chosen =
     runs.length <= MAX_RUNS ? newestByMerging(bytes, frameEnds, good, runs) : newestByHashing(bytes, frameEnds, good);
@@ -400,23 +402,65 @@ function checkKeys(
   return { keyEnds, runs, largestIntKey };
 }
 
-/** Where each frame starts, as far as the lengths lead; `walked` is where the last of them ends. */
-function walk(view: DataView, length: number): { starts: Int32Array; count: number; walked: number } {
+/**
+ * Where each frame starts, as far as the lengths lead (`walked` is where the last of them ends),
+ * and on the same pass what `checkKeys` finds of their keys: `keysRead` unless some key could not
+ * be read (its frame may lie past the good ones, so nothing is thrown here).
+ */
+function walk(
+  bytes: Uint8Array,
+  view: DataView,
+  length: number,
+): { starts: Int32Array; count: number; walked: number; keyEnds: Int32Array; runs: number[]; largestIntKey: number; keysRead: boolean } {
   let starts = new Int32Array(Math.max(16, (length / 64) | 0));
+  let keyEnds = new Int32Array(starts.length);
+  const runs: number[] = [0];
+  let largestIntKey = -1;
+  let keysRead = true;
   let count = 0;
   let walked = 0;
   while (length - walked >= 4) {
     const frameLength = view.getUint32(walked, true);
     if (frameLength < 8 || frameLength > length - walked) break;
     if (count === starts.length) {
-      const bigger = new Int32Array(count * 2);
-      bigger.set(starts);
-      starts = bigger;
+      starts = grown(starts);
+      keyEnds = grown(keyEnds);
     }
-    starts[count++] = walked;
+    const start = walked;
+    starts[count] = start;
     walked += frameLength;
+    if (keysRead) {
+      const crcAt = walked - 4;
+      const keyStart = start + 4;
+      const kind = bytes[keyStart]!;
+      let keyEnd = -1;
+      if (kind === KeyKind.string) {
+        if (keyStart + 2 <= crcAt) keyEnd = keyStart + 2 + bytes[keyStart + 1]!;
+      } else if (kind === KeyKind.int) {
+        keyEnd = keyStart + 5;
+      }
+      if (keyStart >= crcAt || keyEnd < 0 || keyEnd > crcAt) {
+        keysRead = false;
+      } else {
+        keyEnds[count] = keyEnd;
+        if (kind === KeyKind.int && keyEnd !== crcAt) {
+          const key = view.getUint32(keyStart + 1, true);
+          if (key > largestIntKey) largestIntKey = key;
+        }
+        if (runs.length <= MAX_RUNS && count > 0) {
+          if (compareKeys(view, bytes, starts[count - 1]! + 4, keyEnds[count - 1]!, keyStart, keyEnd) >= 0) runs.push(count);
+        }
+      }
+    }
+    count++;
   }
-  return { starts, count, walked };
+  return { starts, count, walked, keyEnds, runs, largestIntKey, keysRead };
+}
+
+function grown(array: Int32Array): Int32Array<ArrayBuffer> {
+  const bigger = new Int32Array(array.length * 2);
+  bigger.set(array);
+  return bigger;
 }
 
 /** How many frames from the first have a good CRC. */
