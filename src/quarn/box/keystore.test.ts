@@ -322,7 +322,7 @@ describe('lookups on entries loaded in key order', () => {
     fc.integer({ min: 0, max: 0xffffffff }),
   );
   // Keys a box never stores, asked for all the same.
-  const strayKey = fc.oneof(key, fc.constantFrom<QuarnKey>(-1, 1.5, Number.NaN, 2 ** 32, ''));
+  const strayKey = fc.oneof(key, fc.constantFrom<QuarnKey>(-1, 1.5, Number.NaN, 2 ** 32, '', null as never, undefined as never, {} as never));
 
   /** A file of the keys in the comparator's order, some rewritten and some removed afterwards, in the same order. */
   function fileOf(keys: QuarnKey[], rewritten: boolean[], comparator: (a: QuarnKey, b: QuarnKey) => number) {

@@ -46,7 +46,6 @@ interface PackedEntries {
   frames: Frame[] | null;
 }
 
-
 /**
  * The values of packed entries in key order, a plain object rather than a generator (a walk over
  * every value runs several times faster). A change that unpacks the entries while the walk is
@@ -156,6 +155,8 @@ export class Keystore<E = unknown> {
   }
 
   private packedIndexOf(packed: PackedEntries, key: QuarnKey): number {
+    // Only strings and numbers are ever stored; anything else is asked for in vain, comparator or not.
+    if (typeof key !== 'string' && typeof key !== 'number') return -1;
     return packed.plain ? packed.keys.indexOfPlain(key) : packed.keys.indexOf(key, this.comparator);
   }
 
