@@ -1,5 +1,5 @@
 import { BinaryWriterImpl } from '../binary/binary-writer';
-import type { Frame } from '../binary/frame';
+import type { Frame, FramePlaces } from '../binary/frame';
 import { loadFrames, type LoadedFrames } from '../binary/frame-loader';
 import type { FileLock, FileSystem, RandomAccessFile } from '../io/file-system';
 import type { TypeRegistry } from '../registry/type-adapter';
@@ -216,7 +216,7 @@ export class StorageBackendVm {
    * Rewrites the data file with only the frames `collect` returns when the task starts. While a
    * compaction is scheduled or running, further requests wait for that one.
    */
-  compact(collect: () => Frame[]): Promise<void> {
+  compact(collect: () => readonly Frame[] | FramePlaces): Promise<void> {
     if (this.compaction !== null) return this.compaction;
     const run = this.sync.syncReadWrite(() => this.compactNow(collect()));
     const tracked = run.finally(() => {
@@ -226,17 +226,22 @@ export class StorageBackendVm {
     return tracked;
   }
 
-  /** Copies the given frames, byte for byte and in file order, into a new file that replaces the data file. */
-  async compactNow(frames: Frame[]): Promise<void> {
+  /**
+   * Copies the given frames (those written), byte for byte and in file order, into a new file
+   * that replaces the data file.
+   */
+  async compactNow(frames: readonly Frame[] | FramePlaces): Promise<void> {
     const file = this.handle();
     const fs = this.fs;
+    const places = isFrameList(frames) ? placesOf(frames) : frames;
+    const { offsets, lengths } = places;
     // Boxes written in key order hand their frames over in file order already: then the one
     // pass that finds the runs checks that too.
-    let runs = runsOf(frames);
-    let live = frames;
+    let order: Int32Array | null = null;
+    let runs = runsOf(offsets, lengths, null);
     if (runs === null) {
-      live = liveInFileOrder(frames);
-      runs = runsOf(live);
+      order = fileOrder(offsets);
+      runs = runsOf(offsets, lengths, order);
     }
     // The note of a failed batch would point into the new file.
     await this.settleJournal(file);
@@ -278,7 +283,7 @@ export class StorageBackendVm {
         await this.open();
       }
     }
-    placeBackToBack(live);
+    places.moved(backToBack(lengths, order));
   }
 
   /** The live frames' bytes written as the compaction file piece by piece, flushed. */
@@ -415,55 +420,72 @@ interface Runs {
 // The loops over every live frame are functions of their own: small, they are optimised within
 // the one call a compaction makes.
 
+function isFrameList(frames: readonly Frame[] | FramePlaces): frames is readonly Frame[] {
+  return Array.isArray(frames);
+}
+
+/** The places of the frames that are in the file; once moved, the frames are told theirs. */
+function placesOf(frames: readonly Frame[]): FramePlaces {
+  let written = 0;
+  for (let i = 0; i < frames.length; i++) if (frames[i]!.offset !== -1) written++;
+  const kept = written === frames.length ? frames : frames.filter((frame) => frame.offset !== -1);
+  const offsets = new Int32Array(written);
+  const lengths = new Int32Array(written);
+  for (let i = 0; i < written; i++) {
+    const frame = kept[i]!;
+    offsets[i] = frame.offset;
+    lengths[i] = frame.length!;
+  }
+  return {
+    offsets,
+    lengths,
+    moved(places) {
+      for (let i = 0; i < written; i++) kept[i]!.offset = places[i]!;
+    },
+  };
+}
+
 /**
- * Where each run of adjacent frames starts and ends in the file; null unless every frame is
- * written and each lies after the one before it.
+ * Where each run of adjacent frames starts and ends in the file, taking the frames in `order`
+ * (as given when null); null unless each lies after the one before it.
  */
-function runsOf(frames: readonly Frame[]): Runs | null {
+function runsOf(offsets: Int32Array, lengths: Int32Array, order: Int32Array | null): Runs | null {
   const starts: number[] = [];
   const ends: number[] = [];
+  const count = offsets.length;
   let end = 0;
   let total = 0;
-  for (let i = 0; i < frames.length; i++) {
-    const frame = frames[i]!;
-    const start = frame.offset;
-    if (start !== end || i === 0) {
+  for (let n = 0; n < count; n++) {
+    const i = order === null ? n : order[n]!;
+    const start = offsets[i]!;
+    if (start !== end || n === 0) {
       if (start < end) return null;
-      if (i > 0) ends.push(end);
+      if (n > 0) ends.push(end);
       starts.push(start);
     }
-    end = start + frame.length!;
-    total += frame.length!;
+    const length = lengths[i]!;
+    end = start + length;
+    total += length;
   }
-  if (frames.length > 0) ends.push(end);
+  if (count > 0) ends.push(end);
   return { starts, ends, total };
 }
 
-/** The frames' places once written back to back from the start of a file. */
-function placeBackToBack(frames: readonly Frame[]): void {
-  let offset = 0;
-  for (let i = 0; i < frames.length; i++) {
-    const frame = frames[i]!;
-    frame.offset = offset;
-    offset += frame.length!;
-  }
+/** The frames' indexes in file order. */
+function fileOrder(offsets: Int32Array): Int32Array {
+  const order = new Int32Array(offsets.length);
+  for (let i = 0; i < order.length; i++) order[i] = i;
+  return order.sort((a, b) => offsets[a]! - offsets[b]!);
 }
 
-/** The frames that are in the file, in file order (boxes written in key order hand them over so already). */
-function liveInFileOrder(frames: Frame[]): Frame[] {
-  let written = true;
-  let inFileOrder = true;
-  let last = -1;
-  for (let i = 0; i < frames.length; i++) {
-    const offset = frames[i]!.offset;
-    if (offset === -1) {
-      written = false;
-    } else {
-      if (offset < last) inFileOrder = false;
-      last = offset;
-    }
+/** Each frame's place once they are written back to back, in `order`, from the start of a file. */
+function backToBack(lengths: Int32Array, order: Int32Array | null): Int32Array {
+  const places = new Int32Array(lengths.length);
+  let offset = 0;
+  for (let n = 0; n < lengths.length; n++) {
+    const i = order === null ? n : order[n]!;
+    places[i] = offset;
+    offset += lengths[i]!;
   }
-  const live = written && inFileOrder ? frames : frames.filter((frame) => frame.offset !== -1);
-  if (!inFileOrder) live.sort((a, b) => a.offset - b.offset);
-  return live;
+  return places;
 }

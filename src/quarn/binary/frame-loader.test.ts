@@ -195,6 +195,21 @@ describe('loadFrames', () => {
     expect(loaded.inDefaultOrder).toBe(true);
   });
 
+  it.each(routinesCases)('with %s, texts of every size, together past the size they are made strings in, come out whole', (_, routines) => {
+    const sizes = [0, 1, 12, 13, 55, 300, 5000, 300_000];
+    const frames: Frame[] = [];
+    for (let i = 0; i < 400; i++) {
+      const size = sizes[i % sizes.length]!;
+      const text = String.fromCharCode(32 + (i % 90)).repeat(size);
+      // Among the ASCII texts: others, values of other kinds, and texts superseded.
+      const value = i % 7 === 3 ? `é${text}` : i % 11 === 5 ? i : i % 13 === 6 ? null : text;
+      frames.push(new Frame(`k${String(i).padStart(3, '0')}`, value));
+      if (i % 5 === 0) frames.push(new Frame(`k${String(i - 1).padStart(3, '0')}`, `again ${text}`));
+    }
+    const { bytes, ends } = encode(frames);
+    expect(loadedEntries(loadFrames(bytes, registry, routines))).toEqual(replay(frames, ends).entries);
+  });
+
   describe('damage', () => {
     const frames = [new Frame('a', 'one'), new Frame('b', 'two'), new Frame('a', 'three'), new Frame('c', 'four')];
     const { bytes, ends } = encode(frames);
@@ -211,6 +226,16 @@ describe('loadFrames', () => {
       const loaded = loadFrames(bytes.subarray(0, bytes.length - 3), registry, routines);
       expect(loaded.end).toBe(ends[2]);
       expect(loadedEntries(loaded).map(([key, { value }]) => [key, value])).toEqual([['a', 'three'], ['b', 'two']]);
+    });
+
+    it.each(routinesCases)('with %s, a damaged frame whose key cannot be read ends the good frames without failing the load', (_, routines) => {
+      for (const content of [[2, 0], [1, 9, 0x61]]) {
+        const damaged = rawFrame(content);
+        damaged[damaged.length - 1]! ^= 0x01;
+        const loaded = loadFrames(concat(bytes, damaged, bytes), registry, routines);
+        expect(loaded.end).toBe(bytes.length);
+        expect(loadedEntries(loaded).map(([key, { value }]) => [key, value])).toEqual([['a', 'three'], ['b', 'two'], ['c', 'four']]);
+      }
     });
 
     it('a superseded frame whose CRC holds but whose value cannot be read does not fail the load', () => {

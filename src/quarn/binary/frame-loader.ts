@@ -37,8 +37,6 @@ export interface LoadRoutines {
   /** CRC-32 (IEEE) of all of `bytes`, natively: one call checks every frame at once. */
   crc32?(bytes: Uint8Array): number;
   ascii?: AsciiDecoder;
-  /** The text of `bytes[start, end)`, every one of them below 0x80, made the fastest way for many texts of one array. */
-  asciiOf?(bytes: Uint8Array): (start: number, end: number) => string;
 }
 
 const UNSUPPORTED_KEY = 'Unsupported key type. Frame might be corrupted.';
@@ -67,6 +65,57 @@ export class StoredKeys {
     return this.decode(i === 0 ? 0 : this.ends[i - 1]!, this.ends[i]!);
   }
 
+  /**
+   * Where `key` is among the keys, by binary search in `comparator`'s order (the keys must be in
+   * it); -1 when absent. A key found must be the one asked for, as an exact lookup finds it.
+   * Only the keys compared are decoded (none when decoded already).
+   */
+  indexOf(key: QuarnKey, comparator: (a: QuarnKey, b: QuarnKey) => number): number {
+    let lo = 0;
+    let hi = this.length - 1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >>> 1;
+      const stored = this.keyAt(mid);
+      const order = comparator(stored, key);
+      if (order < 0) lo = mid + 1;
+      else if (order > 0) hi = mid - 1;
+      else return stored === key ? mid : -1;
+    }
+    return -1;
+  }
+
+  /**
+   * `indexOf` for keys in default order that are all integers or ASCII strings, compared as
+   * stored: nothing is decoded.
+   */
+  indexOfPlain(key: QuarnKey): number {
+    const bytes = this.bytes;
+    const ends = this.ends;
+    let lo = 0;
+    let hi = this.length - 1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >>> 1;
+      const start = mid === 0 ? 0 : ends[mid - 1]!;
+      let order: number;
+      if (bytes[start] === KeyKind.int) {
+        if (typeof key === 'number') {
+          const stored = (bytes[start + 1]! | (bytes[start + 2]! << 8) | (bytes[start + 3]! << 16) | (bytes[start + 4]! << 24)) >>> 0;
+          order = stored === key ? 0 : stored < key ? -1 : 1;
+        } else {
+          order = -1;
+        }
+      } else if (typeof key === 'number') {
+        order = 1;
+      } else {
+        order = compareAsciiToText(bytes, start + 2, ends[mid]!, key);
+      }
+      if (order < 0) lo = mid + 1;
+      else if (order > 0) hi = mid - 1;
+      else return mid;
+    }
+    return -1;
+  }
+
   /** Every key, in order (the same array each time). */
   all(): QuarnKey[] {
     return (this.decoded ??= this.decodeAll());
@@ -92,6 +141,17 @@ export class StoredKeys {
   }
 }
 
+/** ASCII `bytes[start, end)` against `text` in UTF-16 code unit order (each byte is its code unit). */
+function compareAsciiToText(bytes: Uint8Array, start: number, end: number, text: string): number {
+  const length = end - start;
+  const shorter = Math.min(length, text.length);
+  for (let i = 0; i < shorter; i++) {
+    const difference = bytes[start + i]! - text.charCodeAt(i);
+    if (difference !== 0) return difference;
+  }
+  return length - text.length;
+}
+
 /** Keys in at most this many ascending runs are matched up by merging the runs; past it, by hashing. */
 const MAX_RUNS = 64;
 
@@ -104,11 +164,13 @@ const MAX_RUNS = 64;
  */
 export function loadFrames(bytes: Uint8Array, registry: TypeRegistry, routines: LoadRoutines = {}): LoadedFrames {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const { starts, count, walked } = walk(view, bytes.length);
+  const frames = walk(bytes, view, bytes.length);
+  const { starts, count, walked } = frames;
   const good = goodFrames(bytes, view, starts, count, walked, routines.crc32);
   const end = good === count ? walked : starts[good]!;
 
-  const { keyEnds, runs, largestIntKey } = checkKeys(bytes, view, starts, good);
+  // The walk read every key on its way; a damaged or refused frame has them checked again up to it.
+  const { keyEnds, runs, largestIntKey } = good === count && frames.keysRead ? frames : checkKeys(bytes, view, starts, good);
   const frameEnds = { starts, keyEnds, view };
   const chosen =
     runs.length <= MAX_RUNS ? newestByMerging(bytes, frameEnds, good, runs) : newestByHashing(bytes, frameEnds, good);
@@ -120,6 +182,15 @@ export function loadFrames(bytes: Uint8Array, registry: TypeRegistry, routines: 
   const keys = new StoredKeys(keyBytes, keyStoredEnds, entries.values.length, routines.ascii, !plain);
   return { ...entries, keys, end, replaced: chosen.replaced, largestIntKey };
 }
+
+/**
+ * Live ASCII texts are copied back to back into pieces of about this many bytes, each piece made
+ * one string, and every text a slice of its piece: one native call per piece instead of one per
+ * text. A piece stays in memory while any text sliced from it does. Small enough to be made in
+ * the young generation: a string past 128 kB gets memory mapped for it alone, several times
+ * dearer, and past 1 MB Node makes it outside the heap, where the heap does not count it.
+ */
+const TEXT_PIECE = 1 << 16;
 
 /**
  * The key, value and place of every chosen frame that puts a value; `sorted` when they come in
@@ -135,20 +206,31 @@ function readEntries(
   reader: BinaryReaderImpl,
   routines: LoadRoutines,
 ): Omit<LoadedFrames, 'keys' | 'end' | 'replaced' | 'largestIntKey'> & { keyBytes: Uint8Array; keyEnds: Int32Array; plain: boolean } {
-  const ascii = routines.ascii;
-  const text = routines.asciiOf?.(bytes) ?? (ascii && ((start: number, end: number) => ascii(bytes, start, end)));
-  const words = wordsOf(bytes);
   const order = chosen.order;
   const count = chosen.count;
-  const values: unknown[] = [];
+  const values: unknown[] = new Array(count);
   const offsets = new Int32Array(count);
   const lengths = new Int32Array(count);
-  // The keys copied out, so that the file's bytes can go.
+  // The keys copied out, so that the file's bytes can go; the texts too, for their pieces.
   let keyLengths = 0;
-  for (let n = 0; n < count; n++) keyLengths += keyEnds[order[n]!]! - starts[order[n]!]! - 4;
+  let valueLengths = 0;
+  for (let n = 0; n < count; n++) {
+    const i = order[n]!;
+    const start = starts[i]!;
+    keyLengths += keyEnds[i]! - start - 4;
+    valueLengths += start + view.getUint32(start, true) - 4 - keyEnds[i]!;
+  }
   const keyBytes = new Uint8Array(keyLengths);
   const keyView = new DataView(keyBytes.buffer);
   const keyStoredEnds = new Int32Array(count);
+  const textBytes = new Uint8Array(valueLengths);
+  const textView = new DataView(textBytes.buffer);
+  // Where each live entry's text starts among the texts (-1: a value of another kind), and ends.
+  const textStarts = new Int32Array(count);
+  const textEnds = new Int32Array(count);
+  const pieceEnds: number[] = [];
+  let pieceStart = 0;
+  let textUsed = 0;
   let keyBytesUsed = 0;
   let seen = 0;
   let objects = false;
@@ -174,19 +256,7 @@ function readEntries(
     if (bytes[keyStart] === KeyKind.string) {
       keyBytes[keyBytesUsed] = KeyKind.string;
       keyBytes[keyBytesUsed + 1] = bytes[keyStart + 1]!;
-      let j = keyStart + 2;
-      let at = keyBytesUsed + 2;
-      // Four bytes at a time, as far as they go.
-      for (; j + 4 <= keyEnd; j += 4, at += 4) {
-        const word = view.getInt32(j, true);
-        seen |= word;
-        keyView.setInt32(at, word, true);
-      }
-      for (; j < keyEnd; j++, at++) {
-        const b = bytes[j]!;
-        seen |= b;
-        keyBytes[at] = b;
-      }
+      seen |= copyWords(bytes, view, keyStart + 2, keyEnd, keyBytes, keyView, keyBytesUsed + 2);
     } else {
       for (let j = keyStart, at = keyBytesUsed; j < keyEnd; j++, at++) keyBytes[at] = bytes[j]!;
     }
@@ -194,21 +264,37 @@ function readEntries(
     keyStoredEnds[live] = keyBytesUsed;
     offsets[live] = start;
     lengths[live] = frameLength;
-    // ASCII texts, the commonest values, skip the reader's round and are checked four bytes at a
-    // time before the native routine makes them.
-    let value: unknown;
-    if (text !== undefined && bytes[keyEnd] === TypeId.string && crcAt - keyEnd >= 5) {
+    // ASCII texts, the commonest values, skip the reader's round: copied (and checked) four bytes
+    // at a time, they are made strings after the loop.
+    textStarts[live] = -1;
+    let value: unknown = null;
+    if (bytes[keyEnd] === TypeId.string && crcAt - keyEnd >= 5) {
       const textStart = keyEnd + 5;
-      const textEnd = textStart + view.getUint32(keyEnd + 1, true);
-      value = textEnd <= crcAt && isAscii(bytes, words, textStart, textEnd) ? text(textStart, textEnd) : reader.readValueAt(keyEnd, crcAt);
+      const textLength = view.getUint32(keyEnd + 1, true);
+      if (textLength === 0) {
+        value = '';
+      } else if (textLength <= crcAt - textStart && copyWords(bytes, view, textStart, textStart + textLength, textBytes, textView, textUsed) < 0x80) {
+        if (textUsed + textLength - pieceStart > TEXT_PIECE && textUsed > pieceStart) {
+          pieceEnds.push(textUsed);
+          pieceStart = textUsed;
+        }
+        textStarts[live] = textUsed;
+        textUsed += textLength;
+        textEnds[live] = textUsed;
+      } else {
+        value = reader.readValueAt(keyEnd, crcAt);
+      }
     } else {
       value = reader.readValueAt(keyEnd, crcAt);
     }
     if (typeof value === 'object' && value !== null) objects = true;
-    values.push(value);
+    values[live] = value;
     live++;
   }
- 
+  values.length = live;
+  pieceEnds.push(textUsed);
+  sliceTexts(values, textBytes, textStarts, textEnds, pieceEnds, live, routines.ascii);
+
   const plain = (seen & 0x80808080) === 0;
   return {
     keyBytes,
@@ -222,25 +308,55 @@ function readEntries(
   };
 }
 
-/** The 32-bit words of the bytes' whole buffer, and where the bytes start in it. */
-interface Words {
-  array: Int32Array;
-  base: number;
-}
-
-function wordsOf(bytes: Uint8Array): Words {
-  return { array: new Int32Array(bytes.buffer, 0, bytes.buffer.byteLength >>> 2), base: bytes.byteOffset };
-}
-
-function isAscii(bytes: Uint8Array, { array, base }: Words, start: number, end: number): boolean {
+/**
+ * Copies `bytes[start, end)` to `into` at `at`, four bytes at a time as far as they go; answers
+ * every byte copied or-ed together (below 0x80 when they are all ASCII) in each byte of the word.
+ */
+function copyWords(bytes: Uint8Array, view: DataView, start: number, end: number, into: Uint8Array, intoView: DataView, at: number): number {
   let seen = 0;
-  let i = start;
-  for (; i < end && ((i + base) & 3) !== 0; i++) seen |= bytes[i]!;
-  let w = (i + base) >>> 2;
-  const lastWord = (end + base) >>> 2;
-  for (; w < lastWord; w++) seen |= array[w]!;
-  for (i = Math.max(i, (w << 2) - base); i < end; i++) seen |= bytes[i]!;
-  return (seen & 0x80808080) === 0;
+  let j = start;
+  for (; j + 4 <= end; j += 4, at += 4) {
+    const word = view.getInt32(j, true);
+    seen |= word;
+    intoView.setInt32(at, word, true);
+  }
+  for (; j < end; j++, at++) {
+    const b = bytes[j]!;
+    seen |= b;
+    into[at] = b;
+  }
+  return seen & 0x80808080 ? 0x80 : seen & 0x7f;
+}
+
+/** The texts' values: each piece of `textBytes` made one string, and each text sliced from its piece. */
+function sliceTexts(
+  values: unknown[],
+  textBytes: Uint8Array,
+  textStarts: Int32Array,
+  textEnds: Int32Array,
+  pieceEnds: number[],
+  count: number,
+  ascii: AsciiDecoder | undefined,
+): void {
+  let piece = 0;
+  let pieceStart = 0;
+  let pieceEnd = pieceEnds[0]!;
+  let text = '';
+  let made = false;
+  for (let i = 0; i < count; i++) {
+    const start = textStarts[i]!;
+    if (start < 0) continue;
+    while (start >= pieceEnd) {
+      pieceStart = pieceEnd;
+      pieceEnd = pieceEnds[++piece]!;
+      made = false;
+    }
+    if (!made) {
+      text = ascii !== undefined ? ascii(textBytes, pieceStart, pieceEnd) : decodeUtf8(textBytes, pieceStart, pieceEnd);
+      made = true;
+    }
+    values[i] = text.slice(start - pieceStart, textEnds[i]! - pieceStart);
+  }
 }
 
 /**
@@ -286,23 +402,65 @@ function checkKeys(
   return { keyEnds, runs, largestIntKey };
 }
 
-/** Where each frame starts, as far as the lengths lead; `walked` is where the last of them ends. */
-function walk(view: DataView, length: number): { starts: Int32Array; count: number; walked: number } {
+/**
+ * Where each frame starts, as far as the lengths lead (`walked` is where the last of them ends),
+ * and on the same pass what `checkKeys` finds of their keys: `keysRead` unless some key could not
+ * be read (its frame may lie past the good ones, so nothing is thrown here).
+ */
+function walk(
+  bytes: Uint8Array,
+  view: DataView,
+  length: number,
+): { starts: Int32Array; count: number; walked: number; keyEnds: Int32Array; runs: number[]; largestIntKey: number; keysRead: boolean } {
   let starts = new Int32Array(Math.max(16, (length / 64) | 0));
+  let keyEnds = new Int32Array(starts.length);
+  const runs: number[] = [0];
+  let largestIntKey = -1;
+  let keysRead = true;
   let count = 0;
   let walked = 0;
   while (length - walked >= 4) {
     const frameLength = view.getUint32(walked, true);
     if (frameLength < 8 || frameLength > length - walked) break;
     if (count === starts.length) {
-      const bigger = new Int32Array(count * 2);
-      bigger.set(starts);
-      starts = bigger;
+      starts = grown(starts);
+      keyEnds = grown(keyEnds);
     }
-    starts[count++] = walked;
+    const start = walked;
+    starts[count] = start;
     walked += frameLength;
+    if (keysRead) {
+      const crcAt = walked - 4;
+      const keyStart = start + 4;
+      const kind = bytes[keyStart]!;
+      let keyEnd = -1;
+      if (kind === KeyKind.string) {
+        if (keyStart + 2 <= crcAt) keyEnd = keyStart + 2 + bytes[keyStart + 1]!;
+      } else if (kind === KeyKind.int) {
+        keyEnd = keyStart + 5;
+      }
+      if (keyStart >= crcAt || keyEnd < 0 || keyEnd > crcAt) {
+        keysRead = false;
+      } else {
+        keyEnds[count] = keyEnd;
+        if (kind === KeyKind.int && keyEnd !== crcAt) {
+          const key = view.getUint32(keyStart + 1, true);
+          if (key > largestIntKey) largestIntKey = key;
+        }
+        if (runs.length <= MAX_RUNS && count > 0) {
+          if (compareKeys(view, bytes, starts[count - 1]! + 4, keyEnds[count - 1]!, keyStart, keyEnd) >= 0) runs.push(count);
+        }
+      }
+    }
+    count++;
   }
-  return { starts, count, walked };
+  return { starts, count, walked, keyEnds, runs, largestIntKey, keysRead };
+}
+
+function grown(array: Int32Array): Int32Array<ArrayBuffer> {
+  const bigger = new Int32Array(array.length * 2);
+  bigger.set(array);
+  return bigger;
 }
 
 /** How many frames from the first have a good CRC. */

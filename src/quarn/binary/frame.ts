@@ -47,3 +47,11 @@ export class Frame {
     return `Frame(key: ${String(this.key)}, value: ${formatStoredValue(this.value)}, length: ${length}, offset: ${this.offset})`;
   }
 }
+
+/** The places in the file of frames a compaction copies, told where they are once it has. */
+export interface FramePlaces {
+  readonly offsets: Int32Array;
+  readonly lengths: Int32Array;
+  /** Frame i now starts at `offsets[i]` of the new file. */
+  moved(offsets: Int32Array): void;
+}

@@ -438,6 +438,26 @@ describe('compaction', () => {
     expect(entries(await reopen(box))).toEqual([['j', 'z'], ['k', 'v1']]);
   });
 
+  it('a box opened from a file in key order compacts without unpacking, and a change while it runs still finds its frames after', async () => {
+    await writeFile(dataFile(), encodeFrames([new Frame('j', 'x'), new Frame('k', 'v1'), new Frame('l', 'w'), new Frame('j', 'y')]));
+    const box = await quarn.openBox<string>('box');
+    expect([box.get('k'), box.containsKey('m'), box.keystore.keyAt(2)]).toEqual(['v1', false, 'l']);
+    const compaction = box.compact();
+    fs.faults.beforeWrite = (path) => {
+      if (path.endsWith('.quarn')) throw new Error('write failed');
+    };
+    // Unpacks the entries while the compaction runs; its failure restores the frame the compaction moves.
+    const put = box.put('k', 'v2');
+    await compaction;
+    await expect(put).rejects.toThrow('write failed');
+    expect(box.get('k')).toBe('v1');
+    fs.faults = {};
+    await box.put('j', 'z');
+    await box.compact();
+    expect(new Uint8Array(await readFile(dataFile()))).toEqual(encodeFrames([new Frame('k', 'v1'), new Frame('l', 'w'), new Frame('j', 'z')]));
+    expect(entries(await reopen(box))).toEqual([['j', 'z'], ['k', 'v1'], ['l', 'w']]);
+  });
+
   it('a failed compaction keeps the data file, clears its mark, and a later one runs', async () => {
     const box = await quarn.openBox<string>('box');
     await box.put('a', '1');

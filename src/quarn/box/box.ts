@@ -29,6 +29,8 @@ export type BoxEntries<E> = ReadonlyMap<QuarnKey, E> | Iterable<readonly [QuarnK
 
 const CLOSED = 'Box has already been closed.';
 const DONE: Promise<void> = Promise.resolve();
+/** What `Keystore.valueOf` answers for a key the box does not hold (a stored value may be anything). */
+const ABSENT: unique symbol = Symbol('absent');
 
 /**
  * One open box: a named key-value collection held in memory and logged to its data file. Reads
@@ -101,9 +103,7 @@ export class BoxImpl<E = unknown> implements RecordBox {
   /** A copy of the entries in key order. */
   toMap(): Map<QuarnKey, E> {
     this.checkOpen();
-    const map = new Map<QuarnKey, E>();
-    for (const frame of this.keystore.frames()) map.set(frame.key, frame.value as E);
-    return map;
+    return this.keystore.toMap();
   }
 
   containsKey(key: QuarnKey): boolean {
@@ -120,8 +120,8 @@ export class BoxImpl<E = unknown> implements RecordBox {
   get(key: QuarnKey, defaultValue?: E | null): E | null;
   get(key: QuarnKey, defaultValue?: E | null): E | null {
     if (!this.open) throw new QuarnError(CLOSED);
-    const frame = this.keystore.entries.get(key);
-    if (frame !== undefined) return frame.value as E | null;
+    const value = this.keystore.valueOf(key, ABSENT);
+    if (value !== ABSENT) return value as E | null;
     if (defaultValue === undefined || defaultValue === null) return null;
     if (defaultValue instanceof QuarnObject) QuarnObject.attach(defaultValue, this, key);
     return defaultValue;

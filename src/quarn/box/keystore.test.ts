@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { BinaryWriterImpl } from '../binary/binary-writer';
-import { Frame } from '../binary/frame';
+import { Frame, type FramePlaces } from '../binary/frame';
 import { loadFrames } from '../binary/frame-loader';
 import type { QuarnKey } from '../binary/values';
 import { QuarnObject } from '../object/quarn-object';
@@ -225,7 +226,7 @@ describe('savedFrames', () => {
     keystore.beginTransaction([new Frame('a', 10)]);
     keystore.beginTransaction([Frame.deleted('b')]);
     keystore.beginTransaction([new Frame('new', 0)]);
-    const saved = keystore.savedFrames().map((f) => [f.key, f.value]);
+    const saved = (keystore.savedFrames() as Frame[]).map((f) => [f.key, f.value]);
     expect(saved.sort()).toEqual([['a', 1], ['b', 2], ['c', 3]]);
   });
 });
@@ -278,12 +279,109 @@ describe('load', () => {
     expect(walking.next()).toEqual({ value: undefined, done: true });
   });
 
-  it('keeps the frames it loaded for compaction, at their places in the file', () => {
+  it('hands the places of the entries it loaded to compaction without unpacking them', () => {
     const keystore = new Keystore<unknown>(box, new ChangeNotifier(), defaultKeyComparator);
     const result = loaded(file);
     keystore.load(result);
-    const saved = keystore.savedFrames().map((frame) => [frame.key, frame.offset, frame.length]);
-    expect(saved.sort()).toEqual(result.keys.all().map((key, i) => [key, result.offsets[i], result.lengths[i]]).sort());
+    const saved = keystore.savedFrames();
+    expect(Array.isArray(saved)).toBe(false);
+    expect([...(saved as FramePlaces).offsets]).toEqual([...result.offsets]);
+    expect([...(saved as FramePlaces).lengths]).toEqual([...result.lengths]);
+  });
+
+  it.each([
+    ['still packed', false],
+    ['unpacked by a change while the compaction ran', true],
+  ])('places moved by a compaction reach the entries %s', (_, changed) => {
+    const keystore = new Keystore<unknown>(box, new ChangeNotifier(), defaultKeyComparator);
+    keystore.load(loaded([new Frame('a', 1), new Frame('b', 2), new Frame('c', 3)]));
+    const saved = keystore.savedFrames() as FramePlaces;
+    // The replaced frame is what a failed write of the change would restore: it must know its new place.
+    const replaced = changed ? keystore.insert(new Frame('b', 20)) : undefined;
+    saved.moved(Int32Array.of(1000, 1001, 1002));
+    expect(['a', 'b', 'c'].map((key) => keystore.get(key)?.offset)).toEqual(changed ? [1000, -1, 1002] : [1000, 1001, 1002]);
+    if (changed) expect(replaced?.offset).toBe(1001);
   });
 });
 
+
+describe('lookups on entries loaded in key order', () => {
+  const registry = new TypeRegistryImpl();
+  // A file's keys come out of loading in default order, unless in too many runs for a merge (then
+  // in file order): a box of its own order keeps them packed when they agree with it.
+  const comparators = {
+    default: defaultKeyComparator,
+    'the default as a function of its own': (x: QuarnKey, y: QuarnKey) => defaultKeyComparator(x, y),
+    reversed: (x: QuarnKey, y: QuarnKey) => -defaultKeyComparator(x, y),
+  } as const;
+  const ascii = fc.string({ maxLength: 12 }).filter((key) => /^[\x20-\x7e]*$/.test(key));
+  const key = fc.oneof(
+    ascii,
+    fc.string({ unit: 'grapheme', maxLength: 6 }),
+    fc.nat({ max: 40 }),
+    fc.integer({ min: 0, max: 0xffffffff }),
+  );
+  // Keys a box never stores, asked for all the same.
+  const strayKey = fc.oneof(key, fc.constantFrom<QuarnKey>(-1, 1.5, Number.NaN, 2 ** 32, '', null as never, undefined as never, {} as never));
+
+  /** A file of the keys in the comparator's order, some rewritten and some removed afterwards, in the same order. */
+  function fileOf(keys: QuarnKey[], rewritten: boolean[], comparator: (a: QuarnKey, b: QuarnKey) => number) {
+    const sorted = [...new Set(keys)].sort(comparator);
+    const writer = new BinaryWriterImpl(registry);
+    sorted.forEach((k, i) => writer.writeFrame(new Frame(k, [i, 'first'])));
+    sorted.forEach((k, i) => {
+      if (rewritten[i % rewritten.length]) writer.writeFrame(i % 3 === 0 ? Frame.deleted(k) : new Frame(k, `new ${i}`));
+    });
+    return loadFrames(writer.toBytes().slice(), registry);
+  }
+
+  it('answer as the same entries unpacked do, with the same value objects', () => {
+    const packedCases = new Map<string, number>();
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...(Object.keys(comparators) as (keyof typeof comparators)[])),
+        fc.array(key, { minLength: 1, maxLength: 120 }),
+        fc.array(fc.boolean(), { minLength: 1, maxLength: 8 }),
+        fc.array(strayKey, { maxLength: 20 }),
+        (name, keys, rewritten, strays) => {
+          const comparator = comparators[name];
+          const packed = new Keystore<unknown>(box, new ChangeNotifier(), comparator);
+          packed.load(fileOf(keys, rewritten, comparator));
+          // Packed, compaction is handed their places, not frames.
+          const wasPacked = !Array.isArray(packed.savedFrames());
+          if (wasPacked) packedCases.set(name, (packedCases.get(name) ?? 0) + 1);
+          const asked = [...keys, ...strays];
+          const answers = (keystore: Keystore<unknown>) => ({
+            values: asked.map((k) => keystore.valueOf(k, 'absent')),
+            contained: asked.map((k) => keystore.containsKey(k)),
+            keysAt: Array.from({ length: keystore.length }, (_, i) => keystore.keyAt(i)),
+            map: [...keystore.toMap()],
+          });
+          const before = answers(packed);
+          expect(!Array.isArray(packed.savedFrames())).toBe(wasPacked);
+          // Any change unpacks them; a frame asked for does too.
+          packed.get(asked[0]!);
+          expect(Array.isArray(packed.savedFrames())).toBe(true);
+          const after = answers(packed);
+          expect(before).toEqual(after);
+          before.values.forEach((value, i) => expect(value).toBe(after.values[i]));
+          expect(() => packed.keyAt(packed.length)).toThrow(RangeError);
+        },
+      ),
+      { numRuns: 300 },
+    );
+    // Each comparator met packed entries.
+    expect([...packedCases.keys()].sort()).toEqual(Object.keys(comparators).sort());
+  });
+
+  it.each([
+    ['past the end', 3],
+    ['negative', -1],
+    ['not an integer', 0.5],
+  ])('keyAt %s fails with a range error without unpacking', (_, index) => {
+    const keystore = new Keystore<unknown>(box, new ChangeNotifier(), defaultKeyComparator);
+    keystore.load(fileOf(['a', 'b', 'c'], [false], defaultKeyComparator));
+    expect(() => keystore.keyAt(index)).toThrow(RangeError);
+    expect(Array.isArray(keystore.savedFrames())).toBe(false);
+  });
+});

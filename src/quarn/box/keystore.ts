@@ -1,4 +1,4 @@
-import { Frame } from '../binary/frame';
+import { Frame, type FramePlaces } from '../binary/frame';
 import type { LoadedFrames, StoredKeys } from '../binary/frame-loader';
 import { keyProblem, type QuarnKey } from '../binary/values';
 import { placementProblem, QuarnObject, type OwningBox } from '../object/quarn-object';
@@ -37,9 +37,13 @@ interface Place {
 /** Entries loaded from the file in key order, kept as they came until anything needs their frames. */
 interface PackedEntries {
   keys: StoredKeys;
+  /** The keys are integers and ASCII strings in default order: they are searched as stored. */
+  plain: boolean;
   values: unknown[];
   offsets: Int32Array;
   lengths: Int32Array;
+  /** The frames made of the entries when they were unpacked, by index. */
+  frames: Frame[] | null;
 }
 
 /**
@@ -119,20 +123,59 @@ export class Keystore<E = unknown> {
     return this.queueHead === 0 ? this.queue : this.queue.slice(this.queueHead);
   }
 
+  /** The entry's frame (packed entries are unpacked for it; `valueOf` reads them in place). */
   get(key: QuarnKey): Frame | undefined {
     return this.entries.get(key);
   }
 
+  /** The value under `key`, or `absent` when there is none. */
+  valueOf<A>(key: QuarnKey, absent: A): E | null | A {
+    const packed = this.packed;
+    if (packed === null) {
+      const frame = this.list.get(key);
+      return frame === undefined ? absent : (frame.value as E | null);
+    }
+    const index = this.packedIndexOf(packed, key);
+    return index < 0 ? absent : (packed.values[index] as E | null);
+  }
+
   containsKey(key: QuarnKey): boolean {
-    return this.entries.has(key);
+    const packed = this.packed;
+    return packed === null ? this.list.has(key) : this.packedIndexOf(packed, key) >= 0;
   }
 
   keyAt(index: number): QuarnKey {
-    return this.entries.getNodeAt(index).key;
+    const packed = this.packed;
+    if (packed === null) return this.list.getNodeAt(index).key;
+    const length = packed.values.length;
+    if (!Number.isInteger(index) || index < 0 || index >= length) {
+      throw new RangeError(`RangeError (index): Index out of range: index should be less than ${length}: ${index}`);
+    }
+    return packed.keys.keyAt(index);
+  }
+
+  private packedIndexOf(packed: PackedEntries, key: QuarnKey): number {
+    // Only strings and numbers are ever stored; anything else is asked for in vain, comparator or not.
+    if (typeof key !== 'string' && typeof key !== 'number') return -1;
+    return packed.plain ? packed.keys.indexOfPlain(key) : packed.keys.indexOf(key, this.comparator);
   }
 
   frames(): IterableIterator<Frame> {
     return this.entries.values();
+  }
+
+  /** A copy of the entries in key order. */
+  toMap(): Map<QuarnKey, E> {
+    const map = new Map<QuarnKey, E>();
+    const packed = this.packed;
+    if (packed !== null) {
+      const keys = packed.keys.all();
+      const values = packed.values;
+      for (let i = 0; i < keys.length; i++) map.set(keys[i]!, values[i] as E);
+    } else {
+      for (const frame of this.list.values()) map.set(frame.key, frame.value as E);
+    }
+    return map;
   }
 
   *getKeys(): IterableIterator<QuarnKey> {
@@ -191,7 +234,8 @@ export class Keystore<E = unknown> {
     if (loaded.largestIntKey > this.autoIncrementCounter) this.autoIncrementCounter = loaded.largestIntKey;
     this.deletedEntries += loaded.replaced;
     if (this.packed === null && this.list.length === 0 && values.length > 0) {
-      let inOrder = loaded.inDefaultOrder && this.comparator === defaultKeyComparator;
+      const plain = loaded.inDefaultOrder && this.comparator === defaultKeyComparator;
+      let inOrder = plain;
       if (!inOrder) {
         // The keys decoded now: this box orders them its own way.
         const all = keys.all();
@@ -200,7 +244,7 @@ export class Keystore<E = unknown> {
         for (let i = 1; i < all.length && inOrder; i++) inOrder = cmp(all[i - 1]!, all[i]!) < 0;
       }
       if (inOrder) {
-        this.packed = { keys, values, offsets, lengths };
+        this.packed = { keys, plain, values, offsets, lengths, frames: null };
         return;
       }
     }
@@ -211,11 +255,19 @@ export class Keystore<E = unknown> {
 
   /** The packed entries become frames in the list. */
   private unpack(): void {
-    const { keys, values, offsets, lengths } = this.packed!;
+    const packed = this.packed!;
+    const { keys, values, offsets, lengths } = packed;
     this.packed = null;
     const all = keys.all();
     const list = this.list;
-    for (let i = 0; i < all.length; i++) list.insert(all[i]!, new Frame(all[i]!, values[i], false, lengths[i], offsets[i]));
+    const frames = new Array<Frame>(all.length);
+    for (let i = 0; i < all.length; i++) {
+      const frame = new Frame(all[i]!, values[i], false, lengths[i], offsets[i]);
+      frames[i] = frame;
+      list.insert(all[i]!, frame);
+    }
+    // A compaction of the packed entries under way tells these frames where they went.
+    packed.frames = frames;
   }
 
   /** Applies one frame; returns the frame it replaced or removed. */
@@ -434,7 +486,10 @@ export class Keystore<E = unknown> {
    * these, so a failed pending write never loses the value before it. With no write pending, a
    * frame not written (at offset -1) may be among them: the compaction copies only frames in the file.
    */
-  savedFrames(): Frame[] {
+  savedFrames(): Frame[] | FramePlaces {
+    const packed = this.packed;
+    // Packed entries are all written and nothing is pending: their places are handed over as they are.
+    if (packed !== null) return packedPlaces(packed);
     // Taken by the native copy, then filtered in place: a loop through the iterator would run
     // unoptimised for most of the one call a compaction makes.
     const frames = this.entries.valuesArray();
@@ -456,6 +511,18 @@ export class Keystore<E = unknown> {
   close(): void {
     this.notifier.close();
   }
+}
+
+function packedPlaces(packed: PackedEntries): FramePlaces {
+  return {
+    offsets: packed.offsets,
+    lengths: packed.lengths,
+    moved(offsets) {
+      packed.offsets.set(offsets);
+      const frames = packed.frames;
+      if (frames !== null) for (let i = 0; i < frames.length; i++) frames[i]!.offset = offsets[i]!;
+    },
+  };
 }
 
 /** Drops the frames not written yet, keeping the others' order. */

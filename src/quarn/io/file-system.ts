@@ -51,8 +51,6 @@ export interface NativeRoutines {
   crc32?(bytes: Uint8Array): number;
   /** The text of `bytes[start, end)`, every one of them below 0x80. */
   ascii?(bytes: Uint8Array, start: number, end: number): string;
-  /** `ascii` bound to one array, for many texts of it (a load's values). */
-  asciiOf?(bytes: Uint8Array): (start: number, end: number) => string;
 }
 
 export interface FileSystem {

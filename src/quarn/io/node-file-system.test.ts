@@ -149,12 +149,19 @@ describe.each([
     }
   });
 
-  it('a fill that fails fails the write', async () => {
+  it.each([
+    ['its first piece', 10, 0],
+    ['a later piece', (1 << 20) * 3 + 5, 2],
+  ])('a fill that fails on %s fails the write', async (_, length, failAt) => {
     const root = await tempRoot();
     try {
       const fs = new NodeFileSystem({ blocking });
-      const failing = () => Promise.reject(new Error('no more bytes'));
-      await expect(fs.writeNewFile(join(root, 'data.quarnc'), 10, failing)).rejects.toThrow('no more bytes');
+      let pieces = 0;
+      const failing = async (piece: Uint8Array) => {
+        if (pieces++ === failAt) throw new Error('no more bytes');
+        piece.fill(1);
+      };
+      await expect(fs.writeNewFile(join(root, 'data.quarnc'), length, failing)).rejects.toThrow('no more bytes');
       // The buffer is free again for the next file.
       const expected = fill(new Uint8Array(5000));
       await fs.writeNewFile(join(root, 'data.quarnc'), expected.length, source(expected, []));

@@ -12,6 +12,7 @@ import {
   renameSync,
   rmSync,
   fsyncSync,
+  statSync,
   writeSync,
 } from 'node:fs';
 import { access, mkdir, open, readFile, rename, rm, stat, type FileHandle } from 'node:fs/promises';
@@ -294,11 +295,55 @@ async function writeNewFileNow(path: string, length: number, fill: (piece: Uint8
   }
 }
 
+/** An open lock file, through `fs/promises` or through plain system calls. */
+interface LockFileHandle {
+  readonly fd: number;
+  /** Whether `path` still names this file (its holder may have deleted it meanwhile). */
+  isAt(path: string): Promise<boolean>;
+  empty(): Promise<void>;
+  close(): Promise<void>;
+}
+
+// Not O_TRUNC: emptying a file that another process holds would be a write under its lock.
+const LOCK_FLAGS = fsConstants.O_RDWR | fsConstants.O_CREAT;
+
+async function openLockFile(path: string): Promise<LockFileHandle> {
+  const handle = await open(path, LOCK_FLAGS, 0o644);
+  return {
+    fd: handle.fd,
+    async isAt(at) {
+      const [held, current] = await Promise.all([handle.stat(), stat(at).catch(() => null)]);
+      return current !== null && current.ino === held.ino && current.dev === held.dev;
+    },
+    empty: () => handle.truncate(0),
+    close: () => handle.close(),
+  };
+}
+
+/** The lock file through system calls inside the promises: only the lock itself waits on the thread pool. */
+function openLockFileNow(path: string): LockFileHandle {
+  const fd = openSync(path, LOCK_FLAGS, 0o644);
+  return {
+    fd,
+    async isAt(at) {
+      const held = fstatSync(fd);
+      const current = statSync(at, { throwIfNoEntry: false });
+      return current !== undefined && current.ino === held.ino && current.dev === held.dev;
+    },
+    async empty() {
+      ftruncateSync(fd, 0);
+    },
+    async close() {
+      closeSync(fd);
+    },
+  };
+}
+
 class NodeFileLock implements FileLock {
   private released = false;
 
   constructor(
-    private readonly handle: FileHandle,
+    private readonly handle: LockFileHandle,
     private readonly path: string,
     private readonly key: string,
   ) {}
@@ -333,13 +378,6 @@ const latin1Slice = (Buffer.prototype as { latin1Slice?: (start: number, end: nu
 const nodeRoutines: NativeRoutines = {
   crc32: (zlib as { crc32?: (data: Uint8Array) => number }).crc32,
   ascii: latin1Slice && ((bytes, start, end) => latin1Slice.call(bytes, start, end)),
-  // A Buffer over the same memory calls its own method, much cheaper than through `call`.
-  asciiOf:
-    latin1Slice &&
-    ((bytes) => {
-      const buffer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength) as Buffer & { latin1Slice(start: number, end: number): string };
-      return (start, end) => buffer.latin1Slice(start, end);
-    }),
 };
 
 /** The store engine's files on Node's `fs` (tests, benchmarks, tools). */
@@ -389,8 +427,7 @@ export class NodeFileSystem implements FileSystem {
       // A holder may delete the file between our open and our lock; then the lock sits on a
       // file nobody else will ever open, so try again on the new one.
       for (let attempt = 0; attempt < 5; attempt++) {
-        // Not O_TRUNC: emptying a file that another process holds would be a write under its lock.
-        const handle = await open(path, fsConstants.O_RDWR | fsConstants.O_CREAT, 0o644);
+        const handle = this.blocking ? openLockFileNow(path) : await openLockFile(path);
         try {
           await osLock(handle.fd, { exclusive: true, immediate: true });
         } catch (error) {
@@ -399,9 +436,8 @@ export class NodeFileSystem implements FileSystem {
           throw new Error(`Could not lock ${path}: ${(error as Error).message}`, { cause: error });
         }
         try {
-          const [held, current] = await Promise.all([handle.stat(), stat(path).catch(() => null)]);
-          if (current !== null && current.ino === held.ino && current.dev === held.dev) {
-            await handle.truncate(0);
+          if (await handle.isAt(path)) {
+            await handle.empty();
             return new NodeFileLock(handle, path, key);
           }
         } catch (error) {
@@ -440,6 +476,19 @@ export class NodeFileSystem implements FileSystem {
     // Windows refuses to rename over a file that is open.
     const overOpen = process.platform !== 'win32';
     if (!overOpen) await replaced.close();
+    if (overOpen && this.blocking && replaced instanceof BlockingRandomAccessFile) {
+      renameSync(from, to);
+      // The replaced file is freed (its cached pages dropped, its blocks given back) in the thread
+      // pool while the directory is flushed, rather than after it, holding up the flushes that follow.
+      const closed = replaced.closeInBackground();
+      try {
+        syncDirectoryNow(dirname(to));
+      } catch (error) {
+        await closed.catch(() => undefined);
+        throw error;
+      }
+      return { closed };
+    }
     await this.rename(from, to);
     if (!overOpen) return { closed: Promise.resolve() };
     return { closed: replaced instanceof BlockingRandomAccessFile ? replaced.closeInBackground() : replaced.close() };
