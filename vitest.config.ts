@@ -12,8 +12,9 @@ const testRoutes: Plugin = {
   name: 'test-routes',
   configureServer(server) {
     server.middlewares.use('/__test/slow-picture', (req, res) => {
-      const ms = Number(new URL(req.url ?? '', 'http://x').searchParams.get('ms') ?? 3000);
-      const timer = setTimeout(() => res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' }).end(PICTURE), ms);
+      const query = new URL(req.url ?? '', 'http://x').searchParams;
+      const cache = query.has('cache') ? 'max-age=600' : 'no-store';
+      const timer = setTimeout(() => res.writeHead(200, { 'content-type': 'image/png', 'cache-control': cache }).end(PICTURE), Number(query.get('ms') ?? 3000));
       req.on('close', () => clearTimeout(timer));
     });
   },

@@ -1,6 +1,6 @@
 /** The stores the benchmark compares, behind one small interface. */
 import { DatabaseSync } from 'node:sqlite';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, rename } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ClassicLevel } from 'classic-level';
 import { open as openLmdb } from 'lmdb';
@@ -85,9 +85,11 @@ export const levelEngine: BenchEngine = {
 
 export const lmdbEngine: BenchEngine = {
   name: 'lmdb',
-  compactionNote: 'compacting backup to a new file',
+  compactionNote: 'compacting backup to a new file, which then replaces the data file',
   async open(dir) {
-    const db = openLmdb<string, string>({ path: join(dir, 'lmdb'), encoding: 'string', noSync: true, compression: false });
+    const path = join(dir, 'lmdb');
+    const openDb = () => openLmdb<string, string>({ path, encoding: 'string', noSync: true, compression: false });
+    let db = openDb();
     let backups = 0;
     return {
       async put(key, value) {
@@ -113,6 +115,11 @@ export const lmdbEngine: BenchEngine = {
         const target = join(dir, `lmdb-compacted-${backups++}`);
         await mkdir(target);
         await db.backup(target, true);
+        // A backup alone leaves the store as it was: the compacted copy takes the data file's
+        // place, as every other engine's compaction ends with its store in the compacted files.
+        await db.close();
+        await rename(join(target, 'data.mdb'), join(path, 'data.mdb'));
+        db = openDb();
       },
       close: () => db.close(),
     };

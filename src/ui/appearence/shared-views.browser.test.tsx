@@ -98,11 +98,12 @@ describe('small views', () => {
     expect(getComputedStyle(box).backgroundColor).toBe('rgb(238, 238, 238)');
   });
 
-  it('CustomNetworkImage builds its loader only once a load has lasted a while, and drops it when the picture fades in', async () => {
+  it('CustomNetworkImage builds its loader only once a load has lasted a while, then fades the picture in over 1 s; the same picture again shows at once', async () => {
     const loader = () => host.querySelector('.gv-netimg__loader [role="progressbar"]');
+    const url = `/__test/slow-picture?ms=3000&cache=1&n=${Math.random()}`;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      await render(<CustomNetworkImage url={`/__test/slow-picture?ms=3000&n=${Math.random()}`} height={120} />);
+      await render(<CustomNetworkImage url={url} height={120} />);
       expect(host.querySelector('.gv-netimg--fade:not(.gv-netimg--loaded) img')).not.toBeNull();
       act(() => vi.advanceTimersByTime(LOADER_DELAY_MS - 1));
       expect(loader()).toBeNull();
@@ -111,8 +112,18 @@ describe('small views', () => {
     } finally {
       vi.useRealTimers();
     }
+    // read when the picture arrives (the picture's own handler has run by then)
+    const img = host.querySelector('img')!;
+    const fades = new Promise<ComputedEffectTiming[]>((resolve) =>
+      img.addEventListener('load', () => resolve(img.getAnimations().map((a) => (a.effect as KeyframeEffect).getComputedTiming())), { once: true }),
+    );
     await vi.waitFor(() => expect(host.querySelector('.gv-netimg--fade.gv-netimg--loaded img')).not.toBeNull(), { timeout: 10_000 });
     expect(loader()).toBeNull();
+    expect(await fades).toMatchObject([{ duration: 1000, easing: 'ease-out' }]);
+
+    await render(<div key="again"><CustomNetworkImage url={url} height={120} /></div>);
+    expect(host.querySelector('.gv-netimg')?.className).toBe('gv-netimg gv-netimg--loaded');
+    expect(getComputedStyle(host.querySelector('img')!).opacity).toBe('1');
   });
 
   it('CustomNetworkImage whose load fails shows the same error box', async () => {

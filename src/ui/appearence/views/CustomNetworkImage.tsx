@@ -27,6 +27,17 @@ type Phase = 'loading' | 'cached' | 'loaded' | 'error';
  */
 export const LOADER_DELAY_MS = 300;
 
+const FADE: KeyframeAnimationOptions = { duration: 1000, easing: 'ease-out' };
+
+/**
+ * The 1 s fade of a picture that came from the network. An animation of its own rather than a
+ * CSS transition: a transition sends three or four events per picture through the page, and a
+ * long list's fling loads pictures in most frames.
+ */
+function fadeIn(img: HTMLImageElement): void {
+  if (typeof img.animate === 'function') img.animate([{ opacity: 0 }, { opacity: 1 }], FADE);
+}
+
 /**
  * A network picture covering a full-width box of the given height: a loader while it loads,
  * a 1 s fade-in when it arrives (none when it was cached) and a grey error box when it fails.
@@ -69,7 +80,10 @@ export function CustomNetworkImage({ url, height, alt = '', loaderColor, lazy = 
         alt={alt}
         decoding="async"
         loading={lazy ? 'lazy' : undefined}
-        onLoad={() => setState((s) => (s.url === url && s.phase === 'cached' ? s : { url, phase: 'loaded' }))}
+        onLoad={(e) => {
+          if (phase !== 'cached') fadeIn(e.currentTarget);
+          setState((s) => (s.url === url && s.phase === 'cached' ? s : { url, phase: 'loaded' }));
+        }}
         onError={() => setState({ url, phase: 'error' })}
       />
       {phase === 'loading' && slowUrl === url ? (
