@@ -75,6 +75,30 @@ describe('a long catalogue list', { timeout: 40_000 }, () => {
     expect(view.host.querySelector('[role="listitem"]')!.getAttribute('data-index')).toBe('0');
   });
 
+  it('scrolled from top to end, hands the elements of rows gone out of reach to rows coming in, each showing its own row; another set of rows gets new ones', async () => {
+    await show(rowsOf(150));
+    const seen = new Set<Element>();
+    const note = () => {
+      for (const item of view.host.querySelectorAll('[role="listitem"]')) {
+        seen.add(item);
+        expect(item.querySelector('.gv-row__title')!.textContent).toBe(`Crystal ${item.getAttribute('data-index')}`);
+      }
+    };
+    await expect.poll(() => (scrolledToEnd(), note(), lastBuilt()), { timeout: 20_000 }).toBe(149);
+    // about as many elements as rows are built at once, not one per row
+    expect(seen.size).toBeLessThan(40);
+    // the kept ones are hidden, and no list item
+    const hidden = [...view.host.querySelectorAll<HTMLElement>('.gv-list__window > div')].filter((el) => el.hidden);
+    expect(hidden.length).toBeGreaterThan(0);
+    expect(hidden.every((el) => el.getAttribute('role') === null && el.offsetHeight === 0)).toBe(true);
+    const first = view.host.querySelector('[role="listitem"]');
+    await show(rowsOf(150, 'search-'));
+    // its own elements, so its first rows play their entrance again
+    expect(view.host.querySelector('[role="listitem"]')).not.toBe(first);
+    expect(view.host.querySelector('[data-index="0"] .gv-row')!.classList.contains('gv-row--still')).toBe(false);
+    expect([...view.host.querySelectorAll<HTMLElement>('.gv-list__window > div')].some((el) => el.hidden)).toBe(false);
+  });
+
   it('an empty answer says so', async () => {
     await show([]);
     expect(view.host.textContent).toBe('No available items');

@@ -26,22 +26,29 @@ export function BaseCrystalsList({ items, onTap, onFavouriteTap, onOwnedTap }: B
     <div ref={list} className="gv-list" role="list" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
       {/* the built rows move as one (a transform), so letting rows go above never repaints the rest */}
       <div className="gv-list__window" style={rows.spacer > 0 ? { transform: `translate3d(0, ${rows.spacer}px, 0)` } : undefined}>
-        {models.slice(rows.start, rows.end).map((model, i) => {
-          const index = rows.start + i;
-          // rows are keyed by id; an item without one falls back to its position
-          const key = model.id ?? `#${index}`;
-          return (
-            <div role="listitem" key={key} data-index={index} ref={(el) => rows.measure(index, el)}>
-              <BaseCrystalsItem
-                model={model}
-                onTapModel={onTap}
-                onFavouriteTap={onFavouriteTap}
-                onOwnedTap={onOwnedTap}
-                entrance={index < FIRST_ROWS}
-              />
+        {/* one array with the rows gone out of reach (hidden, their elements kept for rows coming
+            in), so that an element can move from one to the other */}
+        {[
+          ...models.slice(rows.start, rows.end).map((model, i) => {
+            const index = rows.start + i;
+            return (
+              <div role="listitem" key={rows.keyOf(index)} data-index={index} ref={(el) => rows.measure(index, el)}>
+                <BaseCrystalsItem
+                  model={model}
+                  onTapModel={onTap}
+                  onFavouriteTap={onFavouriteTap}
+                  onOwnedTap={onOwnedTap}
+                  entrance={index < FIRST_ROWS}
+                />
+              </div>
+            );
+          }),
+          ...rows.pool.map(({ key, index }) => (
+            <div key={key} hidden>
+              <BaseCrystalsItem model={models[index]!} onTapModel={onTap} onFavouriteTap={onFavouriteTap} onOwnedTap={onOwnedTap} entrance={false} />
             </div>
-          );
-        })}
+          )),
+        ]}
       </div>
       {/* the rows above and below that are not built, in one piece below the window */}
       {rows.spacer + rows.spacerAfter > 0 ? (

@@ -38,6 +38,58 @@ export interface RowWindow {
   /** Where the list measures each built row (by index). */
   readonly measure: (index: number, el: HTMLElement | null) => void;
   readonly sentinel: RefObject<HTMLDivElement | null>;
+  /** The React key of the built row at `index`. */
+  readonly keyOf: (index: number) => string;
+  /**
+   * Rows gone out of reach whose elements are kept, hidden, for rows coming in: a fling then
+   * makes almost no elements (their wrappers, and React's marks on them, outlive the minor
+   * collections and are what brings on the major ones). Each shows the row it showed last.
+   */
+  readonly pool: readonly { readonly key: string; readonly index: number }[];
+}
+
+/** How many rows gone out of reach keep their elements. */
+const POOL = 12;
+
+interface Slots {
+  signature: string;
+  /** Counts the sets of rows: a new set gets elements of its own. */
+  generation: number;
+  next: number;
+  /** The slot of every built row. */
+  byIndex: Map<number, number>;
+  /** Kept slots, the latest to go first, with the row each shows. */
+  pool: { slot: number; index: number }[];
+  /** The window these slots were given for. */
+  start: number;
+  end: number;
+}
+
+/**
+ * Gives each row of `[start, end)` a slot: rows built before keep theirs, a row coming back takes
+ * the kept slot that still shows it, others the kept slots of rows gone out, and only past those
+ * new ones. The same window gives the same answer, so rendering it again changes nothing.
+ */
+function assignSlots(slots: Slots, signature: string, start: number, end: number): void {
+  if (slots.signature !== signature) {
+    Object.assign(slots, { signature, generation: slots.generation + 1, next: 0, byIndex: new Map(), pool: [], start: 0, end: 0 });
+  }
+  if (slots.start === start && slots.end === end) return;
+  const previous = slots.byIndex;
+  const pool = slots.pool;
+  for (const [i, slot] of previous) if (i < start || i >= end) pool.unshift({ slot, index: i });
+  const byIndex = new Map<number, number>();
+  for (let i = start; i < end; i++) {
+    let slot = previous.get(i);
+    if (slot === undefined) {
+      let at = pool.findIndex((kept) => kept.index === i);
+      if (at < 0 && pool.length > 0) at = pool.length - 1;
+      slot = at < 0 ? slots.next++ : pool.splice(at, 1)[0]!.slot;
+    }
+    byIndex.set(i, slot);
+  }
+  pool.length = Math.min(pool.length, POOL);
+  Object.assign(slots, { byIndex, start, end });
 }
 
 const fresh = (signature: string, total: number): Window => {
@@ -57,6 +109,9 @@ export function useProgressiveRows(ids: readonly (string | null)[], list: RefObj
   const reach = Math.min(total, current.reach);
   const end = Math.min(reach, Math.max(current.end, Math.min(total, FIRST_ROWS)));
   const start = Math.min(current.start, end);
+
+  const slots = useRef<Slots>({ signature, generation: 0, next: 0, byIndex: new Map(), pool: [], start: 0, end: 0 });
+  assignSlots(slots.current, signature, start, end);
 
   /** The list may be scrolled away from its top (known without asking the layout). */
   const offTop = useRef(false);
@@ -151,5 +206,8 @@ export function useProgressiveRows(ids: readonly (string | null)[], list: RefObj
     if (el) built.current.set(index, el);
     else built.current.delete(index);
   };
-  return { start, end, spacer, spacerAfter, more: reach < total, measure, sentinel };
+  const { generation, byIndex } = slots.current;
+  const keyOf = (index: number) => `${generation}:${byIndex.get(index)}`;
+  const pool = slots.current.pool.filter((kept) => kept.index < total).map((kept) => ({ key: `${generation}:${kept.slot}`, index: kept.index }));
+  return { start, end, spacer, spacerAfter, more: reach < total, measure, sentinel, keyOf, pool };
 }
