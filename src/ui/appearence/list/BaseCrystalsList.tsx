@@ -22,6 +22,9 @@ export function BaseCrystalsList({ items, onTap, onFavouriteTap, onOwnedTap }: B
   if (models.length === 0) {
     return <div className="gv-list__empty">No available items</div>;
   }
+  const item = (index: number, entrance: boolean) => (
+    <BaseCrystalsItem model={models[index]!} onTapModel={onTap} onFavouriteTap={onFavouriteTap} onOwnedTap={onOwnedTap} entrance={entrance} />
+  );
   return (
     <div ref={list} className="gv-list" role="list" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
       {/* the built rows move as one (a transform), so letting rows go above never repaints the rest */}
@@ -29,23 +32,17 @@ export function BaseCrystalsList({ items, onTap, onFavouriteTap, onOwnedTap }: B
         {/* one array with the rows gone out of reach (hidden, their elements kept for rows coming
             in), so that an element can move from one to the other */}
         {[
-          ...models.slice(rows.start, rows.end).map((model, i) => {
+          ...models.slice(rows.start, rows.end).map((_, i) => {
             const index = rows.start + i;
             return (
               <div role="listitem" key={rows.keyOf(index)} data-index={index} ref={(el) => rows.measure(index, el)}>
-                <BaseCrystalsItem
-                  model={model}
-                  onTapModel={onTap}
-                  onFavouriteTap={onFavouriteTap}
-                  onOwnedTap={onOwnedTap}
-                  entrance={index < FIRST_ROWS}
-                />
+                {item(index, index < FIRST_ROWS)}
               </div>
             );
           }),
           ...rows.pool.map(({ key, index }) => (
             <div key={key} hidden>
-              <BaseCrystalsItem model={models[index]!} onTapModel={onTap} onFavouriteTap={onFavouriteTap} onOwnedTap={onOwnedTap} entrance={false} />
+              {item(index, false)}
             </div>
           )),
         ]}
