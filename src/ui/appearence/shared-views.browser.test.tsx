@@ -126,6 +126,15 @@ describe('small views', () => {
     expect(getComputedStyle(host.querySelector('img')!).opacity).toBe('1');
   });
 
+  it('CustomNetworkImage given another address while fading in shows neither the old picture nor its fade', async () => {
+    await render(<CustomNetworkImage url={`/__test/slow-picture?ms=0&n=${Math.random()}`} height={120} />);
+    await vi.waitFor(() => expect(host.querySelector('.gv-netimg--loaded')).not.toBeNull(), { timeout: 10_000 });
+    await render(<CustomNetworkImage url={`/__test/slow-picture?ms=3000&n=${Math.random()}`} height={120} />);
+    const img = host.querySelector('img')!;
+    expect(img.getAnimations()).toEqual([]);
+    expect(getComputedStyle(img).opacity).toBe('0');
+  });
+
   it('CustomNetworkImage whose load fails shows the same error box', async () => {
     await render(<CustomNetworkImage url="http://127.0.0.1:1/missing.png" height={90} />);
     await vi.waitFor(() => expect(host.querySelector('.gv-netimg__error')).not.toBeNull(), { timeout: 5000 });

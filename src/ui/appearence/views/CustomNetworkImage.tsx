@@ -75,6 +75,8 @@ export function CustomNetworkImage({ url, height, alt = '', loaderColor, lazy = 
   return (
     <div className={classes.join(' ')} style={{ height }}>
       <img
+        // an element per address: one a kept list row hands on never shows the old picture or its fade
+        key={url}
         ref={imgRef}
         src={url}
         alt={alt}
