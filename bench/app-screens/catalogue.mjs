@@ -21,7 +21,7 @@ async function setCatalogue(backendUrl, crystals) {
   if (!res.ok) throw new Error(`the backend at ${backendUrl} cannot switch its catalogue (${res.status})`);
 }
 
-/** Clicks in the page and answers the time until `ready()` holds and the next frame is painted. */
+/** Clicks in the page and answers the time until `ready()` holds and the frame showing it is over. */
 async function timeToPaint(page, clickSelector, readyFn, arg) {
   return page.evaluate(
     ({ clickSelector, ready, arg }) => {
@@ -34,8 +34,9 @@ async function timeToPaint(page, clickSelector, readyFn, arg) {
         const limit = t0 + 20_000;
         const check = () => {
           if (isReady(arg)) {
-            // the frame that shows it
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+            // this frame shows it: its work on the page's thread is over when the next one starts
+            // (a task after that frame would also count the picture loads and answers queued behind it)
+            requestAnimationFrame(() => resolve(performance.now() - t0));
           } else if (performance.now() > limit) reject(new Error('timed out'));
           else requestAnimationFrame(check);
         };
@@ -85,13 +86,12 @@ async function run(browser, origin) {
         const limit = performance.now() + 20_000;
         const check = () => {
           if (first() !== before && first()?.startsWith('Moonstone')) {
-            requestAnimationFrame(() =>
-              setTimeout(() => {
-                const shown = performance.now();
-                const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/search')).at(-1);
-                resolve(answer ? shown - answer.responseEnd : null);
-              }, 0),
-            );
+            // as above: the next frame's start
+            requestAnimationFrame(() => {
+              const shown = performance.now();
+              const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/search')).at(-1);
+              resolve(answer ? shown - answer.responseEnd : null);
+            });
           } else if (performance.now() > limit) reject(new Error('search timed out'));
           else requestAnimationFrame(check);
         };
