@@ -74,7 +74,8 @@ async function openEssentials(page: Page) {
 }
 
 const crystalsPage = (page: Page) => page.getByTestId('crystals-page');
-const rowTitles = (page: Page, testId = 'crystals-page') => page.getByTestId(testId).locator('.gv-row__title');
+// the rows the list shows (rows it keeps hidden for later are no list items)
+const rowTitles = (page: Page, testId = 'crystals-page') => page.getByTestId(testId).locator('[role="listitem"] .gv-row__title');
 /** The pictures on screen have arrived (lazy ones further down load when scrolled to). */
 const pictures = (page: Page) =>
   page.waitForFunction(

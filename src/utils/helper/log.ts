@@ -145,7 +145,8 @@ export class Log {
     };
   }
 
-  private static isOn(): boolean {
+  /** Whether entries are printed or captured now: a caller can skip building a costly message. */
+  static isOn(): boolean {
     return Log.captures.size > 0 || (Log.enabled ?? isDevelopmentBuild());
   }
 

@@ -75,7 +75,7 @@ describe('a long catalogue list', { timeout: 40_000 }, () => {
     expect(view.host.querySelector('[role="listitem"]')!.getAttribute('data-index')).toBe('0');
   });
 
-  it('scrolled from top to end, hands the elements of rows gone out of reach to rows coming in, each showing its own row; another set of rows gets new ones', async () => {
+  it('scrolled from top to end, hands the elements of rows gone out of reach to rows coming in, each showing its own row; another set of rows takes them over too', async () => {
     await show(rowsOf(150));
     const seen = new Set<Element>();
     const note = () => {
@@ -91,12 +91,43 @@ describe('a long catalogue list', { timeout: 40_000 }, () => {
     const hidden = [...view.host.querySelectorAll<HTMLElement>('.gv-list__window > div')].filter((el) => el.hidden);
     expect(hidden.length).toBeGreaterThan(0);
     expect(hidden.every((el) => el.getAttribute('role') === null && el.offsetHeight === 0)).toBe(true);
-    const first = view.host.querySelector('[role="listitem"]');
+    const before = new Set(view.host.querySelectorAll('.gv-list__window > div'));
     await show(rowsOf(150, 'search-'));
-    // its own elements, so its first rows play their entrance again
-    expect(view.host.querySelector('[role="listitem"]')).not.toBe(first);
+    // the new set's rows show their own texts in elements of the last set, and play their entrance
+    const items = [...view.host.querySelectorAll('[role="listitem"]')];
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every((el) => before.has(el))).toBe(true);
+    expect(items.map((el) => el.querySelector('.gv-row__title')!.textContent)).toEqual(items.map((_, i) => `Crystal ${i}`));
+    expect(items.map((el) => el.getAttribute('data-index'))).toEqual(items.map((_, i) => String(i)));
     expect(view.host.querySelector('[data-index="0"] .gv-row')!.classList.contains('gv-row--still')).toBe(false);
-    expect([...view.host.querySelectorAll<HTMLElement>('.gv-list__window > div')].some((el) => el.hidden)).toBe(false);
+  });
+
+  it('a new set of rows taking over rows still on screen plays their entrance again', async () => {
+    const entrance = (index: number) => view.host.querySelector(`[data-index="${index}"] .gv-row__entrance`)!.getAnimations();
+    await show(rowsOf(2));
+    await Promise.all(entrance(0).map((a) => a.finished));
+    const first = new Set(view.host.querySelectorAll('[role="listitem"]'));
+    await show(rowsOf(2, 'search-'));
+    expect([...view.host.querySelectorAll('[role="listitem"]')].every((el) => first.has(el))).toBe(true);
+    for (const index of [0, 1]) {
+      const running = entrance(index);
+      expect(running).toHaveLength(3);
+      expect(running.every((a) => a.playState === 'running' && Number(a.currentTime) < 400)).toBe(true);
+    }
+    // and again with the next set
+    await Promise.all(entrance(0).map((a) => a.finished));
+    await show(rowsOf(2));
+    expect(entrance(0).every((a) => a.playState === 'running')).toBe(true);
+    expect(entrance(0)).toHaveLength(3);
+  });
+
+  it('an empty answer, then rows again, shows them', async () => {
+    await show(rowsOf(5));
+    await show([]);
+    expect(view.host.textContent).toBe('No available items');
+    await show(rowsOf(5, 'search-'));
+    expect(view.host.querySelector('[data-index="0"] .gv-row__title')!.textContent).toBe('Crystal 0');
+    expect(view.host.querySelectorAll('.gv-list__window > div[hidden]')).toHaveLength(0);
   });
 
   it('an empty answer says so', async () => {

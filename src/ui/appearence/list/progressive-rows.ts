@@ -43,23 +43,33 @@ export interface RowWindow {
   /**
    * Rows gone out of reach whose elements are kept, hidden, for rows coming in: a fling then
    * makes almost no elements (their wrappers, and React's marks on them, outlive the minor
-   * collections and are what brings on the major ones). Each shows the row it showed last.
+   * collections and are what brings on the major ones). Each shows the row it showed last:
+   * `index` in this set of rows, or `null` for a row of an earlier set.
    */
-  readonly pool: readonly { readonly key: string; readonly index: number }[];
+  readonly pool: readonly { readonly key: string; readonly index: number | null }[];
+  /** Counts the sets of rows (a new answer, another order). */
+  readonly generation: number;
 }
 
 /** How many rows gone out of reach keep their elements. */
 const POOL = 12;
 
+interface Kept {
+  readonly slot: number;
+  readonly index: number;
+  /** The set of rows `index` belongs to. */
+  readonly generation: number;
+}
+
 interface Slots {
   signature: string;
-  /** Counts the sets of rows: a new set gets elements of its own. */
+  /** Counts the sets of rows. */
   generation: number;
   next: number;
   /** The slot of every built row. */
   byIndex: Map<number, number>;
   /** Kept slots, the latest to go first, with the row each shows. */
-  pool: { slot: number; index: number }[];
+  pool: Kept[];
   /** The window these slots were given for. */
   start: number;
   end: number;
@@ -68,28 +78,38 @@ interface Slots {
 /**
  * Gives each row of `[start, end)` a slot: rows built before keep theirs, a row coming back takes
  * the kept slot that still shows it, others the kept slots of rows gone out, and only past those
- * new ones. The same window gives the same answer, so rendering it again changes nothing.
+ * new ones. A new set of rows takes over the elements of the last one as well: a search's answer
+ * then changes a few rows' texts and pictures instead of dropping every row and building new
+ * ones. The same window gives the same answer, so rendering it again changes nothing.
  */
-function assignSlots(slots: Slots, signature: string, start: number, end: number): void {
+function assignSlots(slots: Slots, signature: string, total: number, start: number, end: number): void {
+  let pool = slots.pool;
+  let previous = slots.byIndex;
   if (slots.signature !== signature) {
-    Object.assign(slots, { signature, generation: slots.generation + 1, next: 0, byIndex: new Map(), pool: [], start: 0, end: 0 });
+    // the rows built last stay in front, so rows of the new set take the hidden ones first
+    // and the rows on screen are only hidden, not dropped
+    const gone: Kept[] = [];
+    for (const [index, slot] of previous) gone.push({ slot, index, generation: slots.generation });
+    // no rows at all drops the list's elements
+    pool = total === 0 ? [] : [...gone, ...pool];
+    previous = new Map();
+    Object.assign(slots, { signature, generation: slots.generation + 1, byIndex: previous, start: 0, end: 0 });
   }
   if (slots.start === start && slots.end === end) return;
-  const previous = slots.byIndex;
-  const pool = slots.pool;
-  for (const [i, slot] of previous) if (i < start || i >= end) pool.unshift({ slot, index: i });
+  const generation = slots.generation;
+  for (const [index, slot] of previous) if (index < start || index >= end) pool.unshift({ slot, index, generation });
   const byIndex = new Map<number, number>();
   for (let i = start; i < end; i++) {
     let slot = previous.get(i);
     if (slot === undefined) {
-      let at = pool.findIndex((kept) => kept.index === i);
+      let at = pool.findIndex((kept) => kept.index === i && kept.generation === generation);
       if (at < 0 && pool.length > 0) at = pool.length - 1;
       slot = at < 0 ? slots.next++ : pool.splice(at, 1)[0]!.slot;
     }
     byIndex.set(i, slot);
   }
   pool.length = Math.min(pool.length, POOL);
-  Object.assign(slots, { byIndex, start, end });
+  Object.assign(slots, { byIndex, pool, start, end });
 }
 
 const fresh = (signature: string, total: number): Window => {
@@ -111,7 +131,7 @@ export function useProgressiveRows(ids: readonly (string | null)[], list: RefObj
   const start = Math.min(current.start, end);
 
   const slots = useRef<Slots>({ signature, generation: 0, next: 0, byIndex: new Map(), pool: [], start: 0, end: 0 });
-  assignSlots(slots.current, signature, start, end);
+  assignSlots(slots.current, signature, total, start, end);
 
   /** The list may be scrolled away from its top (known without asking the layout). */
   const offTop = useRef(false);
@@ -207,7 +227,7 @@ export function useProgressiveRows(ids: readonly (string | null)[], list: RefObj
     else built.current.delete(index);
   };
   const { generation, byIndex } = slots.current;
-  const keyOf = (index: number) => `${generation}:${byIndex.get(index)}`;
-  const pool = slots.current.pool.filter((kept) => kept.index < total).map((kept) => ({ key: `${generation}:${kept.slot}`, index: kept.index }));
-  return { start, end, spacer, spacerAfter, more: reach < total, measure, sentinel, keyOf, pool };
+  const keyOf = (index: number) => String(byIndex.get(index));
+  const pool = slots.current.pool.map((kept) => ({ key: String(kept.slot), index: kept.generation === generation && kept.index < total ? kept.index : null }));
+  return { start, end, spacer, spacerAfter, more: reach < total, measure, sentinel, keyOf, pool, generation };
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { isAxiosError } from 'axios';
 import { Log, type LogCapture } from '../../../../utils/helper/log';
 import { FormatException } from '../../../models/net/json/format-exception';
@@ -77,6 +77,20 @@ describe('BackendClient responses', () => {
       ['d', 'GV Request: Path: /api/search, HTTP: GET, Parameters: {search: rose quartz, startIndex: 0}, Data: null Response: {"a":[1,2]}'],
     ]);
     expect(String(r)).toBe(`ApiResponse{request: GET ${server.url}/api/search?search=rose%20quartz&startIndex=0,\nRequestBody: null\ndata: {a: [1, 2]}}`);
+  });
+
+  it('does not turn the answer into text while the log is off (a whole catalogue would be, on every load)', async () => {
+    server.handle((_q, res) => reply(res, 200, '{"big":[1,2]}'));
+    Log.setEnabled(false);
+    const stringify = vi.spyOn(JSON, 'stringify');
+    try {
+      const r = await client.httpCall('/api/crystals', HTTP_METHOD.GET);
+      expect(r.data).toEqual({ big: [1, 2] });
+      expect(stringify.mock.calls.filter(([v]) => typeof v === 'object' && v !== null && 'big' in v)).toEqual([]);
+    } finally {
+      stringify.mockRestore();
+      Log.setEnabled(undefined);
+    }
   });
 
   it('keeps the double slash of a path', async () => {
