@@ -89,6 +89,17 @@ const pictures = (page: Page) =>
     { timeout: 10_000 },
   );
 
+/** The rows' entrances are over (rows built again at the top play theirs again). */
+const rowsSettled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect instanceof KeyframeEffect && a.effect.target instanceof Element && a.effect.target.closest('.gv-row') !== null)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+
 /** Every row of a long list, in order, collected while scrolling it from top to bottom. */
 async function allRowTitles(page: Page, testId = 'crystals-page'): Promise<string[]> {
   const list = page.getByTestId(testId).locator('.gv-list');
@@ -184,6 +195,10 @@ test.describe('crystal list', () => {
     await expect(rowTitles(page).first()).toHaveText(matching(['Heart', 'Root'])[0]!);
     expect(await allRowTitles(page)).toEqual(matching(['Heart', 'Root']));
     await expect(crystalsPage(page).getByTestId('filter-dot')).toHaveAttribute('data-on', 'true');
+    await rowsSettled(page);
+    await pictures(page);
+    // the page view stays where the bar put it (it was shifted sideways by 158 px here)
+    expect(await page.locator('.gv-pages').evaluate((el) => el.scrollLeft)).toBe(0);
     await page.screenshot({ path: `${SCREENS}/crystals-filtered.png` });
 
     await crystalsPage(page).getByRole('button', { name: 'Remove Root' }).click();
