@@ -77,6 +77,7 @@ export function useHeroLanding(tag: string, target: RefObject<HTMLElement | null
     if (!launch || launch.tag !== tag || !el) return;
     pending = null;
     if (Date.now() - launch.at > STALE_MS || !launch.src || reducedMotion() || typeof el.animate !== 'function') return;
+    // nothing to wait for the page's layout with: the picture just shows
     if (typeof ResizeObserver !== 'function') return;
     el.style.visibility = 'hidden';
     let frame = 0;
