@@ -66,6 +66,9 @@ function flightGhost(src: string, at: { left: number; top: number; width: number
   return ghost;
 }
 
+/** Frames the target may take to get a size before the picture is shown without a flight. */
+const SIZE_FRAMES = 30;
+
 /** Lands a launched flight on `target` when it mounts with the same tag. */
 export function useHeroLanding(tag: string, target: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
@@ -74,9 +77,11 @@ export function useHeroLanding(tag: string, target: RefObject<HTMLElement | null
     if (!launch || launch.tag !== tag || !el) return;
     pending = null;
     if (Date.now() - launch.at > STALE_MS || !launch.src || reducedMotion() || typeof el.animate !== 'function') return;
+    // nothing to wait for the page's layout with: the picture just shows
+    if (typeof ResizeObserver !== 'function') return;
     el.style.visibility = 'hidden';
     let frame = 0;
-    let tries = 0;
+    let frames = 0;
     let flight: Animation | null = null;
     let ghost: HTMLElement | null = null;
     const land = () => {
@@ -84,14 +89,8 @@ export function useHeroLanding(tag: string, target: RefObject<HTMLElement | null
       ghost = null;
       el.style.visibility = '';
     };
-    // the entering page is laid out a few frames after it mounts
-    const start = () => {
+    const fly = () => {
       const t = el.getBoundingClientRect();
-      if (t.width === 0 || t.height === 0) {
-        if (++tries > 30) return land();
-        frame = requestAnimationFrame(start);
-        return;
-      }
       // where the picture rests once the page has slid in: the page's own offset taken away
       const page = el.closest('.ion-page') ?? document.body;
       const p = page.getBoundingClientRect();
@@ -109,9 +108,30 @@ export function useHeroLanding(tag: string, target: RefObject<HTMLElement | null
       flight.onfinish = land;
       flight.oncancel = land;
     };
-    start();
-    return () => {
+    // the entering page is laid out a few frames after it mounts: measuring it here would force
+    // that layout early, so the flight starts from the first layout that gives the target a size
+    // (the observer is told right after that layout, when reading the boxes costs nothing)
+    let observer: ResizeObserver | null = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.contentRect;
+      if (!box || box.width === 0 || box.height === 0) return;
+      stopWaiting();
+      fly();
+    });
+    const stopWaiting = () => {
+      observer?.disconnect();
+      observer = null;
       cancelAnimationFrame(frame);
+    };
+    const countFrame = () => {
+      if (++frames > SIZE_FRAMES) {
+        stopWaiting();
+        land();
+      } else frame = requestAnimationFrame(countFrame);
+    };
+    observer.observe(el);
+    frame = requestAnimationFrame(countFrame);
+    return () => {
+      stopWaiting();
       flight?.cancel();
       land();
     };

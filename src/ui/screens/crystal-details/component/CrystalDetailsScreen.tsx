@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Crystal, type CrystalFields } from '../../../../domain/models/crystal/crystal';
 import { BlocProvider } from '../../../../utils/bloc';
 import { crystalDetailsArgs, RouteArgKeys } from '../../../../utils/navigator-utility/route-arg-maps';
@@ -28,7 +29,9 @@ export function readCrystalArgs(args: RouteArgs): { crystal: Crystal | null; all
 
 /** The screen of "/detailCrystal": one crystal with its alternatives. */
 export function CrystalDetailsScreen({ createCubit }: CrystalDetailsScreenProps = {}) {
-  const { crystal, allCrystals } = readCrystalArgs(useRouteArgs());
+  const args = useRouteArgs();
+  // the page's list can hold the whole catalogue: read once, not on every render
+  const { crystal, allCrystals } = useMemo(() => readCrystalArgs(args), [args]);
   if (crystal === null) {
     // opened without a crystal (a stale address): only the way back
     return <CrystalDetailContent model={null} alternatives={null} allCrystals={[]} actions={[]} onRefresh={() => undefined} />;

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Essential, type EssentialFields } from '../../../../domain/models/essential/essential';
 import { BlocProvider } from '../../../../utils/bloc';
 import { essentialDetailsArgs, RouteArgKeys } from '../../../../utils/navigator-utility/route-arg-maps';
@@ -28,7 +29,9 @@ export function readEssentialArgs(args: RouteArgs): { essential: Essential | nul
 
 /** The screen of "/essentialsDetailsScreen": one essential oil with its alternatives. */
 export function EssentialDetailsScreen({ createCubit }: EssentialDetailsScreenProps = {}) {
-  const { essential, allEssentials } = readEssentialArgs(useRouteArgs());
+  const args = useRouteArgs();
+  // the page's list can hold the whole catalogue: read once, not on every render
+  const { essential, allEssentials } = useMemo(() => readEssentialArgs(args), [args]);
   if (essential === null) {
     // opened without an oil (a stale address): only the way back
     return <EssentialDetailContent model={null} alternatives={null} allEssentials={[]} actions={[]} onRefresh={() => undefined} />;

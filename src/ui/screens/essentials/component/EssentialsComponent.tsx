@@ -7,6 +7,7 @@ import type { SortType } from '../../../appearence/mixins/filters/models/sort-ty
 import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
 import { launchHero } from '../../../appearence/views/hero-flight';
 import { CatalogueListArea, listAreaOf } from '../../catalogue/CatalogueListArea';
+import { domainListOf, prepareDomainListWhenIdle } from '../../catalogue/domain-list';
 import { preloadWhenIdle } from '../../catalogue/preload';
 import { RouteNames } from '../../../../utils/navigator-utility/route-names';
 import { preloadRoute } from '../../../../utils/navigator-utility/route-preload';
@@ -27,8 +28,9 @@ export function EssentialsComponent() {
   useEffect(() => essentialsPageHolder.start(bloc), [bloc]);
 
   const area = useMemo(() => listAreaOf(state, listStates), [state]);
-  const shownRef = useRef(area.kind === 'rows' ? area.rows : null);
-  shownRef.current = area.kind === 'rows' ? area.rows : null;
+  const shown = area.kind === 'rows' ? area.rows : null;
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
 
   const onTap = useCallback((model: ListItemModel) => {
     const rows = shownRef.current ?? [];
@@ -38,11 +40,12 @@ export function EssentialsComponent() {
       return;
     }
     launchHero(HeroAnimUtility.tag(row.id));
-    void NavigatorUtility.goToEssentialDetailsScreen(row.toDomain(), rows.map((r) => r.toDomain()));
+    void NavigatorUtility.goToEssentialDetailsScreen(row.toDomain(), domainListOf(rows));
   }, []);
   // rows on screen: their details page is the next thing opened
   const hasRows = area.kind === 'rows';
   useEffect(() => (hasRows ? preloadWhenIdle(() => preloadRoute(RouteNames.essentialsDetails)) : undefined), [hasRows]);
+  useEffect(() => prepareDomainListWhenIdle(shown), [shown]);
   const onFavouriteTap = useCallback((id: string | null) => id != null && bloc.add(EssentialsEvent.toggleFav(id)), [bloc]);
   const onOwnedTap = useCallback((id: string | null) => id != null && bloc.add(EssentialsEvent.toggleOwned(id)), [bloc]);
   // stable callbacks: a new state re-renders the rows, not the bar

@@ -63,7 +63,8 @@ export function DetailPage(props: DetailPageProps) {
           <div className="gv-details__fade" aria-hidden="true" />
         </>
       )}
-      <IonContent className="gv-details__content" fullscreen scrollEvents={false}>
+      {/* not fullscreen: there is no bar to scroll under, and it would measure the content as the page opens */}
+      <IonContent className="gv-details__content" scrollEvents={false}>
         {header && settled && (
           <IonRefresher
             slot="fixed"
