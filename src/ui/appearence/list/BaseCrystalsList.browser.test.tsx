@@ -100,6 +100,11 @@ describe('a long catalogue list', { timeout: 40_000 }, () => {
     expect(items.map((el) => el.querySelector('.gv-row__title')!.textContent)).toEqual(items.map((_, i) => `Crystal ${i}`));
     expect(items.map((el) => el.getAttribute('data-index'))).toEqual(items.map((_, i) => String(i)));
     expect(view.host.querySelector('[data-index="0"] .gv-row')!.classList.contains('gv-row--still')).toBe(false);
+    // and the new set measures its rows too: scrolled to its end, it keeps only the rows in reach
+    seen.clear();
+    await expect.poll(() => (scrolledToEnd(), note(), lastBuilt()), { timeout: 20_000 }).toBe(149);
+    expect(built()).toBeLessThan(40);
+    expect(seen.size).toBeLessThan(40);
   });
 
   it('a new set of rows taking over rows still on screen plays their entrance again', async () => {
