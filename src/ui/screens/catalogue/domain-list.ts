@@ -1,7 +1,8 @@
 /**
  * The domain items of a list page's rows, as its detail pages receive them. Rows are immutable
- * values and a new set of rows is a new array, so the items are made once per array, not on
- * every tap (500 conversions were a good part of a tap's task).
+ * values and a new set of rows is a new array, so the items are made once per array, at its
+ * first tap, not on every tap (500 conversions were a good part of a tap's task). Not ahead of
+ * the tap: made while idle after every answer, they ran into the next search's answer.
  */
 const lists = new WeakMap<readonly object[], readonly unknown[]>();
 
@@ -13,16 +14,4 @@ export function domainListOf<D>(rows: readonly { toDomain(): D }[]): readonly D[
     lists.set(rows, list);
   }
   return list;
-}
-
-/** Makes the items of `rows` while the app is idle, so the first tap finds them made. */
-export function prepareDomainListWhenIdle(rows: readonly { toDomain(): unknown }[] | null): () => void {
-  if (rows === null || rows.length === 0 || typeof window === 'undefined') return () => undefined;
-  const run = () => void domainListOf(rows);
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: 3000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(run, 1000);
-  return () => window.clearTimeout(id);
 }

@@ -9,7 +9,7 @@ import type { SortType } from '../../../appearence/mixins/filters/models/sort-ty
 import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
 import { launchHero } from '../../../appearence/views/hero-flight';
 import { CatalogueListArea, listAreaOf } from '../../catalogue/CatalogueListArea';
-import { domainListOf, prepareDomainListWhenIdle } from '../../catalogue/domain-list';
+import { domainListOf } from '../../catalogue/domain-list';
 import { preloadWhenIdle } from '../../catalogue/preload';
 import { RouteNames } from '../../../../utils/navigator-utility/route-names';
 import { preloadRoute } from '../../../../utils/navigator-utility/route-preload';
@@ -66,7 +66,6 @@ export function CrystalsComponent() {
   // rows on screen: their details page is the next thing opened
   const hasRows = area.kind === 'rows';
   useEffect(() => (hasRows ? preloadWhenIdle(() => preloadRoute(RouteNames.detailCrystal)) : undefined), [hasRows]);
-  useEffect(() => prepareDomainListWhenIdle(shown), [shown]);
   const onFavouriteTap = useCallback((id: string | null) => id != null && bloc.add(new ToggleFavEvent(id)), [bloc]);
   const onOwnedTap = useCallback((id: string | null) => id != null && bloc.add(new ToggleOwnedEvent(id)), [bloc]);
   // stable callbacks: a new state re-renders the rows, not the bar and the chips

@@ -7,7 +7,7 @@ import type { SortType } from '../../../appearence/mixins/filters/models/sort-ty
 import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
 import { launchHero } from '../../../appearence/views/hero-flight';
 import { CatalogueListArea, listAreaOf } from '../../catalogue/CatalogueListArea';
-import { domainListOf, prepareDomainListWhenIdle } from '../../catalogue/domain-list';
+import { domainListOf } from '../../catalogue/domain-list';
 import { preloadWhenIdle } from '../../catalogue/preload';
 import { RouteNames } from '../../../../utils/navigator-utility/route-names';
 import { preloadRoute } from '../../../../utils/navigator-utility/route-preload';
@@ -45,7 +45,6 @@ export function EssentialsComponent() {
   // rows on screen: their details page is the next thing opened
   const hasRows = area.kind === 'rows';
   useEffect(() => (hasRows ? preloadWhenIdle(() => preloadRoute(RouteNames.essentialsDetails)) : undefined), [hasRows]);
-  useEffect(() => prepareDomainListWhenIdle(shown), [shown]);
   const onFavouriteTap = useCallback((id: string | null) => id != null && bloc.add(EssentialsEvent.toggleFav(id)), [bloc]);
   const onOwnedTap = useCallback((id: string | null) => id != null && bloc.add(EssentialsEvent.toggleOwned(id)), [bloc]);
   // stable callbacks: a new state re-renders the rows, not the bar
