@@ -1,9 +1,7 @@
 import { act, useRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { phoneRootPerTest } from '../../test-support/browser-root';
 import { launchHero, useHeroLanding } from './hero-flight';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const PICTURE = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
@@ -11,14 +9,10 @@ const frames = async (n: number) => {
   for (let i = 0; i < n; i++) await frame();
 };
 
-let root: Root;
-let host: HTMLElement;
+const view = phoneRootPerTest();
 let row: HTMLElement;
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
   // the list row's picture the flight starts from
   row = document.createElement('div');
   row.dataset.heroTag = 'hero-7';
@@ -27,8 +21,6 @@ beforeEach(() => {
   document.body.append(row);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   row.remove();
   document.querySelectorAll('.gv-hero-flight').forEach((g) => g.remove());
   vi.restoreAllMocks();
@@ -46,19 +38,19 @@ function Page({ shown, tag = 'hero-7' }: { shown: boolean; tag?: string }) {
   );
 }
 
-const target = () => host.querySelector<HTMLElement>('[data-testid="target"]')!;
+const target = () => view.host.querySelector<HTMLElement>('[data-testid="target"]')!;
 const ghost = () => document.querySelector<HTMLElement>('.gv-hero-flight');
 
 describe('useHeroLanding', () => {
   it('waits for the page to be laid out, then flies from the row to where the picture rests', async () => {
     launchHero('hero-7');
-    await act(async () => root.render(<Page shown={false} />));
+    await view.render(<Page shown={false} />);
     // not laid out yet: hidden, nothing flying
     expect(target().style.visibility).toBe('hidden');
     await frames(3);
     expect(ghost()).toBeNull();
 
-    await act(async () => root.render(<Page shown />));
+    await view.render(<Page shown />);
     await frames(2);
     const g = ghost()!;
     expect(g).not.toBeNull();
@@ -77,7 +69,7 @@ describe('useHeroLanding', () => {
 
   it('shows the picture without a flight when the target never gets a size', async () => {
     launchHero('hero-7');
-    await act(async () => root.render(<Page shown={false} />));
+    await view.render(<Page shown={false} />);
     expect(target().style.visibility).toBe('hidden');
     await frames(35);
     expect(target().style.visibility).toBe('');
@@ -86,10 +78,10 @@ describe('useHeroLanding', () => {
 
   it('takes the flight and its ghost away when the page goes mid-flight', async () => {
     launchHero('hero-7');
-    await act(async () => root.render(<Page shown />));
+    await view.render(<Page shown />);
     await frames(2);
     expect(ghost()).not.toBeNull();
-    await act(async () => root.render(<></>));
+    await view.render(<></>);
     expect(ghost()).toBeNull();
   });
 
@@ -107,7 +99,7 @@ describe('useHeroLanding', () => {
     before?.();
     launchHero('hero-7');
     after?.();
-    await act(async () => root.render(<Page shown tag={tag} />));
+    await view.render(<Page shown tag={tag} />);
     expect(target().style.visibility).toBe('');
     await frames(2);
     expect(ghost()).toBeNull();
@@ -116,10 +108,10 @@ describe('useHeroLanding', () => {
 
   it('a launch is landed once: the next page with the tag shows its picture at once', async () => {
     launchHero('hero-7');
-    await act(async () => root.render(<Page shown />));
+    await view.render(<Page shown />);
     await frames(2);
-    await act(async () => root.render(<></>));
-    await act(async () => root.render(<Page shown />));
+    await view.render(<></>);
+    await view.render(<Page shown />);
     expect(target().style.visibility).toBe('');
     await frames(2);
     expect(ghost()).toBeNull();

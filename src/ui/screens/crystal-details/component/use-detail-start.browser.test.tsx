@@ -1,11 +1,11 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, expect, it } from 'vitest';
+import { afterPaint } from '../../../../utils/scheduling/after-paint';
 import { useDetailStart } from './use-detail-start';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 const host = document.createElement('div');
 afterEach(() => host.remove());
 
@@ -20,8 +20,8 @@ it('the body listens when it starts and reads the item again once its first fram
   const root = createRoot(host);
   await act(async () => root.render(<Body holder={holder} />));
   expect(calls).toEqual(['init']);
-  await painted();
-  await painted();
+  await afterPaint();
+  await afterPaint();
   expect(calls).toEqual(['init', 'refresh']);
   act(() => root.unmount());
 });

@@ -1,24 +1,11 @@
 import { useEffect } from 'react';
-
-/**
- * Runs `fn` once the next frame has been painted: a task posted from that frame's callback, so
- * the work does not delay the frame that first shows the page. Answers the cancel.
- */
-export function afterNextPaint(fn: () => void): () => void {
-  let task: ReturnType<typeof setTimeout> | null = null;
-  const frame = requestAnimationFrame(() => {
-    task = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (task !== null) clearTimeout(task);
-  };
-}
+import { afterNextPaint } from '../../../../utils/scheduling/after-paint';
 
 /** The detail bodies' start: listen, then read the item again after the first frame. */
 export function useDetailStart(holder: { init(): void; refresh(): void }): void {
   useEffect(() => {
     holder.init();
+    // after the paint, not in the frame: the re-read's request would delay the page's first frame
     return afterNextPaint(() => holder.refresh());
   }, [holder]);
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint } from './use-detail-start';
+import { afterNextPaint } from './after-paint';
 
 describe('afterNextPaint', () => {
   let frames: Map<number, FrameRequestCallback>;
