@@ -109,7 +109,9 @@ async function run(browser, origin) {
   await page.waitForFunction(() => document.querySelector('[data-testid="crystals-page"] .gv-row__title')?.textContent === 'Amethyst', null, {
     timeout: 20_000,
   });
+  const trace = process.env.BENCH_GC ? await traceCollections(cdp) : null;
   const scroll = await scrollThrough(page, { pxPerSecond: FLING_PX_PER_S });
+  if (trace) scroll.collections = await trace.stop();
   await page.evaluate(() => document.querySelector('[data-testid="crystals-page"] .gv-list').scrollTo(0, 0));
   await page.waitForFunction(() => document.querySelector('[data-testid="crystals-page"] .gv-row__title')?.textContent === 'Amethyst');
   const stress = await scrollThrough(page, { pxPerFrame: STRESS_PX_PER_FRAME });
@@ -170,6 +172,36 @@ function scrollThrough(page, how) {
   );
 }
 
+/**
+ * With BENCH_GC set, the fling is traced for the engine's major collections: what started each
+ * and how long its pause held the page's thread. The fling's long tasks are mostly frames that
+ * hold one, and most are started by the limit on all memory (DOM and other page objects beside
+ * the script heap), not by the script heap's own. Tracing slows the page: compare traced runs
+ * only with traced runs.
+ */
+async function traceCollections(cdp) {
+  const events = [];
+  const collect = (d) => events.push(...d.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'v8,disabled-by-default-v8.gc', transferMode: 'ReportEvents' });
+  return {
+    async stop() {
+      const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+      await cdp.send('Tracing.end');
+      await done;
+      cdp.off('Tracing.dataCollected', collect);
+      const reasons = new Map();
+      for (const e of events) {
+        const reason = e.name === 'V8.GCIncrementalMarkingStart' ? e.args?.value?.gc_reason : undefined;
+        if (reason) reasons.set(reason, (reasons.get(reason) ?? 0) + 1);
+      }
+      const pauses = events.filter((e) => e.name === 'V8.GC_MARK_COMPACTOR' && e.ph === 'X').map((e) => Math.round(e.dur / 1000));
+      const started = [...reasons].map(([reason, n]) => `${n}x ${reason}`).join(', ');
+      return `${pauses.length} (${pauses.join(', ')} ms${started ? `; started by ${started}` : ''})`;
+    },
+  };
+}
+
 export const scenario = {
   name: 'catalogue',
   async run({ browser, origin, backendUrl }) {
@@ -202,6 +234,7 @@ export const scenario = {
           verdict(longest, BUDGET.scrollLongTaskMs),
         ],
         [`  runs: longest ${runs.map((r) => fmt(r.scroll.longest)).join(', ')}; long tasks ${runs.map((r) => r.scroll.longTasks).join(', ')}`, '', '', ''],
+        ...(process.env.BENCH_GC ? [[`  major collections in the fling (traced): ${runs.map((r) => r.scroll.collections).join('; ')}`, '', '', '']] : []),
         [
           `  stress, ${STRESS_PX_PER_FRAME} px every frame: longest ${runs.map((r) => fmt(r.stress.longest)).join(', ')}; long tasks ${runs.map((r) => r.stress.longTasks).join(', ')}`,
           '',
