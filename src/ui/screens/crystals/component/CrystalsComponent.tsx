@@ -1,18 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { Crystal } from '../../../../domain/models/crystal/crystal';
 import { benchMark } from '../../../../app/bench-mark';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
-import { Log } from '../../../../utils/helper/log';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import { UiFilterManager } from '../../../appearence/mixins/filters/manager/ui-filter-manager';
-import type { ListItemModel } from '../../../appearence/list/list-item-model';
 import type { SortType } from '../../../appearence/mixins/filters/models/sort-type';
-import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
-import { launchHero } from '../../../appearence/views/hero-flight';
 import { CatalogueListArea, listAreaOf } from '../../catalogue/CatalogueListArea';
-import { domainListOf } from '../../catalogue/domain-list';
-import { preloadWhenIdle } from '../../catalogue/preload';
+import { useDetailsTap, type DetailsRoute } from '../../catalogue/use-details-tap';
 import { RouteNames } from '../../../../utils/navigator-utility/route-names';
-import { preloadRoute } from '../../../../utils/navigator-utility/route-preload';
 import type { CrystalsBloc } from '../bloc/crystals-bloc';
 import {
   RetryEvent,
@@ -28,6 +23,13 @@ import { FilterChips, type FilterChip } from './FilterChips';
 import { SearchAreaWidget } from './search-area/SearchAreaWidget';
 import '../../catalogue/catalogue-page.css';
 
+
+/** Where a row leads. */
+const details: DetailsRoute<Crystal> = {
+  route: RouteNames.detailCrystal,
+  what: 'crystal',
+  open: (item, all) => NavigatorUtility.goToCrystalDetailsScreen(item, all),
+};
 
 /** The crystal page's body: search bar, filter chips and rows of the provided `CrystalsBloc`. */
 export function CrystalsComponent() {
@@ -49,23 +51,7 @@ export function CrystalsComponent() {
   }, [state]);
 
   const area = useMemo(() => listAreaOf(state, listStates), [state]);
-  const shown = area.kind === 'rows' ? area.rows : null;
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
-
-  const onTap = useCallback((model: ListItemModel) => {
-    const rows = shownRef.current ?? [];
-    const row = rows.find((r) => r.id === model.id);
-    if (!row) {
-      Log.e(`goToDetails failed due to nullable crystal: ${String(model)}`);
-      return;
-    }
-    launchHero(HeroAnimUtility.tag(row.id));
-    void NavigatorUtility.goToCrystalDetailsScreen(row.toDomain(), domainListOf(rows));
-  }, []);
-  // rows on screen: their details page is the next thing opened
-  const hasRows = area.kind === 'rows';
-  useEffect(() => (hasRows ? preloadWhenIdle(() => preloadRoute(RouteNames.detailCrystal)) : undefined), [hasRows]);
+  const onTap = useDetailsTap(area, details);
   const onFavouriteTap = useCallback((id: string | null) => id != null && bloc.add(new ToggleFavEvent(id)), [bloc]);
   const onOwnedTap = useCallback((id: string | null) => id != null && bloc.add(new ToggleOwnedEvent(id)), [bloc]);
   // stable callbacks: a new state re-renders the rows, not the bar and the chips

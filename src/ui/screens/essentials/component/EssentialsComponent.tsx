@@ -1,16 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
+import type { Essential } from '../../../../domain/models/essential/essential';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
-import { Log } from '../../../../utils/helper/log';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
-import type { ListItemModel } from '../../../appearence/list/list-item-model';
 import type { SortType } from '../../../appearence/mixins/filters/models/sort-type';
-import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
-import { launchHero } from '../../../appearence/views/hero-flight';
 import { CatalogueListArea, listAreaOf } from '../../catalogue/CatalogueListArea';
-import { domainListOf } from '../../catalogue/domain-list';
-import { preloadWhenIdle } from '../../catalogue/preload';
+import { useDetailsTap, type DetailsRoute } from '../../catalogue/use-details-tap';
 import { RouteNames } from '../../../../utils/navigator-utility/route-names';
-import { preloadRoute } from '../../../../utils/navigator-utility/route-preload';
 import { SearchAreaWidget } from '../../crystals/component/search-area/SearchAreaWidget';
 import type { EssentialsBloc } from '../bloc/essentials-bloc';
 import { EssentialsEvent } from '../bloc/essential-event';
@@ -18,6 +13,13 @@ import { listStates, type BaseEssentialsState } from '../bloc/essential-state';
 import { essentialsPageHolder } from './essentials-page-holder';
 import '../../catalogue/catalogue-page.css';
 
+
+/** Where a row leads. */
+const details: DetailsRoute<Essential> = {
+  route: RouteNames.essentialsDetails,
+  what: 'essential',
+  open: (item, all) => NavigatorUtility.goToEssentialDetailsScreen(item, all),
+};
 
 /** The essential-oil page's body: search bar and rows of the provided `EssentialsBloc`. */
 export function EssentialsComponent() {
@@ -28,23 +30,7 @@ export function EssentialsComponent() {
   useEffect(() => essentialsPageHolder.start(bloc), [bloc]);
 
   const area = useMemo(() => listAreaOf(state, listStates), [state]);
-  const shown = area.kind === 'rows' ? area.rows : null;
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
-
-  const onTap = useCallback((model: ListItemModel) => {
-    const rows = shownRef.current ?? [];
-    const row = rows.find((r) => r.id === model.id);
-    if (!row) {
-      Log.e(`goToDetails failed due to nullable essential: ${String(model)}`);
-      return;
-    }
-    launchHero(HeroAnimUtility.tag(row.id));
-    void NavigatorUtility.goToEssentialDetailsScreen(row.toDomain(), domainListOf(rows));
-  }, []);
-  // rows on screen: their details page is the next thing opened
-  const hasRows = area.kind === 'rows';
-  useEffect(() => (hasRows ? preloadWhenIdle(() => preloadRoute(RouteNames.essentialsDetails)) : undefined), [hasRows]);
+  const onTap = useDetailsTap(area, details);
   const onFavouriteTap = useCallback((id: string | null) => id != null && bloc.add(EssentialsEvent.toggleFav(id)), [bloc]);
   const onOwnedTap = useCallback((id: string | null) => id != null && bloc.add(EssentialsEvent.toggleOwned(id)), [bloc]);
   // stable callbacks: a new state re-renders the rows, not the bar
