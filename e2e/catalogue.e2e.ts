@@ -270,7 +270,8 @@ test.describe('crystal details', () => {
       await expect(details.getByRole('heading', { level: 2, name: header })).toBeVisible();
     }
     await expect(details).toContainText(first.crystalInfo.category);
-    const alternatives = details.getByRole('region', { name: 'Alternatives' });
+    const alternatives = details.getByTestId('alternatives');
+    await expect(details.getByRole('heading', { name: 'Alternatives' })).toHaveCount(0);
     await alternatives.scrollIntoViewIfNeeded();
     await expect(alternatives.getByTestId('carousel')).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: `${SCREENS}/crystal-details-alternatives.png` });
@@ -338,6 +339,8 @@ test.describe('essential-oil list and details', () => {
     await openEssentials(page);
     const list = page.getByTestId('essentials-page');
     await expect(rowTitles(page, 'essentials-page').first()).toHaveText(all[0]!.essentialInfo.title, { timeout: 15_000 });
+    // the page's own frame carries the app drawer too, closed
+    await expect(page.locator('.gv-scaffold:has(> [data-testid=essentials-page]) > .gv-drawer:not(.gv-drawer--open) nav')).toHaveAttribute('aria-label', 'Menu');
     await pictures(page);
     await page.screenshot({ path: `${SCREENS}/essentials.png` });
     await list.getByRole('button', { name: 'Sort and filter' }).click();

@@ -32,3 +32,26 @@ export const IonRefresherContent = /*@__PURE__*/ createComponent<RefresherConten
   events: {},
   defineCustomElement: defineRefresherContent,
 });
+
+/** The element's own start of a refresh, as a pull past the threshold runs it. */
+interface RefresherStart {
+  beginRefresh?: () => void;
+  componentOnReady?: () => Promise<unknown>;
+}
+
+/**
+ * Makes a mounted refresher show itself as if pulled; it then fires its refresh event as a pull
+ * would. Answers false when there is no refresher (nothing happens then).
+ */
+export async function showAsPulled(el: HTMLElement | null): Promise<boolean> {
+  if (!el?.isConnected) return false;
+  const refresher = el as HTMLElement & RefresherStart;
+  await refresher.componentOnReady?.();
+  // the refresher finds its scroll element once its content is ready; until then it cannot move it
+  const content = el.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+  await content?.getScrollElement?.();
+  await new Promise((r) => setTimeout(r, 0));
+  if (!el.isConnected || typeof refresher.beginRefresh !== 'function') return false;
+  refresher.beginRefresh();
+  return true;
+}

@@ -13,10 +13,16 @@ export interface ListStateNames {
   readonly toggleFavError: string;
   /** Absent where both toggles share the favourite toggle's error. */
   readonly toggleOwnedError?: string;
+  /** The states print as their bare class name, without fields. */
+  readonly bareTextForm?: boolean;
 }
 
 export function catalogueListStates<T>(names: ListStateNames) {
-  abstract class BaseListState extends Value {}
+  abstract class BaseListState extends Value {
+    override toString(): string {
+      return names.bareTextForm ? this.spec.name : super.toString();
+    }
+  }
 
   class InitialState extends BaseListState {
     private static readonly SPEC = valueSpec(names.initial, []);

@@ -9,7 +9,7 @@ import { useDetailStart } from './use-detail-start';
 export function CrystalDetailsComponent() {
   const cubit = useBloc<CrystalDetailCubit>();
   const state = useBlocState<CrystalDetailState>();
-  useDetailStart(cubit);
+  const refresherKey = useDetailStart(cubit);
   const model = state.kind === 'result' ? state.crystal : null;
   return (
     <CrystalDetailContent
@@ -18,6 +18,7 @@ export function CrystalDetailsComponent() {
       allCrystals={cubit.allCrystals}
       actions={detailActions(model, () => cubit.toggleForFavourite())}
       onRefresh={() => cubit.refresh()}
+      refresherKey={refresherKey}
     />
   );
 }

@@ -1,27 +1,50 @@
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import { afterEach, expect, it } from 'vitest';
+import { IonContent } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import { phoneRootPerTest } from '../../../test-support/browser-root';
+import { IonRefresher, IonRefresherContent } from '../../../appearence/views/refresher';
 import { afterPaint } from '../../../../utils/scheduling/after-paint';
 import { useDetailStart } from './use-detail-start';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const root = phoneRootPerTest();
 
-const host = document.createElement('div');
-afterEach(() => host.remove());
-
-function Body({ holder }: { holder: { init(): void; refresh(): void } }) {
-  useDetailStart(holder);
-  return null;
+function Body({ holder, withIndicator }: { holder: { init(): void; refresh(): void }; withIndicator: boolean }) {
+  const refresherKey = useDetailStart(holder);
+  return (
+    <IonContent>
+      {withIndicator && (
+        <IonRefresher
+          ref={refresherKey as never}
+          slot="fixed"
+          onIonRefresh={(e) => {
+            holder.refresh();
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <p>body</p>
+    </IonContent>
+  );
 }
 
-it('the body listens when it starts and reads the item again once its first frame is painted', async () => {
-  const calls: string[] = [];
-  const holder = { init: () => calls.push('init'), refresh: () => calls.push('refresh') };
-  const root = createRoot(host);
-  await act(async () => root.render(<Body holder={holder} />));
-  expect(calls).toEqual(['init']);
-  await afterPaint();
-  await afterPaint();
-  expect(calls).toEqual(['init', 'refresh']);
-  act(() => root.unmount());
+describe('detail page start', () => {
+  it('listens at once; after the first frame the indicator shows itself as if pulled and its action reads the item again', async () => {
+    const calls: string[] = [];
+    const holder = { init: () => calls.push('init'), refresh: () => calls.push('refresh') };
+    const ends: string[] = [];
+    await root.render(<Body holder={holder} withIndicator />);
+    root.host.querySelector('ion-refresher')!.addEventListener('ionPullEnd', (e) => ends.push((e as CustomEvent<{ reason: string }>).detail.reason));
+    expect(calls).toEqual(['init']);
+    await vi.waitFor(() => expect(calls).toEqual(['init', 'refresh']), { timeout: 3000 });
+    // the indicator went through its own refresh and closed again once the action completed
+    await vi.waitFor(() => expect(ends).toEqual(['complete']), { timeout: 3000 });
+  });
+
+  it('without an indicator nothing reads the item again', async () => {
+    const refresh = vi.fn();
+    await root.render(<Body holder={{ init: () => undefined, refresh }} withIndicator={false} />);
+    for (let i = 0; i < 4; i++) await afterPaint();
+    expect(refresh).not.toHaveBeenCalled();
+  });
 });

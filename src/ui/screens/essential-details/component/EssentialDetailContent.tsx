@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import type { CSSProperties } from 'react';
 import type { Essential } from '../../../../domain/models/essential/essential';
 import { CarouselEssentials } from '../../../appearence/carousel/CarouselEssentials';
@@ -33,10 +34,11 @@ export interface EssentialDetailContentProps {
   readonly allEssentials: readonly Essential[];
   readonly actions: readonly SpeedDialModel[];
   readonly onRefresh: () => void;
+  readonly refresherKey?: RefObject<HTMLElement | null>;
 }
 
 /** The essential-oil page: the shared detail frame with the oil's sections and alternatives. */
-export function EssentialDetailContent({ model, alternatives, allEssentials, actions, onRefresh }: EssentialDetailContentProps) {
+export function EssentialDetailContent({ model, alternatives, allEssentials, actions, onRefresh, refresherKey }: EssentialDetailContentProps) {
   return (
     <DetailPage
       testId="essential-details"
@@ -51,6 +53,7 @@ export function EssentialDetailContent({ model, alternatives, allEssentials, act
       shopLinks={model ? shopLinksOf(model) : []}
       actions={actions}
       onRefresh={onRefresh}
+      refresherKey={refresherKey}
     />
   );
 }

@@ -9,7 +9,7 @@ import { EssentialDetailContent } from './EssentialDetailContent';
 export function EssentialDetailsComponent() {
   const cubit = useBloc<EssentialDetailsCubit>();
   const state = useBlocState<BaseEssentialsDetailsState>();
-  useDetailStart(cubit);
+  const refresherKey = useDetailStart(cubit);
   const result = state instanceof ResultEssentialsDetailsState ? state : null;
   const model = result?.essential ?? null;
   return (
@@ -19,6 +19,7 @@ export function EssentialDetailsComponent() {
       allEssentials={cubit.allEssentials}
       actions={detailActions(model, () => cubit.toggleForFavourite())}
       onRefresh={() => cubit.refresh()}
+      refresherKey={refresherKey}
     />
   );
 }

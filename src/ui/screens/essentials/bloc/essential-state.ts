@@ -6,6 +6,7 @@ const S = catalogueListStates<EssentialItem>({
   error: 'ErrorEssentialsState',
   // one error state serves both toggles
   toggleFavError: 'ErrorTogglingFavEssentialsState',
+  bareTextForm: true,
 });
 
 export const BaseEssentialsState = S.BaseListState;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Essential } from '../../../../domain/models/essential/essential';
 import { Log } from '../../../../utils/helper/log';
 import { resetFilterStorage } from '../../../appearence/mixins/filters/manager/filter-storage';
@@ -152,5 +152,28 @@ describe('essential list', () => {
     expect(String(EssentialsEvent.updateSortType(SortType.titleZA))).toBe('EssentialsEvent.updateSortType(event: SortType.titleZA)');
     expect(EssentialsEvent.toggleFav('1').equals(EssentialsEvent.toggleFav('1'))).toBe(true);
     expect(EssentialsEvent.toggleFav('1').equals(EssentialsEvent.toggleOwned('1'))).toBe(false);
+  });
+
+  it('states print as their bare class name, also inside the event that carries them', () => {
+    expect(String(new CompleteSearchState([]))).toBe('CompleteSearchState');
+    expect(String(new NetworkErrorState('down'))).toBe('NetworkErrorState');
+    expect(String(EssentialsEvent.emitState(new ErrorTogglingFavEssentialsState('x')))).toBe(
+      'EssentialsEvent.emitState(state: ErrorTogglingFavEssentialsState)',
+    );
+  });
+
+  it('a second initial event cancels nothing: each subscription re-marks the rows until the holder closes', async () => {
+    const { bloc, favourites } = await started();
+    bloc.add(EssentialsEvent.initial());
+    await flush();
+    const added = vi.spyOn(bloc, 'add');
+    await favourites.toggle('2');
+    await flush();
+    expect(added.mock.calls.filter(([e]) => e.kind === 'emitState')).toHaveLength(2);
+    await bloc.close();
+    added.mockClear();
+    await favourites.toggle('2');
+    await flush();
+    expect(added).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,6 @@
  * `emitState` event. A load or search answer is shown only when no later one was asked for, so a
  * late answer of an earlier search never replaces the rows of a later one.
  */
-import type { Subscription } from 'rxjs';
 import { serviceLocator } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';
 import type { EssentialRepo } from '../../../../domain/abstract/repository/essential-repo';
@@ -37,7 +36,6 @@ export class EssentialsBloc extends CatalogueListBloc<EssentialsEvent, BaseEssen
   /** The rows of the last shown answer, in the current order and marks. */
   items: EssentialItem[] = [];
   private readonly marks: CatalogueMarks<EssentialItem>;
-  private marksSubscription: Subscription | null = null;
   /** Counts load and search requests; only the latest one's answer is shown. */
   private request = 0;
 
@@ -77,11 +75,11 @@ export class EssentialsBloc extends CatalogueListBloc<EssentialsEvent, BaseEssen
     }
   }
 
+  /** Each `initial` adds a subscription of its own; all of them last until the holder closes. */
   private watchMarks(send: (state: BaseEssentialsState) => void): void {
-    this.marksSubscription?.unsubscribe();
     const changes = this.marks.changes();
     if (!changes) return;
-    this.marksSubscription = this.track(changes.subscribe(() => send(this.markedOrError())));
+    this.track(changes.subscribe(() => send(this.markedOrError())));
   }
 
   private loadEssentials(): Promise<BaseEssentialsState | null> {

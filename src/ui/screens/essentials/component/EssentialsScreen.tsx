@@ -1,4 +1,6 @@
 import { BlocProvider } from '../../../../utils/bloc';
+import { DrawerScaffold } from '../../../appearence/drawer/DrawerScaffold';
+import { ScaffoldKey } from '../../../appearence/drawer/scaffold-key';
 import type { EssentialsBloc } from '../bloc/essentials-bloc';
 import { essentialsPageHolder } from './essentials-page-holder';
 import { EssentialsComponent } from './EssentialsComponent';
@@ -12,11 +14,16 @@ export interface EssentialsScreenProps {
 
 const createHolder = () => essentialsPageHolder.create();
 
+/** The page's own frame, which carries the app drawer too. */
+const essentialsScaffoldKey = new ScaffoldKey();
+
 /** The essential-oil catalogue: page 2 of the main view. */
 export function EssentialsScreen({ createBloc }: EssentialsScreenProps = {}) {
   return (
-    <BlocProvider create={createBloc ?? createHolder}>
-      <EssentialsComponent />
-    </BlocProvider>
+    <DrawerScaffold scaffoldKey={essentialsScaffoldKey}>
+      <BlocProvider create={createBloc ?? createHolder}>
+        <EssentialsComponent />
+      </BlocProvider>
+    </DrawerScaffold>
   );
 }

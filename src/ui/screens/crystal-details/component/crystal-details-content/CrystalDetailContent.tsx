@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import type { Crystal } from '../../../../../domain/models/crystal/crystal';
 import { CarouselCrystals } from '../../../../appearence/carousel/CarouselCrystals';
 import { poppinsTextStyle14 } from '../../../../appearence/text-styles';
@@ -21,10 +22,11 @@ export interface CrystalDetailContentProps {
   readonly allCrystals: readonly Crystal[];
   readonly actions: readonly SpeedDialModel[];
   readonly onRefresh: () => void;
+  readonly refresherKey?: RefObject<HTMLElement | null>;
 }
 
 /** The crystal page: the shared detail frame with the crystal's sections and alternatives. */
-export function CrystalDetailContent({ model, alternatives, allCrystals, actions, onRefresh }: CrystalDetailContentProps) {
+export function CrystalDetailContent({ model, alternatives, allCrystals, actions, onRefresh, refresherKey }: CrystalDetailContentProps) {
   return (
     <DetailPage
       testId="crystal-details"
@@ -39,6 +41,7 @@ export function CrystalDetailContent({ model, alternatives, allCrystals, actions
       shopLinks={model ? shopLinksOf(model) : []}
       actions={actions}
       onRefresh={onRefresh}
+      refresherKey={refresherKey}
       padBottomInset
     />
   );

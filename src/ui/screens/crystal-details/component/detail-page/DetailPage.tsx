@@ -6,7 +6,7 @@
 import { IonContent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../../appearence/views/refresher';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { NavigatorUtility } from '../../../../../utils/navigator-utility/navigator-utility';
 import { TtsWidget } from '../../../../../utils/speech-language/TtsWidget';
 import { CustomLoader } from '../../../../appearence/views/CustomLoader';
@@ -45,6 +45,8 @@ export interface DetailPageProps {
   readonly shopLinks: readonly ShopLink[];
   readonly actions: readonly SpeedDialModel[];
   readonly onRefresh: () => void;
+  /** The page body's key of the pull-to-refresh indicator (the body starts it after the first frame). */
+  readonly refresherKey?: RefObject<HTMLElement | null>;
   /** Room for the bottom safe area below the content. */
   readonly padBottomInset?: boolean;
 }
@@ -52,7 +54,6 @@ export interface DetailPageProps {
 export function DetailPage(props: DetailPageProps) {
   const { header, testId } = props;
   const [shopsOpen, setShopsOpen] = useState(false);
-  const settled = useWhenSettled();
   return (
     <div className="gv-details" data-testid={testId}>
       {header && (
@@ -65,8 +66,9 @@ export function DetailPage(props: DetailPageProps) {
       )}
       {/* not fullscreen: there is no bar to scroll under, and it would measure the content as the page opens */}
       <IonContent className="gv-details__content" scrollEvents={false}>
-        {header && settled && (
+        {header && (
           <IonRefresher
+            ref={props.refresherKey as RefObject<never>}
             slot="fixed"
             onIonRefresh={(e) => {
               props.onRefresh();
@@ -85,20 +87,6 @@ export function DetailPage(props: DetailPageProps) {
       {shopsOpen && <ShopLinksDialog links={props.shopLinks} onClose={() => setShopsOpen(false)} />}
     </div>
   );
-}
-
-/** False until the page has opened and the browser is idle: what is not needed to see it waits. */
-function useWhenSettled(): boolean {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => setSettled(true), { timeout: 1000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(() => setSettled(true), 400);
-    return () => clearTimeout(timer);
-  }, []);
-  return settled;
 }
 
 function DetailBody({ header, sections, textStyle, alternatives, padBottomInset, onBuy }: DetailPageProps & { header: DetailHeader; onBuy: () => void }) {
@@ -138,11 +126,9 @@ function DetailBody({ header, sections, textStyle, alternatives, padBottomInset,
             <CustomLoader />
           </div>
         ) : alternatives.count > 0 ? (
-          <section className="gv-details__alternatives" aria-label="Alternatives">
-            <h2 className="gv-details__section-header">Alternatives</h2>
-            <span className="gv-details__accent gv-details__accent--start" aria-hidden="true" />
+          <div className="gv-details__alternatives" data-testid="alternatives">
             <WhenNear minHeight={130}>{alternatives.view}</WhenNear>
-          </section>
+          </div>
         ) : null}
       </div>
     </div>
