@@ -73,7 +73,7 @@ async function settle(page: Page) {
 }
 
 test.describe('owned collection', () => {
-  test('shows the owned crystals, then the oils, with the count; sorts; a swiped card is gone at once and after a reload', async ({ page }) => {
+  test('shows the owned crystals, then the oils, with the count; sorts; a swiped card slides off, the list closes up, and it stays gone after a reload', async ({ page }) => {
     const { crystals, essentials } = await catalogue();
     const [c1, c2, c3] = crystals;
     const [e1, e2] = essentials;

@@ -2,6 +2,7 @@ import { IonContent, type ScrollDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../views/refresher';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DeviceUtil } from '../views/device-util';
+import { CLOSE_UP_MS, RowCloseUpContext } from './close-up';
 import { visibleRows } from './visible-rows';
 import './collection.css';
 
@@ -46,15 +47,31 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
     }
   };
   const onScroll = useCallback((e: CustomEvent<ScrollDetail>) => setScrollTop(e.detail.scrollTop), []);
+  const closeUpOf = useCloseUp(rowCount, rowKey);
 
   const window_ = visibleRows(scrollTop, viewport, COLLECTION_ROW_HEIGHT, rowCount);
   const rows: ReactNode[] = [];
-  for (let i = window_.start; i < window_.end; i++) {
-    rows.push(
-      <div key={rowKey(i)} className="gv-collection-list__row" style={{ top: i * COLLECTION_ROW_HEIGHT }}>
-        {renderRow(i)}
-      </div>,
-    );
+  let closedAbove = 0;
+  for (let i = 0; i < window_.end; i++) {
+    const key = rowKey(i);
+    const closed = closeUpOf.closing.has(key);
+    if (i >= window_.start) {
+      // the rows below a closed card move up over its place; once it has left they stand where they are
+      const shift = closedAbove * COLLECTION_ROW_HEIGHT;
+      rows.push(
+        <div
+          key={key}
+          className={`gv-collection-list__row${closed ? ' gv-collection-list__row--closed' : ''}`}
+          style={{
+            top: i * COLLECTION_ROW_HEIGHT,
+            ...(shift > 0 ? { transform: `translateY(-${shift}px)`, transition: `transform ${CLOSE_UP_MS}ms ease-out` } : null),
+          }}
+        >
+          <RowCloseUpContext.Provider value={closeUpOf.forKey(key)}>{renderRow(i)}</RowCloseUpContext.Provider>
+        </div>,
+      );
+    }
+    if (closed) closedAbove++;
   }
   return (
     <IonContent
@@ -84,4 +101,34 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
       )}
     </IonContent>
   );
+}
+
+/** The rows being closed up over (by key), and a stable close-up action per row key. */
+function useCloseUp(rowCount: number, rowKey: (index: number) => string) {
+  const [closing, setClosing] = useState<ReadonlySet<string>>(() => new Set());
+  const actions = useRef(new Map<string, () => Promise<void>>());
+
+  // a closed row's mark goes with the row itself, in the same frame, so nothing jumps
+  const present = new Set<string>();
+  if (closing.size > 0) for (let i = 0; i < rowCount; i++) present.add(rowKey(i));
+  const gone = [...closing].filter((k) => !present.has(k));
+  useEffect(() => {
+    if (gone.length === 0) return;
+    setClosing((now) => new Set([...now].filter((k) => !gone.includes(k))));
+  });
+  const shown = gone.length === 0 ? closing : new Set([...closing].filter((k) => present.has(k)));
+
+  const forKey = (key: string) => {
+    let action = actions.current.get(key);
+    if (!action) {
+      action = () =>
+        new Promise<void>((resolve) => {
+          setClosing((now) => new Set(now).add(key));
+          setTimeout(resolve, CLOSE_UP_MS);
+        });
+      actions.current.set(key, action);
+    }
+    return action;
+  };
+  return { closing: shown, forKey };
 }

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { phoneRootPerTest } from '../../test-support/browser-root';
+import { COLLECTION_ROW_HEIGHT, CollectionList } from './CollectionList';
 import { SwipeToDismiss } from './SwipeToDismiss';
 
 const view = phoneRootPerTest();
@@ -40,16 +41,59 @@ describe('SwipeToDismiss', () => {
   it.each([
     ['far to the left', [300, 280, 220, 160, 120]],
     ['far to the right', [40, 80, 140, 200, 240]],
-  ])('dismisses a row dragged %s, as the gesture ends', async (_, xs) => {
+  ])('dismisses a row dragged %s once it has slid off that way', async (_, xs) => {
     const { row, onDismissed } = await renderRow();
     await gesture(row, xs);
-    expect(onDismissed).toHaveBeenCalledTimes(1);
+    expect(onDismissed).not.toHaveBeenCalled();
+    const leftward = xs[0]! > xs.at(-1)!;
+    expect(row.style.transform).toBe(`translate3d(${leftward ? '-' : ''}${row.offsetWidth}px, 0px, 0px)`);
+    await vi.waitFor(() => expect(onDismissed).toHaveBeenCalledTimes(1));
   });
 
-  it('dismisses a fling shorter than the dismiss distance', async () => {
+  it('dismisses a fling shorter than the dismiss distance, and a departing row takes no second swipe', async () => {
     const { row, onDismissed } = await renderRow();
     await gesture(row, [300, 290, 270, 240], { stepMs: 10 });
-    expect(onDismissed).toHaveBeenCalledTimes(1);
+    const off = row.style.transform;
+    // the second drag does not move the departing row
+    await gesture(row, [300, 200, 100, 0]);
+    expect(row.style.transform).toBe(off);
+    await vi.waitFor(() => expect(onDismissed).toHaveBeenCalledTimes(1));
+  });
+
+  it('in a collection list, the rows below close up over a dismissed card before it is reported', async () => {
+    const keys = ['a', 'b', 'c'];
+    const order: string[] = [];
+    let rows = keys;
+    const list = () => (
+      <CollectionList
+        rowCount={rows.length}
+        rowKey={(i) => rows[i]!}
+        emptyText="none"
+        onRefresh={() => undefined}
+        renderRow={(i) => (
+          <SwipeToDismiss
+            onDismissed={() => {
+              const below = view.host.querySelector<HTMLElement>('[data-key=c]')!.parentElement!.parentElement!;
+              order.push(`dismissed ${rows[i]} with c moved ${below.style.transform}`);
+              rows = rows.filter((k) => k !== rows[i]);
+              void view.render(list());
+            }}
+          >
+            <div data-key={rows[i]} style={{ height: 224 }}>
+              {rows[i]}
+            </div>
+          </SwipeToDismiss>
+        )}
+      />
+    );
+    await view.render(list());
+    const b = view.host.querySelector<HTMLElement>('[data-key=b]')!.parentElement!;
+    await gesture(b, [300, 220, 140, 60]);
+    await vi.waitFor(() => expect(order).toEqual([`dismissed b with c moved translateY(-${COLLECTION_ROW_HEIGHT}px)`]));
+    // once b has left, c stands in b's place without a shift
+    await vi.waitFor(() => expect(view.host.querySelectorAll('[data-key]')).toHaveLength(2));
+    const c = view.host.querySelector<HTMLElement>('[data-key=c]')!.parentElement!.parentElement!;
+    expect([c.style.top, c.style.transform]).toEqual([`${COLLECTION_ROW_HEIGHT}px`, '']);
   });
 
   it('springs a short slow drag back, and swallows the click that ends it', async () => {

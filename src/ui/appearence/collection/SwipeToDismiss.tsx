@@ -1,8 +1,9 @@
 import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useRowCloseUp } from './close-up';
 import './collection.css';
 
 export interface SwipeToDismissProps {
-  /** Called once the row was swiped far enough (either way); the row should leave the list at once. */
+  /** Called once a row swiped far enough (either way) has slid off and the list has closed up over it. */
   onDismissed: () => void;
   children: ReactNode;
 }
@@ -13,6 +14,8 @@ const FLING_PX_PER_MS = 0.6;
 const FLING_MIN_PX = 48;
 /** Movement before a gesture counts as sideways or as a scroll. */
 const SLOP_PX = 8;
+/** How long a dismissed row takes to slide off. */
+const SLIDE_OFF_MS = 200;
 
 interface Drag {
   readonly pointerId: number;
@@ -28,13 +31,17 @@ interface Drag {
 }
 
 /**
- * A row that follows a sideways drag and is dismissed when let go far enough or flung; a short
- * drag springs back. Vertical drags stay scrolls. A click that ends a drag is swallowed.
+ * A row that follows a sideways drag and is dismissed when let go far enough or flung: it slides
+ * off, the list it stands in closes up over it, and only then is it reported. A short drag springs
+ * back. Vertical drags stay scrolls. A click that ends a drag is swallowed, and a departing row
+ * takes no new gesture.
  */
 export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
+  const leaving = useRef(false);
+  const closeUp = useRowCloseUp();
 
   const place = (dx: number, animate: boolean, width: number) => {
     const el = ref.current;
@@ -45,7 +52,7 @@ export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
   };
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (e.button !== 0 || drag.current) return;
+    if (e.button !== 0 || drag.current || leaving.current) return;
     swallowClick.current = false;
     drag.current = { pointerId: e.pointerId, x0: e.clientX, y0: e.clientY, dx: 0, lastX: e.clientX, lastT: performance.now(), velocity: 0, sideways: null, width: 1 };
   };
@@ -87,10 +94,21 @@ export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
     const far = Math.abs(d.dx) >= d.width * DISMISS_FRACTION;
     const flung = Math.abs(d.velocity) >= FLING_PX_PER_MS && Math.abs(d.dx) >= FLING_MIN_PX && Math.sign(d.velocity) === Math.sign(d.dx);
     if (!cancelled && (far || flung)) {
-      onDismissed();
+      void leave(d.dx < 0 ? -d.width : d.width, d.width);
       return;
     }
     place(0, true, d.width);
+  };
+
+  const leave = async (to: number, width: number) => {
+    leaving.current = true;
+    place(to, true, width);
+    await new Promise((r) => setTimeout(r, SLIDE_OFF_MS));
+    if (closeUp) await closeUp();
+    onDismissed();
+    // the list hides the row from now on; should it come back, it stands in its place again
+    leaving.current = false;
+    place(0, false, width);
   };
 
   return (

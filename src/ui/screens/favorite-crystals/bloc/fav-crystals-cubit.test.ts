@@ -153,6 +153,8 @@ describe('FavCrystalsCubit: removing a favourite', () => {
     const from = t.states.length;
     const answer = t.cubit.removeFavouriteById(row);
     expect(last(t.states)).toEqual(['c2', 'e1']);
+    // a second removal of the departing row is no failure and writes nothing
+    expect(await t.cubit.removeFavouriteById(row)).toBe(true);
     await flush();
     hold.open();
     expect(await answer).toBe(true);

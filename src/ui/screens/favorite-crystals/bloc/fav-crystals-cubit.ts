@@ -141,10 +141,13 @@ export class FavCrystalsCubit extends Cubit<FavCrystalsState> {
     this.emit(FavCrystalsState.result(this._getListByActiveSort()));
   }
 
-  /** Removes the row's id from its favourites record; false when that could not be stored. */
+  /**
+   * Removes the row's id from its favourites record; false when that could not be stored. A row
+   * already on its way out is left to that removal (a second toggle would put the id back).
+   */
   async removeFavouriteById(row: FavItemModel): Promise<boolean> {
     const id = idOf(row);
-    if (!this.pending.add(row.favouritedItemType, id)) return false;
+    if (!this.pending.add(row.favouritedItemType, id)) return true;
     this.republish();
     // the card leaves in this frame; the write and the rebuilt rows that follow it come after
     await afterPaint();
