@@ -112,10 +112,12 @@ function useCloseUp(rowCount: number, rowKey: (index: number) => string) {
   const present = new Set<string>();
   if (closing.size > 0) for (let i = 0; i < rowCount; i++) present.add(rowKey(i));
   const gone = [...closing].filter((k) => !present.has(k));
+  const goneKeys = gone.join('\n');
   useEffect(() => {
-    if (gone.length === 0) return;
-    setClosing((now) => new Set([...now].filter((k) => !gone.includes(k))));
-  });
+    if (goneKeys === '') return;
+    const left = new Set(goneKeys.split('\n'));
+    setClosing((now) => new Set([...now].filter((k) => !left.has(k))));
+  }, [goneKeys]);
   const shown = gone.length === 0 ? closing : new Set([...closing].filter((k) => present.has(k)));
 
   const forKey = (key: string) => {
