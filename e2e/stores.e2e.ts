@@ -57,6 +57,9 @@ test.describe('shop map', () => {
     await openShops(page);
     await expect(map(page)).toHaveAttribute('data-tiles-painted', 'true', { timeout: 20_000 });
     await expect(map(page).locator('[data-marker-id="default_location_id"]')).toBeVisible();
+    // the map's own location layer shows the device there too, with no locate control of its own
+    await expect(map(page)).toHaveAttribute('data-device-location', `${LONDON.latitude.toFixed(6)},${LONDON.longitude.toFixed(6)}`);
+    await expect(map(page).locator('.maplibregl-ctrl-geolocate')).toHaveCount(0);
     await expect(map(page).locator('[data-marker-id]:not([data-marker-id="default_location_id"])')).toHaveCount(shops.length);
     // the camera: at the user, tilted 75, turned 15, zoom 13
     await expectCentreAt(page, LONDON.latitude, LONDON.longitude);
@@ -101,6 +104,8 @@ test.describe('shop map', () => {
     const list = page.getByTestId('stores-list');
     await expect(list.getByTestId('store-list-item')).toHaveCount(shops.length);
     await expect(list.getByTestId('store-list-item').first()).toBeVisible();
+    // it opens at 0.3 and stops only there and at the whole height; below 0.3 it goes
+    await expect(page.locator('ion-modal.gv-stores-sheet')).toHaveJSProperty('breakpoints', [0, 0.3, 1]);
     await page.screenshot({ path: `${SCREENS}/stores-sheet.png` });
     const target = shops[2]!;
     await list.getByRole('button', { name: `Show ${target.name} on the map` }).click();

@@ -87,6 +87,25 @@ describe('StoresCubit permission', () => {
   });
 });
 
+describe('StoresCubit location problems', () => {
+  it('a location that may not be read, or a failing first reading, is held in the state; another try starts from initial', async () => {
+    const location = new FakeLocationService();
+    location.permission = 'deniedForever';
+    const { cubit, states } = setUp(repoAnswering([shop(1)]).repo, location);
+    await cubit.startListening(() => undefined);
+    expect(states.map(String)).toEqual(['BaseStoresState.locationUnavailable(reason: noPermission)']);
+    location.permission = 'granted';
+    location.reading = new Error('no fix');
+    await cubit.startListening(() => undefined);
+    expect(states.slice(1).map((s) => s.kind)).toEqual(['initial', 'locationUnavailable']);
+    expect(states.at(-1)).toEqual(BaseStoresState.locationUnavailable('noReading'));
+    location.reading = { latitude: 51.5, longitude: -0.12 };
+    await cubit.startListening(() => undefined);
+    await flush();
+    expect(states.slice(3).map((s) => s.kind)).toEqual(['initial', 'placesComplete', 'placesComplete']);
+  });
+});
+
 describe('StoresCubit readings', () => {
   it('the first reading goes to the callback before any state, then the position state, then the places', async () => {
     const places = [shop(1), shop(2)];

@@ -76,6 +76,21 @@ export class StoresCubit extends Cubit<BaseStoresState> {
     return true;
   }
 
+  /**
+   * `listenUserLocation`, with its outcome in the state: a location that may not be read, or a
+   * first reading that failed, gives `locationUnavailable`; another try starts from `initial`.
+   */
+  async startListening(onFirstReading: FirstReadingCallback): Promise<void> {
+    if (this.state.kind === 'locationUnavailable') this.emit(BaseStoresState.initial());
+    try {
+      const listening = await this.listenUserLocation(onFirstReading);
+      if (!listening && !this.isClosed) this.emit(BaseStoresState.locationUnavailable('noPermission'));
+    } catch (e) {
+      Log.e(`The first position could not be read: ${String(e)}`);
+      if (!this.isClosed) this.emit(BaseStoresState.locationUnavailable('noReading'));
+    }
+  }
+
   async onUserLocationUpdated(reading: LocationReading): Promise<void> {
     this.addUserLocationEventByLatLng(reading.latitude, reading.longitude);
     const { latitude, longitude } = reading;

@@ -5,6 +5,10 @@ import type { UserLocation } from './user-location';
 
 const initialSpec = valueSpec('BaseStoresState.initial', []);
 const completeSpec = valueSpec('BaseStoresState.placesComplete', ['places', 'markers', 'userLocation']);
+const unavailableSpec = valueSpec('BaseStoresState.locationUnavailable', ['reason']);
+
+/** Why no position could be had: the location may not be read, or its first reading failed. */
+export type LocationProblem = 'noPermission' | 'noReading';
 
 export class StoresInitial extends Value {
   readonly kind = 'initial';
@@ -37,12 +41,25 @@ export class StoresPlacesComplete extends Value {
   }
 }
 
-export type BaseStoresState = StoresInitial | StoresPlacesComplete;
+/** No position: the page says why and offers another try instead of an endless progress indicator. */
+export class StoresLocationUnavailable extends Value {
+  readonly kind = 'locationUnavailable';
+  constructor(readonly reason: LocationProblem) {
+    super();
+    Object.freeze(this);
+  }
+  protected get spec(): ValueSpec {
+    return unavailableSpec;
+  }
+}
+
+export type BaseStoresState = StoresInitial | StoresPlacesComplete | StoresLocationUnavailable;
 
 export const BaseStoresState = {
   initial: (): BaseStoresState => new StoresInitial(),
   placesComplete: (places: readonly Place[], markers: readonly StoreMarker[], userLocation: UserLocation): BaseStoresState =>
     new StoresPlacesComplete(places, markers, userLocation),
+  locationUnavailable: (reason: LocationProblem): BaseStoresState => new StoresLocationUnavailable(reason),
 };
 
 /** One handler for the complete state and a fallback for the rest. */

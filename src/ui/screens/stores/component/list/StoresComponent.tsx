@@ -60,11 +60,9 @@ export function StoresComponent({ onStoreSelected, onClose, shownFraction = 1 }:
     <div className="gv-storelist" data-testid="stores-list">
       <IonContent ref={content} className="gv-storelist__content">
         <div className="gv-storelist__top-space" />
-        {places.length === 0 ? (
-          <p className="gv-storelist__empty">No crystal shops found nearby</p>
-        ) : (
-          places.map((p, i) => <StoreListItem key={p.placeId ?? `i${i}`} place={p} onShowOnMap={showOnMap} />)
-        )}
+        {places.map((p, i) => (
+          <StoreListItem key={p.placeId ?? `i${i}`} place={p} onShowOnMap={showOnMap} />
+        ))}
       </IonContent>
       <button
         type="button"

@@ -81,6 +81,8 @@ describe('shop map view', () => {
       ['place-2', null],
     ]);
     expect(last.markers[0]!.title).toBe('My Location');
+    // the map's own location layer is given the same position
+    expect(last.deviceLocation).toMatchObject({ latitude: last.markers[0]!.latitude, longitude: last.markers[0]!.longitude });
     expect([last.initialCamera.tilt, last.initialCamera.bearing, last.initialCamera.zoom]).toEqual([75, 15, 13]);
     expect(map.calls[0]).toMatch(/^style/);
     await until(() => host.querySelector('.gv-stores__fade--map.gv-stores__fade--shown') !== null);
@@ -124,6 +126,16 @@ describe('shop map view', () => {
     await act(async () => host.querySelector<HTMLButtonElement>('button[aria-label="Go to my location"]')!.click());
     await new Promise((r) => setTimeout(r, 50));
     expect(map.calls).toHaveLength(1);
+  });
+
+  it('with no shops the list sheet holds only its top space', async () => {
+    await show([], 'android');
+    await until(() => host.querySelector('.gv-stores__fade--shown.gv-stores__fade--map') !== null);
+    await act(async () => host.querySelector<HTMLButtonElement>('button[aria-label="Shop list"]')!.click());
+    const list = () => document.querySelector('ion-modal .gv-storelist__content');
+    await until(() => list() !== null);
+    expect([...list()!.children].map((c) => c.className)).toEqual(['gv-storelist__top-space']);
+    expect(list()!.textContent).toBe('');
   });
 
   it('a position of exactly (0, 0) builds no map', async () => {

@@ -1,5 +1,5 @@
 import { IonIcon, IonModal } from '@ionic/react';
-import { listOutline, locationOutline, locateOutline } from 'ionicons/icons';
+import { listOutline, locateOutline } from 'ionicons/icons';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import type { Place } from '../../../../../domain/models/place/place';
 import { BlocProvider, useBloc, useBlocState } from '../../../../../utils/bloc';
@@ -14,37 +14,15 @@ import type { StoresCubit } from '../../bloc/stores-cubit';
 import { maybeWhenStores, type BaseStoresState } from '../../bloc/stores-state';
 import type { UserLocation } from '../../bloc/user-location';
 import { StoresComponent } from '../list/StoresComponent';
+import { LocationProblemView } from './LocationProblemView';
 import { getCameraPosition, type MapController, type MapViewProps } from './map-controller';
-import { parseMapStyle } from './map-style';
-import { settings } from '../../../../../config/settings';
-import { assetUrl } from '../../../../appearence/views/assets';
+import { fetchMapStyle } from './map-style-asset';
+import { useMapController } from './use-map-controller';
 import './map.css';
 
-export const MAP_STYLE_ASSET = 'assets/map_style.txt';
-const CONTROLLER_DELAY_MS = 100;
-/** The list sheet opens at 0.3 of the height and can be pulled up to all of it. */
+export { MAP_STYLE_ASSET } from './map-style-asset';
+/** The list sheet opens at 0.3 of the height and can be pulled up to all of it; pulled below 0.3 it goes. */
 const SHEET_START = 0.3;
-
-/** A one-shot completion: the map's controller, once. */
-function completer<T>() {
-  let resolve!: (v: T) => void;
-  let done = false;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return {
-    promise,
-    get isCompleted() {
-      return done;
-    },
-    complete(v: T) {
-      if (done) return;
-      done = true;
-      resolve(v);
-    },
-  };
-}
-
-/** Why no position could be had; shown instead of an endless progress indicator. */
-type LocationProblem = 'noPermission' | 'noReading' | null;
 
 export function ownLocationMarker(location: UserLocation): StoreMarker {
   const at = getCameraPosition(location.latitude, location.longitude);
@@ -56,19 +34,6 @@ export async function moveCamera(controller: MapController, latitude: number, lo
   const position = getCameraPosition(latitude, longitude);
   if (platform === 'ios') await controller.moveCamera(position);
   else await controller.animateCamera(position);
-}
-
-async function fetchMapStyle(): Promise<unknown> {
-  try {
-    const res = await fetch(assetUrl(MAP_STYLE_ASSET));
-    if (!res.ok) throw new Error(`status ${res.status}`);
-    const style = parseMapStyle(await res.text(), settings.mapTilesUrl);
-    if (!style) Log.e('The map style asset is not a map style; the default style stays');
-    return style;
-  } catch (e) {
-    Log.e(`The map style could not be read: ${String(e)}`);
-    return null;
-  }
 }
 
 export interface MapComponentProps {
@@ -85,37 +50,25 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
   const cubit = useBloc<StoresCubit>();
   const state = useBlocState<BaseStoresState>();
   const places = useBlocState<BaseStoresState, readonly Place[]>(placesOf(cubit));
-  const [isMapVisible, setMapVisible] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetShown, setSheetShown] = useState(SHEET_START);
-  const [problem, setProblem] = useState<LocationProblem>(null);
   const mapStyle = useRef<unknown>(null);
-  const controller = useRef(completer<MapController>());
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { controller, isMapVisible, onMapCreated } = useMapController(mapStyle);
 
   const moveToLocation = useCallback(
     (c: MapController, latitude: number, longitude: number) => moveCamera(c, latitude, longitude, platform),
     [platform],
   );
 
-  const startListenToUserLocation = useCallback(() => {
-    setProblem(null);
-    cubit
-      .listenUserLocation((latitude, longitude) => {
-        void controller.current.promise.then((c) => {
+  const startListenToUserLocation = useCallback(
+    () =>
+      void cubit.startListening((latitude, longitude) => {
+        void controller.then((c) => {
           if (latitude != null && longitude != null) return moveToLocation(c, latitude, longitude);
         });
-      })
-      .then(
-        (listening) => {
-          if (!listening && !cubit.isClosed) setProblem('noPermission');
-        },
-        (e: unknown) => {
-          Log.e(`The first position could not be read: ${String(e)}`);
-          if (!cubit.isClosed) setProblem('noReading');
-        },
-      );
-  }, [cubit, moveToLocation]);
+      }),
+    [cubit, controller, moveToLocation],
+  );
 
   useEffect(() => {
     let live = true;
@@ -124,26 +77,14 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
     });
     // after the first frame, as the page's own start
     const raf = requestAnimationFrame(() => startListenToUserLocation());
-    const pending = timers.current;
     return () => {
       live = false;
       cancelAnimationFrame(raf);
-      for (const t of pending) clearTimeout(t);
     };
   }, [startListenToUserLocation]);
 
-  const onMapCreated = useCallback((c: MapController) => {
-    c.setMapStyle(mapStyle.current);
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      controller.current.complete(c);
-      setMapVisible(true);
-    }, CONTROLLER_DELAY_MS);
-    timers.current.add(t);
-  }, []);
-
   const currentLocation = async () => {
-    const c = await controller.current.promise;
+    const c = await controller;
     try {
       const reading = await location.getLocation();
       Log.d('location found');
@@ -155,21 +96,20 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
 
   const onItemCarouselChange = useCallback(
     async (place: Place) => {
-      const c = await controller.current.promise;
+      const c = await controller;
       const at = placeLatLng(place);
       // a shop without a position keeps the camera where it is
       if (!at) return;
       if (place.placeId) void c.showMarkerInfoWindow(place.placeId);
       await moveToLocation(c, at.latitude, at.longitude);
     },
-    [moveToLocation],
+    [controller, moveToLocation],
   );
 
+  const problem = state.kind === 'locationUnavailable' ? state.reason : null;
   const complete = state.kind === 'placesComplete' ? state : null;
-  const markers = useMemo(
-    () => (complete ? [ownLocationMarker(complete.userLocation), ...complete.markers] : []),
-    [complete],
-  );
+  const ownMarker = useMemo(() => (complete ? ownLocationMarker(complete.userLocation) : null), [complete]);
+  const markers = useMemo(() => (complete && ownMarker ? [ownMarker, ...complete.markers] : []), [complete, ownMarker]);
   const initialCamera = useMemo(
     () => (complete ? getCameraPosition(complete.userLocation.latitude, complete.userLocation.longitude) : null),
     // the map takes its first camera once; later positions move it
@@ -182,10 +122,16 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
       <div className="gv-stores__centre">
         <CustomLoader />
       </div>
-    ) : complete.userLocation.isNotEmpty && initialCamera ? (
+    ) : complete.userLocation.isNotEmpty && initialCamera && ownMarker ? (
       <div className="gv-stores__map-box">
         <Suspense fallback={null}>
-          <MapView initialCamera={initialCamera} initialStyle={mapStyle.current} markers={markers} onMapCreated={onMapCreated} />
+          <MapView
+            initialCamera={initialCamera}
+            initialStyle={mapStyle.current}
+            markers={markers}
+            deviceLocation={ownMarker}
+            onMapCreated={onMapCreated}
+          />
         </Suspense>
       </div>
     ) : null;
@@ -220,9 +166,9 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
       <IonModal
         isOpen={sheetOpen}
         className="gv-stores-sheet"
-        breakpoints={[0, SHEET_START, 0.6, 1]}
+        breakpoints={[0, SHEET_START, 1]}
         initialBreakpoint={SHEET_START}
-        backdropBreakpoint={0.3}
+        backdropBreakpoint={0}
         handle={false}
         onDidDismiss={() => {
           setSheetOpen(false);
@@ -239,36 +185,6 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
           />
         </BlocProvider>
       </IonModal>
-    </div>
-  );
-}
-
-function LocationProblemView({
-  problem,
-  onRetry,
-  onOpenSettings,
-}: {
-  problem: Exclude<LocationProblem, null>;
-  onRetry: () => void;
-  onOpenSettings: () => void;
-}) {
-  return (
-    <div className="gv-stores__problem" role="alert">
-      <IonIcon icon={locationOutline} className="gv-stores__problem-icon" aria-hidden="true" />
-      <p className="gv-stores__problem-title">Your location is not available</p>
-      <p className="gv-stores__problem-text">
-        {problem === 'noPermission'
-          ? 'Allow location access and turn on location services to see the crystal shops near you.'
-          : 'Your position could not be found. Check that location services are on, then try again.'}
-      </p>
-      <div className="gv-stores__problem-actions">
-        <button type="button" className="gv-stores__button" onClick={onRetry}>
-          Try again
-        </button>
-        <button type="button" className="gv-stores__button gv-stores__button--outline" onClick={onOpenSettings}>
-          Open settings
-        </button>
-      </div>
     </div>
   );
 }

@@ -44,6 +44,22 @@ function infoWindow(marker: StoreMarker): HTMLElement {
   return box;
 }
 
+/** The device-location layer: a blue dot in a pale halo, drawn by the map itself under the pins. */
+const DEVICE_SOURCE = 'device-location';
+const DEVICE_LAYERS = [
+  { id: 'device-location-halo', type: 'circle', source: DEVICE_SOURCE, paint: { 'circle-radius': 18, 'circle-color': '#4285f4', 'circle-opacity': 0.2 } },
+  {
+    id: 'device-location-dot',
+    type: 'circle',
+    source: DEVICE_SOURCE,
+    paint: { 'circle-radius': 7, 'circle-color': '#4285f4', 'circle-stroke-width': 2, 'circle-stroke-color': '#ffffff' },
+  },
+] as const;
+
+function devicePoint(at: { readonly latitude: number; readonly longitude: number }) {
+  return { type: 'Feature' as const, properties: {}, geometry: { type: 'Point' as const, coordinates: [at.longitude, at.latitude] } };
+}
+
 interface Pin {
   readonly spec: StoreMarker;
   readonly marker: maplibregl.Marker;
@@ -51,11 +67,38 @@ interface Pin {
 
 class MaplibreController implements MapController {
   readonly pins = new Map<string, Pin>();
+  private device: { readonly latitude: number; readonly longitude: number } | null = null;
 
   constructor(
     private readonly map: maplibregl.Map,
     private style: unknown,
-  ) {}
+  ) {
+    // a new style drops the layers of the last one
+    map.on('style.load', () => this.drawDeviceLocation());
+  }
+
+  setDeviceLocation(at: { readonly latitude: number; readonly longitude: number }): void {
+    this.device = at;
+    if (this.map.isStyleLoaded()) this.drawDeviceLocation();
+  }
+
+  private drawDeviceLocation(): void {
+    if (!this.device) return;
+    const source = this.map.getSource(DEVICE_SOURCE) as maplibregl.GeoJSONSource | undefined;
+    this.exposeDevice();
+    if (source) {
+      source.setData(devicePoint(this.device));
+      return;
+    }
+    this.map.addSource(DEVICE_SOURCE, { type: 'geojson', data: devicePoint(this.device) });
+    for (const layer of DEVICE_LAYERS) this.map.addLayer(layer as unknown as maplibregl.LayerSpecification);
+  }
+
+  /** Where the location layer puts the device, on the container for tests (as the camera's centre). */
+  private exposeDevice(): void {
+    if (!this.device) return;
+    this.map.getContainer().dataset.deviceLocation = `${this.device.latitude.toFixed(6)},${this.device.longitude.toFixed(6)}`;
+  }
 
   /** None keeps the current style; the style the map already shows is not loaded a second time. */
   setMapStyle(style: unknown): void {
@@ -137,12 +180,12 @@ function exposeCentre(map: maplibregl.Map, el: HTMLElement) {
   el.dataset.zoom = map.getZoom().toFixed(2);
 }
 
-export function MaplibreMapView({ initialCamera, initialStyle, markers, onMapCreated }: MapViewProps) {
+export function MaplibreMapView({ initialCamera, initialStyle, markers, deviceLocation, onMapCreated }: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const controller = useRef<MaplibreController | null>(null);
   const created = useRef(onMapCreated);
   created.current = onMapCreated;
-  const first = useRef({ initialCamera, initialStyle, markers });
+  const first = useRef({ initialCamera, initialStyle, markers, deviceLocation });
 
   useEffect(() => {
     const el = container.current;
@@ -172,6 +215,7 @@ export function MaplibreMapView({ initialCamera, initialStyle, markers, onMapCre
     exposeCentre(map, el);
     const c = new MaplibreController(map, style);
     c.setMarkers(first.current.markers);
+    c.setDeviceLocation(first.current.deviceLocation);
     controller.current = c;
     created.current(c);
     return () => {
@@ -183,6 +227,11 @@ export function MaplibreMapView({ initialCamera, initialStyle, markers, onMapCre
   useEffect(() => {
     controller.current?.setMarkers(markers);
   }, [markers]);
+
+  const { latitude, longitude } = deviceLocation;
+  useEffect(() => {
+    controller.current?.setDeviceLocation({ latitude, longitude });
+  }, [latitude, longitude]);
 
   return <div ref={container} className="gv-map" data-testid="shop-map" />;
 }

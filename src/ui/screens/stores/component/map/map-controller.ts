@@ -41,5 +41,7 @@ export interface MapViewProps {
   /** The style to start with when it is already at hand; else the view's default style. */
   readonly initialStyle?: unknown;
   readonly markers: readonly StoreMarker[];
+  /** Where the device is: drawn by the map's own location layer, which has no locate button of its own. */
+  readonly deviceLocation: { readonly latitude: number; readonly longitude: number };
   readonly onMapCreated: (controller: MapController) => void;
 }
