@@ -28,7 +28,7 @@ async function openCalendar(page: Page) {
 
 const calendar = (page: Page) => page.getByTestId('calendar');
 /** The cell of a day of the shown month (not a neighbouring month's day). */
-const dayCell = (page: Page, day: number) => calendar(page).locator('.gv-cal__cell:not(.gv-cal__cell--outside)').getByRole('button', { name: new RegExp(`\\b${day}(st|nd|rd|th),`) });
+const dayCell = (page: Page, day: number) => calendar(page).locator('.gv-cal__cell:not(.gv-cal__cell--outside)').getByRole('button', { name: new RegExp(`^\\w+ ${day} `) });
 const moonPictures = (page: Page) => calendar(page).locator('.gv-cal__cell:not(.gv-cal__cell--outside) img.gv-cal-day__moon:not([hidden])');
 const caption = (page: Page) => calendar(page).locator('.gv-cal__caption');
 
@@ -54,6 +54,7 @@ test.describe('calendar', () => {
     // no day chosen yet: the add button only asks for one
     await page.getByRole('button', { name: 'Add note' }).click();
     await expect(page.getByText('Please select day')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('duration', 2000);
 
     const day = today.getDate() === 15 ? 16 : 15;
     await dayCell(page, day).click();
@@ -132,7 +133,7 @@ test.describe('calendar', () => {
     await calendar(page).getByRole('button', { name: /next month/i }).click();
     await expect(caption(page)).toHaveText(format(next, 'MMMM y'));
     await expectMonthPictures(page, daysIn(next));
-    expect(await moonPictures(page).first().getAttribute('data-picture')).toMatch(/^assets\/moon_phase\/.+\.svg$/);
+    expect(await moonPictures(page).first().getAttribute('data-picture')).toMatch(/^assets\/moon_phase\/.+\.png$/);
 
     // a swipe to the right goes back a month
     const box = (await calendar(page).locator('.gv-cal__grid').boundingBox())!;

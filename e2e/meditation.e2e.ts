@@ -58,7 +58,7 @@ test.describe('meditation', () => {
     await expect(start).toBeHidden();
     await expect(root.getByTestId('meditation-animation')).toHaveAttribute('data-running', 'true');
     expect((await audio(page)).plays).toBe(1);
-    expect((await audio(page)).sources.some((s) => s.endsWith('/assets/sounds/tibetan_bowls_short.wav'))).toBe(true);
+    expect((await audio(page)).sources.some((s) => s.endsWith('/assets/sounds/tibetan_bowls_short.mp3'))).toBe(true);
 
     await page.clock.runFor(1_000);
     await expect(root.getByTestId('meditation-time')).toHaveText('01:59');

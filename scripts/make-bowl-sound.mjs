@@ -1,14 +1,15 @@
-// Writes the meditation's looping singing-bowl sound: public/assets/sounds/tibetan_bowls_short.wav
-// (16 kHz, mono, 16-bit PCM). One strike per loop; the tails of earlier strikes are folded into
-// the start, so the loop has no seam.
+// Writes the meditation's looping singing-bowl sound: public/assets/sounds/tibetan_bowls_short.mp3
+// (16 kHz mono, encoded with LAME, Debian package `lame`). One strike per loop; the tails of
+// earlier strikes are folded into the start, so the loop has no seam.
 //
 //   node scripts/make-bowl-sound.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { encodeMp3 } from './encode-mp3.mjs';
 
 const RATE = 16000;
 const LOOP_S = 6;
-const OUT = 'public/assets/sounds/tibetan_bowls_short.wav';
+const OUT = 'public/assets/sounds/tibetan_bowls_short.mp3';
 
 // partials of a small bowl: frequency ratio, level, decay time (s), slow beating (Hz)
 const F0 = 196;
@@ -58,5 +59,5 @@ header.write('data', 36, 'ascii');
 header.writeUInt32LE(data.length, 40);
 
 mkdirSync(path.dirname(OUT), { recursive: true });
-writeFileSync(OUT, Buffer.concat([header, data]));
-console.log(`${OUT}: ${LOOP_S} s, ${header.length + data.length} bytes`);
+encodeMp3(Buffer.concat([header, data]), OUT, { kbps: 64 });
+console.log(`${OUT}: ${LOOP_S} s`);

@@ -3,10 +3,9 @@
 // encoded with LAME (Debian package `lame`).
 //
 //   node scripts/make-game-sounds.mjs
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { encodeMp3 } from './encode-mp3.mjs';
 
 const OUT = path.resolve('public/assets/flip_memory_game/sound');
 // effects at 22.05 kHz; the music, lower and longer, at 11.025 kHz to stay small
@@ -105,13 +104,5 @@ function music() {
 mkdirSync(OUT, { recursive: true });
 for (const [name, samples] of Object.entries(effects)) writeFileSync(path.join(OUT, `${name}.wav`), wav(samples));
 RATE = 11025;
-const tmp = mkdtempSync(path.join(os.tmpdir(), 'game-music-'));
-try {
-  const source = path.join(tmp, 'music.wav');
-  writeFileSync(source, wav(music()));
-  const mp3 = spawnSync('lame', ['--quiet', '-m', 'm', '-b', '48', source, path.join(OUT, 'flip_game_background_music.mp3')], { stdio: 'inherit' });
-  if (mp3.error || mp3.status !== 0) throw new Error('the music needs the LAME encoder: apt-get install -y lame');
-} finally {
-  rmSync(tmp, { recursive: true, force: true });
-}
+encodeMp3(wav(music()), path.join(OUT, 'flip_game_background_music.mp3'));
 console.log(`sounds written to ${path.relative(process.cwd(), OUT)}`);

@@ -1,10 +1,12 @@
 // Draws the calendar's moon-phase pictures into src/ui/screens/calendar/assets/moon_phase/ (bundled
-// with the calendar): one SVG per picture of the phase rule (a single picture for the new, quarter
-// and full moons, a few per range in between, each showing the middle of its slice). The app draws
-// each once into a bitmap, so the drawing may be as rich as it likes. Run after changing it:
+// with the calendar): one PNG per picture of the phase rule (a single picture for the new, quarter
+// and full moons, a few per range in between, each showing the middle of its slice), at the
+// densities a day's cell needs: "<i>.png" for 1x, "2.0x/<i>.png" and "3.0x/<i>.png". Run after
+// changing the drawing (it needs the system Chromium):
 //   node scripts/make-moon-phase-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
+import { rasterise } from './rasterise.mjs';
 
 const OUT = path.resolve('src/ui/screens/calendar/assets/moon_phase');
 const R = 45;
@@ -64,14 +66,26 @@ function svg(p) {
     `<g opacity="0.55">${dark}${darkCraters}${lit}${litCraters}</g></svg>\n`;
 }
 
-function write(folder, index, p) {
-  const dir = path.join(OUT, folder);
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(path.join(dir, `${index}.svg`), svg(p));
+/** A day's circle is 48 pixels across at 1x. */
+const CELL_PX = 48;
+const DENSITIES = [
+  ['', 1],
+  ['2.0x', 2],
+  ['3.0x', 3],
+];
+
+const jobs = [];
+function add(folder, index, p) {
+  for (const [dir, density] of DENSITIES) {
+    const side = CELL_PX * density;
+    jobs.push({ svg: svg(p), width: side, height: side, file: path.join(OUT, folder, dir, `${index}.png`) });
+  }
 }
 
-for (const [folder, p] of singles) write(folder, 0, p);
+for (const [folder, p] of singles) add(folder, 0, p);
 for (const [folder, base, step, count] of ranges) {
-  for (let i = 0; i < count; i++) write(folder, i, base + (i + 0.5) * step);
+  for (let i = 0; i < count; i++) add(folder, i, base + (i + 0.5) * step);
 }
-console.log(`moon-phase pictures written to ${OUT}`);
+rmSync(OUT, { recursive: true, force: true });
+await rasterise(jobs);
+console.log(`${jobs.length} moon-phase pictures written to ${OUT}`);

@@ -4,7 +4,7 @@ import { HtmlLoopPlayer } from './loop-player';
 describe('HtmlLoopPlayer', () => {
   it('loads the generated bowl sound: a decodable looping source of a few seconds', async () => {
     const player = new HtmlLoopPlayer();
-    await player.setSource('/assets/sounds/tibetan_bowls_short.wav');
+    await player.setSource('/assets/sounds/tibetan_bowls_short.mp3');
     player.setLooping(true);
     const audio = (player as unknown as { audio: HTMLAudioElement }).audio;
     expect(audio.loop).toBe(true);

@@ -55,3 +55,37 @@ export async function showAsPulled(el: HTMLElement | null): Promise<boolean> {
   refresher.beginRefresh();
   return true;
 }
+
+/** The circle of Ionic's circular spinner lies in a 48-unit box drawn at the spinner's size. */
+const SPINNER_BOX_UNITS = 48;
+/** The spinner's size: Ionic's default, and the refresher's own in its native look. */
+const SPINNER_PX = 28;
+const NATIVE_SPINNER_PX = 24;
+
+/**
+ * Gives the circular spinners of a refresher's content a stroke of `px` pixels. Their circles are
+ * drawn in the spinner's own shadow tree, so the rule goes there, into each spinner the content
+ * renders (now or later).
+ */
+export function setIndicatorStroke(content: HTMLElement | null, px: number): void {
+  if (!content || typeof CSSStyleSheet === 'undefined') return;
+  const sheetFor = (native: boolean) => {
+    const units = (px * SPINNER_BOX_UNITS) / (native ? NATIVE_SPINNER_PX : SPINNER_PX);
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(`:host(.spinner-circular) circle { stroke-width: ${units.toFixed(2)}; }`);
+    return sheet;
+  };
+  const done = new WeakSet<Element>();
+  const apply = async (spinner: Element) => {
+    if (done.has(spinner)) return;
+    done.add(spinner);
+    await customElements.whenDefined('ion-spinner');
+    await (spinner as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+    const root = spinner.shadowRoot;
+    const native = content.closest('ion-refresher')?.classList.contains('refresher-native') ?? false;
+    if (root) root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheetFor(native)];
+  };
+  const scan = () => content.querySelectorAll('ion-spinner').forEach((s) => void apply(s));
+  new MutationObserver(scan).observe(content, { childList: true, subtree: true });
+  scan();
+}

@@ -12,7 +12,8 @@ export interface ShowToastOptions {
  */
 export async function showToast(message: string, options: ShowToastOptions = {}): Promise<void> {
   const backgroundColor = options.backgroundColor ?? 'rgba(0, 0, 0, 0.54)';
-  const seconds = options.timeInSecForIos ?? 1;
+  // the given time where the page takes one, else a short toast's two seconds
+  const duration = options.timeInSecForIos !== undefined ? options.timeInSecForIos * 1000 : 2000;
   try {
     if (isNativePlatform()) {
       await Toast.show({ text: message, duration: 'short', position: 'bottom' });
@@ -29,7 +30,7 @@ export async function showToast(message: string, options: ShowToastOptions = {})
     defineCustomElement();
     const toast = await toastController.create({
       message,
-      duration: Math.max(1, seconds) * 1000 + 1000,
+      duration,
       position: 'bottom',
       cssClass: 'gv-toast',
     });

@@ -102,8 +102,11 @@ describe('CalendarWidget', () => {
     makeBloc();
     const phases = [new MoonPhaseModel({ date: thisMonth(5), moonPhase: 0.5 })];
     await showWidget(widgetProps({ notes: [note(0, thisMonth(5))], moonPhases: phases }));
-    expect(day(5).querySelector('img')!.getAttribute('data-picture')).toBe('assets/moon_phase/05_full_moon/0.svg');
-    expect(day(5).querySelector('img')!.getAttribute('src')).toMatch(/^(data:image\/svg\+xml|blob:)/);
+    expect(day(5).querySelector('img')!.getAttribute('data-picture')).toBe('assets/moon_phase/05_full_moon/0.png');
+    const img = day(5).querySelector('img')!;
+    expect(img.getAttribute('srcset')).toMatch(/05_full_moon\/0\.png 1x, .*2\.0x\/0\.png 2x, .*3\.0x\/0\.png 3x$/);
+    await img.decode();
+    expect(img.naturalWidth).toBeGreaterThanOrEqual(48);
     expect(day(6).querySelector('img:not([hidden])')).toBeNull();
     await click(day(5));
     expect(cards()[0]!.textContent).toContain('Full Moon');
@@ -268,13 +271,17 @@ describe('DeleteNoteDialog', () => {
 });
 
 describe('moon-phase pictures', () => {
-  it('are drawn once into bitmaps, every one of them', async () => {
+  it('are decoded ahead, and each density has the size a 48-pixel cell needs at it', async () => {
     await warmMoonPhasePictures();
-    const urls = allMoonPhaseImages().map(moonPhasePicture);
-    expect(urls.filter((u) => !u?.startsWith('blob:'))).toEqual([]);
-    const img = new Image();
-    img.src = urls[0]!;
-    await img.decode();
-    expect([img.naturalWidth, img.naturalHeight]).toEqual([144, 144]);
+    const file = moonPhasePicture(allMoonPhaseImages()[0]!)!;
+    const sizes = await Promise.all(
+      [1, 2, 3].map(async (ratio) => {
+        const img = new Image();
+        img.src = file.forRatio(ratio);
+        await img.decode();
+        return img.naturalWidth;
+      }),
+    );
+    expect(sizes).toEqual([48, 96, 144]);
   });
 });

@@ -85,15 +85,16 @@ describe('moon-phase pictures and names', () => {
     [1.2, '0_new_moon/0', ''],
     [Number.NaN, '0_new_moon/0', ''],
   ])('%s gives %s and "%s"', (v, picture, name) => {
-    expect(moonPhaseImageByValue(v)).toBe(`${dir}/${picture}.svg`);
+    expect(moonPhaseImageByValue(v)).toBe(`${dir}/${picture}.png`);
     expect(moonPhaseTitle(v)).toBe(name);
   });
 
-  it('every picture the rule can answer is a file, bundled inline', () => {
+  it('every picture the rule can answer is a PNG file at 1x, 2x and 3x, bundled', () => {
     const images = allMoonPhaseImages();
     expect(images).toHaveLength(27);
-    expect(images.filter((p) => !existsSync(path.resolve('src/ui/screens/calendar', p)))).toEqual([]);
-    expect(images.filter((p) => moonPhasePicture(p) === null)).toEqual([]);
-    expect(moonPhasePicture('assets/moon_phase/none/0.svg')).toBeNull();
+    const densities = (p: string) => [p, p.replace(/\/(\d+\.png)$/, '/2.0x/$1'), p.replace(/\/(\d+\.png)$/, '/3.0x/$1')];
+    expect(images.flatMap(densities).filter((p) => !existsSync(path.resolve('src/ui/screens/calendar', p)))).toEqual([]);
+    expect(images.filter((p) => moonPhasePicture(p)?.srcSet.split(', ').length !== 3)).toEqual([]);
+    expect(moonPhasePicture('assets/moon_phase/none/0.png')).toBeNull();
   });
 });

@@ -92,7 +92,7 @@ export function phaseOfDay(phases: readonly MoonPhaseModel[], day: DayLike): num
 }
 
 export const MOON_PHASE_DIR = 'assets/moon_phase';
-const NEW_MOON = `${MOON_PHASE_DIR}/0_new_moon/0.svg`;
+const NEW_MOON = `${MOON_PHASE_DIR}/0_new_moon/0.png`;
 
 interface PhaseRange {
   readonly folder: string;
@@ -109,18 +109,18 @@ const WANING_CRESCENT: PhaseRange = { folder: '/075_1_waning_crescent/', count: 
 function inRange(v: number, r: PhaseRange): string {
   let i = 0;
   while (i < r.count - 1 && !(v <= r.base + (i + 1) * r.step)) i++;
-  return `${MOON_PHASE_DIR}${r.folder}${i}.svg`;
+  return `${MOON_PHASE_DIR}${r.folder}${i}.png`;
 }
 
 /** The picture of a phase value; the new moon for anything outside 0 to 1. */
 export function moonPhaseImageByValue(v: number): string {
   if (v === 0) return NEW_MOON;
   if (v > 0 && v < 0.25) return inRange(v, WAXING_CRESCENT);
-  if (v === 0.25) return `${MOON_PHASE_DIR}/025_first_quarter/0.svg`;
+  if (v === 0.25) return `${MOON_PHASE_DIR}/025_first_quarter/0.png`;
   if (v > 0.25 && v < 0.5) return inRange(v, WAXING_GIBBOUS);
-  if (v === 0.5) return `${MOON_PHASE_DIR}/05_full_moon/0.svg`;
+  if (v === 0.5) return `${MOON_PHASE_DIR}/05_full_moon/0.png`;
   if (v > 0.5 && v < 0.75) return inRange(v, WANING_GIBBOUS);
-  if (v === 0.75) return `${MOON_PHASE_DIR}/075_last_quarter/0.svg`;
+  if (v === 0.75) return `${MOON_PHASE_DIR}/075_last_quarter/0.png`;
   if (v > 0.75 && v <= 1) return inRange(v, WANING_CRESCENT);
   return NEW_MOON;
 }
@@ -141,6 +141,6 @@ export function moonPhaseTitle(v: number): string {
 /** Every picture the rule can answer, for the asset check. */
 export function allMoonPhaseImages(): string[] {
   const ranges = [WAXING_CRESCENT, WAXING_GIBBOUS, WANING_GIBBOUS, WANING_CRESCENT];
-  const singles = ['0_new_moon', '025_first_quarter', '05_full_moon', '075_last_quarter'].map((f) => `${MOON_PHASE_DIR}/${f}/0.svg`);
-  return [...singles, ...ranges.flatMap((r) => Array.from({ length: r.count }, (_, i) => `${MOON_PHASE_DIR}${r.folder}${i}.svg`))];
+  const singles = ['0_new_moon', '025_first_quarter', '05_full_moon', '075_last_quarter'].map((f) => `${MOON_PHASE_DIR}/${f}/0.png`);
+  return [...singles, ...ranges.flatMap((r) => Array.from({ length: r.count }, (_, i) => `${MOON_PHASE_DIR}${r.folder}${i}.png`))];
 }

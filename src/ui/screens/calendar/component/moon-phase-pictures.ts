@@ -1,43 +1,60 @@
 /**
- * The moon-phase pictures, bundled inline with the calendar: a month shows up to 27 different
- * ones, and fetching each as its own file made the first month wait on them.
+ * The moon-phase pictures, bundled with the calendar as PNG files at three densities. They are
+ * fetched and decoded ahead of the first month (the screen's code loads while the drawer is open),
+ * so a month never waits on up to 27 different pictures.
  */
-const inlined = import.meta.glob<string>('../assets/moon_phase/*/*.svg', { eager: true, query: '?inline', import: 'default' });
+const files = import.meta.glob<string>('../assets/moon_phase/**/*.png', { eager: true, query: '?url', import: 'default' });
 
-const byPath = new Map(Object.entries(inlined).map(([file, url]) => [file.replace(/^\.\.\//, ''), url]));
+export interface MoonPhaseFile {
+  /** The 1x picture. */
+  readonly src: string;
+  /** Every density, for the browser to choose from. */
+  readonly srcSet: string;
+  /** The picture for a pixel ratio: the smallest density that is at least that sharp. */
+  forRatio(ratio: number): string;
+}
 
-/** Bitmaps of the pictures, by path, once drawn. */
-const bitmaps = new Map<string, string>();
+function collect(): Map<string, MoonPhaseFile> {
+  const densities = new Map<string, Map<number, string>>();
+  for (const [file, url] of Object.entries(files)) {
+    // "../assets/moon_phase/<folder>/[2.0x/]<i>.png"
+    const m = /^\.\.\/(assets\/moon_phase\/[^/]+)\/(?:(\d(?:\.\d)?)x\/)?(\d+\.png)$/.exec(file);
+    if (!m) continue;
+    const path = `${m[1]}/${m[3]}`;
+    const byDensity = densities.get(path) ?? new Map<number, string>();
+    byDensity.set(m[2] ? Number(m[2]) : 1, url);
+    densities.set(path, byDensity);
+  }
+  const out = new Map<string, MoonPhaseFile>();
+  for (const [path, byDensity] of densities) {
+    const sorted = [...byDensity].sort(([a], [b]) => a - b);
+    const src = byDensity.get(1) ?? sorted[0]![1];
+    out.set(path, {
+      src,
+      srcSet: sorted.map(([d, url]) => `${url} ${d}x`).join(', '),
+      forRatio: (ratio) => (sorted.find(([d]) => d >= ratio) ?? sorted.at(-1)!)[1],
+    });
+  }
+  return out;
+}
+
+const byPath = collect();
 let warming: Promise<void> | null = null;
 
-/** The picture behind a path of the phase rule ("assets/moon_phase/…"); null when none is bundled. */
-export function moonPhasePicture(path: string): string | null {
-  return bitmaps.get(path) ?? byPath.get(path) ?? null;
+/** The picture behind a path of the phase rule ("assets/moon_phase/…/0.png"); null when none is bundled. */
+export function moonPhasePicture(path: string): MoonPhaseFile | null {
+  return byPath.get(path) ?? null;
 }
 
-/** Side of the bitmaps: a day's circle is about 46 pixels across, times the screen's pixel ratio. */
-const BITMAP_PX = 144;
-
-async function drawBitmap(path: string, svgUrl: string): Promise<void> {
-  const img = new Image();
-  img.src = svgUrl;
-  await img.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = BITMAP_PX;
-  const context = canvas.getContext('2d');
-  if (context === null) return;
-  context.drawImage(img, 0, 0, BITMAP_PX, BITMAP_PX);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve));
-  if (blob !== null) bitmaps.set(path, URL.createObjectURL(blob));
-}
-
-/**
- * Draws every picture once into a bitmap, ahead of the first month (the screen's code loads
- * while the drawer is open). A month shows up to 31 pictures; painted as vector pictures they
- * made every month turn repaint them all, as bitmaps they are cheap to paint. A picture that
- * cannot be drawn stays the vector picture.
- */
+/** Fetches and decodes every picture at the screen's density once; one that fails loads when shown. */
 export function warmMoonPhasePictures(): Promise<void> {
   if (typeof document === 'undefined' || typeof Image === 'undefined') return Promise.resolve();
-  return (warming ??= Promise.all([...byPath].map(([path, url]) => drawBitmap(path, url).catch(() => undefined))).then(() => undefined));
+  const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
+  return (warming ??= Promise.all(
+    [...byPath.values()].map((file) => {
+      const img = new Image();
+      img.src = file.forRatio(ratio);
+      return img.decode().catch(() => undefined);
+    }),
+  ).then(() => undefined));
 }

@@ -99,6 +99,17 @@ describe('HoroscopesScreen', () => {
     expect(cubit.state).toBe(before);
   });
 
+  it('the indicator draws its circle with a 2.5-pixel stroke', async () => {
+    await view.render(<HoroscopesScreen createCubit={() => new HoroscopesCubit({ getHoroscopes: () => Promise.resolve([horoscope('Leo')]) })} />);
+    const circle = () => view.host.querySelector('ion-refresher-content ion-spinner')?.shadowRoot?.querySelector('circle') ?? null;
+    await until(() => circle() !== null && getComputedStyle(circle()!).strokeWidth !== '5.6px');
+    const spinner = view.host.querySelector('ion-refresher-content ion-spinner')!;
+    spinner.closest('ion-refresher')!.classList.add('refresher-active', 'refresher-pulling');
+    // the stroke in screen pixels: its width in the 48-unit box, at the spinner's drawn size
+    const px = (parseFloat(getComputedStyle(circle()!).strokeWidth) * spinner.getBoundingClientRect().width) / 48;
+    expect(px).toBeCloseTo(2.5, 1);
+  });
+
   it('an empty list says "No Horoscopes available"', async () => {
     await view.render(<HoroscopesScreen createCubit={() => new HoroscopesCubit({ getHoroscopes: () => Promise.resolve([]) })} />);
     await until(() => view.host.textContent!.includes('No Horoscopes available'));

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../../../appearence/views/refresher';
+import { IonRefresher, IonRefresherContent, setIndicatorStroke, type RefresherEventDetail } from '../../../appearence/views/refresher';
 import { useEffect } from 'react';
 import { serviceLocator } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';
@@ -64,13 +64,15 @@ export function HoroscopesComponent() {
   );
 }
 
+export const INDICATOR_STROKE_PX = 2.5;
+
 /** The cards of one fetched list; a pull-down shows the indicator and ends at once. */
 export function HoroscopesList({ horoscopes }: { horoscopes: readonly Horoscopes[] }) {
   const endRefresh = (ev: CustomEvent<RefresherEventDetail>) => ev.detail.complete();
   return (
     <IonContent className="gv-horoscopes__content" scrollY>
       <IonRefresher slot="fixed" onIonRefresh={endRefresh}>
-        <IonRefresherContent />
+        <IonRefresherContent ref={(el: HTMLElement | null) => void setIndicatorStroke(el, INDICATOR_STROKE_PX)} />
       </IonRefresher>
       {horoscopes.length === 0 ? (
         <p className="gv-horoscopes__none">No Horoscopes available</p>

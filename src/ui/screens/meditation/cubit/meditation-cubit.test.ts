@@ -46,7 +46,7 @@ describe('MeditationCubit', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(cubit.state.equals(MeditationState.initial())).toBe(true);
     expect(times).toEqual(['02:00']);
-    expect(player.calls).toEqual(['setSource /assets/sounds/tibetan_bowls_short.wav', 'setLooping true']);
+    expect(player.calls).toEqual(['setSource /assets/sounds/tibetan_bowls_short.mp3', 'setLooping true']);
     expect(player.playing).toBe(false);
   });
 
@@ -140,7 +140,7 @@ describe('MeditationCubit', () => {
   it('a sound that cannot be loaded is printed and the meditation runs silently to success', async () => {
     make(new FakeLoopPlayer(true));
     await vi.advanceTimersByTimeAsync(0);
-    expect(printed).toEqual(['Error: no such asset: /assets/sounds/tibetan_bowls_short.wav']);
+    expect(printed).toEqual(['Error: no such asset: /assets/sounds/tibetan_bowls_short.mp3']);
     expect(player.disposed).toBe(true);
     player.calls.length = 0;
     cubit.start();

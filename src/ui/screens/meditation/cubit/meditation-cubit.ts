@@ -4,7 +4,7 @@ import { HtmlLoopPlayer, type LoopPlayer } from '../../../../utils/platform/loop
 import { assetUrl } from '../../../appearence/views/assets';
 import { MeditationState, MeditationStatus } from './meditation-state';
 
-export const BOWL_SOUND_ASSET = 'assets/sounds/tibetan_bowls_short.wav';
+export const BOWL_SOUND_ASSET = 'assets/sounds/tibetan_bowls_short.mp3';
 
 /** "mm:ss", with an hours part in front only from an hour up. */
 export function intToTimeString(value: number): string {

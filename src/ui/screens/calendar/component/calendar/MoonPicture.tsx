@@ -14,10 +14,12 @@ export interface MoonPictureProps {
 export function MoonPicture({ phase, className, size, decorative = false }: MoonPictureProps) {
   if (phase === null) return <img className={className} alt="" hidden draggable={false} />;
   const path = moonPhaseImageByValue(phase);
+  const file = moonPhasePicture(path);
   return (
     <img
       className={className}
-      src={moonPhasePicture(path) ?? undefined}
+      src={file?.src}
+      srcSet={file?.srcSet}
       data-picture={path}
       width={size}
       height={size}
