@@ -116,6 +116,8 @@ export default tseslint.config(
   allow(['src/utils/speech-language/SelectSttLanguageDialog.tsx'], [L.ui, './appearence/dialogs/on-exit-dialog.css']),
   // The last search point is kept as the places service's own location record.
   allow(['src/utils/shared-preferences/*.ts'], [L.data, './models/net/maps/map-location.ts']),
+  // A finished game round derives from the store's record base, as the stored records do.
+  allow(['src/domain/models/flip-game/flip-history-model.ts'], [L.quarn, './object/quarn-object.ts']),
   // A place carries the places service's own geometry, photos and details records, as the details screen reads them.
   allow(['src/domain/models/place/place.ts', 'src/domain/models/domain-models.test.ts'], [L.data, './models/net/maps']),
   {

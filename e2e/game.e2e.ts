@@ -103,6 +103,12 @@ test.describe('the memory game', () => {
     await expect(page.getByText('NEW RECORD')).toBeVisible();
     await expect(page.getByText('MOVES: 7')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/game-new-record.png` });
+    // asked for less motion, the crystal stands still
+    const crystal = page.locator('.flip-record__crystal');
+    await expect.poll(() => crystal.evaluate((el) => el.getAnimations().length)).toBe(1);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect.poll(() => crystal.evaluate((el) => el.getAnimations().length)).toBe(0);
+    await page.emulateMedia({ reducedMotion: null });
     const points = await page.getByText(/^POINTS: \d+$/).textContent();
 
     await page.getByRole('button', { name: /tap to continue/ }).click();

@@ -1,9 +1,10 @@
-// Writes the memory game's pictures as SVG: gem crystals in four colours, fanned cards, the
-// button, title, switch and badge frames, the backgrounds and the games-list art.
+// Draws the memory game's pictures and writes them as PNG (with the system Chromium): gem
+// crystals in four colours, fanned cards, the button, title, switch and badge frames, the
+// backgrounds and the games-list art. Each is drawn at 3x its size, 2x for the full-screen ones.
 //
 //   node scripts/make-game-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { rasterise, sizeOf } from './rasterise.mjs';
 
 const ROOT = path.resolve('public/assets');
 const GAME = path.join(ROOT, 'flip_memory_game');
@@ -128,8 +129,9 @@ for (const [name, w, h] of [
 files[path.join(GAME, 'magenta_crystal_large.svg')] = gem('magenta', 35, 40);
 for (const name of ['orange', 'emerald', 'magenta', 'ruby']) files[path.join(GAME, `${name}_crystal_highscore.svg`)] = gem(name, 300, 390);
 
-for (const [file, text] of Object.entries(files)) {
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, text);
-}
-console.log(`${Object.keys(files).length} pictures written`);
+const jobs = Object.entries(files).map(([file, svgText]) => {
+  const { width, height } = sizeOf(svgText);
+  return { svg: svgText, ...sizeOf(svgText, Math.max(width, height) > 400 ? 2 : 3), file: file.replace(/\.svg$/, '.png') };
+});
+await rasterise(jobs);
+console.log(`${jobs.length} pictures written`);

@@ -4,6 +4,7 @@
  * web views require; a sound that cannot be loaded or played is reported, never thrown.
  */
 import type { Howl as HowlType } from 'howler';
+import { AudioInterruptedError, AudioLoadError } from './audio-errors';
 
 export interface AudioPlayer {
   /** Makes `asset` the one item to play (loaded in the background). */
@@ -93,8 +94,10 @@ export class WebAudioPlayer implements AudioPlayer {
     const asset = this.asset;
     if (asset === null) throw new Error('no audio source has been previously set');
     this.wanted = true;
-    const howl = await howlFor(asset, this.urlOf(asset), this.onFailure);
-    if (this.asset !== asset) throw new Error('another audio source was loaded before this call completed');
+    const howl = await howlFor(asset, this.urlOf(asset), this.onFailure).catch((e: unknown) => {
+      throw new AudioLoadError(String(e));
+    });
+    if (this.asset !== asset) throw new AudioInterruptedError('another audio source was loaded before this call completed');
     this.howl = howl;
     howl.loop(this.loop);
     // a gesture-less page keeps the request and starts it at the first tap

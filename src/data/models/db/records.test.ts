@@ -14,6 +14,7 @@ import { FavouritedEssentials } from './favourited/favourited-essentials';
 import { FlipGameDB } from './flip-game/flip-db-model';
 import { FlipCardType } from './flip-game/flip-card-type';
 import { FlipGameDifficulty } from './flip-game/flip-difficulty-levels';
+import { QuarnObject } from '../../../quarn/object/quarn-object';
 import { FlipHistoryModel } from './flip-game/flip-history-model';
 import { HomeDailyDB } from './home-daily/home-daily-db';
 import { EMPTY_OWNED_IDS, OwnedCrystals } from './owned/owned-crystals';
@@ -230,6 +231,9 @@ describe('reading stored records', () => {
     expect(back.extraData.get('k')).toBe(1.5);
     expect(back.getHighScore(FlipGameDifficulty.hard)).toBe(Math.trunc((10 / 30) * (18 / 12) * 1000));
     expect(back.getHighScore(FlipGameDifficulty.easy)).toBe(0);
+    // a round is a record object like the game record, but it is kept only inside that record
+    expect(back.getHistoryList()[0]).toBeInstanceOf(QuarnObject);
+    expect(back.getHistoryList()[0]?.isInBox).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
 /** One finished round of the memory game; the game record keeps it as a map. */
+import { QuarnObject } from '../../../quarn/object/quarn-object';
 import { DateTime } from '../../../utils/date-time/date-time';
 import { FlipCardType } from './flip-card-type';
 import { FlipGameDifficulty } from './flip-difficulty-levels';
@@ -41,7 +42,8 @@ export function flipRoundScore(seconds: number, moves: number, difficulty: FlipG
 
 const dateFormat = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' });
 
-export class FlipHistoryModel {
+/** Derives from the store's record base like the stored records, though it is only ever kept inside one. */
+export class FlipHistoryModel extends QuarnObject {
   readonly moves: number;
   readonly elaspedTime: number;
   readonly dateTime: DateTime;
@@ -49,6 +51,7 @@ export class FlipHistoryModel {
   readonly cardType: FlipCardType;
 
   constructor(fields: FlipHistoryFields) {
+    super();
     this.moves = fields.moves;
     this.elaspedTime = fields.elaspedTime;
     this.dateTime = fields.dateTime;

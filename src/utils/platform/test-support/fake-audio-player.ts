@@ -1,4 +1,5 @@
 /** Audio players that only record what they were asked to do, for tests. */
+import { AudioLoadError } from '../audio-errors';
 import type { AudioFailure, AudioPlayer, AudioPlayerFactory } from '../audio-player';
 
 export interface AudioCall {
@@ -12,6 +13,8 @@ export class FakeAudio {
   readonly players: FakeAudioPlayer[] = [];
   /** Assets whose play fails, as an unloadable file does. */
   readonly failing = new Set<string>();
+  /** What every start throws instead, when set. */
+  playError: Error | null = null;
   failures: AudioFailure | null = null;
 
   readonly factory: AudioPlayerFactory = (onFailure) => {
@@ -58,7 +61,8 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   async play(): Promise<void> {
     this.audio.calls.push({ player: this.index, op: 'play', arg: this.asset ?? '' });
-    if (this.asset !== null && this.audio.failing.has(this.asset)) throw new Error(`audio source was unable to be loaded: ${this.asset}`);
+    if (this.audio.playError) throw this.audio.playError;
+    if (this.asset !== null && this.audio.failing.has(this.asset)) throw new AudioLoadError(`cannot load ${this.asset}`);
     this.playing = true;
   }
 

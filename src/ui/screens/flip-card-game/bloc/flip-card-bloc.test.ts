@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
 import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import { captureDeveloperLog } from '../../../../utils/helper/developer-log';
+import { AudioInterruptedError, AudioLoadError } from '../../../../utils/platform/audio-errors';
 import { openGame, type GameFixture } from '../test-support/game-fixtures';
 import { CARD_COLORS, intToTimeString, PAIR_CHECK_MS, PREVIEW_MS, TICK_MS } from './flip-card-bloc';
 import { FlipCardEvent } from './flip-card-event';
@@ -367,6 +368,27 @@ describe('sounds', () => {
       await flush();
       expect(game.bloc.state.kind).toBe('gamePlay');
       expect(log.lines.some((l) => l.includes('unable to be loaded'))).toBe(true);
+    } finally {
+      log.stop();
+    }
+  });
+});
+
+describe('music failures', () => {
+  it.each([
+    [
+      'an interrupted load',
+      new AudioInterruptedError('stopped'),
+      'another audio source was loaded before this call completed or the player was stopped or disposed of before the call completed. stopped',
+    ],
+    ['a player that cannot load', new AudioLoadError('404'), 'audio source was unable to be loaded 404'],
+    ['anything else', new TypeError('boom'), 'no audio source has been previously set TypeError: boom'],
+  ])('%s writes its own line to the developer log; the game goes on', async (_, error, line) => {
+    const log = captureDeveloperLog();
+    try {
+      game.audio.playError = error;
+      await game.bloc.playBackgroundMusic((await import('../component/sound/flip-game-sounds')).FlipGameSounds.backgroundMusic);
+      expect(log.lines).toContain(line);
     } finally {
       log.stop();
     }

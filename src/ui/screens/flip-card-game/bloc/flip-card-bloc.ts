@@ -17,6 +17,7 @@ import type { Essential } from '../../../../domain/models/essential/essential';
 import { DateTime } from '../../../../utils/date-time/date-time';
 import { Bloc } from '../../../../utils/bloc';
 import { developerLog } from '../../../../utils/helper/developer-log';
+import { AudioInterruptedError, AudioLoadError } from '../../../../utils/platform/audio-errors';
 import type { AudioPlayer, AudioPlayerFactory } from '../../../../utils/platform/audio-player';
 import { FlipCrystalModel } from '../component/model/flip-crystal-model';
 import { FlipModel } from '../component/model/flip-model';
@@ -25,6 +26,15 @@ import { FlipGameSounds, type FlipGameSound } from '../component/sound/flip-game
 import { FlipCardEvent } from './flip-card-event';
 import { FlipCardState, type GamePlay } from './flip-card-state';
 
+
+/** The developer-log line of a music start that failed, by its cause. */
+export function musicFailureText(e: unknown): string {
+  if (e instanceof AudioInterruptedError) {
+    return `another audio source was loaded before this call completed or the player was stopped or disposed of before the call completed. ${e.message}`;
+  }
+  if (e instanceof AudioLoadError) return `audio source was unable to be loaded ${e.message}`;
+  return `no audio source has been previously set ${String(e)}`;
+}
 export const PREVIEW_MS = 5000;
 export const PAIR_CHECK_MS = 500;
 export const TICK_MS = 1000;
@@ -437,7 +447,7 @@ export class FlipCardBloc extends Bloc<FlipCardEvent, FlipCardState> {
       player.setAsset(sound.asset);
       await player.play();
     } catch (e) {
-      developerLog(String(e));
+      developerLog(musicFailureText(e));
     }
   }
 
@@ -452,7 +462,7 @@ export class FlipCardBloc extends Bloc<FlipCardEvent, FlipCardState> {
       await player.play();
       developerLog('background music started playing...');
     } catch (e) {
-      developerLog(`audio source was unable to be loaded ${String(e)}`);
+      developerLog(musicFailureText(e));
     }
   }
 

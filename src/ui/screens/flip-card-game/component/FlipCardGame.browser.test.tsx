@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
 import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
+import { binWithClock, handsOutline } from './flip-icons';
 import { FlipHistoryModel } from '../../../../domain/models/flip-game/flip-history-model';
 import { DateTime } from '../../../../utils/date-time/date-time';
 import { BlocProvider } from '../../../../utils/bloc';
@@ -186,6 +187,13 @@ describe('the game body', () => {
     const pressed = () => [...host.querySelectorAll('[aria-pressed="true"]')].map((e) => e.querySelector('.flip-tile__label')?.textContent);
     expect(pressed()).toEqual(['Crystals', 'Default']);
     expect([...host.querySelectorAll('[role="switch"]')].map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'true']);
+    // the card types' icons: the crystals outline 20 by 20 shrunk to 0.65, a pair of hands of 32
+    const outline = host.querySelector<HTMLImageElement>('img[alt="Crystals"]')!;
+    // (the selected tile's box is itself drawn smaller)
+    const boxScale = outline.closest('.flip-tile__box')!.getBoundingClientRect().width / 66;
+    expect([outline.width, outline.height, Math.round(outline.getBoundingClientRect().width / boxScale)]).toEqual([20, 20, 13]);
+    const oils = byText('Essentials')!.closest('button')!.querySelector('ion-icon')!;
+    expect([oils.getAttribute('icon'), getComputedStyle(oils).fontSize]).toEqual([handsOutline, '32px']);
     const before = clicks();
     await click(byText('Crystals')?.closest('button') ?? undefined);
     await click(byText('Default')?.closest('button') ?? undefined);
@@ -217,6 +225,7 @@ describe('the game body', () => {
     await act(async () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
     expect(seconds()).toHaveLength(3);
 
+    expect(byText('Clear History')!.closest('button')!.querySelector('ion-icon')!.getAttribute('icon')).toBe(binWithClock);
     await click(byText('Clear History')?.closest('button') ?? undefined);
     expect(dialog()?.getAttribute('aria-label')).toBe('Are you sure you want to clear history?');
     await click(byText('Cancel'));
@@ -247,6 +256,15 @@ describe('the game body', () => {
     // the first round of a difficulty is always a record
     expect(game.bloc.state.kind).toBe('newRecord');
     expect(byText('NEW RECORD')).toBeDefined();
+    // the record crystal, 300 by 390, bouncing down 30 and back up in 500 ms runs without end
+    const crystal = host.querySelector<HTMLElement>('.flip-record__crystal')!;
+    const box = crystal.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([300, 390]);
+    const [bounce] = crystal.getAnimations();
+    const timing = bounce!.effect!.getComputedTiming();
+    expect([timing.duration, timing.iterations, timing.direction]).toEqual([500, Infinity, 'alternate']);
+    // a bounce: a sampled curve, not a cubic ease that overshoots
+    expect(getComputedStyle(crystal).animationTimingFunction).toMatch(/^linear\(0 0%, /);
     const points = host.querySelector('.flip-record__points')?.textContent;
     expect(points).toMatch(/^POINTS: \d+$/);
     await click(host.querySelector('.flip-record') ?? undefined);

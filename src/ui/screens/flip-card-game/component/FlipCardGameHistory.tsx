@@ -1,6 +1,6 @@
 /** The finished rounds, newest first, with a difficulty filter of the screen's own and "Clear History". */
 import { IonIcon } from '@ionic/react';
-import { timerOutline } from 'ionicons/icons';
+import { binWithClock } from './flip-icons';
 import { useState } from 'react';
 import type { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
@@ -68,7 +68,7 @@ export function FlipCardGameHistory() {
         </ul>
         <button type="button" className="flip-history__clear" onClick={() => void clear()}>
           <span>Clear History</span>
-          <IonIcon icon={timerOutline} aria-hidden="true" />
+          <IonIcon icon={binWithClock} aria-hidden="true" />
         </button>
       </div>
     </FlipPictureBackground>

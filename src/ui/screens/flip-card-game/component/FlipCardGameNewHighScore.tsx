@@ -1,5 +1,6 @@
 /** A round that beat the best of its difficulty: a bouncing crystal; any tap leads to the review. */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { bounceInOut, cssLinearEasing } from '../../../../utils/animation/curves';
 import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import type { FlipCardBloc } from '../bloc/flip-card-bloc';
@@ -9,6 +10,13 @@ import { FlipAssets, recordCrystal } from './flip-assets';
 import { FlipGameSounds } from './sound/flip-game-sounds';
 
 export const BOUNCE_MS = 500;
+export const BOUNCE_PX = 30;
+/** Down 30 and back up without end; the curve is symmetric, so each way back is the same bounce. */
+const BOUNCE_STYLE = {
+  animationDuration: `${BOUNCE_MS}ms`,
+  animationTimingFunction: cssLinearEasing(bounceInOut),
+  ['--flip-record-bounce' as string]: `${BOUNCE_PX}px`,
+};
 
 export function FlipCardGameNewHighScore() {
   const bloc = useBloc<FlipCardBloc>();
@@ -18,13 +26,8 @@ export function FlipCardGameNewHighScore() {
   const timeString = record?.elaspedTime ?? '00:00';
   const points = record?.points ?? 0;
   const difficulty = record?.gameDifficulty ?? FlipGameDifficulty.easy;
-  // 0 or 30; each run's end starts the next
-  const [offset, setOffset] = useState(0);
-  const bounce = () => setOffset((o) => (o + 30) % 60);
-
   useEffect(() => {
     bloc.add(FlipCardEvent.soundEffect(FlipGameSounds.newHighScore));
-    bounce();
   }, [bloc]);
 
   const toReview = () =>
@@ -46,8 +49,7 @@ export function FlipCardGameNewHighScore() {
           alt=""
           width={300}
           height={390}
-          style={{ transform: `translateY(${offset}px)`, transitionDuration: `${BOUNCE_MS}ms` }}
-          onTransitionEnd={bounce}
+          style={BOUNCE_STYLE}
         />
         <div className="flip-flex" />
         <p className="flip-record__tap">tap to continue</p>

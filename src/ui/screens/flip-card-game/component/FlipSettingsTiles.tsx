@@ -1,20 +1,24 @@
 /** The settings' tiles: one per card type and one per difficulty. */
 import { IonIcon } from '@ionic/react';
-import { add, handLeftOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
 import type { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import { difficultyCrystal, FlipAssets } from './flip-assets';
+import { handsOutline } from './flip-icons';
 
 export const TILES_BY_DIFFICULTY: Readonly<Record<string, number>> = { easy: 12, medium: 24, hard: 36, extreme: 48 };
 
 function CardTypeIcon({ cardType }: { cardType: FlipCardType }) {
-  if (cardType === FlipCardType.crystals) return <img className="flip-tile__outline" src={FlipAssets.crystalsOutline} width={40} height={40} alt="Crystals" />;
-  if (cardType === FlipCardType.essentials) return <IonIcon icon={handLeftOutline} className="flip-tile__icon" style={{ fontSize: 32 }} aria-hidden="true" />;
+  if (cardType === FlipCardType.crystals) {
+    // 20 by 20, drawn at 0.65 of that
+    return <img className="flip-tile__outline" src={FlipAssets.crystalsOutline} width={20} height={20} alt="Crystals" />;
+  }
+  if (cardType === FlipCardType.essentials) return <IonIcon icon={handsOutline} className="flip-tile__icon" style={{ fontSize: 32 }} aria-hidden="true" />;
   return (
     <span className="flip-tile__both">
       <img className="flip-tile__outline flip-tile__outline--small" src={FlipAssets.crystalsOutline} width={20} height={20} alt="" />
       <IonIcon icon={add} style={{ fontSize: 16 }} aria-hidden="true" />
-      <IonIcon icon={handLeftOutline} style={{ fontSize: 20 }} aria-hidden="true" />
+      <IonIcon icon={handsOutline} style={{ fontSize: 20 }} aria-hidden="true" />
     </span>
   );
 }

@@ -2,7 +2,7 @@
 import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import { assetUrl } from '../../../appearence/views/assets';
 
-const dir = (name: string) => assetUrl(`assets/flip_memory_game/${name}.svg`);
+const dir = (name: string) => assetUrl(`assets/flip_memory_game/${name}.png`);
 
 export const FlipAssets = {
   background: dir('flip_bg'),
@@ -16,7 +16,7 @@ export const FlipAssets = {
   magentaCards: dir('magenta_top_cards'),
   sunRay: dir('half_sun_ray'),
   directions: dir('flip_game_directions'),
-  cardBack: assetUrl('assets/crystal_solo.svg'),
+  cardBack: assetUrl('assets/crystal_solo.png'),
   crystalsOutline: assetUrl('assets/gv_outline.svg'),
 };
 

@@ -10,9 +10,9 @@ export function GamesComponent() {
   return (
     <BackgroundDecoration className="gv-games">
       <ScreenAppBar title="Games" />
-      <img className="gv-games__shape" src={assetUrl('assets/game_shape_design.svg')} alt="" />
+      <img className="gv-games__shape" src={assetUrl('assets/game_shape_design.png')} alt="" />
       <ul className="gv-games__list">
-        <GameListTile picture="assets/flip_memory_game/magenta_top_cards.svg" title="Raza Rorove Redo" onTap={() => NavigatorUtility.goToFlipCardGameScreen()} />
+        <GameListTile picture="assets/flip_memory_game/magenta_top_cards.png" title="Raza Rorove Redo" onTap={() => NavigatorUtility.goToFlipCardGameScreen()} />
         <GameListTile onTap={() => NavigatorUtility.goToFeedbackScreen()} />
       </ul>
     </BackgroundDecoration>

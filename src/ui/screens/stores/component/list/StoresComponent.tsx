@@ -5,24 +5,11 @@ import type { Place } from '../../../../../domain/models/place/place';
 import { useBloc, useBlocState } from '../../../../../utils/bloc';
 import type { StoresCubit } from '../../bloc/stores-cubit';
 import { maybeWhenStores, type BaseStoresState } from '../../bloc/stores-state';
+import { bounceIn } from '../../../../../utils/animation/curves';
 import { StoreListItem } from './StoreListItem';
 import './stores-list.css';
 
 export const SCROLL_TO_TOP_MS = 300;
-
-/** The bounce-in curve: the mirror of a bounce-out. */
-export function bounceIn(t: number): number {
-  return 1 - bounceOut(1 - t);
-}
-
-function bounceOut(t: number): number {
-  const n = 7.5625;
-  const d = 2.75;
-  if (t < 1 / d) return n * t * t;
-  if (t < 2 / d) return n * (t -= 1.5 / d) * t + 0.75;
-  if (t < 2.5 / d) return n * (t -= 2.25 / d) * t + 0.9375;
-  return n * (t -= 2.625 / d) * t + 0.984375;
-}
 
 function scrollToTop(el: HTMLElement, ms: number) {
   const from = el.scrollTop;
