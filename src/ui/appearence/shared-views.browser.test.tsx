@@ -82,7 +82,12 @@ describe('BaseCrystalsList', () => {
     expect(onFav).toHaveBeenCalledWith('q');
     expect(onOwned).toHaveBeenCalledWith('q');
     expect(onTap).not.toHaveBeenCalled();
-    await act(async () => (host.querySelector('.gv-row__card') as HTMLElement).click());
+    // three controls side by side, none inside another; the open one says the title once
+    const open = host.querySelector<HTMLButtonElement>('.gv-row__card > button.gv-row__open')!;
+    expect(host.querySelectorAll('.gv-row__card button button, .gv-row__card [role="button"]')).toHaveLength(0);
+    expect([...open.querySelectorAll('img')].map((i) => i.alt)).toEqual(open.querySelectorAll('img').length ? [''] : []);
+    expect(open.textContent).toBe('QuartzNo subtitle');
+    await act(async () => open.click());
     expect(onTap).toHaveBeenCalledWith(new ListItemModel({ id: 'q', title: 'Quartz', isFavourited: false }));
     await render(list(true));
     expect(host.querySelector('.gv-icon-button')?.getAttribute('title')).toBe('Remove from favorites');

@@ -34,30 +34,23 @@ function BaseCrystalsItemView({ model, onTap, onTapModel, onFavouriteTap, onOwne
   return (
     <div className={entrance ? 'gv-row' : 'gv-row gv-row--still'} data-testid="crystal-row">
       <div className="gv-row__entrance">
-        <div
-          className="gv-row__card"
-          role="button"
-          tabIndex={0}
-          onClick={tap}
-          onKeyDown={(e) => {
-            if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-              e.preventDefault();
-              tap();
-            }
-          }}
-        >
-          <div className="gv-row__picture">
-            {HeroAnimUtility.heroWrap(
-              <Shimmer baseColor="#EEEEEE" highlightColor="#BDBDBD" isLoading={model.thumbnail == null}>
-                <ImagePreviewShimmer url={model.thumbnail} height={172.8} alt={model.title ?? ''} lazy />
-              </Shimmer>,
-              HeroAnimUtility.tag(model.id),
-            )}
-          </div>
-          <div className="gv-row__texts">
-            <h2 className="gv-row__title">{model.title ?? 'No title'}</h2>
-            <p className="gv-row__subtitle">{model.subtitle ?? 'No subtitle'}</p>
-          </div>
+        <div className="gv-row__card">
+          {/* the open action is a control of its own, beside the two mark buttons; its name is the
+              title and the subtitle, once each (the picture beside them says nothing more) */}
+          <button type="button" className="gv-row__open" onClick={tap}>
+            <span className="gv-row__picture">
+              {HeroAnimUtility.heroWrap(
+                <Shimmer baseColor="#EEEEEE" highlightColor="#BDBDBD" isLoading={model.thumbnail == null}>
+                  <ImagePreviewShimmer url={model.thumbnail} height={172.8} alt="" lazy />
+                </Shimmer>,
+                HeroAnimUtility.tag(model.id),
+              )}
+            </span>
+            <span className="gv-row__texts">
+              <span className="gv-row__title">{model.title ?? 'No title'}</span>
+              <span className="gv-row__subtitle">{model.subtitle ?? 'No subtitle'}</span>
+            </span>
+          </button>
           <div className="gv-row__actions">
             {markButton(favourited, 'Remove from favorites', 'Add to favorites', favourited ? heart : heartOutline, button(() => onFavouriteTap(model.id)))}
             {markButton(owned, 'Remove from owned', 'Add to owned', owned ? bookmark : bookmarkOutline, button(() => onOwnedTap(model.id)))}

@@ -2,6 +2,7 @@
  * The dialogs pushed over the game route: one at a time, each answering a promise. A tap on the
  * scrim (where the dialog allows it) and the back action close it without an answer.
  */
+import { useDialogFocus } from '../../../appearence/dialogs/use-dialog-focus';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flipGameTheme } from './flip-game-theme/flip-theme';
 
@@ -71,11 +72,20 @@ export function FlipDialogHost({ children }: { children: ReactNode }) {
       {open && (
         <div className={`flip-dialog ${flipGameTheme().className}`} role="presentation">
           <div className="flip-dialog__scrim" data-testid="dialog-scrim" onClick={() => open.dismissible && open.close()} />
-          <div className="flip-dialog__box" role="dialog" aria-modal="true" aria-label={open.label}>
-            {open.render(open.close)}
-          </div>
+          <FlipDialogBox label={open.label}>{open.render(open.close)}</FlipDialogBox>
         </div>
       )}
     </DialogContext.Provider>
+  );
+}
+
+/** The open dialog's box: it takes the focus while it is shown. */
+function FlipDialogBox({ label, children }: { label: string; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useDialogFocus(box);
+  return (
+    <div ref={box} className="flip-dialog__box" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
+      {children}
+    </div>
   );
 }

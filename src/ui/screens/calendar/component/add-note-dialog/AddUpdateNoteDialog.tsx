@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useRef, useState, type MouseEvent } from 'react';
 import { useBackToClose } from '../../../../appearence/dialogs/use-back-to-close';
+import { useDialogFocus } from '../../../../appearence/dialogs/use-dialog-focus';
 import { CalendarNote } from '../../../../../domain/models/calendar-note/calendar-note';
 import { DateTime } from '../../../../../utils/date-time/date-time';
 import { formatValue } from '../../../../../utils/value/value-class';
@@ -53,6 +54,8 @@ export function AddUpdateNoteDialog({ day, calendarNote, bloc, onResult }: AddUp
   const [picking, setPicking] = useState(false);
   const titleField = useRef<HTMLInputElement>(null);
   const noteField = useRef<HTMLTextAreaElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useDialogFocus(box);
   // while the picker is open, the back action closes the picker only
   useBackToClose(() => onResult(null), !picking);
 
@@ -67,7 +70,15 @@ export function AddUpdateNoteDialog({ day, calendarNote, bloc, onResult }: AddUp
   return (
     <div className="gv-dialog" role="presentation">
       <div className="gv-dialog__scrim" onClick={() => onResult(null)} />
-      <div className="gv-dialog__box gv-note-editor" role="dialog" aria-modal="true" aria-labelledby="gv-note-editor-title" onClick={onBoxTap}>
+      <div
+        ref={box}
+        className="gv-dialog__box gv-note-editor"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="gv-note-editor-title"
+        tabIndex={-1}
+        onClick={onBoxTap}
+      >
         <h2 id="gv-note-editor-title" className="gv-note-editor__title">
           {isUpdate ? 'Update note' : 'Add note'}
         </h2>

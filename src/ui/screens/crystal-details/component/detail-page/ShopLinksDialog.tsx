@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useDialogFocus } from '../../../../appearence/dialogs/use-dialog-focus';
 import { openShopLink, shopLinkAddress, type ShopLink } from './shop-links';
 
 export interface ShopLinksDialogProps {
@@ -9,9 +10,7 @@ export interface ShopLinksDialogProps {
 /** The shops of an item: one button per link; a tap opens it and leaves the dialog open. */
 export function ShopLinksDialog({ links, onClose }: ShopLinksDialogProps) {
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    box.current?.focus();
-  }, []);
+  useDialogFocus(box);
   return (
     <div className="gv-shops" role="presentation" onKeyDown={(e) => {
         if (e.key !== 'Escape') return;
