@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useRef, useState, type MouseEvent } from 'react';
-import { useBackToClose } from '../../../../appearence/dialogs/use-back-to-close';
 import { useDialogFocus } from '../../../../appearence/dialogs/use-dialog-focus';
+import { useBackClaim } from '../../../../../utils/platform/use-back-claim';
 import { CalendarNote } from '../../../../../domain/models/calendar-note/calendar-note';
 import { DateTime } from '../../../../../utils/date-time/date-time';
 import { formatValue } from '../../../../../utils/value/value-class';
@@ -57,7 +57,7 @@ export function AddUpdateNoteDialog({ day, calendarNote, bloc, onResult }: AddUp
   const box = useRef<HTMLDivElement>(null);
   useDialogFocus(box);
   // while the picker is open, the back action closes the picker only
-  useBackToClose(() => onResult(null), !picking);
+  useBackClaim(() => onResult(null));
 
   const enabled = canSave(titleText, noteText);
 

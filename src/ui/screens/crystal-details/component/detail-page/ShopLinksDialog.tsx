@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useDialogFocus } from '../../../../appearence/dialogs/use-dialog-focus';
 import { openShopLink, shopLinkAddress, type ShopLink } from './shop-links';
+import { useBackClaim } from '../../../../../utils/platform/use-back-claim';
 
 export interface ShopLinksDialogProps {
   readonly links: readonly ShopLink[];
@@ -11,13 +12,9 @@ export interface ShopLinksDialogProps {
 export function ShopLinksDialog({ links, onClose }: ShopLinksDialogProps) {
   const box = useRef<HTMLDivElement>(null);
   useDialogFocus(box);
+  useBackClaim(onClose);
   return (
-    <div className="gv-shops" role="presentation" onKeyDown={(e) => {
-        if (e.key !== 'Escape') return;
-        // the dialog, not the page, takes this back action
-        e.stopPropagation();
-        onClose();
-      }}>
+    <div className="gv-shops" role="presentation">
       <div className="gv-shops__scrim" onClick={onClose} />
       <div ref={box} className="gv-shops__box" role="dialog" aria-modal="true" aria-label="Shops" tabIndex={-1}>
         {links.map((link) => {

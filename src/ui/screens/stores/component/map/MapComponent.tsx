@@ -19,6 +19,7 @@ import { getCameraPosition, type MapController, type MapViewProps } from './map-
 import { fetchMapStyle } from './map-style-asset';
 import { useMapController } from './use-map-controller';
 import './map.css';
+import { useBackClaim } from '../../../../../utils/platform/use-back-claim';
 
 export { MAP_STYLE_ASSET } from './map-style-asset';
 /** The list sheet opens at 0.3 of the height and can be pulled up to all of it; pulled below 0.3 it goes. */
@@ -107,6 +108,10 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
   );
 
   const problem = state.kind === 'locationUnavailable' ? state.reason : null;
+  useBackClaim(() => setSheetOpen(false), sheetOpen);
+  /** The shop last shown on the map from the list sheet: the carousel shows its card too. */
+  const [pickedFromList, setPickedFromList] = useState<{ place: Place } | null>(null);
+
   const complete = state.kind === 'placesComplete' ? state : null;
   const ownMarker = useMemo(() => (complete ? ownLocationMarker(complete.userLocation) : null), [complete]);
   const markers = useMemo(() => (complete && ownMarker ? [ownMarker, ...complete.markers] : []), [complete, ownMarker]);
@@ -160,7 +165,7 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
       </div>
       {places.length > 0 && (
         <div className="gv-stores__carousel" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
-          <CarouselMap places={places} onPlaceChanged={(p) => void onItemCarouselChange(p)} />
+          <CarouselMap places={places} onPlaceChanged={(p) => void onItemCarouselChange(p)} shownPlace={pickedFromList} />
         </div>
       )}
       <IonModal
@@ -179,7 +184,10 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
         {/* the sheet borrows the screen's holder; only the screen closes it */}
         <BlocProvider value={cubit}>
           <StoresComponent
-            onStoreSelected={(p) => void onItemCarouselChange(p)}
+            onStoreSelected={(p) => {
+              setPickedFromList({ place: p });
+              void onItemCarouselChange(p);
+            }}
             onClose={() => setSheetOpen(false)}
             shownFraction={sheetShown}
           />
