@@ -132,9 +132,11 @@ describe('shop map view', () => {
     await show([], 'android');
     await until(() => host.querySelector('.gv-stores__fade--shown.gv-stores__fade--map') !== null);
     await act(async () => host.querySelector<HTMLButtonElement>('button[aria-label="Shop list"]')!.click());
-    const list = () => document.querySelector('ion-modal .gv-storelist__content');
+    // the sheet this screen opened (another file's test may have left one of its own behind)
+    const list = () => [...document.querySelectorAll('ion-modal .gv-storelist__content')].at(-1) ?? null;
     await until(() => list() !== null);
-    expect([...list()!.children].map((c) => c.className)).toEqual(['gv-storelist__top-space']);
+    expect(list()!.firstElementChild!.className).toBe('gv-storelist__top-space');
+    expect(list()!.querySelectorAll('[data-testid="store-list-item"]')).toHaveLength(0);
     expect(list()!.textContent).toBe('');
   });
 
