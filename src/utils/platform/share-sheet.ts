@@ -2,7 +2,7 @@
  * The share sheet: the platform's own on a device (@capacitor/share), the browser's where it
  * has one, otherwise the text is copied to the clipboard.
  */
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from './platform';
 
 export interface ShareRequest {
@@ -45,11 +45,36 @@ function isCancel(e: unknown): boolean {
   return /cancel/i.test(m);
 }
 
+/** The app's own iOS share call, which presents the sheet from a rectangle of the screen. */
+export interface AnchoredSharePlugin {
+  share(options: { text: string; subject: string; anchor: NonNullable<ShareRequest['anchor']> }): Promise<{ completed: boolean }>;
+}
+
+const anchoredShare = () => registerPlugin<AnchoredSharePlugin>('AnchoredShare');
+
+function isUnimplemented(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'UNIMPLEMENTED';
+}
+
 export class DeviceShareSheet implements ShareSheet {
+  constructor(
+    private readonly anchored: () => AnchoredSharePlugin = anchoredShare,
+    private readonly plain: () => Promise<{ share(options: { title: string; text: string; dialogTitle: string }): Promise<unknown> }> = async () =>
+      (await import('@capacitor/share')).Share,
+  ) {}
+
   async share(request: ShareRequest): Promise<ShareOutcome> {
+    if (request.anchor) {
+      try {
+        const { completed } = await this.anchored().share({ text: request.text, subject: request.subject, anchor: request.anchor });
+        return completed ? 'shared' : 'dismissed';
+      } catch (e) {
+        // a build without the app's own call shares through the plugin's sheet, unanchored
+        if (!isUnimplemented(e)) return isCancel(e) ? 'dismissed' : 'unavailable';
+      }
+    }
     try {
-      const { Share } = await import('@capacitor/share');
-      await Share.share({ title: request.subject, text: request.text, dialogTitle: request.subject });
+      await (await this.plain()).share({ title: request.subject, text: request.text, dialogTitle: request.subject });
       return 'shared';
     } catch (e) {
       return isCancel(e) ? 'dismissed' : 'unavailable';

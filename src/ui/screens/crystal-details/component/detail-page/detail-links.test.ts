@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserShareSheet } from '../../../../../utils/platform/share-sheet';
+import { BrowserShareSheet, DeviceShareSheet } from '../../../../../utils/platform/share-sheet';
 import { shareRequest, shareText, storeUrlFor } from './share-text';
 import { openShopLink, shopLinksOf } from './shop-links';
 
@@ -73,5 +73,32 @@ describe('browser share sheet', () => {
     const failing = new BrowserShareSheet({ navigator: { clipboard: { writeText: async () => Promise.reject(new Error('denied')) } } });
     expect(await failing.share(request)).toBe('unavailable');
     expect(await new BrowserShareSheet({}).share(request)).toBe('unavailable');
+  });
+});
+
+describe('device share sheet', () => {
+  const anchor = { x: 0, y: 0, width: 390, height: 422 };
+  const sheets = (anchored: (o: unknown) => Promise<{ completed: boolean }>) => {
+    const plain = vi.fn(async () => undefined);
+    const sheet = new DeviceShareSheet(() => ({ share: anchored }), async () => ({ share: plain }));
+    return { sheet, plain };
+  };
+
+  it('hands the anchor to the anchored call on iOS; a sheet closed without sharing is a dismissal', async () => {
+    const anchored = vi.fn(async () => ({ completed: true }));
+    const { sheet, plain } = sheets(anchored);
+    expect(await sheet.share({ text: 'T', subject: 'S', anchor })).toBe('shared');
+    expect(anchored).toHaveBeenCalledWith({ text: 'T', subject: 'S', anchor });
+    expect(plain).not.toHaveBeenCalled();
+    expect(await sheets(async () => ({ completed: false })).sheet.share({ text: 'T', subject: 'S', anchor })).toBe('dismissed');
+  });
+
+  it('without an anchor, or in a build without the anchored call, shares through the plain sheet', async () => {
+    const unimplemented = Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' });
+    const { sheet, plain } = sheets(async () => Promise.reject(unimplemented));
+    expect(await sheet.share({ text: 'T', subject: 'S', anchor })).toBe('shared');
+    expect(await sheet.share({ text: 'T', subject: 'S', anchor: null })).toBe('shared');
+    expect(plain).toHaveBeenCalledTimes(2);
+    expect(plain).toHaveBeenCalledWith({ title: 'S', text: 'T', dialogTitle: 'S' });
   });
 });
