@@ -12,6 +12,7 @@ import { AddUpdateNoteDialog } from './add-note-dialog/AddUpdateNoteDialog';
 import { CalendarWidget, type CalendarWidgetProps } from './calendar/CalendarWidget';
 import { DeleteNoteDialog } from './calendar/DeleteNoteDialog';
 import { allMoonPhaseImages, calendarUtils } from './calendar-utils';
+import './calendar.css';
 import { moonPhasePicture, warmMoonPhasePictures } from './moon-phase-pictures';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -141,6 +142,13 @@ describe('CalendarWidget', () => {
     expect(host.querySelector('[aria-label="Go to the Next Month"]')!.getAttribute('aria-disabled')).toBe('true');
     const after = [...host.querySelectorAll('.gv-cal__cell:not(.gv-cal__cell--outside) .gv-cal-day--disabled')].map((b) => Number(b.textContent));
     expect(after.every((d) => d > lastDay.getDate())).toBe(true);
+    // a disabled day shows only its number, in the shared 14-point style, not dimmed
+    const number = host.querySelector<HTMLElement>('.gv-cal-day--disabled .gv-cal-day__number');
+    if (number) {
+      const style = getComputedStyle(number);
+      expect([style.color, style.opacity]).toEqual(['rgb(224, 242, 241)', '1']);
+      expect(number.closest('button')!.querySelector('img')).toBeNull();
+    }
   });
 
   it('the crystals of a note show by name in the owned order; ids no longer owned show nothing', async () => {
