@@ -52,7 +52,8 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
   const window_ = visibleRows(scrollTop, viewport, COLLECTION_ROW_HEIGHT, rowCount);
   const rows: ReactNode[] = [];
   let closedAbove = 0;
-  for (let i = 0; i < window_.end; i++) {
+  // rows above the window count only while some row is closing up
+  for (let i = closeUpOf.closing.size > 0 ? 0 : window_.start; i < window_.end; i++) {
     const key = rowKey(i);
     const closed = closeUpOf.closing.has(key);
     if (i >= window_.start) {
