@@ -96,7 +96,7 @@ test.describe('every push shows its own item', () => {
     const details = shown(page, 'crystal-details');
     await expect(details.getByRole('heading', { level: 1 })).toHaveText(first);
     const carousel = details.getByTestId('carousel');
-    await details.getByRole('region', { name: 'Alternatives' }).scrollIntoViewIfNeeded();
+    await details.getByTestId('alternatives').scrollIntoViewIfNeeded();
     await expect(carousel).toBeVisible({ timeout: 15_000 });
     const alternative = carousel.getByRole('button').first();
     const second = (await alternative.getAttribute('aria-label'))!.trim();
@@ -352,7 +352,7 @@ test.describe('the shop list sheet and the cards', () => {
     const crystals = await mainPage(page, 'Crystals', 'crystals-page');
     await openRow(crystals, 0);
     const details = shown(page, 'crystal-details');
-    await details.getByRole('region', { name: 'Alternatives' }).scrollIntoViewIfNeeded();
+    await details.getByTestId('alternatives').scrollIntoViewIfNeeded();
     const description = details.getByTestId('carousel').locator('.gv-ccard__description').first();
     await expect(description).toBeVisible({ timeout: 15_000 });
     const { lines, clipped } = await description.evaluate((el) => {
