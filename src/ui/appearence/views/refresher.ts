@@ -62,15 +62,18 @@ const SPINNER_BOX_UNITS = 48;
 const SPINNER_PX = 28;
 const NATIVE_SPINNER_PX = 24;
 
+/** What a screen reader says of the indicator's spinners (they are progress bars). */
+export const INDICATOR_LABEL = 'Refreshing';
+
 /**
- * Gives the circular spinners of a refresher's content a stroke of `px` pixels. Their circles are
- * drawn in the spinner's own shadow tree, so the rule goes there, into each spinner the content
- * renders (now or later).
+ * Names the spinners of a refresher's content and, given `strokePx`, draws their circles with a
+ * stroke of that many pixels. The circles lie in each spinner's own shadow tree, so the stroke
+ * rule goes there, into each spinner the content renders (now or later).
  */
-export function setIndicatorStroke(content: HTMLElement | null, px: number): void {
-  if (!content || typeof CSSStyleSheet === 'undefined') return;
+export function prepareIndicator(content: HTMLElement | null, { strokePx }: { strokePx?: number } = {}): void {
+  if (!content) return;
   const sheetFor = (native: boolean) => {
-    const units = (px * SPINNER_BOX_UNITS) / (native ? NATIVE_SPINNER_PX : SPINNER_PX);
+    const units = (strokePx! * SPINNER_BOX_UNITS) / (native ? NATIVE_SPINNER_PX : SPINNER_PX);
     const sheet = new CSSStyleSheet();
     sheet.replaceSync(`:host(.spinner-circular) circle { stroke-width: ${units.toFixed(2)}; }`);
     return sheet;
@@ -79,6 +82,8 @@ export function setIndicatorStroke(content: HTMLElement | null, px: number): voi
   const apply = async (spinner: Element) => {
     if (done.has(spinner)) return;
     done.add(spinner);
+    spinner.setAttribute('aria-label', INDICATOR_LABEL);
+    if (strokePx === undefined || typeof CSSStyleSheet === 'undefined') return;
     await customElements.whenDefined('ion-spinner');
     await (spinner as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
     const root = spinner.shadowRoot;

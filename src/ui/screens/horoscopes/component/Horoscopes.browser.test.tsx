@@ -99,7 +99,7 @@ describe('HoroscopesScreen', () => {
     expect(cubit.state).toBe(before);
   });
 
-  it('the indicator draws its circle with a 2.5-pixel stroke', async () => {
+  it('the indicator draws its circle with a 2.5-pixel stroke, and its spinners are named', async () => {
     await view.render(<HoroscopesScreen createCubit={() => new HoroscopesCubit({ getHoroscopes: () => Promise.resolve([horoscope('Leo')]) })} />);
     const circle = () => view.host.querySelector('ion-refresher-content ion-spinner')?.shadowRoot?.querySelector('circle') ?? null;
     await until(() => circle() !== null && getComputedStyle(circle()!).strokeWidth !== '5.6px');
@@ -108,6 +108,8 @@ describe('HoroscopesScreen', () => {
     // the stroke in screen pixels: its width in the 48-unit box, at the spinner's drawn size
     const px = (parseFloat(getComputedStyle(circle()!).strokeWidth) * spinner.getBoundingClientRect().width) / 48;
     expect(px).toBeCloseTo(2.5, 1);
+    // its spinners are progress bars with a name
+    expect([...view.host.querySelectorAll('ion-refresher-content ion-spinner')].map((s) => s.getAttribute('aria-label'))).not.toContain(null);
   });
 
   it('an empty list says "No Horoscopes available"', async () => {

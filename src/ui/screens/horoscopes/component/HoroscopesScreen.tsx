@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent, setIndicatorStroke, type RefresherEventDetail } from '../../../appearence/views/refresher';
+import { IonRefresher, IonRefresherContent, prepareIndicator, type RefresherEventDetail } from '../../../appearence/views/refresher';
 import { useEffect } from 'react';
 import { serviceLocator } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';
@@ -65,6 +65,7 @@ export function HoroscopesComponent() {
 }
 
 export const INDICATOR_STROKE_PX = 2.5;
+const horoscopesIndicator = (el: HTMLElement | null) => prepareIndicator(el, { strokePx: INDICATOR_STROKE_PX });
 
 /** The cards of one fetched list; a pull-down shows the indicator and ends at once. */
 export function HoroscopesList({ horoscopes }: { horoscopes: readonly Horoscopes[] }) {
@@ -72,7 +73,7 @@ export function HoroscopesList({ horoscopes }: { horoscopes: readonly Horoscopes
   return (
     <IonContent className="gv-horoscopes__content" scrollY>
       <IonRefresher slot="fixed" onIonRefresh={endRefresh}>
-        <IonRefresherContent ref={(el: HTMLElement | null) => void setIndicatorStroke(el, INDICATOR_STROKE_PX)} />
+        <IonRefresherContent ref={horoscopesIndicator} />
       </IonRefresher>
       {horoscopes.length === 0 ? (
         <p className="gv-horoscopes__none">No Horoscopes available</p>

@@ -4,7 +4,7 @@
  * the text sections, the alternatives and the action button.
  */
 import { IonContent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../../../appearence/views/refresher';
+import { IonRefresher, IonRefresherContent, prepareIndicator } from '../../../../appearence/views/refresher';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { NavigatorUtility } from '../../../../../utils/navigator-utility/navigator-utility';
@@ -51,6 +51,9 @@ export interface DetailPageProps {
   readonly padBottomInset?: boolean;
 }
 
+/** Names the indicator's spinners; the page shows the indicator by itself as it opens. */
+const nameIndicator = (el: HTMLElement | null) => prepareIndicator(el);
+
 export function DetailPage(props: DetailPageProps) {
   const { header, testId } = props;
   const [shopsOpen, setShopsOpen] = useState(false);
@@ -75,7 +78,7 @@ export function DetailPage(props: DetailPageProps) {
               e.detail.complete();
             }}
           >
-            <IonRefresherContent />
+            <IonRefresherContent ref={nameIndicator} />
           </IonRefresher>
         )}
         {header && <DetailBody {...props} header={header} onBuy={() => setShopsOpen(true)} />}
