@@ -103,12 +103,13 @@ test.describe('every push shows its own item', () => {
     expect(second).not.toBe(first);
     await alternative.click();
     // a page of its own slides in over the first, which is then hidden
+    await expect(details.getByRole('heading', { level: 1 })).toHaveText([second]);
     await expect(shown(page, 'crystal-details')).toHaveCount(1);
-    await expect(details.getByRole('heading', { level: 1 })).toHaveText(second);
 
     await back(page);
+    // while the top page slides out both may be shown for a moment: wait for the first alone
+    await expect(shown(page, 'crystal-details').getByRole('heading', { level: 1 })).toHaveText([first]);
     await expect(shown(page, 'crystal-details')).toHaveCount(1);
-    await expect(shown(page, 'crystal-details').getByRole('heading', { level: 1 })).toHaveText(first);
     await back(page);
     await expect(shown(page, 'crystal-details')).toHaveCount(0);
     await expect(crystals).toBeInViewport();
