@@ -3,6 +3,7 @@ import * as O from 'fp-ts/Option';
 import * as E from 'fp-ts/Either';
 import { DateTime } from '../date-time/date-time';
 import { Value, valueSpec, real, frozenList, formatValue, valueClass, variant, type ValueSpec } from './value-class';
+import { variants, type VariantOf } from './variants';
 
 class Point extends Value {
   static readonly SPEC = valueSpec('Point', ['label', real('lat'), 'tags', 'when', 'count', 'extra']);
@@ -84,6 +85,17 @@ describe('value classes from one field list', () => {
     expect(a.equals(new Point({ label: 'a', x: 3, tags: ['t'] }))).toBe(false);
   });
 
+  it('hold the very list they were built with, frozen, not a copy', () => {
+    const tags = ['t'];
+    const a = new Point({ label: null, x: 1, tags });
+    expect(a.tags).toBe(tags);
+    expect(Object.isFrozen(tags)).toBe(true);
+  });
+
+  it('leave out a field that may be null: it is null', () => {
+    expect(new Point({ x: 1, tags: [] }).toString()).toBe('Point(label: null, x: 1.0, tags: [])');
+  });
+
   it('are frozen, list fields too, and a copy keeps its class and replaces only the patch', () => {
     const a = new Point({ label: null, x: 1, tags: ['t'] });
     expect(Object.isFrozen(a) && Object.isFrozen(a.tags)).toBe(true);
@@ -109,6 +121,40 @@ describe('value classes from one field list', () => {
     expect(moved.toString()).toBe('Move.moved(x: 1.0)');
     expect(new Stopped().toString()).toBe('Move.stopped()');
     expect(moved.copyWith({ x: 4 }).kind).toBe('moved');
+  });
+});
+
+describe('tagged unions from one table', () => {
+  const Shape = variants('Shape', {
+    circle: (radius: number) => ({ radius }),
+    box: (width: number, height = width) => ({ width, height }),
+    none: () => ({}),
+  });
+  type Shape = VariantOf<typeof Shape>;
+  const Bare = variants('Bare', { LoadEvent: () => ({}), SearchEvent: (query: string | null) => ({ query }) }, { qualified: false });
+
+  it.each([
+    [Shape.circle(2), 'Shape.circle(radius: 2)'],
+    [Shape.box(3), 'Shape.box(width: 3, height: 3)'],
+    [Shape.none(), 'Shape.none()'],
+    [Bare.LoadEvent(), 'LoadEvent()'],
+    [Bare.SearchEvent(null), 'SearchEvent(query: null)'],
+  ])('%s prints as %s', (shape, text) => {
+    expect(shape.toString()).toBe(text);
+  });
+
+  it('make one value with or without new, told apart by kind and instanceof, equal by kind and fields', () => {
+    const a: Shape = new Shape.circle(1);
+    expect(a.equals(Shape.circle(1))).toBe(true);
+    expect(a.hashCode()).toBe(Shape.circle(1).hashCode());
+    expect(a.equals(Shape.circle(2))).toBe(false);
+    expect(Shape.none().equals(Shape.none())).toBe(true);
+    expect(a.kind).toBe('circle');
+    expect(Shape.circle.kind).toBe('circle');
+    expect(a).toBeInstanceOf(Shape.circle);
+    expect(a).not.toBeInstanceOf(Shape.box);
+    expect(Object.isFrozen(a)).toBe(true);
+    expect(a.copyWith({ radius: 5 }).toString()).toBe('Shape.circle(radius: 5)');
   });
 });
 

@@ -50,7 +50,7 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     private readonly ownedEssentialsRepo: OwnedRepo<IdRecord>,
   ) {
     super(CalendarState.initial());
-    this.on<CalendarEvent>(
+    this.onMatching<CalendarEvent>(
       () => true,
       (event, emit) =>
         CalendarEvent.when(event, {

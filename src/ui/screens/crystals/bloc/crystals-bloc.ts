@@ -61,8 +61,8 @@ export class CrystalsBloc extends CatalogueListBloc<BaseCrystalsEvent, BaseCryst
     super(new InitialCrystalsState());
     this.marks = new CatalogueMarks(favouritesRepo, ownedRepo);
 
-    this.on(InititalEvent, (_e, emit) => this.watchMarks(emit), restartable());
-    this.on(
+    this.onMatching(InititalEvent, (_e, emit) => this.watchMarks(emit), restartable());
+    this.onMatching(
       BaseCrystalsEvent,
       async (e, emit) => {
         if (e instanceof LoadEvent) await this.loadCrystals(emit);
@@ -71,10 +71,10 @@ export class CrystalsBloc extends CatalogueListBloc<BaseCrystalsEvent, BaseCryst
       },
       debounceRestartable(CRYSTALS_DEBOUNCE_MS),
     );
-    this.on(UpdateSortTypeEvent, (e, emit) => emit(this.updateSortType(e.sortType)), restartable());
-    this.on(ToggleFilterEvent, (e, emit) => emit(this.toggleFilterRows(e.name)), restartable());
-    this.on(ToggleFavEvent, async (e, emit) => emit(await this.toggleFavCrystal(e.id)), restartable());
-    this.on(ToggleOwnedEvent, async (e, emit) => emit(await this.toggleOwnedCrystal(e.id)), restartable());
+    this.onMatching(UpdateSortTypeEvent, (e, emit) => emit(this.updateSortType(e.sortType)), restartable());
+    this.onMatching(ToggleFilterEvent, (e, emit) => emit(this.toggleFilterRows(e.name)), restartable());
+    this.onMatching(ToggleFavEvent, async (e, emit) => emit(await this.toggleFavCrystal(e.id)), restartable());
+    this.onMatching(ToggleOwnedEvent, async (e, emit) => emit(await this.toggleOwnedCrystal(e.id)), restartable());
   }
 
   private async watchMarks(emit: Emit): Promise<void> {

@@ -49,7 +49,7 @@ export class EssentialsBloc extends CatalogueListBloc<EssentialsEvent, BaseEssen
     super(new InitialEssentialsState());
     this.marks = new CatalogueMarks(favouritesRepo, ownedRepo);
     this.filters.supportedSortType.splice(0, this.filters.supportedSortType.length, SortType.titleAZ, SortType.titleZA);
-    this.on((e): e is EssentialsEvent => e instanceof EssentialsEvent, (e, emit) => (e.kind === 'emitState' ? emit(e.state!) : this.start(e)), restartable());
+    this.onMatching((e): e is EssentialsEvent => e instanceof EssentialsEvent, (e, emit) => (e.kind === 'emitState' ? emit(e.state!) : this.start(e)), restartable());
   }
 
   /** Starts an event's work without waiting for it; its state comes back as `emitState`. */

@@ -12,7 +12,7 @@ import { FeedbackState } from './feedback-state';
 export class FeedbackBloc extends Bloc<Event, FeedbackState> {
   constructor(private readonly repo: FeedbackRepo) {
     super(FeedbackState.initial());
-    this.on<Event>(
+    this.onMatching<Event>(
       () => true,
       (event, emit) =>
         FeedbackEvent.when<void | Promise<void>>(event, {

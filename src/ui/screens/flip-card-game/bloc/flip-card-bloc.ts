@@ -95,7 +95,7 @@ export class FlipCardBloc extends Bloc<FlipCardEvent, FlipCardState> {
   ) {
     super(FlipCardState.main());
     this.random = options.random ?? Math.random;
-    this.on<FlipCardEvent>(
+    this.onMatching<FlipCardEvent>(
       () => true,
       async (event, emit) => {
         if (event.kind === 'emitState') emit(event.state);

@@ -1,34 +1,32 @@
 /** The memory game's events: a closed union, in declaration order. */
 import type { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
 import type { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
-import { unionVariant } from '../../../../utils/value/union-variant';
+import { variant } from '../../../../utils/value/value-class';
 import type { FlipGameSound } from '../component/sound/flip-game-sounds';
 import type { FlipCardState } from './flip-card-state';
 
 const U = 'FlipCardEvent';
 
-export const EmitStateEvent = unionVariant<'emitState', { readonly state: FlipCardState }>(U, 'emitState', ['state']);
-export const InitializeEvent = unionVariant(U, 'initialize');
-export const LoadCrystalsAndEssentialsEvent = unionVariant(U, 'loadCrystalsAndEssentials');
-export const LoadGameEvent = unionVariant<'loadGame', { readonly isMenuButtonClicked: boolean }>(U, 'loadGame', ['isMenuButtonClicked']);
-export const PauseGameEvent = unionVariant(U, 'pauseGame');
-export const ResumeGameEvent = unionVariant(U, 'resumeGame');
-export const StopGameEvent = unionVariant(U, 'stopGame');
-export const ChangeCardTypeEvent = unionVariant<'changeCardType', { readonly cardType: FlipCardType }>(U, 'changeCardType', ['cardType']);
-export const ChangeGameDifficultyEvent = unionVariant<'changeGameDifficulty', { readonly gameDifficulty: FlipGameDifficulty }>(
-  U,
-  'changeGameDifficulty',
+export const EmitStateEvent = variant<'emitState', { readonly state: FlipCardState }>(`${U}.emitState`, 'emitState', ['state']);
+export const InitializeEvent = variant(`${U}.initialize`, 'initialize');
+export const LoadCrystalsAndEssentialsEvent = variant(`${U}.loadCrystalsAndEssentials`, 'loadCrystalsAndEssentials');
+export const LoadGameEvent = variant<'loadGame', { readonly isMenuButtonClicked: boolean }>(`${U}.loadGame`, 'loadGame', ['isMenuButtonClicked']);
+export const PauseGameEvent = variant(`${U}.pauseGame`, 'pauseGame');
+export const ResumeGameEvent = variant(`${U}.resumeGame`, 'resumeGame');
+export const StopGameEvent = variant(`${U}.stopGame`, 'stopGame');
+export const ChangeCardTypeEvent = variant<'changeCardType', { readonly cardType: FlipCardType }>(`${U}.changeCardType`, 'changeCardType', ['cardType']);
+export const ChangeGameDifficultyEvent = variant<'changeGameDifficulty', { readonly gameDifficulty: FlipGameDifficulty }>(`${U}.changeGameDifficulty`, 'changeGameDifficulty',
   ['gameDifficulty'],
 );
-export const ToggleBackgroundMusicSwitchEvent = unionVariant(U, 'toggleBackgroundMusicSwitch');
-export const ToggleButtonSoundSwitchEvent = unionVariant(U, 'toggleButtonSoundSwitch');
-export const ClearHistoryEvent = unionVariant(U, 'clearHistory');
-export const GoToMenuEvent = unionVariant(U, 'goToMenu');
-export const GotoHistoryEvent = unionVariant<'gotoHistory', { readonly isMenuButtonClicked: boolean }>(U, 'gotoHistory', ['isMenuButtonClicked']);
-export const GoToSettingsEvent = unionVariant<'goToSettings', { readonly isMenuButtonClicked: boolean }>(U, 'goToSettings', [
+export const ToggleBackgroundMusicSwitchEvent = variant(`${U}.toggleBackgroundMusicSwitch`, 'toggleBackgroundMusicSwitch');
+export const ToggleButtonSoundSwitchEvent = variant(`${U}.toggleButtonSoundSwitch`, 'toggleButtonSoundSwitch');
+export const ClearHistoryEvent = variant(`${U}.clearHistory`, 'clearHistory');
+export const GoToMenuEvent = variant(`${U}.goToMenu`, 'goToMenu');
+export const GotoHistoryEvent = variant<'gotoHistory', { readonly isMenuButtonClicked: boolean }>(`${U}.gotoHistory`, 'gotoHistory', ['isMenuButtonClicked']);
+export const GoToSettingsEvent = variant<'goToSettings', { readonly isMenuButtonClicked: boolean }>(`${U}.goToSettings`, 'goToSettings', [
   'isMenuButtonClicked',
 ]);
-export const SoundEffectEvent = unionVariant<'soundEffect', { readonly sound: FlipGameSound }>(U, 'soundEffect', ['sound']);
+export const SoundEffectEvent = variant<'soundEffect', { readonly sound: FlipGameSound }>(`${U}.soundEffect`, 'soundEffect', ['sound']);
 
 export type FlipCardEvent =
   | InstanceType<typeof EmitStateEvent>

@@ -2,8 +2,7 @@
 import type { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
 import type { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import type { FlipHistoryModel } from '../../../../domain/models/flip-game/flip-history-model';
-import { frozenList } from '../../../../utils/value/value-class';
-import { unionVariant } from '../../../../utils/value/union-variant';
+import { variant } from '../../../../utils/value/value-class';
 import type { FlipModel } from '../component/model/flip-model';
 
 const U = 'FlipCardState';
@@ -42,11 +41,11 @@ export interface GameHistoryFields {
 
 const RESULT = ['moves', 'elaspedTime', 'points', 'gameDifficulty'] as const;
 
-export const InitialState = unionVariant(U, 'initial');
-export const LoadingState = unionVariant(U, 'loading');
-export const ErrorState = unionVariant(U, 'error');
-export const MainState = unionVariant(U, 'main');
-export const GamePlayState = unionVariant<'gamePlay', GamePlayFields>(U, 'gamePlay', [
+export const InitialState = variant(`${U}.initial`, 'initial');
+export const LoadingState = variant(`${U}.loading`, 'loading');
+export const ErrorState = variant(`${U}.error`, 'error');
+export const MainState = variant(`${U}.main`, 'main');
+export const GamePlayState = variant<'gamePlay', GamePlayFields>(`${U}.gamePlay`, 'gamePlay', [
   'cardList',
   'compareModel',
   'turns',
@@ -55,15 +54,15 @@ export const GamePlayState = unionVariant<'gamePlay', GamePlayFields>(U, 'gamePl
   'gameDifficulty',
   'cardType',
 ]);
-export const GameRoundReviewState = unionVariant<'gameRoundReview', RoundResultFields>(U, 'gameRoundReview', RESULT);
-export const NewRecordState = unionVariant<'newRecord', RoundResultFields>(U, 'newRecord', RESULT);
-export const GameSettingsState = unionVariant<'gameSettings', GameSettingsFields>(U, 'gameSettings', [
+export const GameRoundReviewState = variant<'gameRoundReview', RoundResultFields>(`${U}.gameRoundReview`, 'gameRoundReview', RESULT);
+export const NewRecordState = variant<'newRecord', RoundResultFields>(`${U}.newRecord`, 'newRecord', RESULT);
+export const GameSettingsState = variant<'gameSettings', GameSettingsFields>(`${U}.gameSettings`, 'gameSettings', [
   'selectedCardType',
   'selectedGameDifficulty',
   'isBackgroundMusicOn',
   'isButtonSoundOn',
 ]);
-export const GameHistoryState = unionVariant<'gameHistory', GameHistoryFields>(U, 'gameHistory', ['historyList']);
+export const GameHistoryState = variant<'gameHistory', GameHistoryFields>(`${U}.gameHistory`, 'gameHistory', ['historyList']);
 
 export type GamePlay = InstanceType<typeof GamePlayState>;
 export type GameRoundReview = InstanceType<typeof GameRoundReviewState>;
@@ -85,14 +84,14 @@ export type FlipCardState =
 export type FlipCardStateKind = FlipCardState['kind'];
 
 export const FlipCardState = {
-  initial: (): FlipCardState => new InitialState({}),
-  loading: (): FlipCardState => new LoadingState({}),
-  error: (): FlipCardState => new ErrorState({}),
-  main: (): FlipCardState => new MainState({}),
-  gamePlay: (f: GamePlayFields): GamePlay => new GamePlayState({ ...f, cardList: frozenList(f.cardList) }),
+  initial: (): FlipCardState => new InitialState(),
+  loading: (): FlipCardState => new LoadingState(),
+  error: (): FlipCardState => new ErrorState(),
+  main: (): FlipCardState => new MainState(),
+  gamePlay: (f: GamePlayFields): GamePlay => new GamePlayState(f),
   gameRoundReview: (f: RoundResultFields): GameRoundReview => new GameRoundReviewState(f),
   newRecord: (f: RoundResultFields): NewRecord => new NewRecordState(f),
   gameSettings: (f: GameSettingsFields): GameSettings => new GameSettingsState(f),
   gameHistory: (historyList: readonly FlipHistoryModel[]): GameHistory =>
-    new GameHistoryState({ historyList: frozenList(historyList) }),
+    new GameHistoryState({ historyList }),
 };

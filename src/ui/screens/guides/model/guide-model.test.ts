@@ -87,12 +87,12 @@ describe('GuideModel', () => {
     expect(make(null).equals(make(null))).toBe(true);
   });
 
-  it('keeps a read-only copy of its list and names the entry type in its text form', () => {
+  it('holds the very list it was built with, frozen, and names the entry type in its text form', () => {
     const list = [{ t: 'a' }];
     const m = make(list);
-    list.push({ t: 'b' });
-    expect(m.dataList).toHaveLength(1);
+    expect(m.dataList).toBe(list);
     expect(Object.isFrozen(m.dataList)).toBe(true);
+    expect(() => list.push({ t: 'b' })).toThrow(TypeError);
     expect(String(m)).toMatch(/^GuideModel<Entry>\(dataList: .*, getInfoList: .*, getTitle: .*, getSubtitle: .*, getDescription: .*, getIcon: .*\)$/s);
   });
 });

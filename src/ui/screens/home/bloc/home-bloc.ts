@@ -69,7 +69,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   ) {
     super(HomeState.initial());
     // one handler for every event; events run concurrently
-    this.on(() => true, (event) => this.dispatch(event));
+    this.onMatching(() => true, (event) => this.dispatch(event));
   }
 
   private async dispatch(event: HomeEvent): Promise<void> {

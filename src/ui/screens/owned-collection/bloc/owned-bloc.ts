@@ -57,7 +57,7 @@ export class OwnedBloc extends Bloc<OwnedEvent, OwnedState> {
     private readonly options: OwnedBlocOptions = { fetchScheduler: ROW_FETCH_SCHEDULER },
   ) {
     super(OwnedState.initial());
-    this.on(
+    this.onMatching(
       () => true,
       (event) => this.dispatch(event),
     );

@@ -19,7 +19,7 @@ export class RecommendationsBloc extends Bloc<RecommendationsEvent, Recommendati
     private readonly _preferenceRepo: RecommendationsPreferenceRepo,
   ) {
     super(RecommendationsState.initial());
-    this.on<RecommendationsEvent>(
+    this.onMatching<RecommendationsEvent>(
       () => true,
       (event, emit) =>
         RecommendationsEvent.when<void>(event, {
