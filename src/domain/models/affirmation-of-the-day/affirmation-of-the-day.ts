@@ -1,6 +1,6 @@
 /** The affirmation of the day and its stored map form. */
 import type { DateTime } from '../../../utils/date-time/date-time';
-import { Value, valueSpec, type ValueSpec } from '../../../utils/value/value-class';
+import { valueClass } from '../../../utils/value/value-class';
 import { dateToMillis, requireDate, requireText, type MapForm } from '../map-form/map-form';
 
 /** The affirmation of the day. */
@@ -9,19 +9,7 @@ export interface AffirmationOfTheDayFields {
   readonly date: DateTime;
 }
 
-export class AffirmationOfTheDay extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('AffirmationOfTheDay', ['affirmation', 'date']);
-
-  readonly affirmation: string;
-  readonly date: DateTime;
-
-  constructor(fields: AffirmationOfTheDayFields) {
-    super();
-    this.affirmation = fields.affirmation;
-    this.date = fields.date;
-    Object.freeze(this);
-  }
-
+export class AffirmationOfTheDay extends valueClass<AffirmationOfTheDayFields>('AffirmationOfTheDay', ['affirmation', 'date']) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): AffirmationOfTheDay {
     return new AffirmationOfTheDay({
@@ -36,9 +24,5 @@ export class AffirmationOfTheDay extends Value {
       affirmation: this.affirmation,
       date: dateToMillis(this.date),
     };
-  }
-
-  protected get spec(): ValueSpec {
-    return AffirmationOfTheDay.SPEC;
   }
 }

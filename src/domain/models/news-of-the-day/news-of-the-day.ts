@@ -1,6 +1,6 @@
 /** The most recent article as a day item, and its stored map form. */
 import type { DateTime } from '../../../utils/date-time/date-time';
-import { Value, valueSpec, frozenList, type ValueSpec } from '../../../utils/value/value-class';
+import { valueClass } from '../../../utils/value/value-class';
 import {
   CustomCollections,
   CustomCollectionsCrystal,
@@ -14,19 +14,7 @@ export interface CustomCollectionsOfTheDayCrystalFields {
   readonly crystal: string;
 }
 
-export class CustomCollectionsOfTheDayCrystal extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('CustomCollectionsOfTheDayCrystal', ['id', 'crystal']);
-
-  readonly id: string;
-  readonly crystal: string;
-
-  constructor(fields: CustomCollectionsOfTheDayCrystalFields) {
-    super();
-    this.id = fields.id;
-    this.crystal = fields.crystal;
-    Object.freeze(this);
-  }
-
+export class CustomCollectionsOfTheDayCrystal extends valueClass<CustomCollectionsOfTheDayCrystalFields>('CustomCollectionsOfTheDayCrystal', ['id', 'crystal']) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): CustomCollectionsOfTheDayCrystal {
     return new CustomCollectionsOfTheDayCrystal({
@@ -42,10 +30,6 @@ export class CustomCollectionsOfTheDayCrystal extends Value {
       crystal: this.crystal,
     };
   }
-
-  protected get spec(): ValueSpec {
-    return CustomCollectionsOfTheDayCrystal.SPEC;
-  }
 }
 
 /** The content of the article of the day. */
@@ -58,27 +42,7 @@ export interface CustomCollectionInfoOfTheDayFields {
   readonly publishedDate: DateTime;
 }
 
-export class CustomCollectionInfoOfTheDay extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('CustomCollectionInfoOfTheDay', ['title', 'subtitle', 'description', 'image', 'crystals', 'publishedDate']);
-
-  readonly title: string;
-  readonly subtitle: string;
-  readonly description: string;
-  readonly image: string;
-  readonly crystals: readonly CustomCollectionsOfTheDayCrystal[];
-  readonly publishedDate: DateTime;
-
-  constructor(fields: CustomCollectionInfoOfTheDayFields) {
-    super();
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.description = fields.description;
-    this.image = fields.image;
-    this.crystals = frozenList(fields.crystals);
-    this.publishedDate = fields.publishedDate;
-    Object.freeze(this);
-  }
-
+export class CustomCollectionInfoOfTheDay extends valueClass<CustomCollectionInfoOfTheDayFields>('CustomCollectionInfoOfTheDay', ['title', 'subtitle', 'description', 'image', 'crystals', 'publishedDate']) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): CustomCollectionInfoOfTheDay {
     return new CustomCollectionInfoOfTheDay({
@@ -103,10 +67,6 @@ export class CustomCollectionInfoOfTheDay extends Value {
     };
   }
 
-  protected get spec(): ValueSpec {
-    return CustomCollectionInfoOfTheDay.SPEC;
-  }
-
   /** The catalogue article info of this day item. */
   toCustomCollectionInfo(): CustomCollectionsInfo {
     return new CustomCollectionsInfo({
@@ -127,21 +87,7 @@ export interface CustomCollectionOfTheDayFields {
   readonly v: number;
 }
 
-export class CustomCollectionOfTheDay extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('CustomCollectionOfTheDay', ['customCollectionInfo', 'id', 'v']);
-
-  readonly customCollectionInfo: CustomCollectionInfoOfTheDay;
-  readonly id: string;
-  readonly v: number;
-
-  constructor(fields: CustomCollectionOfTheDayFields) {
-    super();
-    this.customCollectionInfo = fields.customCollectionInfo;
-    this.id = fields.id;
-    this.v = fields.v;
-    Object.freeze(this);
-  }
-
+export class CustomCollectionOfTheDay extends valueClass<CustomCollectionOfTheDayFields>('CustomCollectionOfTheDay', ['customCollectionInfo', 'id', 'v']) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): CustomCollectionOfTheDay {
     return new CustomCollectionOfTheDay({
@@ -160,10 +106,6 @@ export class CustomCollectionOfTheDay extends Value {
     };
   }
 
-  protected get spec(): ValueSpec {
-    return CustomCollectionOfTheDay.SPEC;
-  }
-
   /** The catalogue article of this day item. */
   toCustomCollections(): CustomCollections {
     return new CustomCollections({
@@ -180,19 +122,7 @@ export interface NewsOfTheDayFields {
   readonly date: DateTime;
 }
 
-export class NewsOfTheDay extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('NewsOfTheDay', ['customCollection', 'date']);
-
-  readonly customCollection: readonly CustomCollectionOfTheDay[];
-  readonly date: DateTime;
-
-  constructor(fields: NewsOfTheDayFields) {
-    super();
-    this.customCollection = frozenList(fields.customCollection);
-    this.date = fields.date;
-    Object.freeze(this);
-  }
-
+export class NewsOfTheDay extends valueClass<NewsOfTheDayFields>('NewsOfTheDay', ['customCollection', 'date']) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): NewsOfTheDay {
     return new NewsOfTheDay({
@@ -207,10 +137,6 @@ export class NewsOfTheDay extends Value {
       customCollection: this.customCollection.map((e) => e.toMap()),
       date: dateToMillis(this.date),
     };
-  }
-
-  protected get spec(): ValueSpec {
-    return NewsOfTheDay.SPEC;
   }
 
   /** The catalogue article of the first entry; fails with a range error when there is none. */

@@ -1,7 +1,7 @@
 /** One sign's horoscope: only "horoscope" is read (as the description); the other texts stay empty. */
 import { z } from 'zod';
+import { valueClass } from '../../../../utils/value/value-class';
 import { keepSchema, readJson, text, type Json } from '../json/json-read';
-import { wireValue } from '../json/wire-value';
 
 export interface HoroscopesResponseFields {
   readonly dateRange: string;
@@ -14,7 +14,7 @@ export interface HoroscopesResponseFields {
   readonly luckyTime: string;
 }
 
-export class HoroscopesResponse extends wireValue<HoroscopesResponseFields>('HoroscopesResponse', [
+export class HoroscopesResponse extends valueClass<HoroscopesResponseFields>('HoroscopesResponse', [
   'dateRange',
   'currentDate',
   'description',
