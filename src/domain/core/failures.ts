@@ -3,38 +3,19 @@
  * The text form names the union, the value type and the variant:
  * "ValueFailure<String>.invalidEmail(failedValue: x)".
  */
-import { Value, valueSpec, type ValueSpec } from '../../utils/value/value-class';
-
-const INVALID_EMAIL_SPEC = valueSpec('ValueFailure<String>.invalidEmail', ['failedValue']);
-const INVALID_FEEDBACK_OPTION_SPEC = valueSpec('ValueFailure<String>.invalidFeedbackOption', ['failedValue']);
+import { variant } from '../../utils/value/value-class';
 
 /** The text is not an e-mail address. */
-export class InvalidEmail extends Value {
-  readonly kind = 'invalidEmail' as const;
-  readonly failedValue: string;
-  constructor(fields: { failedValue: string }) {
-    super();
-    this.failedValue = fields.failedValue;
-    Object.freeze(this);
-  }
-  protected get spec(): ValueSpec {
-    return INVALID_EMAIL_SPEC;
-  }
-}
+export class InvalidEmail extends variant<'invalidEmail', { readonly failedValue: string }>('ValueFailure<String>.invalidEmail', 'invalidEmail', [
+  'failedValue',
+]) {}
 
 /** The text is not one of the feedback kinds. */
-export class InvalidFeedbackOption extends Value {
-  readonly kind = 'invalidFeedbackOption' as const;
-  readonly failedValue: string;
-  constructor(fields: { failedValue: string }) {
-    super();
-    this.failedValue = fields.failedValue;
-    Object.freeze(this);
-  }
-  protected get spec(): ValueSpec {
-    return INVALID_FEEDBACK_OPTION_SPEC;
-  }
-}
+export class InvalidFeedbackOption extends variant<'invalidFeedbackOption', { readonly failedValue: string }>(
+  'ValueFailure<String>.invalidFeedbackOption',
+  'invalidFeedbackOption',
+  ['failedValue'],
+) {}
 
 export type ValueFailure = InvalidEmail | InvalidFeedbackOption;
 

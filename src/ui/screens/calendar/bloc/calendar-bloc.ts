@@ -119,10 +119,10 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
   private withNotes(fields: readonly CalendarStateField[]): WorkResult {
     try {
       const calendarNotes = this.calendarNoteRepository.getAllNotes();
-      return { state: this.state.copy({ calendarNotes, moonPhases: [...this.keptPhases] }), fields: ['calendarNotes', ...fields] };
+      return { state: this.state.copyWith({ calendarNotes, moonPhases: [...this.keptPhases] }), fields: ['calendarNotes', ...fields] };
     } catch (error) {
       Log.e(`Calendar notes could not be read: ${String(error)}`);
-      return { state: this.state.copy({ moonPhases: [...this.keptPhases] }), fields };
+      return { state: this.state.copyWith({ moonPhases: [...this.keptPhases] }), fields };
     }
   }
 
@@ -149,7 +149,7 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
           Log.e(String(result.error));
           return;
         }
-        this.add(CalendarEvent.emitState(this.state.copy({ crystals: result.value.all() }), ['crystals']));
+        this.add(CalendarEvent.emitState(this.state.copyWith({ crystals: result.value.all() }), ['crystals']));
       }),
     );
   }

@@ -90,12 +90,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         return;
       case 'loadCrystals': {
         const crystals = await this.crystalRepo.getCachedCrystals();
-        if (crystals.length > 0) this.add(HomeEvent.emitState(this.state.copy({ crystals })));
+        if (crystals.length > 0) this.add(HomeEvent.emitState(this.state.copyWith({ crystals })));
         return;
       }
       case 'loadEssentials': {
         const essentials = await this.essentialRepo.getCachedEssentials();
-        if (essentials.length > 0) this.add(HomeEvent.emitState(this.state.copy({ essentials })));
+        if (essentials.length > 0) this.add(HomeEvent.emitState(this.state.copyWith({ essentials })));
         return;
       }
     }
@@ -175,7 +175,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
     this.add(
       HomeEvent.emitState(
-        this.state.copy({
+        this.state.copyWith({
           affirmationOfTheDay: affirmation.result,
           affirmationOTDIsLoading: !affirmationToday,
           horoscopeOfTheDay: horoscope.result,

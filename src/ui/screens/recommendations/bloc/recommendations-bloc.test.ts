@@ -118,7 +118,7 @@ describe('RecommendationsBloc', () => {
       isEditMood: false,
       status: RecommendationsStateStatus.success,
     });
-    const b = RecommendationsState.initial().copy({
+    const b = RecommendationsState.initial().copyWith({
       recommendationsListModels: [new RecommendationsListModel('Sad', true)],
       isEditMood: false,
       status: RecommendationsStateStatus.success,

@@ -27,11 +27,11 @@ export class RecommendationsBloc extends Bloc<RecommendationsEvent, Recommendati
             void this._preferenceRepo.toggle(mood).catch((e: unknown) => Log.e(`[togglePreference] ${String(e)}`));
           },
           emitState: (state) => emit(state),
-          setEditMode: (editMood) => emit(this.state.copy({ isEditMood: editMood })),
+          setEditMode: (editMood) => emit(this.state.copyWith({ isEditMood: editMood })),
         }),
       sequential(),
     );
-    this.add(RecommendationsEvent.emitState(this.state.copy({ status: RecommendationsStateStatus.loading })));
+    this.add(RecommendationsEvent.emitState(this.state.copyWith({ status: RecommendationsStateStatus.loading })));
     this._listModelsSubscription?.unsubscribe();
     this._listModelsSubscription = this.track(
       this._getRecommendationsListModels().subscribe({
@@ -39,7 +39,7 @@ export class RecommendationsBloc extends Bloc<RecommendationsEvent, Recommendati
           if ('error' in next) this.failed(next.error);
           else {
             this.add(
-              RecommendationsEvent.emitState(this.state.copy({ recommendationsListModels: next.rows, status: RecommendationsStateStatus.success })),
+              RecommendationsEvent.emitState(this.state.copyWith({ recommendationsListModels: next.rows, status: RecommendationsStateStatus.success })),
             );
           }
         },
@@ -58,7 +58,7 @@ export class RecommendationsBloc extends Bloc<RecommendationsEvent, Recommendati
 
   private failed(e: unknown): void {
     Log.e(`[getRecommendationsListModels] ${String(e)}`);
-    this.add(RecommendationsEvent.emitState(this.state.copy({ status: RecommendationsStateStatus.error })));
+    this.add(RecommendationsEvent.emitState(this.state.copyWith({ status: RecommendationsStateStatus.error })));
   }
 
   /** Rows, or the failure of one fetch; a failure does not end the stream, the next record fetches again. */
