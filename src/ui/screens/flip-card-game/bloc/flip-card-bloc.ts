@@ -218,11 +218,11 @@ export class FlipCardBloc extends Bloc<FlipCardEvent, FlipCardState> {
   }
 
   get flipCrystals(): FlipCrystalModel[] {
-    return this.crystals.map((c) => new FlipCrystalModel(c.id ?? '', c.title ?? '', c.thumbnail ?? '', true));
+    return this.crystals.map((c) => new FlipCrystalModel({ id: c.id ?? '', name: c.title ?? '', thumbnail: c.thumbnail ?? '', isCrystal: true }));
   }
 
   get flipEssentials(): FlipCrystalModel[] {
-    return this.essentials.map((e) => new FlipCrystalModel(e.id ?? '', e.title ?? '', e.thumbnail ?? '', false));
+    return this.essentials.map((e) => new FlipCrystalModel({ id: e.id ?? '', name: e.title ?? '', thumbnail: e.thumbnail ?? '', isCrystal: false }));
   }
 
   // ---- a round -------------------------------------------------------------------------------
@@ -278,7 +278,7 @@ export class FlipCardBloc extends Bloc<FlipCardEvent, FlipCardState> {
     if (pictures.length < this.numberOfImages) {
       developerLog(`dealing ${pictures.length} pairs: the catalogue has too few pictures for ${this.numberOfImages}`);
     }
-    const cards = pictures.map((p, i) => new FlipModel(0, p, false, CARD_COLORS[i]!, true));
+    const cards = pictures.map((p, i) => new FlipModel({ id: 0, crystal: p, hasMatched: false, color: CARD_COLORS[i]!, isOpen: true }));
     let counter = cards.length;
     const board = shuffle([...cards, ...cards], this.random).map((c) => c.copyWith({ id: ++counter }));
     this.post(

@@ -51,7 +51,7 @@ export class MeditationCubit extends Cubit<MeditationState> {
   }
 
   start(): void {
-    this.emit(new MeditationState(MeditationStatus.meditating));
+    this.emit(new MeditationState({ status: MeditationStatus.meditating }));
     this.resetTimer();
     this.player?.play();
     this.cancelTimer();
@@ -63,7 +63,7 @@ export class MeditationCubit extends Cubit<MeditationState> {
     if (!forced && this.remaining >= this.meditationLength) return;
     this.player?.pause();
     this.cancelTimer();
-    this.emit(new MeditationState(MeditationStatus.failed));
+    this.emit(new MeditationState({ status: MeditationStatus.failed }));
     this.debugPrint(`Meditation failed by ${reason}`);
   }
 
@@ -79,7 +79,7 @@ export class MeditationCubit extends Cubit<MeditationState> {
 
   private tick(): void {
     if (this.remaining < 1) {
-      this.emit(new MeditationState(MeditationStatus.success));
+      this.emit(new MeditationState({ status: MeditationStatus.success }));
       this.cancelTimer();
       this.player?.pause();
     } else {

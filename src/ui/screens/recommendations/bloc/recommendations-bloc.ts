@@ -5,7 +5,7 @@
 import { catchError, map, of, switchMap, throwError, type Observable, type Subscription } from 'rxjs';
 import type { RecommendationOptionsRepo } from '../../../../domain/abstract/repository/recommendation-options-repo';
 import type { RecommendationsPreferenceRepo } from '../../../../domain/abstract/repository/recommendations-preference-repo';
-import { Bloc, sequential } from '../../../../utils/bloc';
+import { Bloc } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { RecommendationsListModel } from '../component/models/recommendations-list-model';
 import { RecommendationsEvent } from './recommendations-event';
@@ -19,18 +19,14 @@ export class RecommendationsBloc extends Bloc<RecommendationsEvent, Recommendati
     private readonly _preferenceRepo: RecommendationsPreferenceRepo,
   ) {
     super(RecommendationsState.initial());
-    this.onMatching<RecommendationsEvent>(
-      () => true,
-      (event, emit) =>
-        RecommendationsEvent.when<void>(event, {
-          togglePreference: (mood) => {
-            void this._preferenceRepo.toggle(mood).catch((e: unknown) => Log.e(`[togglePreference] ${String(e)}`));
-          },
-          emitState: (state) => emit(state),
-          setEditMode: (editMood) => emit(this.state.copyWith({ isEditMood: editMood })),
-        }),
-      sequential(),
-    );
+    // the handlers are synchronous: events are handled in the order they are added
+    this.on({
+      togglePreference: ({ mood }) => {
+        void this._preferenceRepo.toggle(mood).catch((e: unknown) => Log.e(`[togglePreference] ${String(e)}`));
+      },
+      emitState: ({ state }, emit) => emit(state),
+      setEditMode: ({ editMood }, emit) => emit(this.state.copyWith({ isEditMood: editMood })),
+    });
     this.add(RecommendationsEvent.emitState(this.state.copyWith({ status: RecommendationsStateStatus.loading })));
     this._listModelsSubscription?.unsubscribe();
     this._listModelsSubscription = this.track(
@@ -78,7 +74,7 @@ export class RecommendationsBloc extends Bloc<RecommendationsEvent, Recommendati
   private _fetchListItems(picked: readonly string[]): Observable<RecommendationsListModel[]> {
     return this._optionsRepo
       .getOptionsByStream()
-      .pipe(map((options) => options.moods.map((mood) => new RecommendationsListModel(mood, picked.includes(mood)))));
+      .pipe(map((options) => options.moods.map((mood) => new RecommendationsListModel({ mood, isSelected: picked.includes(mood) }))));
   }
 
   override async close(): Promise<void> {
