@@ -12,7 +12,7 @@ import type { MoonPhaseRepository } from '../../../../domain/abstract/repository
 import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-repo';
 import type { CalendarNote } from '../../../../domain/models/calendar-note/calendar-note';
 import type { MoonPhaseModel } from '../../../../domain/models/moon-phase/moon-phase-model';
-import { Bloc, sequential } from '../../../../utils/bloc';
+import { Bloc } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { OwnedItemType, type OwnedFetchedItem, type OwnedItem } from '../../owned-collection/model/owned-models';
 import {
@@ -50,17 +50,13 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     private readonly ownedEssentialsRepo: OwnedRepo<IdRecord>,
   ) {
     super(CalendarState.initial());
-    this.onMatching<CalendarEvent>(
-      () => true,
-      (event, emit) =>
-        CalendarEvent.when(event, {
-          emitState: (state, fields) => emit(this.state.takeFrom(state, fields)),
-          fetchMoonPhase: (dateTime) => this.publish(this._moonPhase(dateTime.year, dateTime.month)),
-          addNote: (note) => this.publish(this._saveNote(note)),
-          deleteNote: (note) => this.publish(this._deleteNote(note)),
-        }),
-      sequential(),
-    );
+    // the handlers are synchronous (work runs on and comes back as an event): handled in the order added
+    this.on({
+      emitState: ({ state, fields }, emit) => emit(this.state.takeFrom(state, fields)),
+      fetchMoonPhase: ({ dateTime }) => this.publish(this._moonPhase(dateTime.year, dateTime.month)),
+      addNote: ({ note }) => this.publish(this._saveNote(note)),
+      deleteNote: ({ note }) => this.publish(this._deleteNote(note)),
+    });
     this.subscribeOwnedItems();
   }
 
