@@ -15,17 +15,11 @@ import type { MoonPhaseModel } from '../../../../domain/models/moon-phase/moon-p
 import { Bloc } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { OwnedItemType, type OwnedFetchedItem, type OwnedItem } from '../../owned-collection/model/owned-models';
-import {
-  KindRowsMap,
-  mergeOwnedKinds,
-  ownedKindStream,
-  type IdRecord,
-  type OwnedTypeMap,
-  type PipelineResult,
-} from '../../owned-collection/model/owned-pipeline';
+import { KindRowsMap, mergeOwnedKinds, ownedKindStream, type OwnedTypeMap, type PipelineResult } from '../../owned-collection/model/owned-pipeline';
 import type { OwnedItemContainer } from '../../owned-collection/model/owned-models';
 import { CalendarEvent } from './calendar-event';
 import { CalendarState, type CalendarStateField } from './calendar-state';
+import type { IdRecord } from '../../../../domain/models/id-record/id-record';
 
 /** A finished piece of work: the state it built and the fields it produced. */
 interface WorkResult {

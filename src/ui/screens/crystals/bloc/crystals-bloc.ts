@@ -15,7 +15,6 @@ import { Log } from '../../../../utils/helper/log';
 import { type SortType } from '../../../appearence/mixins/filters/models/sort-type';
 import { CatalogueListBloc } from '../../catalogue/catalogue-list-bloc';
 import { CatalogueMarks } from '../../catalogue/catalogue-marks';
-import type { IdsRecord } from '../../catalogue/ids-record';
 import { filterRows } from '../../catalogue/list-rows';
 import { CrystalItem } from '../models/crystal-item';
 import {
@@ -40,6 +39,7 @@ import {
   listErrorState,
   type BaseCrystalsState,
 } from './crystals-state';
+import type { IdRecord } from '../../../../domain/models/id-record/id-record';
 
 export const CRYSTALS_DEBOUNCE_MS = 400;
 
@@ -55,8 +55,8 @@ export class CrystalsBloc extends CatalogueListBloc<BaseCrystalsEvent, BaseCryst
 
   constructor(
     private readonly crystalRepo: CrystalSource = serviceLocator.get(Tokens.CrystalRepo),
-    favouritesRepo: FavoritedRepo<IdsRecord> = serviceLocator.get(Tokens.FavouritedCrystalsRepo),
-    ownedRepo: OwnedRepo<IdsRecord> = serviceLocator.get(Tokens.OwnedCrystalsRepo),
+    favouritesRepo: FavoritedRepo<IdRecord> = serviceLocator.get(Tokens.FavouritedCrystalsRepo),
+    ownedRepo: OwnedRepo<IdRecord> = serviceLocator.get(Tokens.OwnedCrystalsRepo),
   ) {
     super(new InitialCrystalsState());
     this.marks = new CatalogueMarks(favouritesRepo, ownedRepo);

@@ -16,7 +16,6 @@ import { Log } from '../../../../utils/helper/log';
 import { SortType } from '../../../appearence/mixins/filters/models/sort-type';
 import { CatalogueListBloc } from '../../catalogue/catalogue-list-bloc';
 import { CatalogueMarks } from '../../catalogue/catalogue-marks';
-import type { IdsRecord } from '../../catalogue/ids-record';
 import { EssentialItem } from '../model/essential-item';
 import { EssentialsEvent } from './essential-event';
 import {
@@ -29,6 +28,7 @@ import {
   listErrorState,
   type BaseEssentialsState,
 } from './essential-state';
+import type { IdRecord } from '../../../../domain/models/id-record/id-record';
 
 type EssentialSource = Pick<EssentialRepo, 'getEssentials' | 'searchEssential'>;
 
@@ -43,8 +43,8 @@ export class EssentialsBloc extends CatalogueListBloc<EssentialsEvent, BaseEssen
 
   constructor(
     private readonly essentialRepo: EssentialSource = serviceLocator.get(Tokens.EssentialRepo),
-    favouritesRepo: FavoritedRepo<IdsRecord> = serviceLocator.get(Tokens.FavouritedEssentialsRepo),
-    ownedRepo: OwnedRepo<IdsRecord> = serviceLocator.get(Tokens.OwnedEssentialsRepo),
+    favouritesRepo: FavoritedRepo<IdRecord> = serviceLocator.get(Tokens.FavouritedEssentialsRepo),
+    ownedRepo: OwnedRepo<IdRecord> = serviceLocator.get(Tokens.OwnedEssentialsRepo),
   ) {
     super(new InitialEssentialsState());
     this.marks = new CatalogueMarks(favouritesRepo, ownedRepo);

@@ -15,10 +15,10 @@ import {
   ROW_FETCH_SCHEDULER,
   type CrystalByIdSource,
   type EssentialByIdSource,
-  type IdRecord,
   type OwnedTypeMap,
   type PipelineResult,
 } from '../model/owned-pipeline';
+import type { IdRecord } from '../../../../domain/models/id-record/id-record';
 import { OwnedSortType } from '../model/owned-sort-type';
 import { PendingRemovals } from '../model/pending-removals';
 import { OwnedEvent, type OwnedRemoveItem } from './owned-event';
