@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as O from 'fp-ts/Option';
 import * as E from 'fp-ts/Either';
 import { DateTime } from '../date-time/date-time';
-import { Value, valueSpec, real, frozenList, formatValue, valueClass, variant, type ValueSpec } from './value-class';
+import { Value, valueSpec, real, frozenList, formatValue, uncompared, valueClass, variant, type ValueSpec } from './value-class';
 import { variants, type VariantOf } from './variants';
 
 class Point extends Value {
@@ -90,6 +90,15 @@ describe('value classes from one field list', () => {
     const a = new Point({ label: null, x: 1, tags });
     expect(a.tags).toBe(tags);
     expect(Object.isFrozen(tags)).toBe(true);
+  });
+
+  it('print a field marked uncompared but leave it out of equality and hash', () => {
+    class Row extends valueClass<{ readonly id: string; readonly picked: boolean }>('Row', ['id', uncompared('picked')]) {}
+    const a = new Row({ id: 'x', picked: true });
+    const b = new Row({ id: 'x', picked: false });
+    expect(a.toString()).toBe('Row(id: x, picked: true)');
+    expect(a.equals(b) && a.hashCode() === b.hashCode()).toBe(true);
+    expect(a.equals(new Row({ id: 'y', picked: true }))).toBe(false);
   });
 
   it('leave out a field that may be null: it is null', () => {

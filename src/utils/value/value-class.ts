@@ -6,7 +6,7 @@
  */
 import { fillFields, Value, valueSpec, type FieldSpec, type ValueMembers, type ValueSpec } from './value';
 
-export { frozenList, real, Value, valueSpec, type FieldSpec, type ValueMembers, type ValueSpec } from './value';
+export { frozenList, real, uncompared, Value, valueSpec, type FieldSpec, type ValueMembers, type ValueSpec } from './value';
 export { combineHash, deepEquals, hashOf, hashString } from './value-equality';
 export { formatReal, formatValue } from './text-form';
 

@@ -10,6 +10,8 @@ import { formatValue } from './text-form';
 export interface FieldSpec {
   readonly name: string;
   readonly real?: boolean;
+  /** False for a field that is printed but left out of equality and hash. */
+  readonly compared?: boolean;
 }
 
 export interface ValueSpec {
@@ -20,6 +22,9 @@ export interface ValueSpec {
 
 /** Marks a field as real (JavaScript has one number type). */
 export const real = <N extends string>(name: N): FieldSpec & { readonly name: N } => ({ name, real: true });
+
+/** Marks a field as printed only: equality and hash leave it out. */
+export const uncompared = <N extends string>(name: N): FieldSpec & { readonly name: N } => ({ name, compared: false });
 
 export function valueSpec(name: string, fields: readonly (string | FieldSpec)[]): ValueSpec {
   return Object.freeze({
@@ -62,12 +67,12 @@ export abstract class Value implements ValueMembers {
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof Value) || other.constructor !== this.constructor) return false;
-    return this.spec.fields.every((f) => deepEquals(this.fieldValue(f.name), other.fieldValue(f.name)));
+    return this.spec.fields.every((f) => f.compared === false || deepEquals(this.fieldValue(f.name), other.fieldValue(f.name)));
   }
 
   hashCode(): number {
     let h = hashString(this.spec.name);
-    for (const f of this.spec.fields) h = combineHash(h, hashOf(this.fieldValue(f.name)));
+    for (const f of this.spec.fields) if (f.compared !== false) h = combineHash(h, hashOf(this.fieldValue(f.name)));
     return h;
   }
 
