@@ -29,7 +29,7 @@ export const handled = <T, S>(handler: EventHandler<T, S>, transformer: EventTra
  * with a transformer that decides how events of that kind overlap; events added after `close()`
  * are dropped.
  */
-export abstract class Bloc<E, S> extends BlocBase<S> {
+export abstract class Bloc<E extends KindedEvent, S> extends BlocBase<S> {
   private readonly events = new Subject<E>();
 
   constructor(initialState: S, options?: BlocOptions) {
@@ -42,24 +42,13 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
   }
 
   /** Registers the handler table. */
-  protected on(table: [E] extends [KindedEvent] ? EventHandlers<E, S> : never): void {
+  protected on(table: EventHandlers<E, S>): void {
     for (const [kind, entry] of Object.entries(table) as [string, HandlerEntry<E, S> | null | undefined][]) {
       if (entry === null || entry === undefined) continue;
-      const matches = kind === '*' ? () => true : (e: E) => (e as KindedEvent).kind === kind;
+      const matches = kind === '*' ? () => true : (e: E) => e.kind === kind;
       const { handler, transformer = concurrent<E>() } = typeof entry === 'function' ? { handler: entry } : entry;
       this.subscribeHandler(matches, handler, transformer);
     }
-  }
-
-  /** @deprecated the registration of holders not yet moved to the table. */
-  protected onMatching<T extends E>(
-    type: (abstract new (...args: never[]) => T) | ((event: E) => boolean),
-    handler: EventHandler<T, S>,
-    transformer: EventTransformer<T> = concurrent<T>(),
-  ): void {
-    const isClass = typeof type === 'function' && /^class[\s{]/.test(Function.prototype.toString.call(type));
-    const matches = isClass ? (e: E) => e instanceof (type as abstract new (...args: never[]) => T) : (type as (event: E) => boolean);
-    this.subscribeHandler(matches, handler as EventHandler<E, S>, transformer as unknown as EventTransformer<E>);
   }
 
   private subscribeHandler(matches: (e: E) => boolean, handler: EventHandler<E, S>, transformer: EventTransformer<E>): void {
