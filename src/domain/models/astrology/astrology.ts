@@ -1,6 +1,5 @@
 /** One zodiac sign of the astrology guide. */
-import { valueClass } from '../../../utils/value/value-class';
-import type { OptionalTexts, Texts } from '../text-fields/text-fields';
+import { textsClass, type OptionalTexts } from '../text-fields/text-fields';
 
 /** The item's texts after its id, in the order the backend sends and the text form shows them. */
 export const ASTROLOGY_INFO_KEYS = Object.freeze([
@@ -24,9 +23,7 @@ export const ASTROLOGY_INFO_KEYS = Object.freeze([
 
 export type AstrologyInfoKey = (typeof ASTROLOGY_INFO_KEYS)[number];
 
-const KEYS: readonly ('id' | AstrologyInfoKey)[] = Object.freeze(['id' as const, ...ASTROLOGY_INFO_KEYS]);
-
 /** Every field is optional text. */
 export type AstrologyFields = OptionalTexts<'id' | AstrologyInfoKey>;
 
-export class Astrology extends valueClass<Texts<'id' | AstrologyInfoKey>>('Astrology', KEYS) {}
+export class Astrology extends textsClass('Astrology', ['id', ...ASTROLOGY_INFO_KEYS]) {}

@@ -1,6 +1,5 @@
 /** One chakra of the chakra guide. */
-import { valueClass } from '../../../utils/value/value-class';
-import type { OptionalTexts, Texts } from '../text-fields/text-fields';
+import { textsClass, type OptionalTexts } from '../text-fields/text-fields';
 
 /** The item's texts after its id, in the order the backend sends and the text form shows them. */
 export const CHAKRAS_INFO_KEYS = Object.freeze([
@@ -19,9 +18,7 @@ export const CHAKRAS_INFO_KEYS = Object.freeze([
 
 export type ChakrasInfoKey = (typeof CHAKRAS_INFO_KEYS)[number];
 
-const KEYS: readonly ('id' | ChakrasInfoKey)[] = Object.freeze(['id' as const, ...CHAKRAS_INFO_KEYS]);
-
 /** Every field is optional text. */
 export type ChakrasFields = OptionalTexts<'id' | ChakrasInfoKey>;
 
-export class Chakras extends valueClass<Texts<'id' | ChakrasInfoKey>>('Chakras', KEYS) {}
+export class Chakras extends textsClass('Chakras', ['id', ...CHAKRAS_INFO_KEYS]) {}

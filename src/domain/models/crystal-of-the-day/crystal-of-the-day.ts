@@ -3,13 +3,13 @@ import type { DateTime } from '../../../utils/date-time/date-time';
 import { valueClass } from '../../../utils/value/value-class';
 import { Crystal } from '../crystal/crystal';
 import { CRYSTAL_OTD_TEXT_KEYS, type CrystalOTDTextKey } from '../crystal/crystal-texts';
-import { type OptionalTexts, pickTexts, readTexts, type Texts } from '../text-fields/text-fields';
+import { pickTexts, readTexts, textsClass, type OptionalTexts } from '../text-fields/text-fields';
 import { dateToMillis, firstEntry, requireDate, requireInt, requireList, requireMap, requireText, type MapForm } from '../map-form/map-form';
 
 /** The texts of the crystal of the day; no published date. */
 export type CrystalOTDInfoFields = OptionalTexts<CrystalOTDTextKey>;
 
-export class CrystalOTDInfo extends valueClass<Texts<CrystalOTDTextKey>>('CrystalOTDInfo', CRYSTAL_OTD_TEXT_KEYS) {
+export class CrystalOTDInfo extends textsClass('CrystalOTDInfo', CRYSTAL_OTD_TEXT_KEYS) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): CrystalOTDInfo {
     return new CrystalOTDInfo(readTexts(map, CRYSTAL_OTD_TEXT_KEYS));

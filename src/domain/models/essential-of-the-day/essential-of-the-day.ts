@@ -3,13 +3,13 @@ import type { DateTime } from '../../../utils/date-time/date-time';
 import { valueClass } from '../../../utils/value/value-class';
 import { Essential } from '../essential/essential';
 import { ESSENTIAL_TEXT_KEYS, type EssentialTextKey } from '../essential/essential-texts';
-import { type OptionalTexts, pickTexts, readTexts, type Texts } from '../text-fields/text-fields';
+import { pickTexts, readTexts, textsClass, type OptionalTexts } from '../text-fields/text-fields';
 import { dateToMillis, requireDate, requireInt, requireList, requireMap, requireText, type MapForm } from '../map-form/map-form';
 
 /** The texts of the essential oil of the day; no published date. */
 export type EssentialInfoOTDFields = OptionalTexts<EssentialTextKey>;
 
-export class EssentialInfoOTD extends valueClass<Texts<EssentialTextKey>>('EssentialInfoOTD', ESSENTIAL_TEXT_KEYS) {
+export class EssentialInfoOTD extends textsClass('EssentialInfoOTD', ESSENTIAL_TEXT_KEYS) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): EssentialInfoOTD {
     return new EssentialInfoOTD(readTexts(map, ESSENTIAL_TEXT_KEYS));

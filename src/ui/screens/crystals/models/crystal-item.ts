@@ -1,27 +1,13 @@
 /** One row of the crystal list: the crystal's texts and the user's two marks. */
 import { Crystal } from '../../../../domain/models/crystal/crystal';
-import { pickTexts } from '../../../../domain/models/text-fields/text-fields';
+import { CRYSTAL_CATALOGUE_TEXT_KEYS } from '../../../../domain/models/crystal/crystal-texts';
+import { pickTexts, type Texts } from '../../../../domain/models/text-fields/text-fields';
 import { valueClass } from '../../../../utils/value/value-class';
 import { ListItemModel, listModelOf, type ListModelProvider } from '../../../appearence/list/list-item-model';
 
-const TEXT_KEYS = Crystal.SPEC.fields.map((f) => f.name) as (keyof CrystalTexts)[];
+const TEXT_KEYS = ['id', ...CRYSTAL_CATALOGUE_TEXT_KEYS] as const;
 
-type CrystalTexts = {
-  readonly [K in
-    | 'id'
-    | 'title'
-    | 'subtitle'
-    | 'category'
-    | 'chakras'
-    | 'astroSign'
-    | 'thumbnail'
-    | 'largeImage'
-    | 'description'
-    | 'publishedDate'
-    | 'affiliateLink'
-    | 'etsyLink'
-    | 'psychicTree']: string | null;
-};
+type CrystalTexts = Texts<(typeof TEXT_KEYS)[number]>;
 
 export type CrystalItemFields = CrystalTexts & { readonly isFavourited: boolean; readonly isOwned: boolean };
 
