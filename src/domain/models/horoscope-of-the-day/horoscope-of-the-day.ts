@@ -1,8 +1,7 @@
 /** The horoscope of the day and its stored map form. */
 import { DateTime } from '../../../utils/date-time/date-time';
-import { valueClass } from '../../../utils/value/value-class';
 import { HOROSCOPE_TEXT_KEYS, Horoscopes, type HoroscopeTextKey } from '../horoscopes/horoscopes';
-import { dateToMillis, requireDate, type MapForm } from '../map-form/map-form';
+import { requireDate, storedValueClass } from '../map-form/map-form';
 import { copyFields, readRequiredTexts, type RequiredTexts } from '../text-fields/text-fields';
 
 /** The horoscope of the day and when it was chosen. */
@@ -10,15 +9,10 @@ export interface HoroscopeOfTheDayFields extends RequiredTexts<HoroscopeTextKey>
   readonly date: DateTime;
 }
 
-export class HoroscopeOfTheDay extends valueClass<HoroscopeOfTheDayFields>('HoroscopeOfTheDay', [...HOROSCOPE_TEXT_KEYS, 'date']) {
+export class HoroscopeOfTheDay extends storedValueClass<HoroscopeOfTheDayFields>('HoroscopeOfTheDay', [...HOROSCOPE_TEXT_KEYS, 'date']) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): HoroscopeOfTheDay {
     return new HoroscopeOfTheDay({ ...readRequiredTexts(map, HOROSCOPE_TEXT_KEYS), date: requireDate(map, 'date') });
-  }
-
-  /** The map form, keys in their stored order; absent texts are written as null. */
-  toMap(): MapForm {
-    return { ...copyFields(HOROSCOPE_TEXT_KEYS, this), date: dateToMillis(this.date) };
   }
 
   /** The horoscope of the day made now, at the clock's full precision. */

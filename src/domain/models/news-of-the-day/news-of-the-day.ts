@@ -1,34 +1,28 @@
 /** The most recent article as a day item, and its stored map form. */
 import type { DateTime } from '../../../utils/date-time/date-time';
-import { valueClass } from '../../../utils/value/value-class';
 import {
   CustomCollections,
   CustomCollectionsCrystal,
   CustomCollectionsInfo,
+  type CustomCollectionsCrystalFields,
 } from '../custom-collections/custom-collections';
-import { dateToMillis, firstEntry, requireDate, requireInt, requireList, requireMap, requireText, type MapForm } from '../map-form/map-form';
+import { firstEntry, nestedList, nestedMap, readFields, requireDate, requireInt, requireText, storedValueClass } from '../map-form/map-form';
 
 /** One crystal named by the article of the day. */
-export interface CustomCollectionsOfTheDayCrystalFields {
-  readonly id: string;
-  readonly crystal: string;
-}
+export type CustomCollectionsOfTheDayCrystalFields = CustomCollectionsCrystalFields;
 
-export class CustomCollectionsOfTheDayCrystal extends valueClass<CustomCollectionsOfTheDayCrystalFields>('CustomCollectionsOfTheDayCrystal', ['id', 'crystal']) {
+export class CustomCollectionsOfTheDayCrystal extends storedValueClass<CustomCollectionsOfTheDayCrystalFields>('CustomCollectionsOfTheDayCrystal', [
+  'id',
+  'crystal',
+]) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): CustomCollectionsOfTheDayCrystal {
-    return new CustomCollectionsOfTheDayCrystal({
-      id: requireText(map, 'id'),
-      crystal: requireText(map, 'crystal'),
-    });
-  }
-
-  /** The map form, keys in their stored order; absent texts are written as null. */
-  toMap(): MapForm {
-    return {
-      id: this.id,
-      crystal: this.crystal,
-    };
+    return new CustomCollectionsOfTheDayCrystal(
+      readFields<CustomCollectionsOfTheDayCrystalFields>(map, {
+        id: requireText,
+        crystal: requireText,
+      }),
+    );
   }
 }
 
@@ -42,41 +36,31 @@ export interface CustomCollectionInfoOfTheDayFields {
   readonly publishedDate: DateTime;
 }
 
-export class CustomCollectionInfoOfTheDay extends valueClass<CustomCollectionInfoOfTheDayFields>('CustomCollectionInfoOfTheDay', ['title', 'subtitle', 'description', 'image', 'crystals', 'publishedDate']) {
+export class CustomCollectionInfoOfTheDay extends storedValueClass<CustomCollectionInfoOfTheDayFields>('CustomCollectionInfoOfTheDay', [
+  'title',
+  'subtitle',
+  'description',
+  'image',
+  'crystals',
+  'publishedDate',
+]) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): CustomCollectionInfoOfTheDay {
-    return new CustomCollectionInfoOfTheDay({
-      title: requireText(map, 'title'),
-      subtitle: requireText(map, 'subtitle'),
-      description: requireText(map, 'description'),
-      image: requireText(map, 'image'),
-      crystals: requireList(map, 'crystals', (m) => CustomCollectionsOfTheDayCrystal.fromMap(m)),
-      publishedDate: requireDate(map, 'publishedDate'),
-    });
-  }
-
-  /** The map form, keys in their stored order; absent texts are written as null. */
-  toMap(): MapForm {
-    return {
-      title: this.title,
-      subtitle: this.subtitle,
-      description: this.description,
-      image: this.image,
-      crystals: this.crystals.map((e) => e.toMap()),
-      publishedDate: dateToMillis(this.publishedDate),
-    };
+    return new CustomCollectionInfoOfTheDay(
+      readFields<CustomCollectionInfoOfTheDayFields>(map, {
+        title: requireText,
+        subtitle: requireText,
+        description: requireText,
+        image: requireText,
+        crystals: nestedList(CustomCollectionsOfTheDayCrystal.fromMap),
+        publishedDate: requireDate,
+      }),
+    );
   }
 
   /** The catalogue article info of this day item. */
   toCustomCollectionInfo(): CustomCollectionsInfo {
-    return new CustomCollectionsInfo({
-      title: this.title,
-      subtitle: this.subtitle,
-      description: this.description,
-      image: this.image,
-      crystals: this.crystals.map((c) => new CustomCollectionsCrystal({ id: c.id, crystal: c.crystal })),
-      publishedDate: this.publishedDate,
-    });
+    return new CustomCollectionsInfo({ ...this, crystals: this.crystals.map((c) => new CustomCollectionsCrystal(c)) });
   }
 }
 
@@ -87,32 +71,25 @@ export interface CustomCollectionOfTheDayFields {
   readonly v: number;
 }
 
-export class CustomCollectionOfTheDay extends valueClass<CustomCollectionOfTheDayFields>('CustomCollectionOfTheDay', ['customCollectionInfo', 'id', 'v']) {
+export class CustomCollectionOfTheDay extends storedValueClass<CustomCollectionOfTheDayFields>('CustomCollectionOfTheDay', [
+  'customCollectionInfo',
+  'id',
+  'v',
+]) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): CustomCollectionOfTheDay {
-    return new CustomCollectionOfTheDay({
-      customCollectionInfo: CustomCollectionInfoOfTheDay.fromMap(requireMap(map, 'customCollectionInfo')),
-      id: requireText(map, 'id'),
-      v: requireInt(map, 'v'),
-    });
-  }
-
-  /** The map form, keys in their stored order; absent texts are written as null. */
-  toMap(): MapForm {
-    return {
-      customCollectionInfo: this.customCollectionInfo.toMap(),
-      id: this.id,
-      v: this.v,
-    };
+    return new CustomCollectionOfTheDay(
+      readFields<CustomCollectionOfTheDayFields>(map, {
+        customCollectionInfo: nestedMap(CustomCollectionInfoOfTheDay.fromMap),
+        id: requireText,
+        v: requireInt,
+      }),
+    );
   }
 
   /** The catalogue article of this day item. */
   toCustomCollections(): CustomCollections {
-    return new CustomCollections({
-      customCollectionsInfo: this.customCollectionInfo.toCustomCollectionInfo(),
-      id: this.id,
-      v: this.v,
-    });
+    return new CustomCollections({ ...this, customCollectionsInfo: this.customCollectionInfo.toCustomCollectionInfo() });
   }
 }
 
@@ -122,21 +99,15 @@ export interface NewsOfTheDayFields {
   readonly date: DateTime;
 }
 
-export class NewsOfTheDay extends valueClass<NewsOfTheDayFields>('NewsOfTheDay', ['customCollection', 'date']) {
+export class NewsOfTheDay extends storedValueClass<NewsOfTheDayFields>('NewsOfTheDay', ['customCollection', 'date']) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): NewsOfTheDay {
-    return new NewsOfTheDay({
-      customCollection: requireList(map, 'customCollection', (m) => CustomCollectionOfTheDay.fromMap(m)),
-      date: requireDate(map, 'date'),
-    });
-  }
-
-  /** The map form, keys in their stored order; absent texts are written as null. */
-  toMap(): MapForm {
-    return {
-      customCollection: this.customCollection.map((e) => e.toMap()),
-      date: dateToMillis(this.date),
-    };
+    return new NewsOfTheDay(
+      readFields<NewsOfTheDayFields>(map, {
+        customCollection: nestedList(CustomCollectionOfTheDay.fromMap),
+        date: requireDate,
+      }),
+    );
   }
 
   /** The catalogue article of the first entry; fails with a range error when there is none. */

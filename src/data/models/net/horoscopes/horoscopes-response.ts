@@ -12,9 +12,8 @@ export type HoroscopesResponseFields = RequiredTexts<(typeof KEYS)[number]>;
 
 export class HoroscopesResponse extends valueClass<HoroscopesResponseFields>('HoroscopesResponse', KEYS) {
   static get schema() {
-    return keepSchema(this, z.object({ horoscope: text() }).transform(
-      (o) => new HoroscopesResponse({ ...(Object.fromEntries(KEYS.map((k) => [k, ''])) as HoroscopesResponseFields), description: o.horoscope }),
-    ));
+    const empty = Object.fromEntries(KEYS.map((k) => [k, ''])) as HoroscopesResponseFields;
+    return keepSchema(this, z.object({ horoscope: text() }).transform((o) => new HoroscopesResponse({ ...empty, description: o.horoscope })));
   }
 
   static fromJson(json: Json): HoroscopesResponse {
