@@ -3,7 +3,7 @@ import * as O from 'fp-ts/Option';
 import * as E from 'fp-ts/Either';
 import { DateTime } from '../date-time/date-time';
 import { Value, valueSpec, real, frozenList, formatValue, uncompared, valueClass, variant, type ValueSpec } from './value-class';
-import { variants, type VariantOf } from './variants';
+import { namedFields, variants, type VariantOf } from './variants';
 
 class Point extends Value {
   static readonly SPEC = valueSpec('Point', ['label', real('lat'), 'tags', 'when', 'count', 'extra']);
@@ -138,6 +138,7 @@ describe('tagged unions from one table', () => {
     circle: (radius: number) => ({ radius }),
     box: (width: number, height = width) => ({ width, height }),
     none: () => ({}),
+    named: namedFields<{ readonly b: number; readonly a: number }>(['a', 'b']),
   });
   type Shape = VariantOf<typeof Shape>;
   const Bare = variants('Bare', { LoadEvent: () => ({}), SearchEvent: (query: string | null) => ({ query }) }, { qualified: false });
@@ -146,6 +147,7 @@ describe('tagged unions from one table', () => {
     [Shape.circle(2), 'Shape.circle(radius: 2)'],
     [Shape.box(3), 'Shape.box(width: 3, height: 3)'],
     [Shape.none(), 'Shape.none()'],
+    [Shape.named({ b: 2, a: 1 }), 'Shape.named(a: 1, b: 2)'],
     [Bare.LoadEvent(), 'LoadEvent()'],
     [Bare.SearchEvent(null), 'SearchEvent(query: null)'],
   ])('%s prints as %s', (shape, text) => {

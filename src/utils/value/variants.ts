@@ -27,6 +27,15 @@ export type Variants<T extends Record<string, Maker>> = { readonly [K in keyof T
 /** The union of the variants a `variants` table makes. */
 export type VariantOf<U> = { [K in keyof U]: U[K] extends VariantMaker<string, Maker> ? InstanceType<U[K]> : never }[keyof U];
 
+/** The maker of a variant built from one object of named fields; they print in the order of `keys`. */
+export function namedFields<F extends object>(keys: readonly (keyof F & string)[]): (fields: F) => F {
+  return (fields) => {
+    const out: Partial<F> = {};
+    for (const k of keys) out[k] = fields[k];
+    return out as F;
+  };
+}
+
 export interface VariantsOptions {
   /** Text-form names "Union.kind" (the default), or the kind alone where each kind is a class name. */
   readonly qualified?: boolean;
