@@ -3,21 +3,21 @@
  * The text form names the union, the value type and the variant:
  * "ValueFailure<String>.invalidEmail(failedValue: x)".
  */
-import { variant } from '../../utils/value/value-class';
+import { namedFields, variants, type VariantOf } from '../../utils/value/variants';
 
-/** The text is not an e-mail address. */
-export class InvalidEmail extends variant<'invalidEmail', { readonly failedValue: string }>('ValueFailure<String>.invalidEmail', 'invalidEmail', [
-  'failedValue',
-]) {}
+type Failed = { readonly failedValue: string };
 
-/** The text is not one of the feedback kinds. */
-export class InvalidFeedbackOption extends variant<'invalidFeedbackOption', { readonly failedValue: string }>(
-  'ValueFailure<String>.invalidFeedbackOption',
-  'invalidFeedbackOption',
-  ['failedValue'],
-) {}
+const failures = variants('ValueFailure<String>', {
+  /** The text is not an e-mail address. */
+  invalidEmail: namedFields<Failed>(['failedValue']),
+  /** The text is not one of the feedback kinds. */
+  invalidFeedbackOption: namedFields<Failed>(['failedValue']),
+});
 
-export type ValueFailure = InvalidEmail | InvalidFeedbackOption;
+export type ValueFailure = VariantOf<typeof failures>;
+export const { invalidEmail: InvalidEmail, invalidFeedbackOption: InvalidFeedbackOption } = failures;
+export type InvalidEmail = InstanceType<typeof InvalidEmail>;
+export type InvalidFeedbackOption = InstanceType<typeof InvalidFeedbackOption>;
 
 export interface ValueFailureHandlers<R> {
   invalidEmail(failure: InvalidEmail): R;
@@ -25,12 +25,9 @@ export interface ValueFailureHandlers<R> {
 }
 
 export const ValueFailure = {
-  invalidEmail: (fields: { failedValue: string }): ValueFailure => new InvalidEmail(fields),
-  invalidFeedbackOption: (fields: { failedValue: string }): ValueFailure => new InvalidFeedbackOption(fields),
+  ...failures,
   /** One handler per variant. */
   when<R>(failure: ValueFailure, handlers: ValueFailureHandlers<R>): R {
-    return failure.kind === 'invalidEmail'
-      ? handlers.invalidEmail(failure)
-      : handlers.invalidFeedbackOption(failure);
+    return failure.kind === 'invalidEmail' ? handlers.invalidEmail(failure) : handlers.invalidFeedbackOption(failure);
   },
 } as const;

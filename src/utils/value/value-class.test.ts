@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as O from 'fp-ts/Option';
 import * as E from 'fp-ts/Either';
 import { DateTime } from '../date-time/date-time';
-import { Value, valueSpec, real, frozenList, formatValue, uncompared, valueClass, variant, type ValueSpec } from './value-class';
+import { Value, valueSpec, real, frozenList, formatValue, uncompared, valueClass, type ValueSpec } from './value-class';
 import { namedFields, variants, type VariantOf } from './variants';
 
 class Point extends Value {
@@ -73,9 +73,6 @@ describe('value classes from one field list', () => {
     readonly tags: readonly string[];
   }
   class Point extends valueClass<PointFields>('Point', ['label', real('x'), 'tags']) {}
-  class Moved extends variant<'moved', { readonly x: number }>('Move.moved', 'moved', [real('x')]) {}
-  class Jumped extends variant<'jumped', { readonly x: number }>('Move.jumped', 'jumped', [real('x')]) {}
-  class Stopped extends variant('Move.stopped', 'stopped') {}
 
   it('compare, hash and print over the listed fields in order, with real marks', () => {
     const a = new Point({ label: 'a', x: 2, tags: ['t'] });
@@ -113,24 +110,6 @@ describe('value classes from one field list', () => {
     expect(b.toString()).toBe('Point(label: null, x: 5.0, tags: [t])');
     expect(a.x).toBe(1);
   });
-
-  it.each([
-    ['the same variant and fields', new Moved({ x: 1 }), new Moved({ x: 1 }), true],
-    ['the same variant, other fields', new Moved({ x: 1 }), new Moved({ x: 2 }), false],
-    ['two variants with equal fields', new Moved({ x: 1 }), new Jumped({ x: 1 }), false],
-    ['a variant without fields, made twice', new Stopped(), new Stopped(), true],
-  ])('variants: %s equal: %s', (_case, a, b, equal) => {
-    expect(a.equals(b)).toBe(equal);
-  });
-
-  it('a variant carries its kind, prints under its own name, and keeps its kind in a copy', () => {
-    const moved = new Moved({ x: 1 });
-    expect(moved.kind).toBe('moved');
-    expect(new Stopped().kind).toBe('stopped');
-    expect(moved.toString()).toBe('Move.moved(x: 1.0)');
-    expect(new Stopped().toString()).toBe('Move.stopped()');
-    expect(moved.copyWith({ x: 4 }).kind).toBe('moved');
-  });
 });
 
 describe('tagged unions from one table', () => {
@@ -160,6 +139,7 @@ describe('tagged unions from one table', () => {
     expect(a.hashCode()).toBe(Shape.circle(1).hashCode());
     expect(a.equals(Shape.circle(2))).toBe(false);
     expect(Shape.none().equals(Shape.none())).toBe(true);
+    expect(Shape.box(1, 1).equals(Bare.LoadEvent())).toBe(false);
     expect(a.kind).toBe('circle');
     expect(Shape.circle.kind).toBe('circle');
     expect(a).toBeInstanceOf(Shape.circle);

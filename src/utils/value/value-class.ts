@@ -49,33 +49,3 @@ export function valueClass<F extends object>(name: string, fields: FieldList<F>)
   }
   return FieldsValue as unknown as ValueClass<F>;
 }
-
-/** One variant of a tagged union: a value with its `kind` and fields. */
-export type Variant<K extends string, F extends object> = FieldsValueMembers<F> & { readonly kind: K } & Readonly<F>;
-
-/** The constructor's arguments: a variant without fields is made with no argument. */
-type VariantArgs<F extends object> = keyof F extends never ? [fields?: ValueInput<F>] : [fields: ValueInput<F>];
-
-export type VariantClass<K extends string, F extends object> = {
-  new (...args: VariantArgs<F>): Variant<K, F>;
-  readonly SPEC: ValueSpec;
-  readonly kind: K;
-};
-
-/**
- * One variant of a closed union as a class: a value class whose `kind` (kept on the prototype,
- * not a field: equality already needs the same class) tells the variants apart. `name` is the
- * text-form name, such as "FeedbackState.initial".
- */
-export function variant<K extends string, F extends object = Record<never, never>>(
-  name: string,
-  kind: K,
-  fields: FieldList<F> = [],
-): VariantClass<K, F> {
-  const Base = valueClass<F>(name, fields) as unknown as new (f: ValueInput<F> | undefined) => object;
-  class Kinded extends Base {
-    static readonly kind = kind;
-  }
-  Object.defineProperty(Kinded.prototype, 'kind', { value: kind });
-  return Kinded as unknown as VariantClass<K, F>;
-}

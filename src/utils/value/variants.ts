@@ -10,7 +10,10 @@
  * the fields print in the order the maker returns them, and a maker returns the same keys every time.
  */
 import { fillFields, Value, valueSpec, type ValueSpec } from './value';
-import type { Variant } from './value-class';
+import type { FieldsValueMembers } from './value-class';
+
+/** One variant of a tagged union: a value with its `kind` and fields. */
+export type Variant<K extends string, F extends object> = FieldsValueMembers<F> & { readonly kind: K } & Readonly<F>;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Maker = (...args: any[]) => object;
