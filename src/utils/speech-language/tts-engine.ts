@@ -2,7 +2,8 @@
  * The platform's text-to-speech engine behind one small interface: the Capacitor plugin on a
  * device, the browser's speechSynthesis in a browser. `TtsManager` is the only user.
  */
-import { Capacitor } from '@capacitor/core';
+import { errorText } from '../platform/error-text';
+import { currentPlatform, isNativePluginAvailable } from '../platform/platform';
 
 export interface TtsEngineHandlers {
   onStart?: () => void;
@@ -30,12 +31,6 @@ export interface TtsEngine {
   setIosAudioCategory(): Promise<void>;
   /** Replaces every event handler. */
   setHandlers(handlers: TtsEngineHandlers): void;
-}
-
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  if (typeof e === 'object' && e !== null && 'message' in e) return String((e as { message: unknown }).message);
-  return String(e);
 }
 
 /** Keeps the voice settings and the handlers; subclasses only speak and stop. */
@@ -242,9 +237,9 @@ export class CapacitorTtsEngine extends BaseTtsEngine {
 
 /** The text-to-speech engine of this platform, or null where there is none. */
 export async function detectTtsEngine(): Promise<TtsEngine | null> {
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('TextToSpeech')) {
+  if (isNativePluginAvailable('TextToSpeech')) {
     const { TextToSpeech } = await import('@capacitor-community/text-to-speech');
-    return new CapacitorTtsEngine(TextToSpeech, Capacitor.getPlatform() === 'ios');
+    return new CapacitorTtsEngine(TextToSpeech, currentPlatform() === 'ios');
   }
   const scope = globalThis as { speechSynthesis?: WebSynthesis; SpeechSynthesisUtterance?: WebUtteranceConstructor };
   if (scope.speechSynthesis && scope.SpeechSynthesisUtterance) return new WebTtsEngine(scope.speechSynthesis, scope.SpeechSynthesisUtterance);

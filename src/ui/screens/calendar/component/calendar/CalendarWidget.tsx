@@ -55,12 +55,6 @@ export function monthWeeks(month: Date): Date[][] {
   return Array.from({ length: days.length / 7 }, (_, w) => days.slice(w * 7, w * 7 + 7));
 }
 
-const ordinal = (n: number) => {
-  const tens = n % 100;
-  const suffix = tens >= 11 && tens <= 13 ? 'th' : (['th', 'st', 'nd', 'rd'][n % 10] ?? 'th');
-  return `${n}${suffix}`;
-};
-
 interface DayCellProps {
   readonly date: Date;
   readonly label: string;
@@ -168,7 +162,7 @@ const MonthView = memo(function MonthView({ month, selected, onTap, onTurn }: Mo
                 <div key={i} role="gridcell" className={`gv-cal__cell${outside ? ' gv-cal__cell--outside' : ''}`}>
                   <DayCell
                     date={d}
-                    label={`${weekdayNames[i]}, ${monthNames.get(d.getMonth())} ${ordinal(d.getDate())}, ${d.getFullYear()}`}
+                    label={`${weekdayNames[i]}, ${monthNames.get(d.getMonth())} ${format(d, 'do')}, ${d.getFullYear()}`}
                     outside={outside}
                     disabled={isBefore(d, firstDay) || isAfter(d, lastDay)}
                     today={isToday(d)}

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlaceRepo } from '../../../../../domain/abstract/repository/place-repo';
 import type { Place } from '../../../../../domain/models/place/place';
 import { BlocProvider } from '../../../../../utils/bloc';
-import type { SpeechPlatform } from '../../../../../utils/speech-language/speech-platform';
+import type { AppPlatform } from '../../../../../utils/platform/platform';
 import { StoresCubit } from '../../bloc/stores-cubit';
 import { FakeLocationService } from '../../test-support/fake-location';
 import { shop } from '../../test-support/places';
@@ -54,7 +54,7 @@ function fakeMap() {
   return { View, calls, views };
 }
 
-async function show(places: Place[], platform: SpeechPlatform, location = new FakeLocationService()) {
+async function show(places: Place[], platform: AppPlatform, location = new FakeLocationService()) {
   const map = fakeMap();
   const repo: PlaceRepo = { getPlaces: async () => places, calculateDistance: () => 0 };
   const cubit = new StoresCubit(repo, location);
