@@ -4,6 +4,7 @@
  * In a browser the Escape key stands in for the back button.
  */
 import { isNativePlatform } from './platform';
+import { developerLog } from '../helper/developer-log';
 
 export type BackHandler = () => void;
 
@@ -56,7 +57,7 @@ export class DeviceBackButton implements BackButton {
         if (removed) void h.remove();
         else remove = () => void h.remove();
       })
-      .catch((e: unknown) => console.debug('back button not available', e));
+      .catch((e: unknown) => developerLog(`back button not available: ${String(e)}`));
     return () => {
       removed = true;
       // a press still being checked against Ionic's event must not reach a handler that left
@@ -70,7 +71,7 @@ export class DeviceBackButton implements BackButton {
   exitApp(): void {
     import('@capacitor/app')
       .then(({ App }) => App.exitApp())
-      .catch((e: unknown) => console.debug('exit not available', e));
+      .catch((e: unknown) => developerLog(`exit not available: ${String(e)}`));
   }
 }
 

@@ -3,6 +3,7 @@ import { Cubit } from '../../../../utils/bloc';
 import { HtmlLoopPlayer, type LoopPlayer } from '../../../../utils/platform/loop-player';
 import { assetUrl } from '../../../appearence/views/assets';
 import { MeditationState, MeditationStatus } from './meditation-state';
+import { debugPrint } from '../../../../utils/helper/debug-print';
 
 export const BOWL_SOUND_ASSET = 'assets/sounds/tibetan_bowls_short.wav';
 
@@ -35,7 +36,7 @@ export class MeditationCubit extends Cubit<MeditationState> {
 
   constructor(options: MeditationCubitOptions = {}) {
     super(MeditationState.initial());
-    this.debugPrint = options.debugPrint ?? ((m) => console.debug(m));
+    this.debugPrint = options.debugPrint ?? debugPrint;
     this.resetTimer();
     this.setUpPlayer(options.createPlayer ?? (() => new HtmlLoopPlayer()));
   }
