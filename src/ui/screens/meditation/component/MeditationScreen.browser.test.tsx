@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { phoneRootPerTest } from '../../../test-support/browser-root';
+import { phoneRootPerTest } from '../../../../utils/test-support/browser-root';
 import type { AppLifecycle } from '../../../../utils/platform/app-lifecycle';
 import { FakeAudio } from '../../../../utils/platform/test-support/fake-audio-player';
 import { MeditationCubit } from '../cubit/meditation-cubit';

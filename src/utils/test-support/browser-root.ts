@@ -8,6 +8,8 @@ export interface BrowserRoot {
   /** The phone-sized element the views render into. */
   readonly host: HTMLElement;
   render(node: ReactNode): Promise<void>;
+  /** Unmounts what is shown; a later render starts a fresh tree in the same host. */
+  unmount(): void;
 }
 
 /** A fresh 390 × 844 root for each test of the file, unmounted after it. */
@@ -17,6 +19,10 @@ export function phoneRootPerTest(): BrowserRoot {
     host: null as unknown as HTMLElement,
     async render(node: ReactNode) {
       await act(async () => root.render(node));
+    },
+    unmount() {
+      act(() => root.unmount());
+      root = createRoot(handle.host);
     },
   };
   beforeEach(() => {
