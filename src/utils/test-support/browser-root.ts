@@ -1,6 +1,6 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -36,4 +36,20 @@ export function phoneRootPerTest(): BrowserRoot {
     handle.host.remove();
   });
   return handle;
+}
+
+const actEnvironment = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+
+/**
+ * Waits until `check` holds, letting React apply its updates between tries, and fails the test
+ * (naming `what`, or the check itself) when it never does. On a fake clock each try moves it on.
+ */
+export function until(check: () => boolean, what?: string, timeoutMs = 10_000): Promise<void> {
+  return vi.waitFor(
+    async () => {
+      if (actEnvironment()) await act(async () => undefined);
+      if (!check()) throw new Error(`never: ${what ?? String(check)}`);
+    },
+    { timeout: timeoutMs, interval: 10 },
+  );
 }

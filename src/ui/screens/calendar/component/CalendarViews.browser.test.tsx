@@ -11,7 +11,7 @@ import { calendarFakes, note, type CalendarFakes } from '../test-support/calenda
 import { AddUpdateNoteDialog } from './add-note-dialog/AddUpdateNoteDialog';
 import { CalendarWidget, type CalendarWidgetProps } from './calendar/CalendarWidget';
 import { DeleteNoteDialog } from './calendar/DeleteNoteDialog';
-import { allMoonPhaseImages, calendarUtils } from './calendar-utils';
+import { allMoonPhaseImages, calendarUtils, setCalendarClock } from './calendar-utils';
 import { moonPhasePicture, warmMoonPhasePictures } from './moon-phase-pictures';
 
 let bloc: CalendarBloc;
@@ -30,7 +30,9 @@ function makeBloc(owned: { crystals?: string[] } = {}) {
   return bloc;
 }
 
-const today = new Date();
+// a day in the middle of a month, so three months on ends at that month's end
+setCalendarClock(() => new Date(2027, 0, 14, 9, 30));
+const { today } = calendarUtils();
 const y = today.getFullYear();
 const m = today.getMonth() + 1;
 const thisMonth = (day: number, hour = 0) => DateTime.local(y, m, day, hour);

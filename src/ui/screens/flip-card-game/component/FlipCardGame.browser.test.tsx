@@ -1,11 +1,12 @@
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { phoneRootPerTest } from '../../../../utils/test-support/browser-root';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { phoneRootPerTest, until } from '../../../../utils/test-support/browser-root';
 import { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
 import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import { FlipHistoryModel } from '../../../../domain/models/flip-game/flip-history-model';
 import { DateTime } from '../../../../utils/date-time/date-time';
 import { BlocProvider } from '../../../../utils/bloc';
+import { PAIR_CHECK_MS, PREVIEW_MS } from '../bloc/flip-card-bloc';
 import { FlipCardEvent } from '../bloc/flip-card-event';
 import { memoryGame } from '../test-support/in-memory-flip-game-repo';
 import { FlipCard } from './FlipCard';
@@ -22,6 +23,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await game.bloc.close();
+  vi.useRealTimers();
 });
 const phone = phoneRootPerTest();
 
@@ -29,15 +31,6 @@ async function render(node: React.ReactNode) {
   await phone.render(<BlocProvider value={game.bloc}>{node}</BlocProvider>);
 }
 const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await act(async () => {
-      await frame();
-    });
-  }
-  throw new Error(`never: ${what}`);
-}
 const byText = (text: string) => [...phone.host.querySelectorAll('button, p, span, h1, h2, label')].find((e) => e.textContent?.trim() === text) as HTMLElement | undefined;
 const click = async (el: Element | undefined) => {
   if (!el) throw new Error('nothing to click');
@@ -221,6 +214,8 @@ describe('the game body', () => {
   it('a finished round shows the record, then on a tap the review with the same figures', async () => {
     await game.repo.changeGameDifficulty(FlipGameDifficulty.easy);
     await mount();
+    // the preview and each pair's check run on a fake clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     await act(async () => game.bloc.add(FlipCardEvent.loadGame(true)));
     await until(() => game.bloc.state.kind === 'gamePlay' && (game.bloc.state as unknown as { cardList: unknown[] }).cardList.length === 12, 'the deal');
     const play = game.bloc.state as unknown as { cardList: FlipModel[] };
@@ -232,8 +227,9 @@ describe('the game body', () => {
         game.bloc.flipToFront(a!);
         game.bloc.flipToFront(b!);
       });
-      await act(async () => new Promise((r) => setTimeout(r, 520)));
+      await act(() => vi.advanceTimersByTimeAsync(PAIR_CHECK_MS));
     }
+    await act(() => vi.advanceTimersByTimeAsync(PREVIEW_MS));
     await until(() => game.bloc.state.kind === 'gameRoundReview' || game.bloc.state.kind === 'newRecord', 'the end of the round');
     // the first round of a difficulty is always a record
     expect(game.bloc.state.kind).toBe('newRecord');

@@ -50,9 +50,15 @@ const allToday = (): DayItems => ({
 
 const card = (id: string) => view.host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
 
+/** Shows the screen and lets its first reads land, on a fake clock (the bloc's later 2 s load never starts). */
 async function render(createBloc: () => HomeBloc) {
-  await view.render(<HomeScreen createBloc={createBloc} />);
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  try {
+    await view.render(<HomeScreen createBloc={createBloc} />);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 describe('HomeScreen', () => {

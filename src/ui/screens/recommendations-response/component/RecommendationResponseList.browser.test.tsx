@@ -1,6 +1,6 @@
 import { act } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { phoneRootPerTest } from '../../../../utils/test-support/browser-root';
+import { describe, expect, it } from 'vitest';
+import { phoneRootPerTest, until } from '../../../../utils/test-support/browser-root';
 import { RecommendationModel } from '../model/recommendation-model';
 import { crystal } from '../test-support/recommendations';
 import { RecommendationResponseList } from './RecommendationResponseComponent';
@@ -15,7 +15,6 @@ const model = (id: string, title: string, extra: Record<string, string> = {}) =>
 
 const dialog = () => document.querySelector<HTMLElement>('.gv-rdialog');
 const frame = () => document.querySelector<HTMLElement>('.gv-rdialog__frame')!;
-const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
 
 describe('recommendation grid and card', () => {
   it('shows "No Recommendations available" without tiles', async () => {

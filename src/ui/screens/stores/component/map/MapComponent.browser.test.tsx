@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { phoneRootPerTest } from '../../../../../utils/test-support/browser-root';
+import { phoneRootPerTest, until } from '../../../../../utils/test-support/browser-root';
 import type { PlaceRepo } from '../../../../../domain/abstract/repository/place-repo';
 import type { Place } from '../../../../../domain/models/place/place';
 import { BlocProvider } from '../../../../../utils/bloc';
@@ -55,7 +55,6 @@ async function show(places: Place[], platform: AppPlatform, location = new FakeL
   return { map, cubit, location };
 }
 
-const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
 
 describe('shop map view', () => {
   it('shows the map at the first position with the violet own pin and a pin per shop, then fades it in', async () => {
@@ -108,8 +107,12 @@ describe('shop map view', () => {
     // brought onto the map's ranges
     expect(map.calls[0]).toBe('fly 40,-160 tilt 75 bearing 15 zoom 13');
     location.reading = new Error('no fix');
+    const reads = () => location.calls.filter((c) => c === 'getLocation').length;
+    const readsBefore = reads();
     await act(async () => phone.host.querySelector<HTMLButtonElement>('button[aria-label="Go to my location"]')!.click());
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => reads() === readsBefore + 1, 'the second reading');
+    // the failed reading has been handled once the promises after it have run
+    await act(async () => undefined);
     expect(map.calls).toHaveLength(1);
   });
 
