@@ -6,7 +6,8 @@ import { Log } from '../helper/log';
 import { formatValue } from '../value/value-class';
 import { SpeechLocaleName } from './speech-locale-name';
 import { currentPlatform, type AppPlatform } from '../platform/platform';
-import { detectTtsEngine, type TtsEngine } from './tts-engine';
+import { detectTtsEngine } from './detect-tts-engine';
+import type { TtsEngine } from './tts-engine';
 
 export const TtsState = Object.freeze({
   playing: 'playing',
