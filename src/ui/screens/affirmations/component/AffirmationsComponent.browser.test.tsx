@@ -30,10 +30,10 @@ function pendingRepo() {
 
 async function show(repo: AffirmationSource, goToMain: () => void) {
   await view.render(
-      <BlocProvider create={() => new AffirmationsCubit(repo, () => undefined)}>
-        <AffirmationsComponent goToMain={goToMain} />
-      </BlocProvider>,
-    );
+    <BlocProvider create={() => new AffirmationsCubit(repo, () => undefined)}>
+      <AffirmationsComponent goToMain={goToMain} />
+    </BlocProvider>,
+  );
 }
 
 const text = () => view.host.querySelector('[data-testid="affirmation"]')!;

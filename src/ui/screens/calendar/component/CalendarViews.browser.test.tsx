@@ -43,10 +43,10 @@ function widgetProps(patch: Partial<CalendarWidgetProps> = {}): CalendarWidgetPr
 
 async function showWidget(props: CalendarWidgetProps) {
   await view.render(
-      <BlocProvider value={bloc}>
-        <CalendarWidget {...props} />
-      </BlocProvider>,
-    );
+    <BlocProvider value={bloc}>
+      <CalendarWidget {...props} />
+    </BlocProvider>,
+  );
 }
 
 /** The button of a day of the shown month. */

@@ -68,8 +68,8 @@ describe('MainComponent', () => {
         { afterMs: 20_000, run: later },
       ];
       await phone.render(
-          <MainComponent readiness={{ allReady: () => new Promise((r) => (ready = r)), retry: () => Promise.resolve() }} pages={pages} preparations={preparations} />,
-        );
+        <MainComponent readiness={{ allReady: () => new Promise((r) => (ready = r)), retry: () => Promise.resolve() }} pages={pages} preparations={preparations} />,
+      );
       // an idle wait ends at its time limit (3 s) at the latest
       const wait = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
       const tap = (label: string) => act(async () => (phone.host.querySelector(`button[aria-label="${label}"]`) as HTMLButtonElement).click());

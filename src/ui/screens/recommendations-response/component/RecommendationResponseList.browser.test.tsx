@@ -59,11 +59,11 @@ describe('recommendation grid and card', () => {
 
   it('BUY lists only the shops whose links are there, in the fixed order', async () => {
     await view.render(
-        <RecommendationResponseList
-          title="Recommended Crystals"
-          models={[model('c1', 'Amethyst', { etsyLink: 'https://etsy.example/a', affiliateLink: 'https://amazon.example/a' })]}
-        />,
-      );
+      <RecommendationResponseList
+        title="Recommended Crystals"
+        models={[model('c1', 'Amethyst', { etsyLink: 'https://etsy.example/a', affiliateLink: 'https://amazon.example/a' })]}
+      />,
+    );
     await act(async () => view.host.querySelector<HTMLButtonElement>('[data-testid="recommendation-tile"]')!.click());
     await until(() => dialog()?.dataset.phase === 'open');
     await act(async () => [...dialog()!.querySelectorAll('button')].find((b) => b.textContent === 'BUY')!.click());

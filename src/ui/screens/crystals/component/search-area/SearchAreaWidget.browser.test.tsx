@@ -34,16 +34,16 @@ async function renderBar(props: Partial<SearchAreaWidgetProps> = {}) {
   const onFilterToggled = vi.fn();
   const filters = new BehaviorSubject(new FilterModel());
   await view.render(
-      <SearchAreaWidget
-        hintText="Search Crystals or Uses..."
-        onSearch={onSearch}
-        onSortSelected={onSortSelected}
-        onFilterToggled={onFilterToggled}
-        filterStream={filters}
-        sttManager={stt}
-        {...props}
-      />,
-    );
+    <SearchAreaWidget
+      hintText="Search Crystals or Uses..."
+      onSearch={onSearch}
+      onSortSelected={onSortSelected}
+      onFilterToggled={onFilterToggled}
+      filterStream={filters}
+      sttManager={stt}
+      {...props}
+    />,
+  );
   return { engine, stt, onSearch, onSortSelected, onFilterToggled, filters };
 }
 

@@ -48,10 +48,10 @@ async function show(places: Place[], platform: AppPlatform, location = new FakeL
   const repo: PlaceRepo = { getPlaces: async () => places, calculateDistance: () => 0 };
   const cubit = new StoresCubit(repo, location);
   await phone.render(
-      <BlocProvider value={cubit}>
-        <MapComponent location={location} mapView={map.View} openSettings={() => undefined} platform={platform} />
-      </BlocProvider>,
-    );
+    <BlocProvider value={cubit}>
+      <MapComponent location={location} mapView={map.View} openSettings={() => undefined} platform={platform} />
+    </BlocProvider>,
+  );
   return { map, cubit, location };
 }
 
