@@ -1,26 +1,32 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { phoneRootPerTest } from '../../../../utils/test-support/browser-root';
-import { setBackButton, type BackButton } from '../../../../utils/platform/back-button';
+import { appNavigator } from '../../../../utils/navigator-utility/app-navigator';
+import { START_ROUTES } from '../../../../utils/navigator-utility/navigator-utility';
+import { RouteNames } from '../../../../utils/navigator-utility/route-names';
+import { backButton, BrowserBackButton, setBackButton } from '../../../../utils/platform/back-button';
 import type { AppReadiness } from '../../../../di/app-readiness';
 import { openMainDrawer } from './home-scaffold-key';
 import { MainComponent } from './MainComponent';
 
-let back: () => void;
 const exitApp = vi.fn();
+/** The system back action as a browser gives it; the app's one handler of it listens. */
+const back = () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+let stopSystemBack: () => void;
+
+class RecordingBackButton extends BrowserBackButton {
+  override exitApp(): void {
+    exitApp();
+  }
+}
 
 beforeEach(() => {
-  const fake: BackButton = {
-    listen: (h) => {
-      back = h;
-      return () => undefined;
-    },
-    exitApp,
-  };
-  setBackButton(fake);
+  setBackButton(new RecordingBackButton());
+  stopSystemBack = backButton().listen(() => appNavigator.systemBack(RouteNames.main, START_ROUTES));
 });
 
 afterEach(() => {
+  stopSystemBack();
   setBackButton(null);
   exitApp.mockReset();
 });
