@@ -42,6 +42,7 @@ import { SttManager } from '../utils/speech-language/stt-manager';
 import { TtsManager } from '../utils/speech-language/tts-manager';
 import { serviceLocator, type ServiceLocator, type Token } from './service-locator';
 import { Tokens } from './tokens';
+import { developerLog } from '../utils/helper/developer-log';
 
 export interface SetupOptions {
   readonly locator?: ServiceLocator;
@@ -73,7 +74,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   const start = options.startFirebase ?? (() => startFirebase());
   void whenFirstFrameShown()
     .then(start)
-    .catch((e: unknown) => console.debug('Firebase start failed', e));
+    .catch((e: unknown) => developerLog(`Firebase start failed: ${String(e)}`));
   await initMics(locator);
   await registerLocalDb(locator, options.openStore ?? openDeviceStore);
   registerApi(locator);

@@ -16,6 +16,7 @@ import {
   type HomeHoroscopesRepo,
 } from './home-repos';
 import { dayFailure, daySuccess, HomeState, type DayResult } from './home-state';
+import { developerLog } from '../../../../utils/helper/developer-log';
 
 type DayLoad = Extract<HomeEventKind, `load${string}OfTheDay`>;
 
@@ -131,7 +132,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       );
     }
     this.setTimer(() => {
-      console.debug('home crystal loading delay elasped');
+      developerLog('home crystal loading delay elasped');
       this._getCrystals();
     }, HOME_LIST_LOAD_DELAY_MS);
   }
