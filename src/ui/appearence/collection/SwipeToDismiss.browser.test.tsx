@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { phoneRootPerTest } from '../../test-support/browser-root';
+import { phoneRootPerTest } from '../../../utils/test-support/browser-root';
 import { COLLECTION_ROW_HEIGHT, CollectionList } from './CollectionList';
 import { SwipeToDismiss } from './SwipeToDismiss';
 

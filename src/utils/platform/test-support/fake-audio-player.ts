@@ -1,10 +1,10 @@
-/** Audio players that only record what they were asked to do, for tests. */
+/** Audio players that only record what they were asked to do, for the tests of every sound the app plays. */
 import { AudioLoadError } from '../audio-errors';
 import type { AudioFailure, AudioPlayer, AudioPlayerFactory } from '../audio-player';
 
 export interface AudioCall {
   readonly player: number;
-  readonly op: 'setAsset' | 'setLoop' | 'play' | 'pause' | 'stop';
+  readonly op: 'setAsset' | 'setLoop' | 'play' | 'pause' | 'stop' | 'dispose';
   readonly arg?: string | boolean;
 }
 
@@ -29,6 +29,11 @@ export class FakeAudio {
     return this.calls.filter((c) => c.op === 'play' && !this.players[c.player]!.loop).map((c) => c.arg as string);
   }
 
+  /** What the players were asked, as "op" or "op arg" lines. */
+  get lines(): string[] {
+    return this.calls.map((c) => (c.arg === undefined ? c.op : `${c.op} ${String(c.arg)}`));
+  }
+
   /** Just the file names of `played`. */
   get playedNames(): string[] {
     return this.played.map((a) => a.slice(a.lastIndexOf('/') + 1));
@@ -43,6 +48,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   asset: string | null = null;
   loop = false;
   playing = false;
+  disposed = false;
 
   constructor(
     private readonly audio: FakeAudio,
@@ -62,7 +68,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   async play(): Promise<void> {
     this.audio.calls.push({ player: this.index, op: 'play', arg: this.asset ?? '' });
     if (this.audio.playError) throw this.audio.playError;
-    if (this.asset !== null && this.audio.failing.has(this.asset)) throw new AudioLoadError(`cannot load ${this.asset}`);
+    if (this.asset !== null && this.audio.failing.has(this.asset)) throw new AudioLoadError(`audio source was unable to be loaded: ${this.asset}`);
     this.playing = true;
   }
 
@@ -74,5 +80,11 @@ export class FakeAudioPlayer implements AudioPlayer {
   stop(): void {
     this.playing = false;
     this.audio.calls.push({ player: this.index, op: 'stop' });
+  }
+
+  dispose(): void {
+    this.playing = false;
+    this.disposed = true;
+    this.audio.calls.push({ player: this.index, op: 'dispose' });
   }
 }

@@ -8,7 +8,7 @@ import { EssentialDetailsCubit } from '../../essential-details/cubit/essentials-
 import { ResultEssentialsDetailsState } from '../../essential-details/cubit/essentials-details-state';
 import { UICrystalModel } from '../model/ui-detail-state';
 import { CrystalDetailCubit } from './crystal-detail-cubit';
-import { CrystalDetailResult, CrystalDetailState } from './crystal-detail-state';
+import { CrystalDetailState, type CrystalDetailResult } from './crystal-detail-state';
 import type { DetailsRepos } from './details-cubit';
 
 function fakeRepos<D>(favourites = new FakeIdsRepo()) {
@@ -48,7 +48,7 @@ function crystalPage(crystal: Crystal, all: Crystal[] | null, favourites?: FakeI
 
 const altTitles = (cubit: CrystalDetailCubit) => {
   const s = cubit.state;
-  return s instanceof CrystalDetailResult ? (s.altCrystals?.map((m) => m.title) ?? null) : 'error';
+  return s instanceof CrystalDetailState.result ? (s.altCrystals?.map((m) => m.title) ?? null) : 'error';
 };
 
 beforeEach(() => Log.setEnabled(false));
@@ -146,7 +146,7 @@ describe('crystal details state', () => {
     const { cubit, fetches } = crystalPage(c(null as unknown as string, 'Nameless', 'Calm'), []);
     await flush();
     expect(fetches).toHaveLength(0);
-    expect(cubit.state).toBeInstanceOf(CrystalDetailResult);
+    expect(cubit.state).toBeInstanceOf(CrystalDetailState.result);
   });
 
   it('closing cancels the fetch and drops a catalogue answer that arrives later', async () => {

@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
-import { phoneRootPerTest } from '../../../test-support/browser-root';
+import { phoneRootPerTest } from '../../../../utils/test-support/browser-root';
 import { IonRefresher, IonRefresherContent } from '../../../appearence/views/refresher';
 import { afterPaint } from '../../../../utils/scheduling/after-paint';
 import { useDetailStart } from './use-detail-start';
 
-const root = phoneRootPerTest();
+const view = phoneRootPerTest();
 
 function Body({ holder, withIndicator }: { holder: { init(): void; refresh(): void }; withIndicator: boolean }) {
   const refresherKey = useDetailStart(holder);
@@ -33,8 +33,8 @@ describe('detail page start', () => {
     const calls: string[] = [];
     const holder = { init: () => calls.push('init'), refresh: () => calls.push('refresh') };
     const ends: string[] = [];
-    await root.render(<Body holder={holder} withIndicator />);
-    root.host.querySelector('ion-refresher')!.addEventListener('ionPullEnd', (e) => ends.push((e as CustomEvent<{ reason: string }>).detail.reason));
+    await view.render(<Body holder={holder} withIndicator />);
+    view.host.querySelector('ion-refresher')!.addEventListener('ionPullEnd', (e) => ends.push((e as CustomEvent<{ reason: string }>).detail.reason));
     expect(calls).toEqual(['init']);
     await vi.waitFor(() => expect(calls).toEqual(['init', 'refresh']), { timeout: 3000 });
     // the indicator went through its own refresh and closed again once the action completed
@@ -43,7 +43,7 @@ describe('detail page start', () => {
 
   it('without an indicator nothing reads the item again', async () => {
     const refresh = vi.fn();
-    await root.render(<Body holder={{ init: () => undefined, refresh }} withIndicator={false} />);
+    await view.render(<Body holder={{ init: () => undefined, refresh }} withIndicator={false} />);
     for (let i = 0; i < 4; i++) await afterPaint();
     expect(refresh).not.toHaveBeenCalled();
   });

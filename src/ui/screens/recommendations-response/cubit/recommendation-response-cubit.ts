@@ -9,6 +9,7 @@ import type { RecommendationsPreferenceRepo } from '../../../../domain/abstract/
 import { Recommendation } from '../../../../domain/models/recommendation/recommendation';
 import { Cubit } from '../../../../utils/bloc';
 import { RecommendationResponseState, RecommendationResponseStateStatus } from './recommendation-response-state';
+import { debugPrint } from '../../../../utils/helper/debug-print';
 
 export class RecommendationResponseCubit extends Cubit<RecommendationResponseState> {
   private _picksSubscription: Subscription | null = null;
@@ -22,24 +23,24 @@ export class RecommendationResponseCubit extends Cubit<RecommendationResponseSta
     if (records) {
       this._picksSubscription = this.track(
         records.subscribe({
-          next: (record) => this.emit(this.state.copy({ selectedMoods: record.moods ?? [] })),
-          error: (e: unknown) => console.debug(String(e)),
+          next: (record) => this.emit(this.state.copyWith({ selectedMoods: record.moods ?? [] })),
+          error: (e: unknown) => debugPrint(String(e)),
         }),
       );
     }
   }
 
   async fetchRecommendations(): Promise<void> {
-    this.emit(this.state.copy({ status: RecommendationResponseStateStatus.loading }));
+    this.emit(this.state.copyWith({ status: RecommendationResponseStateStatus.loading }));
     try {
       const moods = this._preferenceRepo.getRecommendationsPreference().moods ?? [];
       const answer = await this._optionsRepo.getRecommendations(moods);
       // a reply that is not a recommendation counts as an unreadable body
       if (answer != null && !(answer instanceof Recommendation)) throw new TypeError('The recommendation reply could not be read');
-      this.emit(this.state.copy({ recommendation: O.fromNullable(answer), status: RecommendationResponseStateStatus.success }));
+      this.emit(this.state.copyWith({ recommendation: O.fromNullable(answer), status: RecommendationResponseStateStatus.success }));
     } catch (e) {
-      console.debug(String(e));
-      this.emit(this.state.copy({ status: RecommendationResponseStateStatus.error }));
+      debugPrint(String(e));
+      this.emit(this.state.copyWith({ status: RecommendationResponseStateStatus.error }));
     }
   }
 
