@@ -32,7 +32,7 @@ export class StorageBackendVm {
   private lock: FileLock | null = null;
   private writer: BinaryWriterImpl | null = null;
   private registry: TypeRegistry | null = null;
-  private compaction: Promise<void> | null = null;
+  private scheduled = false;
   /** The close of the data file a compaction replaced, freeing its space. */
   private retiring: Promise<void> | null = null;
   private _writeOffset = 0;
@@ -57,7 +57,7 @@ export class StorageBackendVm {
   }
 
   get compactionScheduled(): boolean {
-    return this.compaction !== null;
+    return this.scheduled;
   }
 
   get holdsLock(): boolean {
@@ -213,17 +213,17 @@ export class StorageBackendVm {
   }
 
   /**
-   * Rewrites the data file with only the frames `collect` returns when the task starts. While a
-   * compaction is scheduled or running, further requests wait for that one.
+   * Rewrites the data file with only the frames `collect` returns when the task starts. A request
+   * while one is scheduled is already done. A compaction that fails stays scheduled: the box runs
+   * no other while it is open, since whatever made it fail is likely to again.
    */
   compact(collect: () => readonly Frame[] | FramePlaces): Promise<void> {
-    if (this.compaction !== null) return this.compaction;
-    const run = this.sync.syncReadWrite(() => this.compactNow(collect()));
-    const tracked = run.finally(() => {
-      if (this.compaction === tracked) this.compaction = null;
+    if (this.scheduled) return Promise.resolve();
+    this.scheduled = true;
+    return this.sync.syncReadWrite(async () => {
+      await this.compactNow(collect());
+      this.scheduled = false;
     });
-    this.compaction = tracked;
-    return tracked;
   }
 
   /**
