@@ -135,11 +135,6 @@ export class IndexableSkipList<K, V> {
     return level;
   }
 
-  getNode(key: K): SkipNode<K, V> | undefined {
-    this.ensureOrdered();
-    return this.index.get(key);
-  }
-
   /** The key's value through the hash index. */
   get(key: K): V | undefined {
     const flat = this.flat;
@@ -157,8 +152,8 @@ export class IndexableSkipList<K, V> {
     return this.flat !== null ? this.flat.has(key) : this.index.has(key);
   }
 
-  /** Searches along the levels (the hash index is the fast path; this is the ordered one). */
-  searchNode(key: K): SkipNode<K, V> | null {
+  /** The key's node, searched along the levels (`get` answers through the hash index). */
+  _getNode(key: K): SkipNode<K, V> | null {
     this.ensureOrdered();
     let node = this.head;
     for (let level = this._height - 1; level >= 0; level--) {
@@ -393,7 +388,7 @@ export class IndexableSkipList<K, V> {
   }
 
   /** The node at `index` in key order. */
-  getNodeAt(index: number): SkipNode<K, V> {
+  _getNodeAt(index: number): SkipNode<K, V> {
     if (!Number.isInteger(index) || index < 0 || index >= this._length) {
       throw new RangeError(`RangeError (index): Index out of range: index should be less than ${this._length}: ${index}`);
     }

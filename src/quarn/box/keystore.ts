@@ -146,7 +146,7 @@ export class Keystore<E = unknown> {
 
   keyAt(index: number): QuarnKey {
     const packed = this.packed;
-    if (packed === null) return this.list.getNodeAt(index).key;
+    if (packed === null) return this.list._getNodeAt(index).key;
     const length = packed.values.length;
     if (!Number.isInteger(index) || index < 0 || index >= length) {
       throw new RangeError(`RangeError (index): Index out of range: index should be less than ${length}: ${index}`);
