@@ -71,7 +71,7 @@ describe('IndexableSkipList', () => {
         expect([...list.keys()]).toEqual(sorted);
         sorted.forEach((k, i) => expect(list._getNodeAt(i).key).toBe(k));
         for (const k of sorted) expect(list._getNode(k)?.key).toBe(k);
-        expect(list._getNode(-1)).toBeNull();
+        expect(list._getNode(0.5)).toBeNull();
       }),
     );
   });
