@@ -1,5 +1,6 @@
 import { Frame, type FramePlaces } from '../binary/frame';
-import type { LoadedFrames, StoredKeys } from '../binary/frame-loader';
+import type { LoadedFrames } from '../binary/frame-loader';
+import type { StoredKeys } from '../binary/stored-keys';
 import { keyProblem, type QuarnKey } from '../binary/values';
 import { placementProblem, QuarnObject, type OwningBox } from '../object/quarn-object';
 import type { Observable } from 'rxjs';
