@@ -2,18 +2,17 @@ import { BinaryWriterImpl } from '../binary/binary-writer';
 import type { Frame, FramePlaces } from '../binary/frame';
 import { loadFrames, type LoadedFrames } from '../binary/frame-loader';
 import type { FileLock, FileSystem, RandomAccessFile } from '../io/file-system';
+import { writeNewFileInPieces } from '../io/write-in-pieces';
 import type { TypeRegistry } from '../registry/type-adapter';
 import { QuarnError } from '../util/quarn-error';
 import { BatchJournal } from './batch-journal';
+import { backToBack, fileOrder, isFrameList, LiveBytes, placesOf, runsOf } from './live-bytes';
 import { ReadWriteSync } from './read-write-sync';
 
 export const RECOVERING_NOTICE = 'Recovering corrupted box.';
 export const RESTORING_NOTICE = 'Restoring compacted file.';
 
-/** Without a streamed write of the file system's own, compaction writes its file in pieces of this size. */
-const COPY_CHUNK = 1 << 20;
 const OVERLAP = 'Could not compact box: Frames overlap.';
-const EOF = 'Could not compact box: Unexpected EOF.';
 
 /**
  * All file work of one open box: its data file, compaction file, batch journal and lock file. The
@@ -248,11 +247,9 @@ export class StorageBackendVm {
     try {
       if (runs === null) throw new QuarnError(OVERLAP);
       const stream = new LiveBytes(file, runs);
-      if (fs.writeNewFile !== undefined && file.readInto !== undefined) {
-        await fs.writeNewFile(this.compactionPath, runs.total, (piece) => stream.fill(piece));
-      } else {
-        await this.copyInPieces(stream, runs.total);
-      }
+      const fill = (piece: Uint8Array) => stream.fill(piece);
+      if (fs.writeNewFile !== undefined && file.readInto !== undefined) await fs.writeNewFile(this.compactionPath, runs.total, fill);
+      else await writeNewFileInPieces(fs, this.compactionPath, runs.total, fill);
     } catch (error) {
       await fs.delete(this.compactionPath).catch(() => undefined);
       throw error;
@@ -284,26 +281,6 @@ export class StorageBackendVm {
       }
     }
     places.moved(backToBack(lengths, order));
-  }
-
-  /** The live frames' bytes written as the compaction file piece by piece, flushed. */
-  private async copyInPieces(stream: LiveBytes, total: number): Promise<void> {
-    const out = await this.fs.open(this.compactionPath, 'truncate');
-    try {
-      for (let written = 0; written < total; ) {
-        // A piece of its own each time: a file system may keep what it is given.
-        const piece = new Uint8Array(Math.min(COPY_CHUNK, total - written));
-        await stream.fill(piece);
-        await out.write(written, piece);
-        written += piece.length;
-      }
-      // On storage before it replaces the data file.
-      await out.flush();
-    } catch (error) {
-      await out.close().catch(() => undefined);
-      throw error;
-    }
-    await out.close();
   }
 
   clear(): Promise<void> {
@@ -345,147 +322,4 @@ export class StorageBackendVm {
     if (this.registry === null) throw new QuarnError('The box has not been initialized.');
     return this.registry;
   }
-}
-
-/**
- * The live frames' bytes back to back, in file order, handed out piece by piece: each piece read
- * from the file in as few calls as its runs of adjacent frames allow. Runs with little between
- * them (superseded frames) are read together and the gaps squeezed out in place.
- */
-class LiveBytes {
-  private readonly runs: Runs;
-  /** The run being read, and where in the file its next byte is. */
-  private run = 0;
-  private at: number;
-
-  constructor(
-    private readonly file: RandomAccessFile,
-    runs: Runs,
-  ) {
-    this.runs = runs;
-    this.at = runs.starts[0] ?? 0;
-  }
-
-  /** The next `piece.length` bytes. */
-  async fill(piece: Uint8Array): Promise<void> {
-    const { starts, ends } = this.runs;
-    let filled = 0;
-    while (filled < piece.length) {
-      if (this.run >= starts.length) throw new QuarnError(EOF);
-      const room = piece.length - filled;
-      const from = this.at;
-      if (ends[this.run]! - from >= room) {
-        await this.read(from, piece.subarray(filled));
-        this.at += room;
-        if (this.at === ends[this.run]) this.next(this.run + 1);
-        return;
-      }
-      let last = this.run;
-      while (last + 1 < starts.length && ends[last + 1]! - from <= room) last++;
-      await this.read(from, piece.subarray(filled, filled + ends[last]! - from));
-      let kept = filled + ends[this.run]! - from;
-      for (let r = this.run + 1; r <= last; r++) {
-        piece.copyWithin(kept, filled + starts[r]! - from, filled + ends[r]! - from);
-        kept += ends[r]! - starts[r]!;
-      }
-      filled = kept;
-      this.next(last + 1);
-    }
-  }
-
-  private next(run: number): void {
-    this.run = run;
-    if (run < this.runs.starts.length) this.at = this.runs.starts[run]!;
-  }
-
-  private async read(position: number, into: Uint8Array): Promise<void> {
-    const file = this.file;
-    if (file.readInto !== undefined) {
-      if ((await file.readInto(position, into)) < into.length) throw new QuarnError(EOF);
-      return;
-    }
-    const bytes = await file.read(position, into.length);
-    if (bytes.length < into.length) throw new QuarnError(EOF);
-    into.set(bytes);
-  }
-}
-
-interface Runs {
-  starts: number[];
-  ends: number[];
-  /** The frames' length in all. */
-  total: number;
-}
-
-// The loops over every live frame are functions of their own: small, they are optimised within
-// the one call a compaction makes.
-
-function isFrameList(frames: readonly Frame[] | FramePlaces): frames is readonly Frame[] {
-  return Array.isArray(frames);
-}
-
-/** The places of the frames that are in the file; once moved, the frames are told theirs. */
-function placesOf(frames: readonly Frame[]): FramePlaces {
-  let written = 0;
-  for (let i = 0; i < frames.length; i++) if (frames[i]!.offset !== -1) written++;
-  const kept = written === frames.length ? frames : frames.filter((frame) => frame.offset !== -1);
-  const offsets = new Int32Array(written);
-  const lengths = new Int32Array(written);
-  for (let i = 0; i < written; i++) {
-    const frame = kept[i]!;
-    offsets[i] = frame.offset;
-    lengths[i] = frame.length!;
-  }
-  return {
-    offsets,
-    lengths,
-    moved(places) {
-      for (let i = 0; i < written; i++) kept[i]!.offset = places[i]!;
-    },
-  };
-}
-
-/**
- * Where each run of adjacent frames starts and ends in the file, taking the frames in `order`
- * (as given when null); null unless each lies after the one before it.
- */
-function runsOf(offsets: Int32Array, lengths: Int32Array, order: Int32Array | null): Runs | null {
-  const starts: number[] = [];
-  const ends: number[] = [];
-  const count = offsets.length;
-  let end = 0;
-  let total = 0;
-  for (let n = 0; n < count; n++) {
-    const i = order === null ? n : order[n]!;
-    const start = offsets[i]!;
-    if (start !== end || n === 0) {
-      if (start < end) return null;
-      if (n > 0) ends.push(end);
-      starts.push(start);
-    }
-    const length = lengths[i]!;
-    end = start + length;
-    total += length;
-  }
-  if (count > 0) ends.push(end);
-  return { starts, ends, total };
-}
-
-/** The frames' indexes in file order. */
-function fileOrder(offsets: Int32Array): Int32Array {
-  const order = new Int32Array(offsets.length);
-  for (let i = 0; i < order.length; i++) order[i] = i;
-  return order.sort((a, b) => offsets[a]! - offsets[b]!);
-}
-
-/** Each frame's place once they are written back to back, in `order`, from the start of a file. */
-function backToBack(lengths: Int32Array, order: Int32Array | null): Int32Array {
-  const places = new Int32Array(lengths.length);
-  let offset = 0;
-  for (let n = 0; n < lengths.length; n++) {
-    const i = order === null ? n : order[n]!;
-    places[i] = offset;
-    offset += lengths[i]!;
-  }
-  return places;
 }
