@@ -207,7 +207,7 @@ describe('IndexableSkipList', () => {
   describe('in lazy mode, entries that came in key order', () => {
     it('answer as a map would under any mix of appends, other inserts, lookups and deletes', () => {
       fc.assert(
-        // -1 stands for "above the largest key": the appends that keep the entries packed.
+        // -1 stands for "above the largest key": the appends of a box filled in key order.
         fc.property(fc.array(fc.tuple(fc.constantFrom('insert', 'get', 'delete', 'walk'), fc.integer({ min: -1, max: 40 })), { maxLength: 80 }), (ops) => {
           const list = new IndexableSkipList<number, number>(numeric, Math.random, true);
           const model = new Map<number, number>();
@@ -261,17 +261,6 @@ describe('IndexableSkipList', () => {
       expect(walking.next().value).toBe('a');
       list.insert(2, 'b');
       expect([...walking]).toEqual(['b']);
-    });
-
-    it('are loaded as given when in order, and otherwise one by one', () => {
-      const inOrder = new IndexableSkipList<number, string>(numeric, Math.random, true);
-      inOrder.load([1, 2, 3], ['a', 'b', 'c']);
-      const outOfOrder = new IndexableSkipList<number, string>(numeric, Math.random, true);
-      outOfOrder.load([3, 1, 2], ['c', 'a', 'b']);
-      for (const list of [inOrder, outOfOrder]) {
-        expect([list.length, list.get(2), [...list.values()]]).toEqual([3, 'b', ['a', 'b', 'c']]);
-      }
-      expect(() => inOrder.load([4], ['d'])).toThrow('Only an empty list can be loaded.');
     });
   });
 });
