@@ -85,11 +85,15 @@ export class StorageBackendVm {
    */
   async initialize(registry: TypeRegistry, keystore: { load(loaded: LoadedFrames): void }): Promise<void> {
     this.registry = registry;
-    this.lock = await this.fs.lock(this.lockPath);
-    const restored = await this.findQuarnFileAndCleanUp();
+    const fs = this.fs;
+    this.lock = await fs.lock(this.lockPath);
+    // Asked together: each question is a round trip to where the files are.
+    const [dataFound, compactionFound, present] = await Promise.all([fs.exists(this.path), fs.exists(this.compactionPath), this.journal.exists()]);
+    const restored = await this.findQuarnFileAndCleanUp(dataFound, compactionFound);
+    // Opening creates a missing data file, empty.
     await this.open();
-    const { present, note } = await this.journal.find();
-    const bytes = await this.fs.readAll(this.path);
+    const note = present ? await this.journal.read() : null;
+    const bytes = this._writeOffset === 0 ? new Uint8Array(0) : await fs.readAll(this.path);
     // A note beside a restored compaction file predates it: the compaction copied only finished writes.
     const batchStart = note !== null && !restored && note.start < bytes.length ? note.start : bytes.length;
     const loaded = loadFrames(bytes.subarray(0, batchStart), registry, this.fs.native);
@@ -105,19 +109,18 @@ export class StorageBackendVm {
 
   /**
    * A compaction file beside the data file is an unfinished compaction: dropped. Alone, it is a
-   * finished one whose rename did not happen: it becomes the data file (answers true).
+   * finished one whose rename did not happen: it becomes the data file (answers true). With
+   * neither, the data file is created empty by the opening that follows.
    */
-  private async findQuarnFileAndCleanUp(): Promise<boolean> {
-    if (await this.fs.exists(this.path)) {
-      if (await this.fs.exists(this.compactionPath)) await this.fs.delete(this.compactionPath);
-    } else if (await this.fs.exists(this.compactionPath)) {
-      this.fs.log(RESTORING_NOTICE);
-      await this.fs.rename(this.compactionPath, this.path);
-      return true;
-    } else {
-      await (await this.fs.open(this.path, 'truncate')).close();
+  private async findQuarnFileAndCleanUp(dataFound: boolean, compactionFound: boolean): Promise<boolean> {
+    if (!compactionFound) return false;
+    if (dataFound) {
+      await this.fs.delete(this.compactionPath);
+      return false;
     }
-    return false;
+    this.fs.log(RESTORING_NOTICE);
+    await this.fs.rename(this.compactionPath, this.path);
+    return true;
   }
 
   writeFrames(frames: readonly Frame[]): Promise<void> {
