@@ -1,7 +1,8 @@
 import { Frame, type FramePlaces } from '../binary/frame';
 import type { LoadedFrames } from '../binary/frame-loader';
-import { keyProblem, type QuarnKey } from '../binary/values';
-import { placementProblem, QuarnObject, type OwningBox } from '../object/quarn-object';
+import type { QuarnKey } from '../binary/values';
+import { QuarnObject, type OwningBox } from '../object/quarn-object';
+import { checkBatch, checkFrame } from './batch-check';
 import type { Observable } from 'rxjs';
 import type { BoxEvent } from './box-event';
 import type { ChangeNotifier } from './change-notifier';
@@ -12,11 +13,6 @@ import { PackedEntries } from './packed-entries';
 import { KeyTransaction, TransactionQueue } from './transaction-queue';
 
 export { KeyTransaction } from './transaction-queue';
-
-interface Place {
-  box: OwningBox;
-  key: QuarnKey;
-}
 
 /**
  * The in-memory state of one open box: entries in key order, the counters for key generation
@@ -175,7 +171,7 @@ export class Keystore<E = unknown> {
    * batch) before any is applied, so a refused batch changes nothing.
    */
   beginTransaction(frames: readonly Frame[]): boolean {
-    this.checkBatch(frames);
+    checkBatch(frames, this.box, (key) => this.index.valueOf(key, undefined));
     const transaction = new KeyTransaction();
     let batch: Set<Frame> | null = null;
     for (const frame of frames) {
@@ -203,7 +199,7 @@ export class Keystore<E = unknown> {
    * fails. False when nothing changed.
    */
   beginAlone(frame: Frame): boolean {
-    this.checkFrame(frame);
+    checkFrame(frame, this.box);
     const old = this.insert(frame);
     this.aloneReplaced = old;
     return !frame.deleted || old !== undefined;
@@ -224,55 +220,6 @@ export class Keystore<E = unknown> {
   /** The write begun by `beginAlone` succeeded. */
   commitAlone(): void {
     this.aloneReplaced = undefined;
-  }
-
-  private checkFrame(frame: Frame): void {
-    const problem = keyProblem(frame.key);
-    if (problem) throw problem;
-    if (!frame.deleted && frame.value instanceof QuarnObject) {
-      const placement = QuarnObject.attachmentProblem(frame.value, this.box, frame.key);
-      if (placement) throw placement;
-    }
-  }
-
-  private checkBatch(frames: readonly Frame[]): void {
-    if (frames.length === 1) {
-      this.checkFrame(frames[0]!);
-      return;
-    }
-    for (const frame of frames) {
-      const problem = keyProblem(frame.key);
-      if (problem) throw problem;
-    }
-    // Only records can fail the ownership check.
-    let hasRecord = false;
-    for (const frame of frames) {
-      if (!frame.deleted && frame.value instanceof QuarnObject) {
-        hasRecord = true;
-        break;
-      }
-    }
-    if (!hasRecord) return;
-    // Where each record would stand, and what each key would hold, after the frames so far.
-    const places = new Map<QuarnObject, Place | null>();
-    const values = new Map<QuarnKey, unknown>();
-    for (const frame of frames) {
-      const key = frame.key;
-      const value = frame.deleted ? undefined : frame.value;
-      if (value instanceof QuarnObject) {
-        const place = places.has(value)
-          ? places.get(value)!
-          : value.box !== null
-            ? { box: value.box, key: value.key as QuarnKey }
-            : null;
-        const problem = placementProblem(place?.box ?? null, place?.key ?? null, this.box, key);
-        if (problem) throw problem;
-      }
-      const current = values.has(key) ? values.get(key) : this.entries.get(key)?.value;
-      if (current instanceof QuarnObject && current !== value) places.set(current, null);
-      if (value instanceof QuarnObject) places.set(value, { box: this.box, key });
-      values.set(key, value);
-    }
   }
 
   /** The write of the oldest transaction succeeded. */
