@@ -511,7 +511,7 @@ async function main(): Promise<void> {
   const portable = ` (${floors.portableOpenMs.toFixed(0)} ms with the portable slicing-by-8 one of the browser build)`;
   console.log(
     `floors: the box's own frames (${frameSize} B each) with positioned write system calls; read+CRC of the box's file with the ` +
-      `CRC-32 the box checks it with here (Node's native one where there is one)${portable}, then every frame's key and value ` +
+      `CRC-32 the box checks it with here (Node's native one where there is one)${portable}, then every frame's value ` +
       `decoded, superseded ones too, since an opening fails on any frame that cannot be read ` +
       `(read+CRC alone: ${floors.readCrcOpenMs.toFixed(1)} ms); copy of its live bytes through one ` +
       '1 MB buffer and direct I/O (where the file system takes it), flushed and renamed durably.',

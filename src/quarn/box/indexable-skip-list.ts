@@ -3,9 +3,12 @@
  * level is its distance, in level-0 steps, from its predecessor on that level. A hash index beside
  * the levels answers exact lookups in constant time, and the last node of every level is kept so
  * that appending a key above all others (the usual case when loading or adding) needs no search.
- * In lazy mode the entries are only in the hash index until an ordered operation first needs the
- * levels (a box that is only read and written by key never pays for them); from then on they are
- * kept up to date.
+ * In lazy mode the levels are built only when an ordered operation first needs them (a box that
+ * is only read and written by key never pays for them); from then on they are kept up to date.
+ * Before that, while every key has come in above all others (a box filled in key order), the
+ * entries are kept packed in two arrays: appending needs no hashing, and walking them in order no
+ * levels. Anything else first moves them into the map, in one go. (A box opened from its file
+ * keeps the loaded entries in the keystore's own packed form, without frames, until a change.)
  */
 
 export const MAX_HEIGHT = 12;
@@ -66,11 +69,14 @@ export class IndexableSkipList<K, V> {
   private _length = 0;
   /** Lazy mode before the first ordered use: the entries by key, with no nodes yet (values are never undefined). */
   private flat: Map<K, V> | null;
+  /** Lazy mode while the keys have come in order only: the entries in key order, with no map yet. */
+  private packed: { keys: K[]; values: V[] } | null;
 
   constructor(comparator: Comparator<K>, random: () => number = Math.random, lazy = false) {
     this.comparator = comparator;
     this.random = random;
-    this.flat = lazy ? new Map() : null;
+    this.flat = null;
+    this.packed = lazy ? { keys: [], values: [] } : null;
     this.head = new SkipNode<K, V>(undefined as K, undefined as V, MAX_HEIGHT);
     for (let i = 0; i < MAX_HEIGHT; i++) {
       this.tails.push(this.head);
@@ -83,6 +89,15 @@ export class IndexableSkipList<K, V> {
   get height(): number {
     this.ensureOrdered();
     return this._height;
+  }
+
+  /** Leaves the packed state for the flat map. */
+  private unpack(): void {
+    const { keys, values } = this.packed!;
+    this.packed = null;
+    const flat = new Map<K, V>();
+    for (let i = 0; i < keys.length; i++) flat.set(keys[i]!, values[i]!);
+    this.flat = flat;
   }
 
   get length(): number {
@@ -105,11 +120,16 @@ export class IndexableSkipList<K, V> {
   get(key: K): V | undefined {
     const flat = this.flat;
     if (flat !== null) return flat.get(key);
+    if (this.packed !== null) {
+      this.unpack();
+      return this.get(key);
+    }
     const node = this.index.get(key);
     return node === undefined ? undefined : node.value;
   }
 
   has(key: K): boolean {
+    if (this.packed !== null) this.unpack();
     return this.flat !== null ? this.flat.has(key) : this.index.has(key);
   }
 
@@ -149,6 +169,17 @@ export class IndexableSkipList<K, V> {
 
   /** Sets the key's value; returns the previous one, or undefined when the key is new. */
   insert(key: K, value: V): V | undefined {
+    const packed = this.packed;
+    if (packed !== null) {
+      const keys = packed.keys;
+      if (keys.length === 0 || this.comparator(key, keys[keys.length - 1]!) > 0) {
+        keys.push(key);
+        packed.values.push(value);
+        this._length++;
+        return undefined;
+      }
+      this.unpack();
+    }
     const flat = this.flat;
     if (flat !== null) {
       const old = flat.get(key);
@@ -217,6 +248,15 @@ export class IndexableSkipList<K, V> {
 
   /** Builds the levels over every entry, in key order, the first time they are needed. */
   private ensureOrdered(): void {
+    const packed = this.packed;
+    if (packed !== null) {
+      this.packed = null;
+      const index = new Map<K, SkipNode<K, V>>();
+      const { keys, values } = packed;
+      for (let i = 0; i < keys.length; i++) index.set(keys[i]!, this.appendInOrder(keys[i]!, values[i]!, i));
+      this.index = index;
+      return;
+    }
     const flat = this.flat;
     if (flat === null) return;
     this.flat = null;
@@ -285,6 +325,7 @@ export class IndexableSkipList<K, V> {
 
   /** Removes the key; returns its value, or undefined when it was absent. */
   delete(key: K): V | undefined {
+    if (this.packed !== null) this.unpack();
     const flat = this.flat;
     if (flat !== null) {
       const old = flat.get(key);
@@ -347,6 +388,7 @@ export class IndexableSkipList<K, V> {
   }
 
   clear(): void {
+    if (this.packed !== null) this.packed = { keys: [], values: [] };
     this._height = 1;
     this.head.next.fill(null);
     this.tails.fill(this.head);
@@ -390,14 +432,29 @@ export class IndexableSkipList<K, V> {
     return node.next[0]!;
   }
 
+  /**
+   * Where a walk over packed entries goes on once a change has unpacked them while it was paused
+   * (after the `done` entries it has yielded): the levels, from the next key on.
+   */
+  private resumeAfter(keys: K[], done: number): SkipNode<K, V> | null {
+    if (done === 0) {
+      this.ensureOrdered();
+      return this.head.next[0]!;
+    }
+    return this.nodeAfter(keys[done - 1]!);
+  }
+
   /** Every value, in no particular order, without building the levels. */
   unorderedValues(): IterableIterator<V> {
     // The map's own iterator: a generator in between costs more than the loop it feeds.
+    if (this.packed !== null) return this.packed.values.values();
     return this.flat !== null ? this.flat.values() : this.indexValues();
   }
 
   /** Every value in a new array, in no particular order. */
   valuesArray(): V[] {
+    // Packed, the values are copied as they are: no iterator at all.
+    if (this.packed !== null) return this.packed.values.slice();
     return Array.from(this.unorderedValues());
   }
 
@@ -407,8 +464,18 @@ export class IndexableSkipList<K, V> {
 
   // Walked here rather than through `nodes()`: a generator in between doubles the cost of each step.
   *keys(): IterableIterator<K> {
-    this.ensureOrdered();
-    let node = this.head.next[0]!;
+    let node: SkipNode<K, V> | null;
+    const packed = this.packed;
+    if (packed !== null) {
+      const keys = packed.keys;
+      let i = 0;
+      while (i < keys.length && this.packed === packed) yield keys[i++]!;
+      if (this.packed === packed) return;
+      node = this.resumeAfter(keys, i);
+    } else {
+      this.ensureOrdered();
+      node = this.head.next[0]!;
+    }
     while (node !== null) {
       yield node.key;
       node = node.next[0]!;
@@ -416,8 +483,18 @@ export class IndexableSkipList<K, V> {
   }
 
   *values(): IterableIterator<V> {
-    this.ensureOrdered();
-    let node = this.head.next[0]!;
+    let node: SkipNode<K, V> | null;
+    const packed = this.packed;
+    if (packed !== null) {
+      const values = packed.values;
+      let i = 0;
+      while (i < values.length && this.packed === packed) yield values[i++]!;
+      if (this.packed === packed) return;
+      node = this.resumeAfter(packed.keys, i);
+    } else {
+      this.ensureOrdered();
+      node = this.head.next[0]!;
+    }
     while (node !== null) {
       yield node.value;
       node = node.next[0]!;
