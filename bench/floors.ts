@@ -8,6 +8,7 @@ import { closeSync, constants, fdatasyncSync, fsyncSync, ftruncateSync, openSync
 import * as zlib from 'node:zlib';
 import { BinaryReaderImpl, decodeUtf8 } from '../src/quarn/binary/binary-reader';
 import { BinaryWriterImpl } from '../src/quarn/binary/binary-writer';
+import { isAscii } from '../src/quarn/binary/frame-loader';
 import { Frame } from '../src/quarn/binary/frame';
 import { Crc32 } from '../src/quarn/crypto/crc32';
 import { NodeFileSystem } from '../src/quarn/io/node-file-system';
@@ -82,7 +83,7 @@ export function readCrcAndDecode(path: string): number {
   const reader = new BinaryReaderImpl(bytes, registry, bytes.length, ascii);
   const whole = ascii !== undefined ? ascii(bytes, 0, bytes.length) : null;
   const text = (start: number, end: number) =>
-    whole !== null && isAscii(view, bytes, start, end) ? whole.slice(start, end) : decodeUtf8(bytes, start, end);
+    whole !== null && isAscii(bytes, view, start, end) ? whole.slice(start, end) : decodeUtf8(bytes, start, end);
   const decoded: unknown[] = [];
   for (let at = 0; at + 4 <= bytes.length; ) {
     const end = at + view.getUint32(at, true) - 4;
@@ -98,13 +99,6 @@ export function readCrcAndDecode(path: string): number {
   return elapsed;
 }
 
-function isAscii(view: DataView, bytes: Uint8Array, start: number, end: number): boolean {
-  let seen = 0;
-  let i = start;
-  for (; i + 4 <= end; i += 4) seen |= view.getInt32(i, true);
-  for (; i < end; i++) seen |= bytes[i]!;
-  return (seen & 0x80808080) === 0;
-}
 
 /** Direct I/O wants the memory, the position and the length in whole blocks of this size. */
 const BLOCK = 4096;

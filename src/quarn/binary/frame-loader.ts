@@ -103,7 +103,8 @@ function checkSuperseded(bytes: Uint8Array, frames: FrameKeys, good: number, cho
   }
 }
 
-function isAscii(bytes: Uint8Array, view: DataView, start: number, end: number): boolean {
+/** Whether `bytes[start, end)` are all below 0x80, checked four at a time. */
+export function isAscii(bytes: Uint8Array, view: DataView, start: number, end: number): boolean {
   let seen = 0;
   let j = start;
   for (; j + 4 <= end; j += 4) seen |= view.getInt32(j, true);

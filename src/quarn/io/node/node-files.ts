@@ -20,9 +20,28 @@ export function writeAllNow(fd: number, data: Uint8Array, position: number, leng
   while (written < length) written += writeSync(fd, data, written, length - written, position + written);
 }
 
-/** Reads of one open file, whichever way its calls go. */
-abstract class NodeFile implements RandomAccessFile {
-  constructor(protected readonly path: string) {}
+/** One open file through its handle `H` (a file handle or a descriptor): the reads, whichever way its calls go. */
+abstract class NodeFile<H> implements RandomAccessFile {
+  private handle: H | null;
+
+  constructor(
+    handle: H,
+    private readonly path: string,
+  ) {
+    this.handle = handle;
+  }
+
+  protected open(): H {
+    if (this.handle === null) throw new Error(`File is closed: ${this.path}`);
+    return this.handle;
+  }
+
+  /** The handle, which this file no longer holds; null when closed already. */
+  protected release(): H | null {
+    const handle = this.handle;
+    this.handle = null;
+    return handle;
+  }
 
   /** Reads up to `length` bytes into `target` at `offset`, from `position`; 0 at the end of the file. */
   protected abstract readSome(target: Uint8Array, offset: number, length: number, position: number): Promise<number> | number;
@@ -49,26 +68,10 @@ abstract class NodeFile implements RandomAccessFile {
     }
     return filled;
   }
-
-  protected closed(): Error {
-    return new Error(`File is closed: ${this.path}`);
-  }
 }
 
 /** A file through `fs/promises` and the thread pool. */
-export class PromisedFile extends NodeFile {
-  private handle: FileHandle | null;
-
-  constructor(handle: FileHandle, path: string) {
-    super(path);
-    this.handle = handle;
-  }
-
-  private open(): FileHandle {
-    if (this.handle === null) throw this.closed();
-    return this.handle;
-  }
-
+export class PromisedFile extends NodeFile<FileHandle> {
   protected async readSome(target: Uint8Array, offset: number, length: number, position: number): Promise<number> {
     return (await this.open().read(target, offset, length, position)).bytesRead;
   }
@@ -95,10 +98,7 @@ export class PromisedFile extends NodeFile {
   }
 
   async close(): Promise<void> {
-    const handle = this.handle;
-    if (handle === null) return;
-    this.handle = null;
-    await handle.close();
+    await this.release()?.close();
   }
 }
 
@@ -106,19 +106,8 @@ export class PromisedFile extends NodeFile {
  * The same file on plain system calls. A write to the page cache takes microseconds, far less
  * than a hop through libuv's thread pool, so awaited single puts run many times faster.
  */
-export class BlockingFile extends NodeFile implements ImmediateWrites {
-  private fd: number | null;
+export class BlockingFile extends NodeFile<number> implements ImmediateWrites {
   readonly immediate: ImmediateWrites = this;
-
-  constructor(fd: number, path: string) {
-    super(path);
-    this.fd = fd;
-  }
-
-  private open(): number {
-    if (this.fd === null) throw this.closed();
-    return this.fd;
-  }
 
   protected readSome(target: Uint8Array, offset: number, length: number, position: number): number {
     return readSync(this.open(), target, offset, length, position);
@@ -149,17 +138,14 @@ export class BlockingFile extends NodeFile implements ImmediateWrites {
   }
 
   async close(): Promise<void> {
-    const fd = this.fd;
-    if (fd === null) return;
-    this.fd = null;
-    closeSync(fd);
+    const fd = this.release();
+    if (fd !== null) closeSync(fd);
   }
 
   /** As `close`, in the thread pool: the last close of a replaced file frees its space, which takes a while. */
   closeInBackground(): Promise<void> {
-    const fd = this.fd;
+    const fd = this.release();
     if (fd === null) return Promise.resolve();
-    this.fd = null;
     return new Promise((done, fail) => closeLater(fd, (error) => (error ? fail(error) : done())));
   }
 }
