@@ -144,14 +144,25 @@ async function storesOpen(browser, origin) {
   const page = await context.newPage();
   // The app's measure ends when the main screen's wait for its services ends, which the main
   // screen starts only once it is mounted: the boxes may be open long before. So the store's
-  // file worker is watched too: its last answer inside the measure ends the opening.
+  // file worker is watched too: its last answer to the opening of a data file (or its reading)
+  // ends the boxes' opening; later writes of the app do not count.
   await page.addInitScript(() => {
     const answers = [];
     const Native = window.Worker;
     window.Worker = class extends Native {
       constructor(url, options) {
         super(url, options);
-        if (options?.name === 'quarn-files') this.addEventListener('message', () => answers.push(performance.now()));
+        if (options?.name !== 'quarn-files') return;
+        const opening = new Set();
+        const post = this.postMessage.bind(this);
+        this.postMessage = (message, transfer) => {
+          const { op, path, id } = message ?? {};
+          if ((op === 'open' || op === 'readAll') && typeof path === 'string' && path.endsWith('.quarn')) opening.add(id);
+          return post(message, transfer);
+        };
+        this.addEventListener('message', ({ data }) => {
+          if (opening.delete(data?.id)) answers.push(performance.now());
+        });
       }
     };
     window.__fileAnswers = answers;
@@ -187,7 +198,7 @@ async function storesOpen(browser, origin) {
   return { firstRunMs: first, laterRunMs: later, firstFilesMs: firstFiles, laterFilesMs: laterFiles, boxFiles: files.count, boxBytes: files.bytes };
 }
 
-/** From the start of the app's measure to the file worker's last answer inside it. */
+/** From the start of the app's measure to the file worker's last answer to an opening inside it. */
 function filesAnswered(page) {
   return page.evaluate(() => {
     const measure = performance.getEntriesByName('stores-open', 'measure')[0];
@@ -335,14 +346,14 @@ const rows = [
   ['main view usable after hand-over, CPU 4x', fmt(result.mainUsableAfterLeaveMs, 'ms'), `<= ${BUDGET.mainUsableMs} ms`, verdict(result.mainUsableAfterLeaveMs, BUDGET.mainUsableMs)],
   ['ten boxes open, first run', fmt(result.storesOpenFirstRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesOpenFirstRunMs, BUDGET.storesOpenMs)],
   [`ten boxes open, later run (${result.boxFiles} files, ${result.boxBytes} B)`, fmt(result.storesOpenLaterRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesOpenLaterRunMs, BUDGET.storesOpenMs)],
-  ['ten boxes open, first run: the file worker\'s last answer', fmt(result.storesFilesFirstRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesFilesFirstRunMs, BUDGET.storesOpenMs)],
-  ['ten boxes open, later run: the file worker\'s last answer', fmt(result.storesFilesLaterRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesFilesLaterRunMs, BUDGET.storesOpenMs)],
+  ['ten boxes open, first run: the file worker\'s last opening answer', fmt(result.storesFilesFirstRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesFilesFirstRunMs, BUDGET.storesOpenMs)],
+  ['ten boxes open, later run: the file worker\'s last opening answer', fmt(result.storesFilesLaterRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesFilesLaterRunMs, BUDGET.storesOpenMs)],
   ['ten boxes: floor, first run (fresh worker, 20 files made, sync handles)', fmt(result.storesFloorFirstRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesFloorFirstRunMs, BUDGET.storesOpenMs)],
   ['ten boxes: floor, later run', fmt(result.storesFloorLaterRunMs, 'ms'), '', ''],
   ['ten boxes vs floor, first run', ratio(result.storesFloorFirstRunMs, result.storesOpenFirstRunMs), '>= 0.5x', atLeast(result.storesFloorFirstRunMs, result.storesOpenFirstRunMs, 0.5)],
   ['ten boxes vs floor, later run', ratio(result.storesFloorLaterRunMs, result.storesOpenLaterRunMs), '>= 0.5x', atLeast(result.storesFloorLaterRunMs, result.storesOpenLaterRunMs, 0.5)],
-  ['ten boxes vs floor, first run, to the last file answer', ratio(result.storesFloorFirstRunMs, result.storesFilesFirstRunMs), '>= 0.5x', atLeast(result.storesFloorFirstRunMs, result.storesFilesFirstRunMs, 0.5)],
-  ['ten boxes vs floor, later run, to the last file answer', ratio(result.storesFloorLaterRunMs, result.storesFilesLaterRunMs), '>= 0.5x', atLeast(result.storesFloorLaterRunMs, result.storesFilesLaterRunMs, 0.5)],
+  ['ten boxes vs floor, first run, to the last opening answer', ratio(result.storesFloorFirstRunMs, result.storesFilesFirstRunMs), '>= 0.5x', atLeast(result.storesFloorFirstRunMs, result.storesFilesFirstRunMs, 0.5)],
+  ['ten boxes vs floor, later run, to the last opening answer', ratio(result.storesFloorLaterRunMs, result.storesFilesLaterRunMs), '>= 0.5x', atLeast(result.storesFloorLaterRunMs, result.storesFilesLaterRunMs, 0.5)],
 ];
 rows.push(...screenRows);
 const w = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)));
