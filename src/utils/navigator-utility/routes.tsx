@@ -11,13 +11,15 @@ import { Route } from 'react-router-dom';
 import { AffirmationsScreen } from '../../ui/screens/affirmations/component/AffirmationsScreen';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
 import { registerRoutePreload } from './route-preload';
-import type { RouteArgs } from './route-args';
+import { argsRoutePattern, type RouteArgs } from './route-args';
 import { RouteNames } from './route-names';
 import { RoutePage } from './RoutePage';
 
 export interface RouteEntry {
   readonly name: string;
   readonly screen: ComponentType;
+  /** Pushed with an argument map (see `route-args.ts`). */
+  readonly takesArgs?: true;
 }
 
 export interface RouteSettings {
@@ -46,10 +48,12 @@ const table: readonly RouteEntry[] = [
   { name: RouteNames.calendar, screen: lazyScreen(() => import('../../ui/screens/calendar/component/CalendarScreen'), 'CalendarScreen') },
   {
     name: RouteNames.detailCrystal,
+    takesArgs: true,
     screen: lazyScreen(() => import('../../ui/screens/crystal-details/component/CrystalDetailsScreen'), 'CrystalDetailsScreen'),
   },
   {
     name: RouteNames.essentialsDetails,
+    takesArgs: true,
     screen: lazyScreen(() => import('../../ui/screens/essential-details/component/EssentialDetailsScreen'), 'EssentialDetailsScreen'),
   },
   { name: RouteNames.owned, screen: lazyScreen(() => import('../../ui/screens/owned-collection/component/OwnedScreen'), 'OwnedScreen') },
@@ -60,6 +64,7 @@ const table: readonly RouteEntry[] = [
   },
   {
     name: RouteNames.customCollectionsDetails,
+    takesArgs: true,
     screen: lazyScreen(
       () => import('../../ui/screens/custom-collections-details/component/CustomCollectionsDetailsScreen'),
       'CustomCollectionsDetailsScreen',
@@ -78,7 +83,8 @@ const table: readonly RouteEntry[] = [
     ),
   },
   // the settings page's in-app web page, pushed with its address and title
-  { name: '/settings/webView', screen: lazyScreen(() => import('../../ui/screens/settings/component/CustomWebView'), 'CustomWebView') },
+  { name: '/settings/webView',
+    takesArgs: true, screen: lazyScreen(() => import('../../ui/screens/settings/component/CustomWebView'), 'CustomWebView') },
   { name: RouteNames.guides, screen: lazyScreen(() => import('../../ui/screens/guides/component/GuidesScreen'), 'GuidesScreen') },
   { name: RouteNames.cleanse, screen: lazyScreen(() => import('../../ui/screens/cleanse/component/CleanseScreen'), 'CleanseScreen') },
   { name: RouteNames.chakras, screen: lazyScreen(() => import('../../ui/screens/chakras/component/ChakrasScreen'), 'ChakrasScreen') },
@@ -86,6 +92,7 @@ const table: readonly RouteEntry[] = [
   { name: RouteNames.horoscopes, screen: lazyScreen(() => import('../../ui/screens/horoscopes/component/HoroscopesScreen'), 'HoroscopesScreen') },
   {
     name: RouteNames.horoscopesDetails,
+    takesArgs: true,
     screen: lazyScreen(() => import('../../ui/screens/horoscopes/component/HoroscopesDetailsScreen'), 'HoroscopesDetailsScreen'),
   },
   { name: RouteNames.meditation, screen: lazyScreen(() => import('../../ui/screens/meditation/component/MeditationScreen'), 'MeditationScreen') },
@@ -124,12 +131,18 @@ export class Routes {
     return { screen: entry.screen, settings: settings ?? null };
   }
 
-  /** The router's routes: one per table entry, then the catch-all default. */
+  /**
+   * The router's routes: one per table entry (and one more for each push of a route that takes
+   * arguments: the argument key is the address's last segment), then the catch-all default.
+   */
   static routeElements(): React.JSX.Element[] {
     return [
-      ...table.map((e) => (
-        <Route key={e.name} path={e.name} caseSensitive element={<RoutePage screen={e.screen} />} />
-      )),
+      ...table.flatMap((e) => [
+        <Route key={e.name} path={e.name} caseSensitive element={<RoutePage screen={e.screen} name={e.name} />} />,
+        ...(e.takesArgs
+          ? [<Route key={`${e.name}/args`} path={argsRoutePattern(e.name)} caseSensitive element={<RoutePage screen={e.screen} />} />]
+          : []),
+      ]),
       <Route key="*" path="*" element={<RoutePage screen={Routes.defaultScreen} />} />,
     ];
   }

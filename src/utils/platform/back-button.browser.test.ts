@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserBackButton, DeviceBackButton } from './back-button';
+import { BrowserBackButton, claimBack, DeviceBackButton, setBackButton } from './back-button';
 
 const plugin = vi.hoisted(() => ({ backButton: null as (() => void) | null }));
 vi.mock('@capacitor/app', () => ({
@@ -96,5 +96,73 @@ describe('DeviceBackButton', () => {
     stop();
     await settle();
     expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('claims: what is open on top takes the back action', () => {
+  const press = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+  const stops: (() => void)[] = [];
+  afterEach(() => {
+    stops.splice(0).forEach((s) => s());
+    setBackButton(null);
+  });
+
+  it('closes the newest open claim only, one per press, and reaches the page only when none is left', () => {
+    const button = new BrowserBackButton();
+    setBackButton(button);
+    const page = vi.fn();
+    const other = vi.fn();
+    stops.push(button.listen(page), button.listen(other));
+    const closed: string[] = [];
+    const releaseMenu = claimBack(() => closed.push('menu'));
+    const releaseDialog = claimBack(() => {
+      closed.push('dialog');
+      releaseDialog();
+    });
+    press();
+    expect(closed).toEqual(['dialog']);
+    press();
+    expect(closed).toEqual(['dialog', 'menu']);
+    expect(page).not.toHaveBeenCalled();
+    releaseMenu();
+    press();
+    expect(page).toHaveBeenCalledOnce();
+    expect(other).toHaveBeenCalledOnce();
+  });
+
+  it("a claim of a page already closed is passed over; Ionic's overlays and other key handlers never see a claimed press", () => {
+    const button = new BrowserBackButton();
+    setBackButton(button);
+    let live = true;
+    const lower = vi.fn();
+    const upper = vi.fn();
+    stops.push(
+      claimBack(lower),
+      claimBack(upper, () => live),
+    );
+    const otherHandler = vi.fn();
+    document.addEventListener('keydown', otherHandler);
+    stops.push(() => document.removeEventListener('keydown', otherHandler));
+    press();
+    expect([upper.mock.calls.length, lower.mock.calls.length]).toEqual([1, 0]);
+    expect(otherHandler).not.toHaveBeenCalled();
+    live = false;
+    press();
+    expect([upper.mock.calls.length, lower.mock.calls.length]).toEqual([1, 1]);
+    // with a claim, the press is answered above Ionic's overlays (100)
+    const registered: number[] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (p: number) => registered.push(p) } }));
+    expect(Math.max(...registered)).toBeGreaterThan(100);
+  });
+
+  it('claims work where nothing else listens to the back button', () => {
+    setBackButton(new BrowserBackButton());
+    const close = vi.fn();
+    const release = claimBack(close);
+    press();
+    expect(close).toHaveBeenCalledOnce();
+    release();
+    press();
+    expect(close).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,10 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBackButton, type BackButton } from '../../../../utils/platform/back-button';
+import { appNavigator } from '../../../../utils/navigator-utility/app-navigator';
+import { START_ROUTES } from '../../../../utils/navigator-utility/navigator-utility';
+import { RouteNames } from '../../../../utils/navigator-utility/route-names';
+import { backButton, BrowserBackButton, setBackButton } from '../../../../utils/platform/back-button';
 import type { AppReadiness } from '../../../../di/app-readiness';
 import { openMainDrawer } from './home-scaffold-key';
 import { MainComponent } from './MainComponent';
@@ -10,27 +13,30 @@ import { MainComponent } from './MainComponent';
 
 let root: Root;
 let host: HTMLElement;
-let back: () => void;
 const exitApp = vi.fn();
+/** The system back action as a browser gives it; the app's one handler of it listens. */
+const back = () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+let stopSystemBack: () => void;
+
+class RecordingBackButton extends BrowserBackButton {
+  override exitApp(): void {
+    exitApp();
+  }
+}
 
 beforeEach(() => {
   host = document.createElement('div');
   host.style.cssText = 'position:relative;width:390px;height:844px';
   document.body.append(host);
   root = createRoot(host);
-  const fake: BackButton = {
-    listen: (h) => {
-      back = h;
-      return () => undefined;
-    },
-    exitApp,
-  };
-  setBackButton(fake);
+  setBackButton(new RecordingBackButton());
+  stopSystemBack = backButton().listen(() => appNavigator.systemBack(RouteNames.main, START_ROUTES));
 });
 
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
+  stopSystemBack();
   setBackButton(null);
   exitApp.mockReset();
 });

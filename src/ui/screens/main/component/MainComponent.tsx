@@ -32,8 +32,6 @@ export interface MainComponentProps {
 export function MainComponent({ readiness, pages = mainPages, preparations = pages === mainPages ? mainPagePreparations : NONE }: MainComponentProps) {
   const [ready, setReady] = useState<Readiness>('waiting');
   const [exitOpen, setExitOpen] = useState(false);
-  const exitOpenRef = useRef(false);
-  exitOpenRef.current = exitOpen;
 
   const wait = useCallback((p: Promise<void>) => {
     let live = true;
@@ -54,18 +52,8 @@ export function MainComponent({ readiness, pages = mainPages, preparations = pag
   // opened directly (not from the start screen): the store need not wait any longer
   useEffect(() => firstScreenShown(), []);
 
-  // the system back action: closes what is open on top, else asks before leaving
-  useEffect(
-    () =>
-      backButton().listen(() => {
-        const scaffold = homeScaffoldKey.currentState;
-        if (exitOpenRef.current) setExitOpen(false);
-        else if (scaffold?.isDrawerOpen) scaffold.closeDrawer();
-        else if (appNavigator.canPop()) appNavigator.pop();
-        else setExitOpen(true);
-      }),
-    [],
-  );
+  // back with nothing open on top and no route above the main view: ask before leaving
+  useEffect(() => appNavigator.onRootBack(() => setExitOpen(true)), []);
 
   const onExitResult = (leave: boolean) => {
     setExitOpen(false);

@@ -150,9 +150,9 @@ describe('search field and sort menu', () => {
   it('offers all four entries by default; the title sorts go to the callback, the others open the filter dialogs', async () => {
     const { onSortSelected, onFilterToggled } = await renderBar();
     const openMenu = () => act(async () => host.querySelector<HTMLButtonElement>('button[aria-label="Sort and filter"]')!.click());
-    const entry = (label: string) => [...host.querySelectorAll<HTMLButtonElement>('[role="menuitem"]')].find((b) => b.textContent === label)!;
+    const entry = (label: string) => [...document.querySelectorAll<HTMLButtonElement>('[role="menuitem"]')].find((b) => b.textContent === label)!;
     await openMenu();
-    expect([...host.querySelectorAll('[role="menuitem"]')].map((b) => b.textContent)).toEqual([
+    expect([...document.querySelectorAll('[role="menuitem"]')].map((b) => b.textContent)).toEqual([
       'Sort by title A-Z',
       'Sort by title Z-A',
       'Sort by Chakras',
@@ -178,6 +178,26 @@ describe('search field and sort menu', () => {
     expect(onSortSelected).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap outside the open menu, or the back action, only closes it', async () => {
+    const { onSortSelected } = await renderBar();
+    const sort = host.querySelector<HTMLButtonElement>('button[aria-label="Sort and filter"]')!;
+    const menu = () => document.querySelector('[role="menu"]');
+    await act(async () => sort.click());
+    expect(menu()).not.toBeNull();
+    expect(document.activeElement?.textContent).toBe('Sort by title A-Z');
+    // the tap lands on the layer over the whole screen, not on what lies beneath it
+    const below = document.elementFromPoint(20, 400);
+    expect(below?.closest('[data-testid="menu-scrim"]')).not.toBeNull();
+    await act(async () => (below as HTMLElement).click());
+    expect(menu()).toBeNull();
+    expect(document.activeElement).toBe(sort);
+
+    await act(async () => sort.click());
+    await act(async () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    expect(menu()).toBeNull();
+    expect(onSortSelected).not.toHaveBeenCalled();
+  });
+
   it('the filter dialog shows each model the stream brings; the dot shows while any filter is selected', async () => {
     const model = new FilterModel();
     const filters = new BehaviorSubject(model);
@@ -188,6 +208,6 @@ describe('search field and sort menu', () => {
     act(() => filters.next(model));
     expect(dot()).toBe('true');
     await act(async () => host.querySelector<HTMLButtonElement>('button[aria-label="Sort and filter"]')!.click());
-    expect([...host.querySelectorAll('[role="menuitem"]')].map((b) => b.textContent)).toEqual(['Sort by title A-Z', 'Sort by title Z-A']);
+    expect([...document.querySelectorAll('[role="menuitem"]')].map((b) => b.textContent)).toEqual(['Sort by title A-Z', 'Sort by title Z-A']);
   });
 });

@@ -19,6 +19,7 @@ import { parseMapStyle } from './map-style';
 import { settings } from '../../../../../config/settings';
 import { assetUrl } from '../../../../appearence/views/assets';
 import './map.css';
+import { useBackClaim } from '../../../../../utils/platform/use-back-claim';
 
 export const MAP_STYLE_ASSET = 'assets/map_style.txt';
 const CONTROLLER_DELAY_MS = 100;
@@ -165,6 +166,10 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
     [moveToLocation],
   );
 
+  useBackClaim(() => setSheetOpen(false), sheetOpen);
+  /** The shop last shown on the map from the list sheet: the carousel shows its card too. */
+  const [pickedFromList, setPickedFromList] = useState<{ place: Place } | null>(null);
+
   const complete = state.kind === 'placesComplete' ? state : null;
   const markers = useMemo(
     () => (complete ? [ownLocationMarker(complete.userLocation), ...complete.markers] : []),
@@ -214,7 +219,7 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
       </div>
       {places.length > 0 && (
         <div className="gv-stores__carousel" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
-          <CarouselMap places={places} onPlaceChanged={(p) => void onItemCarouselChange(p)} />
+          <CarouselMap places={places} onPlaceChanged={(p) => void onItemCarouselChange(p)} shownPlace={pickedFromList} />
         </div>
       )}
       <IonModal
@@ -233,7 +238,10 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
         {/* the sheet borrows the screen's holder; only the screen closes it */}
         <BlocProvider value={cubit}>
           <StoresComponent
-            onStoreSelected={(p) => void onItemCarouselChange(p)}
+            onStoreSelected={(p) => {
+              setPickedFromList({ place: p });
+              void onItemCarouselChange(p);
+            }}
             onClose={() => setSheetOpen(false)}
             shownFraction={sheetShown}
           />
