@@ -46,8 +46,8 @@ export class Keystore<E = unknown> {
 
   /** The entries in key order with their frames (packed entries are unpacked for them). */
   get entries(): IndexableSkipList<QuarnKey, Frame> {
-    const index = this.index;
-    if (index instanceof PackedEntries) this.index = index.unpack(this.listEntries);
+    // Anything but the list's own entries is the packed form (an identity test: this runs for every change).
+    if (this.index !== this.listEntries) this.index = (this.index as PackedEntries).unpack(this.listEntries);
     return this.list;
   }
 
