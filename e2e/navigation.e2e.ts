@@ -103,12 +103,13 @@ test.describe('every push shows its own item', () => {
     expect(second).not.toBe(first);
     await alternative.click();
     // a page of its own slides in over the first, which is then hidden
-    await expect(shown(page, 'crystal-details')).toHaveCount(1);
-    await expect(details.getByRole('heading', { level: 1 })).toHaveText(second);
+    const titled = (name: string) => shown(page, 'crystal-details').filter({ has: page.getByRole('heading', { level: 1, name, exact: true }) });
+    await expect(titled(second)).toHaveCount(1);
+    await expect(titled(first)).toHaveCount(0);
 
     await back(page);
-    await expect(shown(page, 'crystal-details')).toHaveCount(1);
-    await expect(shown(page, 'crystal-details').getByRole('heading', { level: 1 })).toHaveText(first);
+    await expect(titled(first)).toHaveCount(1);
+    await expect(titled(second)).toHaveCount(0);
     await back(page);
     await expect(shown(page, 'crystal-details')).toHaveCount(0);
     await expect(crystals).toBeInViewport();

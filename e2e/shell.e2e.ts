@@ -60,7 +60,16 @@ test.describe('shell', () => {
     await page.getByRole('button', { name: 'Open menu' }).first().click();
     const drawer = page.getByRole('navigation', { name: 'Menu' });
     await expect(drawer).toBeVisible();
-    await expect(drawer.getByRole('button')).toHaveText(['Guides', 'Games', 'Calendar', 'Recommendations', 'Feedback', 'Settings']);
+    const entries = ['Guides', 'Games', 'Calendar', 'Recommendations', 'Feedback', 'Settings'];
+    await expect(drawer.getByRole('button')).toHaveText(entries);
+    // the header is the crystal picture alone, 100 wide and 120 high; no text but the entries
+    const picture = drawer.locator('img');
+    await expect(picture).toHaveAttribute('src', 'assets/crystal_solo_crop.png');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await picture.evaluate((img) => [img.getBoundingClientRect().width, img.getBoundingClientRect().height])).toEqual([100, 120]);
+    expect(await drawer.evaluate((el) => el.textContent)).toBe(entries.join(''));
+    const png = await (await page.request.get('assets/crystal_solo_crop.png')).body();
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     await settled(page);
     await page.screenshot({ path: `${SCREENS}/drawer.png` });
     // a tap outside closes it
@@ -160,8 +169,13 @@ test.describe('shell', () => {
     }
 
     await first.close();
-    await second.getByRole('button', { name: 'Try again' }).click();
-    await expect(second.locator('.gv-bottom-bar')).toBeVisible({ timeout: 15_000 });
+    // the closed window's file handles go a moment after the window: a retry that comes first
+    // fails and says so again, as the message asks, until one succeeds
+    const bar = second.locator('.gv-bottom-bar');
+    await expect(async () => {
+      if (!(await bar.isVisible())) await second.getByRole('button', { name: 'Try again' }).click({ timeout: 2_000 });
+      await expect(bar).toBeVisible({ timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
     const after = await storeFiles(second);
     for (const [file, size] of Object.entries(before)) {
       if (file.endsWith('.quarn')) expect(after[file], file).toBeGreaterThanOrEqual(size);

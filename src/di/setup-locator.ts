@@ -38,10 +38,9 @@ import { BoxNames } from '../data/source/local_db/box-names';
 import { prestartFileWorker } from '../quarn/io/opfs-file-system';
 import type { AppReadiness } from './app-readiness';
 import { startFirebase } from '../utils/platform/firebase-core';
-import { SttManager } from '../utils/speech-language/stt-manager';
-import { TtsManager } from '../utils/speech-language/tts-manager';
 import { serviceLocator, type ServiceLocator, type Token } from './service-locator';
 import { Tokens } from './tokens';
+import { developerLog } from '../utils/helper/developer-log';
 
 export interface SetupOptions {
   readonly locator?: ServiceLocator;
@@ -73,17 +72,15 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   const start = options.startFirebase ?? (() => startFirebase());
   void whenFirstFrameShown()
     .then(start)
-    .catch((e: unknown) => console.debug('Firebase start failed', e));
+    .catch((e: unknown) => developerLog(`Firebase start failed: ${String(e)}`));
   await initMics(locator);
   await registerLocalDb(locator, options.openStore ?? openDeviceStore);
   registerApi(locator);
   registerRepositories(locator);
 }
 
-/** The speech managers; the speech-language manager is ready once its saved language is loaded. */
+/** The speech-language manager, ready once its saved language is loaded. */
 async function initMics(locator: ServiceLocator): Promise<void> {
-  locator.registerLazySingleton(Tokens.SttManager, () => SttManager.instance);
-  locator.registerLazySingleton(Tokens.TtsManager, () => TtsManager.instance);
   locator.registerSingletonAsync(Tokens.SpeechLanguageManager, async () => {
     // loads after the first frame, which it would otherwise delay; the main screen waits for it
     await whenFirstFrameShown();

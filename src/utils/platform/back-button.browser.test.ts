@@ -60,7 +60,10 @@ describe('BrowserBackButton', () => {
 });
 
 describe('DeviceBackButton', () => {
-  const settle = () => new Promise((r) => setTimeout(r, 150));
+  // a press is checked a moment after the plugin reports it: that moment runs on a fake clock
+  const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  const settle = () => vi.advanceTimersByTime(150);
+  afterEach(() => vi.useRealTimers());
   // the plugin's module loads on first use, which takes a while on a busy machine
   const pluginListening = () => vi.waitFor(() => expect(plugin.backButton).not.toBeNull(), { timeout: 15_000 });
 
@@ -76,13 +79,14 @@ describe('DeviceBackButton', () => {
     const handler = vi.fn();
     const stop = new DeviceBackButton().listen(handler);
     await pluginListening();
+    fakeClock();
     for (const press of presses) {
       for (const source of press) {
         if (source === 'ion') ionBackButton()[0]!();
         else plugin.backButton!();
       }
     }
-    await settle();
+    settle();
     expect(handler).toHaveBeenCalledTimes(calls);
     stop();
   });
@@ -92,9 +96,10 @@ describe('DeviceBackButton', () => {
     const handler = vi.fn();
     const stop = new DeviceBackButton().listen(handler);
     await pluginListening();
+    fakeClock();
     plugin.backButton!();
     stop();
-    await settle();
+    settle();
     expect(handler).not.toHaveBeenCalled();
   });
 });

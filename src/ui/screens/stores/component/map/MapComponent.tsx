@@ -5,7 +5,7 @@ import type { Place } from '../../../../../domain/models/place/place';
 import { BlocProvider, useBloc, useBlocState } from '../../../../../utils/bloc';
 import { Log } from '../../../../../utils/helper/log';
 import type { LocationService } from '../../../../../utils/platform/location-service';
-import { currentSpeechPlatform, type SpeechPlatform } from '../../../../../utils/speech-language/speech-platform';
+import { currentPlatform, type AppPlatform } from '../../../../../utils/platform/platform';
 import { CarouselMap } from '../../../../appearence/carousel/CarouselMap';
 import { CustomLoader } from '../../../../appearence/views/CustomLoader';
 import { DeviceUtil } from '../../../../appearence/views/device-util';
@@ -53,7 +53,7 @@ export function ownLocationMarker(location: UserLocation): StoreMarker {
 }
 
 /** Moves the camera as the platform does: at once on iOS, animated on Android and the web. */
-export async function moveCamera(controller: MapController, latitude: number, longitude: number, platform: SpeechPlatform) {
+export async function moveCamera(controller: MapController, latitude: number, longitude: number, platform: AppPlatform) {
   const position = getCameraPosition(latitude, longitude);
   if (platform === 'ios') await controller.moveCamera(position);
   else await controller.animateCamera(position);
@@ -76,13 +76,13 @@ export interface MapComponentProps {
   readonly location: LocationService;
   readonly mapView: ComponentType<MapViewProps>;
   readonly openSettings: () => void;
-  readonly platform?: SpeechPlatform;
+  readonly platform?: AppPlatform;
 }
 
 const placesOf = (cubit: StoresCubit) => (s: BaseStoresState) =>
   maybeWhenStores(s, { placesComplete: (c) => c.places, orElse: () => cubit.places as readonly Place[] });
 
-export function MapComponent({ location, mapView: MapView, openSettings, platform = currentSpeechPlatform() }: MapComponentProps) {
+export function MapComponent({ location, mapView: MapView, openSettings, platform = currentPlatform() }: MapComponentProps) {
   const cubit = useBloc<StoresCubit>();
   const state = useBlocState<BaseStoresState>();
   const places = useBlocState<BaseStoresState, readonly Place[]>(placesOf(cubit));
