@@ -85,9 +85,13 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
-      // a lazy import loads a screen's chunk on first use, so a path through one is no load-order cycle
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
+  },
+  {
+    // the engine's reader, writer and type registry still name each other's types (no load-order cycle)
+    files: ['src/quarn/**/*.ts'],
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // test helpers live in test-support folders and production code never reaches them

@@ -13,9 +13,9 @@ export async function settled(page: Page, timeout = 10_000): Promise<void> {
         .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) &&
       [...document.images].every((i) => {
         if (i.complete || i.loading !== 'lazy') return i.complete;
-        // a lazy picture away from the screen loads only when scrolled to
+        // a lazy picture away from the screen (below, or beside it in a carousel) loads only when scrolled to
         const r = i.getBoundingClientRect();
-        return r.bottom <= 0 || r.top >= innerHeight || r.width === 0;
+        return r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth || r.width === 0;
       }),
     null,
     { timeout, polling: 'raf' },

@@ -1,6 +1,7 @@
 import { IonIcon, IonPopover } from '@ionic/react';
-import { checkmark, filter, menu } from 'ionicons/icons';
+import { checkmark, filter } from 'ionicons/icons';
 import { memo, useId } from 'react';
+import { AppBarButton, DrawerButton, MainBar } from '../app-bar/MainPageAppBar';
 import { FavCountBadge } from '../list/FavCountBadge';
 import { HeroAnimUtility } from '../views/hero-anim-utility';
 import './collection.css';
@@ -29,20 +30,18 @@ export const COUNT_BADGE_HERO_TAG = '_favCountHeroTag';
 export function CollectionAppBar<S extends string>({ title, count, entries, selected, onSelect, onMenu }: CollectionAppBarProps<S>) {
   const triggerId = `gv-sort-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
-    <header className="gv-appbar gv-collection-bar">
-      <button type="button" className="gv-appbar__menu" aria-label="Open menu" onClick={onMenu}>
-        <IonIcon icon={menu} aria-hidden="true" />
-      </button>
+    <MainBar className="gv-collection-bar">
+      <DrawerButton onClick={onMenu} />
       <h1 className="gv-collection-bar__title">{title}</h1>
       <span className="gv-collection-bar__badge" data-testid="count-badge" data-count={count}>
         {HeroAnimUtility.heroWrap(<FavCountBadge key={count} count={count} />, COUNT_BADGE_HERO_TAG)}
       </span>
       <span className="gv-collection-bar__space" />
-      <button type="button" id={triggerId} className="gv-appbar__menu" aria-label="Sort">
+      <AppBarButton id={triggerId} aria-label="Sort">
         <IonIcon icon={filter} aria-hidden="true" />
-      </button>
+      </AppBarButton>
       <SortMenu triggerId={triggerId} entries={entries} selected={selected} onSelect={onSelect} />
-    </header>
+    </MainBar>
   );
 }
 

@@ -14,7 +14,7 @@ import type { CalendarNote } from '../../../../domain/models/calendar-note/calen
 import type { MoonPhaseModel } from '../../../../domain/models/moon-phase/moon-phase-model';
 import { Bloc, sequential } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
-import { OwnedItemType, type OwnedFetchedItem, type OwnedItem } from '../../owned-collection/model/owned-models';
+import { OwnedItemType, type OwnedFetchedItem, type OwnedItem } from '../../../shared/collection/owned-models';
 import {
   KindRowsMap,
   mergeOwnedKinds,
@@ -22,8 +22,8 @@ import {
   type IdRecord,
   type OwnedTypeMap,
   type PipelineResult,
-} from '../../owned-collection/model/owned-pipeline';
-import type { OwnedItemContainer } from '../../owned-collection/model/owned-models';
+} from '../../../shared/collection/owned-pipeline';
+import type { OwnedItemContainer } from '../../../shared/collection/owned-models';
 import { CalendarEvent } from './calendar-event';
 import { CalendarState, type CalendarStateField } from './calendar-state';
 

@@ -13,10 +13,10 @@ import { benchMark } from '../../../../app/bench-mark';
 import { debounceRestartable, restartable, type Emitter } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { type SortType } from '../../../appearence/mixins/filters/models/sort-type';
-import { CatalogueListBloc } from '../../catalogue/catalogue-list-bloc';
-import { CatalogueMarks } from '../../catalogue/catalogue-marks';
-import type { IdsRecord } from '../../catalogue/ids-record';
-import { filterRows } from '../../catalogue/list-rows';
+import { CatalogueListBloc } from '../../../shared/catalogue-list/catalogue-list-bloc';
+import { CatalogueMarks } from '../../../shared/catalogue-list/catalogue-marks';
+import type { IdsRecord } from '../../../shared/catalogue-list/ids-record';
+import { filterRows } from '../../../shared/catalogue-list/list-rows';
 import { CrystalItem } from '../models/crystal-item';
 import {
   BaseCrystalsEvent,

@@ -5,8 +5,8 @@ import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import { UiFilterManager } from '../../../appearence/mixins/filters/manager/ui-filter-manager';
 import type { SortType } from '../../../appearence/mixins/filters/models/sort-type';
-import { CatalogueListArea, listAreaOf } from '../../catalogue/CatalogueListArea';
-import { useDetailsTap, type DetailsRoute } from '../../catalogue/use-details-tap';
+import { CatalogueListArea, listAreaOf } from '../../../shared/catalogue-list/CatalogueListArea';
+import { useDetailsTap, type DetailsRoute } from '../../../shared/catalogue-list/use-details-tap';
 import { RouteNames } from '../../../../utils/navigator-utility/route-names';
 import type { CrystalsBloc } from '../bloc/crystals-bloc';
 import {
@@ -21,7 +21,7 @@ import { FilterCompleteState, listStates, type BaseCrystalsState } from '../bloc
 import { crystalsPageHolder } from './crystals-page-holder';
 import { FilterChips, type FilterChip } from './FilterChips';
 import { SearchAreaWidget } from './search-area/SearchAreaWidget';
-import '../../catalogue/catalogue-page.css';
+import '../../../shared/catalogue-list/catalogue-page.css';
 
 
 /** Where a row leads. */

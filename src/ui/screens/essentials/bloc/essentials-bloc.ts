@@ -14,9 +14,9 @@ import type { Essential } from '../../../../domain/models/essential/essential';
 import { restartable } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { SortType } from '../../../appearence/mixins/filters/models/sort-type';
-import { CatalogueListBloc } from '../../catalogue/catalogue-list-bloc';
-import { CatalogueMarks } from '../../catalogue/catalogue-marks';
-import type { IdsRecord } from '../../catalogue/ids-record';
+import { CatalogueListBloc } from '../../../shared/catalogue-list/catalogue-list-bloc';
+import { CatalogueMarks } from '../../../shared/catalogue-list/catalogue-marks';
+import type { IdsRecord } from '../../../shared/catalogue-list/ids-record';
 import { EssentialItem } from '../model/essential-item';
 import { EssentialsEvent } from './essential-event';
 import {

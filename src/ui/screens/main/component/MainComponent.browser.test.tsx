@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBackButton, type BackButton } from '../../../../utils/platform/back-button';
 import type { AppReadiness } from '../../../../di/app-readiness';
-import { openMainDrawer } from './home-scaffold-key';
+import { openMainDrawer } from '../../../appearence/drawer/main-drawer';
 import { MainComponent } from './MainComponent';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

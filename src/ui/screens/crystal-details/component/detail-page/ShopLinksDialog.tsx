@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { openShopLink, shopLinkAddress, type ShopLink } from './shop-links';
+import { openShopLink, shopLinkAddress, type ShopLink } from '../../../../shared/detail-page/shop-links';
 
 export interface ShopLinksDialogProps {
   readonly links: readonly ShopLink[];

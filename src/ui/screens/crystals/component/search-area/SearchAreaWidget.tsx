@@ -15,7 +15,7 @@ import { formatValue } from '../../../../../utils/value/value-class';
 import { SelectFilterDialog } from '../../../../appearence/dialog/select-filter-dialog/SelectFilterDialog';
 import type { FilterModel } from '../../../../appearence/mixins/filters/manager/filter-model';
 import { SortType } from '../../../../appearence/mixins/filters/models/sort-type';
-import { openMainDrawer } from '../../../main/component/home-scaffold-key';
+import { openMainDrawer } from '../../../../appearence/drawer/main-drawer';
 import './search-area.css';
 
 export const SORT_LABELS: ReadonlyMap<SortType, string> = new Map([

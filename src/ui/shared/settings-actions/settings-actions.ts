@@ -1,0 +1,44 @@
+/** What the settings entries do outside the app: the store page, the help mail, the app's settings page. */
+import { settings, type AppSettings } from '../../../config/settings';
+import { launchUrl, mailtoUrl } from '../../../utils/launcher/url-launcher';
+import { Log } from '../../../utils/helper/log';
+import { currentSpeechPlatform, type SpeechPlatform } from '../../../utils/speech-language/speech-platform';
+
+export const HELP_MAIL_SUBJECT = 'Gemvale Assistance';
+
+/** The app's page in the store of this platform, or null on a platform without one. */
+export function storePageUrl(platform: SpeechPlatform = currentSpeechPlatform(), config: AppSettings = settings): string | null {
+  if (platform === 'android') return config.playStoreUrl;
+  if (platform === 'ios') return config.appStoreUrl;
+  return null;
+}
+
+/** Opens the store page; a refused address is only written to the debug console. */
+export async function rateAndReview(platform: SpeechPlatform = currentSpeechPlatform(), launch = launchUrl): Promise<void> {
+  const url = storePageUrl(platform);
+  if (url !== null) await launch(url);
+}
+
+/** The support mail link with its subject, every blank encoded as %20. */
+export function helpMailUrl(config: AppSettings = settings): string | null {
+  return mailtoUrl(config.supportEmail, HELP_MAIL_SUBJECT);
+}
+
+/** Mail links open without asking the platform first whether it can open them. */
+export async function writeHelpMail(launch = launchUrl): Promise<void> {
+  await launch(helpMailUrl());
+}
+
+/** The app's page in the system settings, where the speech permission is given. */
+export async function openAppSettings(platform: SpeechPlatform = currentSpeechPlatform()): Promise<void> {
+  if (platform === 'web') {
+    Log.i('No system settings page to open in a browser');
+    return;
+  }
+  try {
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+    await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+  } catch (e) {
+    Log.e(`The app's settings page could not be opened: ${String(e)}`);
+  }
+}
