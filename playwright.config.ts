@@ -19,7 +19,7 @@ export default defineConfig({
       scale: 'css',
       // anti-aliasing of text and curves differs a little between graphics stacks
       threshold: 0.25,
-      maxDiffPixelRatio: 0.01,
+      maxDiffPixelRatio: 0.002,
     },
   },
   timeout: 60_000,

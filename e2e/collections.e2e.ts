@@ -145,7 +145,7 @@ test.describe('owned collection', () => {
     await expect(cards(owned)).toHaveCount(1);
     await expect(badge(owned)).toHaveText('1');
     await cards(owned).first().click();
-    await expect(page).toHaveURL(/\/detailCrystal(\?|$)/);
+    await expect(page).toHaveURL(/\/detailCrystal(\/|$)/);
     await expect(page.getByTestId('crystal-details').getByRole('heading', { level: 1 })).toHaveText(crystals[0]!.title, { timeout: 15_000 });
   });
 
@@ -155,7 +155,7 @@ test.describe('owned collection', () => {
     const owned = await openPage(page, 'Owned');
     await expect(titles(owned)).toHaveText([essentials[1]!.title], { timeout: 15_000 });
     await cards(owned).first().click();
-    await expect(page).toHaveURL(/\/essentialsDetailsScreen(\?|$)/);
+    await expect(page).toHaveURL(/\/essentialsDetailsScreen(\/|$)/);
     await expect(page.getByTestId('essential-details').getByRole('heading', { level: 1 })).toHaveText(essentials[1]!.title, { timeout: 15_000 });
   });
 
@@ -316,7 +316,7 @@ test.describe('articles', () => {
     await expect(async () => {
       if (!page.url().includes('/customCollectionsDetalsScreen')) await list.getByTestId('article-card').first().click();
       await chips.filter({ hasText: known.crystal }).first().click();
-      if (!/\/detailCrystal(\?|$)/.test(page.url())) {
+      if (!/\/detailCrystal(\/|$)/.test(page.url())) {
         await page.goBack();
         throw new Error('the chip found no crystal yet');
       }

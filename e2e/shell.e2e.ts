@@ -170,8 +170,13 @@ test.describe('shell', () => {
     }
 
     await first.close();
-    await second.getByRole('button', { name: 'Try again' }).click();
-    await expect(second.locator('.gv-bottom-bar')).toBeVisible({ timeout: 15_000 });
+    // the closed window's file handles go a moment after the window: a retry that comes first
+    // fails and says so again, as the message asks, until one succeeds
+    const bar = second.locator('.gv-bottom-bar');
+    await expect(async () => {
+      if (!(await bar.isVisible())) await second.getByRole('button', { name: 'Try again' }).click({ timeout: 2_000 });
+      await expect(bar).toBeVisible({ timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
     const after = await storeFiles(second);
     for (const [file, size] of Object.entries(before)) {
       if (file.endsWith('.quarn')) expect(after[file], file).toBeGreaterThanOrEqual(size);

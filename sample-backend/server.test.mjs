@@ -281,6 +281,7 @@ describe('content', () => {
     }
   });
 
+  // rasterising two pictures of every crystal takes seconds of work, far more on a busy machine
   it('serves every picture it points at on this server: the crystals as PNG, the rest as SVG', async () => {
     const lists = await Promise.all(['/api/custom_collections', '/api/zodiac', '/api/chakra', '/api/cleanse'].map((p) => get(p)));
     const places = (await get(`/maps/api/place/nearbysearch/json?key=${KEY}&location=51.5074,-0.1278&radius=10000.0&keyword=crystals`)).text;
@@ -304,7 +305,7 @@ describe('content', () => {
     expect((await get('/images/crystals/amethyst.svg')).headers['content-type']).toBe('image/svg+xml');
     expect((await get('/images/crystals/unobtainium.svg')).status).toBe(404);
     expect((await get('/images/crystals/unobtainium.png')).status).toBe(404);
-  });
+  }, 60_000);
 
   it('builds picture addresses from the Host header the client used', async () => {
     const res = await call('GET', '/api/crystals', { headers: { host: `localhost:${srv.port}` } });

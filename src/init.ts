@@ -4,6 +4,7 @@ import { gameFontLicenceSource, LicenceRegistry } from './app/licence-registry';
 import { setupLocator } from './di/setup-locator';
 import { orientationLock, type OrientationLock } from './utils/platform/orientation';
 import { applySystemBarStyle, systemBar, type SystemBar } from './utils/platform/system-bar';
+import { developerLog } from './utils/helper/developer-log';
 
 export interface InitDeps {
   readonly initUi: () => void;
@@ -26,5 +27,5 @@ export async function init(deps: InitDeps = defaultDeps()): Promise<void> {
   // dark icons until the root app's first build sets the light style
   applySystemBarStyle('dark', deps.systemBar);
   // not awaited: the first screen does not wait for the platform's answer
-  deps.orientation.lockPortrait().catch((e: unknown) => console.debug('portrait lock refused', e));
+  deps.orientation.lockPortrait().catch((e: unknown) => developerLog(`portrait lock refused: ${String(e)}`));
 }

@@ -2,7 +2,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { NavigatorBinder } from '../utils/navigator-utility/NavigatorBinder';
-import { Routes } from '../utils/navigator-utility/routes';
+import { Routes } from './routes';
 import { applySystemBarStyle } from '../utils/platform/system-bar';
 import { MainPagesContext } from '../ui/screens/main/component/main-pages-context';
 import { APP_LOCALE, APP_TITLE } from './app-theme';

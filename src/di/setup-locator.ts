@@ -6,9 +6,9 @@
  * The store and its repositories are loaded with their own chunk (inside the asynchronous
  * factories), so the first screen's JavaScript stays small.
  */
-import { benchMark } from '../app/bench-mark';
+import { benchMark } from '../utils/helper/bench-mark';
 import { customTextFormFactory } from '../utils/value/custom-text-form-helper';
-import { whenFirstFrameShown } from '../app/first-frame';
+import { whenFirstFrameShown } from '../utils/scheduling/first-frame';
 import { setRecordTextFormFactory } from '../data/models/net/maps/record-text-form';
 import { AffirmationsRepoImpl } from '../data/repository/affirmations-repo-impl';
 import { AstrologyRepoImpl } from '../data/repository/astrology-repo-impl';
@@ -42,6 +42,7 @@ import { SttManager } from '../utils/speech-language/stt-manager';
 import { TtsManager } from '../utils/speech-language/tts-manager';
 import { serviceLocator, type ServiceLocator, type Token } from './service-locator';
 import { Tokens } from './tokens';
+import { developerLog } from '../utils/helper/developer-log';
 
 export interface SetupOptions {
   readonly locator?: ServiceLocator;
@@ -73,7 +74,7 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   const start = options.startFirebase ?? (() => startFirebase());
   void whenFirstFrameShown()
     .then(start)
-    .catch((e: unknown) => console.debug('Firebase start failed', e));
+    .catch((e: unknown) => developerLog(`Firebase start failed: ${String(e)}`));
   await initMics(locator);
   await registerLocalDb(locator, options.openStore ?? openDeviceStore);
   registerApi(locator);

@@ -1,7 +1,7 @@
 import { heart, heartOutline } from 'ionicons/icons';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { phoneRootPerTest } from '../../utils/test-support/browser-root';
 import { setUrlLauncher } from '../../utils/launcher/url-launcher';
 import { BaseCarousel } from './carousel/BaseCarousel';
 import { CarouselMap } from './carousel/CarouselMap';
@@ -16,25 +16,13 @@ import { MultiSelectCheckbox } from './views/MultiSelectCheckbox';
 import { Shimmer } from './views/Shimmer';
 import { showToast } from './views/show-toast';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  host.style.cssText = 'position:relative;width:390px;height:844px';
-  document.body.append(host);
-  root = createRoot(host);
-});
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   setUrlLauncher(null);
 });
+const phone = phoneRootPerTest();
 
 async function render(node: React.ReactNode) {
-  await act(async () => root.render(node));
+  await phone.render(node);
 }
 
 const provider = (m: ConstructorParameters<typeof ListItemModel>[0]) => ({ provideListModel: () => new ListItemModel(m) });
@@ -43,7 +31,7 @@ const noop = () => undefined;
 describe('BaseCrystalsList', () => {
   it.each([[undefined], [[]]])('shows "No available items" for %j', async (items) => {
     await render(<BaseCrystalsList items={items} onTap={noop} onFavouriteTap={noop} onOwnedTap={noop} />);
-    expect(host.textContent).toBe('No available items');
+    expect(phone.host.textContent).toBe('No available items');
   });
 
   it('a row without a thumbnail takes no picture height until a model of the same id brings one', async () => {
@@ -51,20 +39,20 @@ describe('BaseCrystalsList', () => {
       <BaseCrystalsList items={[provider({ id: 'a', title: 'Amethyst', thumbnail })]} onTap={noop} onFavouriteTap={noop} onOwnedTap={noop} />
     );
     await render(list());
-    const picture = () => host.querySelector('.gv-row__picture') as HTMLElement;
+    const picture = () => phone.host.querySelector('.gv-row__picture') as HTMLElement;
     expect(picture().offsetHeight).toBe(0);
-    const rowBefore = host.querySelector('[data-testid="crystal-row"]');
+    const rowBefore = phone.host.querySelector('[data-testid="crystal-row"]');
     await render(list('data:image/gif;base64,R0lGODlhAQABAAAAACw='));
     expect(picture().offsetHeight).toBeGreaterThanOrEqual(172);
     // same id: the same row, so its entrance is not played again
-    expect(host.querySelector('[data-testid="crystal-row"]')).toBe(rowBefore);
+    expect(phone.host.querySelector('[data-testid="crystal-row"]')).toBe(rowBefore);
   });
 
   it('absent texts and flags show "No title", "No subtitle", outlined icons and the "Add to" tooltips', async () => {
     await render(<BaseCrystalsList items={[provider({ id: 'a' })]} onTap={noop} onFavouriteTap={noop} onOwnedTap={noop} />);
-    expect(host.querySelector('.gv-row__title')?.textContent).toBe('No title');
-    expect(host.querySelector('.gv-row__subtitle')?.textContent).toBe('No subtitle');
-    const titles = [...host.querySelectorAll('.gv-icon-button')].map((b) => b.getAttribute('title'));
+    expect(phone.host.querySelector('.gv-row__title')?.textContent).toBe('No title');
+    expect(phone.host.querySelector('.gv-row__subtitle')?.textContent).toBe('No subtitle');
+    const titles = [...phone.host.querySelectorAll('.gv-icon-button')].map((b) => b.getAttribute('title'));
     expect(titles).toEqual(['Add to favorites', 'Add to owned']);
   });
 
@@ -76,35 +64,35 @@ describe('BaseCrystalsList', () => {
       <BaseCrystalsList items={[provider({ id: 'q', title: 'Quartz', isFavourited })]} onTap={onTap} onFavouriteTap={onFav} onOwnedTap={onOwned} />
     );
     await render(list(false));
-    const [fav, owned] = [...host.querySelectorAll<HTMLButtonElement>('.gv-icon-button')];
+    const [fav, owned] = [...phone.host.querySelectorAll<HTMLButtonElement>('.gv-icon-button')];
     await act(async () => fav!.click());
     await act(async () => owned!.click());
     expect(onFav).toHaveBeenCalledWith('q');
     expect(onOwned).toHaveBeenCalledWith('q');
     expect(onTap).not.toHaveBeenCalled();
-    await act(async () => (host.querySelector('.gv-row__card') as HTMLElement).click());
+    await act(async () => (phone.host.querySelector('.gv-row__card') as HTMLElement).click());
     expect(onTap).toHaveBeenCalledWith(new ListItemModel({ id: 'q', title: 'Quartz', isFavourited: false }));
     await render(list(true));
-    expect(host.querySelector('.gv-icon-button')?.getAttribute('title')).toBe('Remove from favorites');
+    expect(phone.host.querySelector('.gv-icon-button')?.getAttribute('title')).toBe('Remove from favorites');
   });
 });
 
 describe('small views', () => {
   it('CustomNetworkImage with an empty address shows the grey error box of its height and requests nothing', async () => {
     await render(<CustomNetworkImage url="" height={120} />);
-    expect(host.querySelector('img')).toBeNull();
-    const box = host.querySelector('.gv-netimg__error') as HTMLElement;
+    expect(phone.host.querySelector('img')).toBeNull();
+    const box = phone.host.querySelector('.gv-netimg__error') as HTMLElement;
     expect(box.getBoundingClientRect().height).toBe(120);
     expect(getComputedStyle(box).backgroundColor).toBe('rgb(238, 238, 238)');
   });
 
   it('CustomNetworkImage builds its loader only once a load has lasted a while, then fades the picture in over 1 s; the same picture again shows at once', async () => {
-    const loader = () => host.querySelector('.gv-netimg__loader [role="progressbar"]');
+    const loader = () => phone.host.querySelector('.gv-netimg__loader [role="progressbar"]');
     const url = `/__test/slow-picture?ms=3000&cache=1&n=${Math.random()}`;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       await render(<CustomNetworkImage url={url} height={120} />);
-      expect(host.querySelector('.gv-netimg--fade:not(.gv-netimg--loaded) img')).not.toBeNull();
+      expect(phone.host.querySelector('.gv-netimg--fade:not(.gv-netimg--loaded) img')).not.toBeNull();
       act(() => vi.advanceTimersByTime(LOADER_DELAY_MS - 1));
       expect(loader()).toBeNull();
       act(() => vi.advanceTimersByTime(1));
@@ -113,31 +101,31 @@ describe('small views', () => {
       vi.useRealTimers();
     }
     // read when the picture arrives (the picture's own handler has run by then)
-    const img = host.querySelector('img')!;
+    const img = phone.host.querySelector('img')!;
     const fades = new Promise<ComputedEffectTiming[]>((resolve) =>
       img.addEventListener('load', () => resolve(img.getAnimations().map((a) => (a.effect as KeyframeEffect).getComputedTiming())), { once: true }),
     );
-    await vi.waitFor(() => expect(host.querySelector('.gv-netimg--fade.gv-netimg--loaded img')).not.toBeNull(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(phone.host.querySelector('.gv-netimg--fade.gv-netimg--loaded img')).not.toBeNull(), { timeout: 10_000 });
     expect(loader()).toBeNull();
     expect(await fades).toMatchObject([{ duration: 1000, easing: 'ease-out' }]);
 
     await render(<div key="again"><CustomNetworkImage url={url} height={120} /></div>);
-    expect(host.querySelector('.gv-netimg')?.className).toBe('gv-netimg gv-netimg--loaded');
-    expect(getComputedStyle(host.querySelector('img')!).opacity).toBe('1');
+    expect(phone.host.querySelector('.gv-netimg')?.className).toBe('gv-netimg gv-netimg--loaded');
+    expect(getComputedStyle(phone.host.querySelector('img')!).opacity).toBe('1');
   });
 
   it('CustomNetworkImage given another address while fading in shows neither the old picture nor its fade', async () => {
     await render(<CustomNetworkImage url={`/__test/slow-picture?ms=0&n=${Math.random()}`} height={120} />);
-    await vi.waitFor(() => expect(host.querySelector('.gv-netimg--loaded')).not.toBeNull(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(phone.host.querySelector('.gv-netimg--loaded')).not.toBeNull(), { timeout: 10_000 });
     await render(<CustomNetworkImage url={`/__test/slow-picture?ms=3000&n=${Math.random()}`} height={120} />);
-    const img = host.querySelector('img')!;
+    const img = phone.host.querySelector('img')!;
     expect(img.getAnimations()).toEqual([]);
     expect(getComputedStyle(img).opacity).toBe('0');
   });
 
   it('CustomNetworkImage whose load fails shows the same error box', async () => {
     await render(<CustomNetworkImage url="http://127.0.0.1:1/missing.png" height={90} />);
-    await vi.waitFor(() => expect(host.querySelector('.gv-netimg__error')).not.toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(phone.host.querySelector('.gv-netimg__error')).not.toBeNull(), { timeout: 5000 });
   });
 
   it('ImagePreviewShimmer without an address fills a sized parent and shows the band inside a loading Shimmer', async () => {
@@ -150,10 +138,10 @@ describe('small views', () => {
         </Shimmer>
       </div>,
     );
-    const box = host.querySelector('[data-testid="image-placeholder"]') as HTMLElement;
+    const box = phone.host.querySelector('[data-testid="image-placeholder"]') as HTMLElement;
     expect(box.getBoundingClientRect()).toMatchObject({ width: 200, height: 100 });
     expect(getComputedStyle(box).backgroundColor).toBe('rgb(255, 255, 255)');
-    expect(host.querySelector('[data-testid="shimmer-band"]')).not.toBeNull();
+    expect(phone.host.querySelector('[data-testid="shimmer-band"]')).not.toBeNull();
   });
 
   it('InlineIcon draws the icon in the text colour, an outline one as a stroke without fill, 1em square', async () => {
@@ -163,7 +151,7 @@ describe('small views', () => {
         <InlineIcon icon={heartOutline} />
       </span>,
     );
-    const [filled, outline] = [...host.querySelectorAll('svg.gv-inline-icon')];
+    const [filled, outline] = [...phone.host.querySelectorAll('svg.gv-inline-icon')];
     expect(filled!.getBoundingClientRect()).toMatchObject({ width: 24, height: 24 });
     expect(filled!.getAttribute('aria-hidden')).toBe('true');
     const fillOf = (svg: Element) => getComputedStyle(svg.querySelector('path')!).fill;
@@ -174,13 +162,13 @@ describe('small views', () => {
 
   it('LoadingMessage without a message shows only the indicator', async () => {
     await render(<LoadingMessage />);
-    expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
-    expect(host.textContent).toBe('');
+    expect(phone.host.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(phone.host.textContent).toBe('');
   });
 
   it('MultiSelectCheckbox unselected shows only its border; selected is filled', async () => {
     await render(<MultiSelectCheckbox isSelected={false} />);
-    const el = () => host.querySelector('.gv-check') as HTMLElement;
+    const el = () => phone.host.querySelector('.gv-check') as HTMLElement;
     expect(getComputedStyle(el()).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     expect(getComputedStyle(el()).borderColor).toBe('rgb(61, 44, 113)');
     await render(<MultiSelectCheckbox isSelected />);
@@ -198,14 +186,14 @@ describe('small views', () => {
 
   it('FavCountBadge shows 0', async () => {
     await render(<FavCountBadge count={0} />);
-    expect(host.textContent).toBe('0');
+    expect(phone.host.textContent).toBe('0');
   });
 });
 
 describe('carousels', () => {
   const slidesAround = () => {
-    const slides = [...host.querySelectorAll<HTMLElement>('.gv-carousel__slide')];
-    const view = host.querySelector('.gv-carousel')!.getBoundingClientRect();
+    const slides = [...phone.host.querySelectorAll<HTMLElement>('.gv-carousel__slide')];
+    const view = phone.host.querySelector('.gv-carousel')!.getBoundingClientRect();
     const centre = view.left + view.width / 2;
     const byPos = slides
       .map((s) => ({ index: Number(s.dataset.itemIndex), r: s.getBoundingClientRect() }))
@@ -226,7 +214,7 @@ describe('carousels', () => {
     const open = vi.fn(async () => true);
     setUrlLauncher({ open });
     await render(<CarouselMap places={[{ name: 'Moon Shop', vicinity: 'High St' }]} />);
-    const lines = [...host.querySelectorAll('.gv-carousel__slide')[0]!.querySelectorAll<HTMLButtonElement>('.gv-mcard__line')];
+    const lines = [...phone.host.querySelectorAll('.gv-carousel__slide')[0]!.querySelectorAll<HTMLButtonElement>('.gv-mcard__line')];
     expect(lines.map((l) => l.textContent)).toEqual(['Moon ShopHigh St', '---', '---']);
     for (const l of lines) await act(async () => l.click());
     expect(open).not.toHaveBeenCalled();
@@ -245,7 +233,7 @@ describe('carousels', () => {
         ]}
       />,
     );
-    const lines = [...host.querySelectorAll('.gv-carousel__slide')[0]!.querySelectorAll<HTMLButtonElement>('.gv-mcard__line')];
+    const lines = [...phone.host.querySelectorAll('.gv-carousel__slide')[0]!.querySelectorAll<HTMLButtonElement>('.gv-mcard__line')];
     for (const l of lines) await act(async () => l.click());
     expect(open.mock.calls.map((c) => (c as unknown[])[0])).toEqual([
       'https://www.google.com/maps/search/?api=1&query=1%20High%20St%2C%20Bath',

@@ -1,10 +1,8 @@
 import { act, StrictMode, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { phoneRootPerTest } from '../test-support/browser-root';
 import { BlocProvider, useBloc, useBlocState } from './BlocProvider';
 import { Cubit } from './cubit';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 class Counter extends Cubit<{ count: number; label: string }> {
   static made: Counter[] = [];
@@ -20,18 +18,10 @@ class Counter extends Cubit<{ count: number; label: string }> {
   }
 }
 
-let root: Root;
-let host: HTMLElement;
 beforeEach(() => {
   Counter.made = [];
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
 });
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const view = phoneRootPerTest();
 
 let countRenders = 0;
 function CountView() {
@@ -63,15 +53,15 @@ function Screen() {
   );
 }
 
-const click = (id: string) => act(async () => (host.querySelector(`#${id}`) as HTMLButtonElement).click());
+const click = (id: string) => act(async () => (view.host.querySelector(`#${id}`) as HTMLButtonElement).click());
 
 describe('BlocProvider and hooks', () => {
   it('creates one holder per mount, re-renders a selector only when its part changes, and closes on unmount', async () => {
     countRenders = 0;
-    await act(async () => root.render(<Screen />));
+    await view.render(<Screen />);
     expect(Counter.made).toHaveLength(1);
     await click('inc');
-    expect(host.querySelector('[data-testid="count"]')?.textContent).toBe('1');
+    expect(view.host.querySelector('[data-testid="count"]')?.textContent).toBe('1');
     const before = countRenders;
     await click('relabel');
     expect(countRenders).toBe(before);
@@ -81,18 +71,16 @@ describe('BlocProvider and hooks', () => {
   });
 
   it('under the development double mount it ends with one open holder, closed on unmount', async () => {
-    await act(async () => root.render(<StrictMode><Screen /></StrictMode>));
+    await view.render(<StrictMode><Screen /></StrictMode>);
     const open = Counter.made.filter((c) => !c.isClosed);
     expect(open).toHaveLength(1);
     await click('inc');
-    expect(host.querySelector('[data-testid="count"]')?.textContent).toBe('1');
+    expect(view.host.querySelector('[data-testid="count"]')?.textContent).toBe('1');
     await click('hide');
     expect(Counter.made.every((c) => c.isClosed)).toBe(true);
   });
 
   it('useBloc outside a provider fails with a clear message', async () => {
-    const r = createRoot(document.createElement('div'));
-    await expect(act(async () => r.render(<Buttons />))).rejects.toThrow('useBloc() called outside a BlocProvider');
-    act(() => r.unmount());
+    await expect(view.render(<Buttons />)).rejects.toThrow('useBloc() called outside a BlocProvider');
   });
 });

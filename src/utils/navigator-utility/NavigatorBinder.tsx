@@ -23,15 +23,8 @@ export function NavigatorBinder() {
     return () => appNavigator.detach(port);
   }, []);
 
-  // the main view handles the back action while it is there; a page opened on its own (by reload
-  // or typed address) has no main view below it, so its back action leads there
-  useEffect(
-    () =>
-      backButton().listen(() => {
-        if (appNavigator.isStrandedOutside(RouteNames.main, START_ROUTES)) appNavigator.replaceAll(RouteNames.main);
-      }),
-    [],
-  );
+  // the one system back action, once nothing open on top (a dialog, a menu, the drawer) took it
+  useEffect(() => backButton().listen(() => appNavigator.systemBack(RouteNames.main, START_ROUTES)), []);
 
   useEffect(() => {
     appNavigator.onLocationChanged(location.pathname + location.search);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type RouterPort } from './app-navigator';
 import { readRouteArgs } from './route-args';
 
@@ -24,10 +24,8 @@ function fakeRouter(nav: AppNavigator) {
     history,
     /** The system back gesture: the router goes back on its own. */
     systemBack: () => port.back(),
-    search: () => {
-      const top = history.at(-1)!;
-      return top.includes('?') ? top.slice(top.indexOf('?')) : '';
-    },
+    /** The argument key in the address shown (its last segment). */
+    argsKey: () => history.at(-1)!.split('/').at(-1)!,
   };
 }
 
@@ -61,7 +59,8 @@ describe('AppNavigator', () => {
     const r = fakeRouter(nav);
     const crystal = { id: 'c1', title: 'Amethyst' };
     void nav.push('/detailCrystal', { _crystalKey: crystal, _allCrystalsKey: undefined });
-    const args = readRouteArgs(r.search());
+    expect(r.history.at(-1)).toMatch(/^\/detailCrystal\/[^/]+$/);
+    const args = readRouteArgs(r.argsKey());
     expect(args['_crystalKey']).toBe(crystal);
     expect('_allCrystalsKey' in args).toBe(true);
     expect(args['_allCrystalsKey']).toBeUndefined();
@@ -71,11 +70,11 @@ describe('AppNavigator', () => {
     const nav = new AppNavigator();
     const r = fakeRouter(nav);
     void nav.push('/detailCrystal', { _crystalKey: 1 });
-    const search = r.search();
+    const key = r.argsKey();
     nav.pop();
-    expect(readRouteArgs(search)).toEqual({});
-    expect(readRouteArgs('?args=999999')).toEqual({});
-    expect(readRouteArgs('')).toEqual({});
+    expect(readRouteArgs(key)).toEqual({});
+    expect(readRouteArgs('999999')).toEqual({});
+    expect(readRouteArgs(undefined)).toEqual({});
   });
 
   it('replacing every route leaves the new one as the only route, so back has nothing to close', async () => {
@@ -99,7 +98,7 @@ describe('AppNavigator', () => {
 
   it.each([
     { what: 'an inner page opened on its own goes to the main view', start: '/about', history: ['/main'] },
-    { what: 'an inner page with arguments, opened on its own, goes there too', start: '/detailCrystal?a=1', history: ['/main'] },
+    { what: 'an inner page with arguments, opened on its own, goes there too', start: '/detailCrystal/1', history: ['/main'] },
     { what: 'the main view stays', start: '/main', history: ['/main'] },
     { what: 'the start screen stays', start: '/', history: ['/'] },
   ])('back with nothing to close: $what', ({ start, history }) => {
@@ -121,5 +120,45 @@ describe('AppNavigator', () => {
     await expect(pending).resolves.toBe('done');
     expect(r.history).toEqual(['/about']);
     expect(nav.isStrandedOutside('/main', ['/'])).toBe(true);
+  });
+
+  it('each push of one address is a push of its own, and a closed push is closed for good', () => {
+    const nav = new AppNavigator();
+    const r = fakeRouter(nav);
+    nav.replaceAll('/main');
+    const root = nav.pushShowing('/main');
+    void nav.push('/settings');
+    const first = nav.openPushOf('/settings')!;
+    nav.pop();
+    expect(nav.openPushOf('/settings')).toBeNull();
+    expect(nav.isOpen(first)).toBe(false);
+    void nav.push('/settings');
+    const second = nav.openPushOf('/settings')!;
+    expect(second).not.toBe(first);
+    expect(nav.isOpen(second)).toBe(true);
+    expect([nav.pushShowing('/main'), nav.isOpen(root)]).toEqual([root, true]);
+    // pushes with arguments get addresses of their own
+    void nav.push('/detailCrystal', { _crystalKey: 1 });
+    void nav.push('/detailCrystal', { _crystalKey: 2 });
+    const [a, b] = r.history.slice(-2);
+    expect(a).not.toBe(b);
+  });
+
+  it.each([
+    { what: 'closes the route on top', start: '/main', pushed: true, history: ['/main'], asked: 0 },
+    { what: 'on the main view with nothing above, is the root action (the exit question)', start: '/main', pushed: false, history: ['/main'], asked: 1 },
+    { what: 'a page opened on its own goes to the main view and asks nothing', start: '/guides', pushed: false, history: ['/main'], asked: 0 },
+  ])('the system back action $what', ({ start, pushed, history, asked }) => {
+    const nav = new AppNavigator();
+    const r = fakeRouter(nav);
+    r.history.splice(0, r.history.length, start);
+    nav.onLocationChanged(start);
+    const root = vi.fn();
+    const stop = nav.onRootBack(root);
+    if (pushed) void nav.push('/settings');
+    nav.systemBack('/main', ['/', '/affirmations']);
+    expect(r.history).toEqual(history);
+    expect(root).toHaveBeenCalledTimes(asked);
+    stop();
   });
 });

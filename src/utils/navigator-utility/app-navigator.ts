@@ -3,7 +3,7 @@
  * the value it is closed with. The router behind it is plugged in by the root app, so the
  * navigation helpers need no view context and tests can drive it with a fake router.
  */
-import { ARGS_PARAM, dropRouteArgs, putRouteArgs, routeArgsKey, type RouteArgs } from './route-args';
+import { argsRoutePath, dropRouteArgs, putRouteArgs, type RouteArgs } from './route-args';
 
 export interface RouterPort {
   /** Opens `path` on top of the current route. */
@@ -15,7 +15,10 @@ export interface RouterPort {
 }
 
 interface Entry {
+  /** Tells this push from every other, also from earlier pushes of the same route. */
+  readonly id: number;
   readonly path: string;
+  readonly argsKey: string | null;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -24,6 +27,10 @@ export class AppNavigator {
   private readonly stack: Entry[] = [];
   /** The route shown, without its arguments, as the router last reported it. */
   private shown = '';
+  private lastId = 0;
+  /** The push the root route belongs to; a new one each time every route is replaced. */
+  private rootId = 0;
+  private rootBack: (() => void) | null = null;
 
   attach(port: RouterPort): void {
     this.port = port;
@@ -37,9 +44,10 @@ export class AppNavigator {
   push(name: string, args?: RouteArgs): Promise<unknown> {
     const port = this.port;
     if (port === null) return Promise.resolve(undefined);
-    const path = args === undefined ? name : `${name}?${ARGS_PARAM}=${putRouteArgs(args)}`;
+    const argsKey = args === undefined ? null : putRouteArgs(args);
+    const path = argsKey === null ? name : argsRoutePath(name, argsKey);
     return new Promise((resolve) => {
-      this.stack.push({ path, resolve });
+      this.stack.push({ id: ++this.lastId, path, argsKey, resolve });
       port.push(path);
     });
   }
@@ -49,6 +57,7 @@ export class AppNavigator {
     const port = this.port;
     if (port === null) return;
     this.settleAbove(-1, undefined);
+    this.rootId = ++this.lastId;
     port.resetTo(name);
   }
 
@@ -71,7 +80,26 @@ export class AppNavigator {
    */
   back(home: string, roots: readonly string[], result?: unknown): void {
     if (this.pop(result)) return;
-    if (this.port !== null && this.shown !== '' && this.shown !== home && !roots.includes(this.shown)) this.replaceAll(home);
+    if (this.port !== null && this.isStrandedOutside(home, roots)) this.replaceAll(home);
+  }
+
+  /**
+   * The system back action: closes the current route; a page with nothing below it (opened by
+   * address) leads to `home`; on the root route itself it is the root's own action (the main
+   * view asks before leaving).
+   */
+  systemBack(home: string, roots: readonly string[]): void {
+    if (this.pop()) return;
+    if (this.port !== null && this.isStrandedOutside(home, roots)) this.replaceAll(home);
+    else this.rootBack?.();
+  }
+
+  /** Sets what the back action does on the root route, until the returned function is called. */
+  onRootBack(action: () => void): () => void {
+    this.rootBack = action;
+    return () => {
+      if (this.rootBack === action) this.rootBack = null;
+    };
   }
 
   /** Whether `back` would leave for `home` because nothing is open above the page shown. */
@@ -92,12 +120,31 @@ export class AppNavigator {
     this.settleAbove(i, undefined);
   }
 
+  /**
+   * The push that the page at `pathWithSearch` shows: the newest open push of that address, or
+   * the root's when none is open (the root route, or a page opened by its address).
+   */
+  pushShowing(pathWithSearch: string): number {
+    return this.openPushOf(pathWithSearch) ?? this.rootId;
+  }
+
+  /** The newest open push of the address `pathWithSearch`; null when none is open. */
+  openPushOf(pathWithSearch: string): number | null {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i]!.path === pathWithSearch) return this.stack[i]!.id;
+    return null;
+  }
+
+  /** Whether push `id` is still open (not closed by a back action or a replacement). */
+  isOpen(id: number): boolean {
+    return id === this.rootId || this.stack.some((e) => e.id === id);
+  }
+
   /** Closes the entries above index `keep` (which stays); the first closed one gets `result`. */
   private settleAbove(keep: number, result: unknown): void {
     const closed = this.stack.splice(keep + 1);
+    if (closed.length === 0) return;
     closed.reverse().forEach((e, n) => {
-      const key = routeArgsKey(e.path.includes('?') ? e.path.slice(e.path.indexOf('?')) : '');
-      if (key !== null) dropRouteArgs(key);
+      if (e.argsKey !== null) dropRouteArgs(e.argsKey);
       e.resolve(n === 0 ? result : undefined);
     });
   }

@@ -1,21 +1,9 @@
 import { act, Suspense, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { phoneRootPerTest } from '../test-support/browser-root';
 import { lazyScreen } from './lazy-screen';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const view = phoneRootPerTest();
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -38,7 +26,7 @@ function deferredModule() {
   return { load, resolve: () => resolve(), loads: () => loads };
 }
 
-const render = (el: React.ReactNode) => act(async () => root.render(<Suspense fallback={<p>loading</p>}>{el}</Suspense>));
+const render = (el: React.ReactNode) => view.render(<Suspense fallback={<p>loading</p>}>{el}</Suspense>);
 
 describe('lazyScreen', () => {
   it('a preloaded screen renders at once, without the loading fallback', async () => {
@@ -47,8 +35,8 @@ describe('lazyScreen', () => {
     const preloaded = Screen.preload();
     m.resolve();
     await act(async () => preloaded);
-    await act(async () => root.render(<Suspense fallback={<p>loading</p>}>{<Screen />}</Suspense>));
-    expect(host.textContent).toBe('count 0');
+    await view.render(<Suspense fallback={<p>loading</p>}>{<Screen />}</Suspense>);
+    expect(view.host.textContent).toBe('count 0');
     expect(m.loads()).toBe(1);
   });
 
@@ -56,12 +44,12 @@ describe('lazyScreen', () => {
     const m = deferredModule();
     const Screen = lazyScreen(m.load, 'Counter');
     await render(<Screen />);
-    expect(host.textContent).toBe('loading');
+    expect(view.host.textContent).toBe('loading');
     m.resolve();
     await act(async () => Screen.preload());
-    await act(async () => void host.querySelector('button')!.click());
+    await act(async () => void view.host.querySelector('button')!.click());
     await render(<Screen />);
-    expect(host.textContent).toBe('count 1');
+    expect(view.host.textContent).toBe('count 1');
     expect(m.loads()).toBe(1);
   });
 });

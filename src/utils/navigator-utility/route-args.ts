@@ -1,14 +1,26 @@
 /**
  * Argument maps of pushed routes. They hold domain objects (class instances, lists), which the
- * browser history cannot clone, so they stay in memory and the URL carries only their key.
+ * browser history cannot clone, so they stay in memory and the address carries only their key,
+ * as its last segment: "/detailCrystal/7". Each push thereby has an address of its own, so the
+ * page stack gives it a page of its own, never a page left from an earlier push.
  */
 import { useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useParams } from 'react-router-dom';
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
-/** The query key that names a route's argument map. */
+/** The route parameter that names a route's argument map. */
 export const ARGS_PARAM = 'args';
+
+/** The router pattern of a route that takes arguments. */
+export function argsRoutePattern(name: string): string {
+  return `${name}/:${ARGS_PARAM}`;
+}
+
+/** The address of one push of `name` with the argument map stored under `key`. */
+export function argsRoutePath(name: string, key: string): string {
+  return `${name}/${encodeURIComponent(key)}`;
+}
 
 const store = new Map<string, RouteArgs>();
 let nextKey = 1;
@@ -24,21 +36,19 @@ export function dropRouteArgs(key: string): void {
   store.delete(key);
 }
 
-export function routeArgsKey(search: string): string | null {
-  return new URLSearchParams(search).get(ARGS_PARAM);
-}
-
-/** The argument map of the route whose query is `search`; an unknown key gives an empty map. */
-export function readRouteArgs(search: string): RouteArgs {
-  const key = routeArgsKey(search);
-  return (key !== null ? store.get(key) : undefined) ?? EMPTY_ARGS;
+/** The argument map stored under `key`; an unknown or absent key gives an empty map. */
+export function readRouteArgs(key: string | null | undefined): RouteArgs {
+  return (key != null ? store.get(key) : undefined) ?? EMPTY_ARGS;
 }
 
 export const EMPTY_ARGS: RouteArgs = Object.freeze({});
 
-/** The argument map of the route this screen was pushed with, read once when it mounts. */
+/**
+ * The argument map of the push this screen belongs to (a page opened by address, or by reload,
+ * has none: an empty map).
+ */
 export function useRouteArgs(): RouteArgs {
-  const location = useLocation();
-  const [args] = useState(() => readRouteArgs(location.search));
+  const key = useParams()[ARGS_PARAM];
+  const [args] = useState(() => readRouteArgs(key));
   return args;
 }

@@ -4,6 +4,7 @@
  * gets each report and decides.
  */
 import { isNativePlatform } from './platform';
+import { developerLog } from '../helper/developer-log';
 
 export interface AppLifecycle {
   /** Calls `onPaused` each time the app leaves the foreground, until the returned function is called. */
@@ -39,7 +40,7 @@ export class DeviceAppLifecycle implements AppLifecycle {
         if (removed) void h.remove();
         else remove = () => void h.remove();
       })
-      .catch((e: unknown) => console.debug('app state not available', e));
+      .catch((e: unknown) => developerLog(`app state not available: ${String(e)}`));
     return () => {
       removed = true;
       stopVisibility();

@@ -1,7 +1,9 @@
 /**
- * The game's audio players: one small interface, a Web Audio implementation (through howler)
- * and a fake for tests. Playback waits for the page's first user gesture, as browsers and
- * web views require; a sound that cannot be loaded or played is reported, never thrown.
+ * The app's audio players: one small interface, a Web Audio implementation through howler (the
+ * game's short sounds, decoded once each), a media-element one (`media-element-player.ts`, the
+ * meditation's long loop) and a fake for tests. Playback waits for the page's first user gesture,
+ * as browsers and web views require; a sound that cannot be loaded or played is reported to the
+ * player's failure callback, never thrown.
  */
 import type { Howl as HowlType } from 'howler';
 
@@ -13,6 +15,8 @@ export interface AudioPlayer {
   play(): Promise<void>;
   pause(): void;
   stop(): void;
+  /** Lets go of the sound; the player is not used afterwards. */
+  dispose(): void;
 }
 
 export type AudioFailure = (asset: string, message: string) => void;
@@ -120,5 +124,12 @@ export class WebAudioPlayer implements AudioPlayer {
     this.wanted = false;
     if (this.howl && this.soundId !== undefined) this.howl.stop(this.soundId);
     this.soundId = undefined;
+  }
+
+  dispose(): void {
+    // the decoded sound stays in the run's cache for the next player
+    this.stop();
+    this.asset = null;
+    this.howl = null;
   }
 }

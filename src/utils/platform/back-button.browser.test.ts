@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserBackButton, DeviceBackButton } from './back-button';
+import { BrowserBackButton, claimBack, DeviceBackButton, setBackButton } from './back-button';
 
 const plugin = vi.hoisted(() => ({ backButton: null as (() => void) | null }));
 vi.mock('@capacitor/app', () => ({
@@ -60,7 +60,10 @@ describe('BrowserBackButton', () => {
 });
 
 describe('DeviceBackButton', () => {
-  const settle = () => new Promise((r) => setTimeout(r, 150));
+  // a press is checked a moment after the plugin reports it: that moment runs on a fake clock
+  const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  const settle = () => vi.advanceTimersByTime(150);
+  afterEach(() => vi.useRealTimers());
   // the plugin's module loads on first use, which takes a while on a busy machine
   const pluginListening = () => vi.waitFor(() => expect(plugin.backButton).not.toBeNull(), { timeout: 15_000 });
 
@@ -76,13 +79,14 @@ describe('DeviceBackButton', () => {
     const handler = vi.fn();
     const stop = new DeviceBackButton().listen(handler);
     await pluginListening();
+    fakeClock();
     for (const press of presses) {
       for (const source of press) {
         if (source === 'ion') ionBackButton()[0]!();
         else plugin.backButton!();
       }
     }
-    await settle();
+    settle();
     expect(handler).toHaveBeenCalledTimes(calls);
     stop();
   });
@@ -92,9 +96,78 @@ describe('DeviceBackButton', () => {
     const handler = vi.fn();
     const stop = new DeviceBackButton().listen(handler);
     await pluginListening();
+    fakeClock();
     plugin.backButton!();
     stop();
-    await settle();
+    settle();
     expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('claims: what is open on top takes the back action', () => {
+  const press = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+  const stops: (() => void)[] = [];
+  afterEach(() => {
+    stops.splice(0).forEach((s) => s());
+    setBackButton(null);
+  });
+
+  it('closes the newest open claim only, one per press, and reaches the page only when none is left', () => {
+    const button = new BrowserBackButton();
+    setBackButton(button);
+    const page = vi.fn();
+    const other = vi.fn();
+    stops.push(button.listen(page), button.listen(other));
+    const closed: string[] = [];
+    const releaseMenu = claimBack(() => closed.push('menu'));
+    const releaseDialog = claimBack(() => {
+      closed.push('dialog');
+      releaseDialog();
+    });
+    press();
+    expect(closed).toEqual(['dialog']);
+    press();
+    expect(closed).toEqual(['dialog', 'menu']);
+    expect(page).not.toHaveBeenCalled();
+    releaseMenu();
+    press();
+    expect(page).toHaveBeenCalledOnce();
+    expect(other).toHaveBeenCalledOnce();
+  });
+
+  it("a claim of a page already closed is passed over; Ionic's overlays and other key handlers never see a claimed press", () => {
+    const button = new BrowserBackButton();
+    setBackButton(button);
+    let live = true;
+    const lower = vi.fn();
+    const upper = vi.fn();
+    stops.push(
+      claimBack(lower),
+      claimBack(upper, () => live),
+    );
+    const otherHandler = vi.fn();
+    document.addEventListener('keydown', otherHandler);
+    stops.push(() => document.removeEventListener('keydown', otherHandler));
+    press();
+    expect([upper.mock.calls.length, lower.mock.calls.length]).toEqual([1, 0]);
+    expect(otherHandler).not.toHaveBeenCalled();
+    live = false;
+    press();
+    expect([upper.mock.calls.length, lower.mock.calls.length]).toEqual([1, 1]);
+    // with a claim, the press is answered above Ionic's overlays (100)
+    const registered: number[] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (p: number) => registered.push(p) } }));
+    expect(Math.max(...registered)).toBeGreaterThan(100);
+  });
+
+  it('claims work where nothing else listens to the back button', () => {
+    setBackButton(new BrowserBackButton());
+    const close = vi.fn();
+    const release = claimBack(close);
+    press();
+    expect(close).toHaveBeenCalledOnce();
+    release();
+    press();
+    expect(close).toHaveBeenCalledOnce();
   });
 });

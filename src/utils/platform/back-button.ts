@@ -3,6 +3,7 @@
  * the App plugin's back button as a stand-in when Ionic sends none (one press is handled once).
  * In a browser the Escape key stands in for the back button.
  */
+import { Log } from '../helper/log';
 import { isNativePlatform } from './platform';
 
 export type BackHandler = () => void;
@@ -21,11 +22,95 @@ interface IonBackButtonDetail {
 /** Above Ionic's own router (0) and menus (99), below overlays (100+). */
 const MAIN_PRIORITY = 50;
 
+/** Above Ionic's overlays (100): an open overlay of the app's takes the press first. */
+const CLAIM_PRIORITY = 150;
+
 /** How long after Ionic's event the plugin's event for the same press may come. */
 const SAME_PRESS_MS = 250;
 
-export class DeviceBackButton implements BackButton {
+/**
+ * What is open on top right now (dialogs, menus, sheets, the drawer, a screen that decides its
+ * own back action), newest last. While anything is open a press closes the newest one only.
+ */
+interface Claim {
+  readonly close: BackHandler;
+  /** False once the claim's page is closed (it may still be on its way out). */
+  readonly live: () => boolean;
+}
+
+const claims: Claim[] = [];
+
+/**
+ * Takes the back action while what it closes is open: until the returned function is called,
+ * and while `live` holds, a press calls `close` (when no later claim stands above it) and
+ * nothing else.
+ */
+export function claimBack(close: BackHandler, live: () => boolean = () => true): () => void {
+  const claim: Claim = { close, live };
+  claims.push(claim);
+  // the platform's presses reach the claims also where nothing else listens to them
+  const stopListening = backButton().listen(nothing);
+  return () => {
+    stopListening();
+    const i = claims.lastIndexOf(claim);
+    if (i >= 0) claims.splice(i, 1);
+  };
+}
+
+const nothing: BackHandler = () => undefined;
+
+function topmostClaim(): Claim | undefined {
+  for (let i = claims.length - 1; i >= 0; i--) if (claims[i]!.live()) return claims[i];
+  return undefined;
+}
+
+/** Gives a press to the newest live claim; false when nothing has claimed the back action. */
+function closeTopmost(): boolean {
+  const top = topmostClaim();
+  if (top === undefined) return false;
+  top.close();
+  return true;
+}
+
+/**
+ * The listeners of one back button. A press goes to the newest claim when there is one, and
+ * otherwise to every listener once, however many of them there are.
+ */
+abstract class PressSource implements BackButton {
+  private readonly handlers = new Set<BackHandler>();
+  private stop: (() => void) | null = null;
+
   listen(handler: BackHandler): () => void {
+    const entry: BackHandler = () => handler();
+    this.handlers.add(entry);
+    this.stop ??= this.attach();
+    return () => {
+      this.handlers.delete(entry);
+      if (this.handlers.size === 0 && this.stop !== null) {
+        this.stop();
+        this.stop = null;
+      }
+    };
+  }
+
+  protected readonly press = (): void => {
+    if (closeTopmost()) return;
+    for (const h of [...this.handlers]) h();
+  };
+
+  /** Ionic's back event: the press is answered at the priority of whoever takes it. */
+  protected readonly onIonBack = (ev: Event): void => {
+    (ev as CustomEvent<IonBackButtonDetail>).detail.register(topmostClaim() !== undefined ? CLAIM_PRIORITY : MAIN_PRIORITY, this.press);
+  };
+
+  /** Starts listening to the platform; answers how to stop. */
+  protected abstract attach(): () => void;
+
+  abstract exitApp(): void;
+}
+
+export class DeviceBackButton extends PressSource {
+  protected attach(): () => void {
     // Ionic turns the press into `ionBackButton`, where screens with their own back action
     // (higher priority) win; the plugin's event only stands in when Ionic sends none. One press
     // gives both events, so each plugin event is paired with at most one unpaired Ionic event
@@ -33,7 +118,7 @@ export class DeviceBackButton implements BackButton {
     const unpairedIon: number[] = [];
     const onIonBack = (ev: Event) => {
       unpairedIon.push(Date.now());
-      (ev as CustomEvent<IonBackButtonDetail>).detail.register(MAIN_PRIORITY, handler);
+      this.onIonBack(ev);
     };
     document.addEventListener('ionBackButton', onIonBack);
     const pending = new Set<ReturnType<typeof setTimeout>>();
@@ -44,7 +129,7 @@ export class DeviceBackButton implements BackButton {
         pending.delete(id);
         while (unpairedIon.length > 0 && pressedAt - unpairedIon[0]! > SAME_PRESS_MS) unpairedIon.shift();
         if (unpairedIon.length > 0) unpairedIon.shift();
-        else handler();
+        else this.press();
       }, 100);
       pending.add(id);
     };
@@ -56,7 +141,7 @@ export class DeviceBackButton implements BackButton {
         if (removed) void h.remove();
         else remove = () => void h.remove();
       })
-      .catch((e: unknown) => console.debug('back button not available', e));
+      .catch((e: unknown) => Log.d(`back button not available: ${String(e)}`));
     return () => {
       removed = true;
       // a press still being checked against Ionic's event must not reach a handler that left
@@ -70,22 +155,28 @@ export class DeviceBackButton implements BackButton {
   exitApp(): void {
     import('@capacitor/app')
       .then(({ App }) => App.exitApp())
-      .catch((e: unknown) => console.debug('exit not available', e));
+      .catch((e: unknown) => Log.d(`exit not available: ${String(e)}`));
   }
 }
 
-export class BrowserBackButton implements BackButton {
-  listen(handler: BackHandler): () => void {
-    // a held key repeats its keydown: that is still one press
+export class BrowserBackButton extends PressSource {
+  protected attach(): () => void {
     const onKey = (ev: KeyboardEvent) => {
-      if (ev.key === 'Escape' && !ev.defaultPrevented && !ev.repeat) handler();
+      if (ev.key !== 'Escape' || ev.defaultPrevented) return;
+      if (topmostClaim() !== undefined) {
+        // the claim closes what is open; Ionic's own overlay handling must not close it again
+        ev.preventDefault();
+        ev.stopImmediatePropagation();
+      }
+      // a held key repeats its keydown: that is still one press
+      if (!ev.repeat) this.press();
     };
-    const onIonBack = (ev: Event) => (ev as CustomEvent<IonBackButtonDetail>).detail.register(MAIN_PRIORITY, handler);
-    document.addEventListener('keydown', onKey);
-    document.addEventListener('ionBackButton', onIonBack);
+    // first of all listeners, so that no dialog's own key handling sees the press as well
+    window.addEventListener('keydown', onKey, true);
+    document.addEventListener('ionBackButton', this.onIonBack);
     return () => {
-      document.removeEventListener('keydown', onKey);
-      document.removeEventListener('ionBackButton', onIonBack);
+      window.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('ionBackButton', this.onIonBack);
     };
   }
 
@@ -103,27 +194,4 @@ export function backButton(): BackButton {
 
 export function setBackButton(b: BackButton | null): void {
   current = b;
-}
-
-/** Above the main screen's handler: a screen that decides the back action for itself. */
-const SCREEN_PRIORITY = 60;
-
-/**
- * Takes the back action ahead of the main screen's handler (which would close the route) until
- * the returned function is called. In a browser the Escape key is claimed before it reaches the
- * main screen; on a device Ionic's back event is answered at a higher priority.
- */
-export function overrideBack(handler: BackHandler): () => void {
-  const onKey = (ev: KeyboardEvent) => {
-    if (ev.key !== 'Escape' || ev.defaultPrevented) return;
-    ev.preventDefault();
-    handler();
-  };
-  const onIonBack = (ev: Event) => (ev as CustomEvent<IonBackButtonDetail>).detail.register(SCREEN_PRIORITY, handler);
-  window.addEventListener('keydown', onKey, true);
-  document.addEventListener('ionBackButton', onIonBack);
-  return () => {
-    window.removeEventListener('keydown', onKey, true);
-    document.removeEventListener('ionBackButton', onIonBack);
-  };
 }

@@ -7,6 +7,7 @@ import { Geolocation } from '@capacitor/geolocation';
 import type { PermissionState } from '@capacitor/core';
 import { Observable } from 'rxjs';
 import { Log } from '../helper/log';
+import { errorText } from './error-text';
 import { isNativePlatform } from './platform';
 
 /** As the platform reports it; `denied` may still be asked for, `deniedForever` may not. */
@@ -47,11 +48,7 @@ export class LocationUnavailableError extends Error {
 const READING_TIMEOUT_MS = 15_000;
 
 function unavailable(e: unknown): LocationUnavailableError {
-  const message =
-    typeof e === 'object' && e !== null && 'message' in e && typeof (e as { message: unknown }).message === 'string'
-      ? (e as { message: string }).message
-      : String(e);
-  return new LocationUnavailableError(message || 'No position');
+  return new LocationUnavailableError(errorText(e) || 'No position');
 }
 
 // ---- browser ---------------------------------------------------------------------------------

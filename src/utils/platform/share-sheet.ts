@@ -2,8 +2,7 @@
  * The share sheet: the platform's own on a device (@capacitor/share), the browser's where it
  * has one, otherwise the text is copied to the clipboard.
  */
-import { Capacitor } from '@capacitor/core';
-import { isNativePlatform } from './platform';
+import { currentPlatform, isNativePlatform } from './platform';
 
 export interface ShareRequest {
   readonly text: string;
@@ -23,12 +22,8 @@ export interface ShareSheet {
 export type SharePlatform = 'ios' | 'android' | 'other';
 
 export function sharePlatform(): SharePlatform {
-  try {
-    const p = Capacitor.getPlatform();
-    if (p === 'ios' || p === 'android') return p;
-  } catch {
-    // outside Capacitor
-  }
+  const p = currentPlatform();
+  if (p !== 'web') return p;
   // a browser on a phone still shares the link of its own store
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
   if (/iPhone|iPad|iPod/i.test(ua)) return 'ios';

@@ -3,6 +3,7 @@
  * icons over a transparent bar, for the app's dark screens. The plugin loads only on a device.
  */
 import { isNativePlatform } from './platform';
+import { developerLog } from '../helper/developer-log';
 
 export type SystemBarStyle = 'dark' | 'light';
 
@@ -44,5 +45,5 @@ export function setSystemBar(bar: SystemBar | null): void {
 
 /** Sets the style without letting a refused platform call reach the caller. */
 export function applySystemBarStyle(style: SystemBarStyle, bar: SystemBar = systemBar()): void {
-  bar.setStyle(style).catch((e: unknown) => console.debug('system bar style not set', e));
+  bar.setStyle(style).catch((e: unknown) => developerLog(`system bar style not set: ${String(e)}`));
 }

@@ -5,6 +5,7 @@ import '../../ui/appearence/dialogs/on-exit-dialog.css';
 import type { SpeechLanguageManager } from './speech-language-manager';
 import type { SpeechLocaleName } from './speech-locale-name';
 import './speech-language.css';
+import { useBackClaim } from '../platform/use-back-claim';
 
 export interface SelectSttLanguageDialogProps {
   readonly manager: SpeechLanguageManager;
@@ -24,6 +25,7 @@ export function SelectSttLanguageDialog({ manager, onClose }: SelectSttLanguageD
       mounted.current = false;
     };
   }, []);
+  useBackClaim(onClose);
 
   const languages = manager.supportedLanguages;
   const select = (language: SpeechLocaleName) => {

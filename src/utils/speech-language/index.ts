@@ -1,6 +1,5 @@
 export { SpeechLocaleName } from './speech-locale-name';
 export { LocaleCodeTransformation } from './locale-code-transformation';
-export { currentSpeechPlatform, type SpeechPlatform } from './speech-platform';
 export { SttManager, SttInitializationStatus, LISTEN_FOR_MS, type SttResultCallback, type SttSoundLevelCallback } from './stt-manager';
 export { TtsManager, TtsState, type TtsStateCallback } from './tts-manager';
 export { SpeechLanguageManager, DEFAULT_SPEECH_LANGUAGE, type SpeechLocaleStore } from './speech-language-manager';

@@ -3,13 +3,13 @@
  * (en_US against en-US); codes are brought to the platform's spelling before they are compared
  * or handed to an engine.
  */
-import { currentSpeechPlatform, type SpeechPlatform } from './speech-platform';
+import { currentPlatform, type AppPlatform } from '../platform/platform';
 
 export class LocaleCodeTransformation {
   private constructor() {}
 
   /** Android: the first "-" becomes "_"; iOS: the first "_" becomes "-"; elsewhere unchanged. */
-  static getTtsLocaleCodeByPlatform(code: string, platform: SpeechPlatform = currentSpeechPlatform()): string {
+  static getTtsLocaleCodeByPlatform(code: string, platform: AppPlatform = currentPlatform()): string {
     if (platform === 'android') return code.replace('-', '_');
     if (platform === 'ios') return code.replace('_', '-');
     return code;

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CapacitorSttEngine, WebSttEngine, type SpeechRecognitionPluginLike, type SttEngineCallbacks } from './stt-engine';
-import { CapacitorTtsEngine, WebTtsEngine, type WebSynthesis } from './tts-engine';
+import { CapacitorSttEngine, type SpeechRecognitionPluginLike } from './capacitor-stt-engine';
+import type { SttEngineCallbacks } from './stt-engine';
+import { WebSttEngine } from './web-stt-engine';
+import { CapacitorTtsEngine } from './capacitor-tts-engine';
+import { WebTtsEngine, type WebSynthesis } from './web-tts-engine';
 
 afterEach(() => vi.useRealTimers());
 

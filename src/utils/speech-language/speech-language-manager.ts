@@ -7,7 +7,7 @@ import { SharedPreferencesService } from '../shared-preferences/shared-preferenc
 import { formatValue } from '../value/value-class';
 import { LocaleCodeTransformation } from './locale-code-transformation';
 import { SpeechLocaleName } from './speech-locale-name';
-import { currentSpeechPlatform, type SpeechPlatform } from './speech-platform';
+import { currentPlatform, type AppPlatform } from '../platform/platform';
 import { SttInitializationStatus, SttManager } from './stt-manager';
 import { TtsManager } from './tts-manager';
 
@@ -30,7 +30,7 @@ export class SpeechLanguageManager {
     ));
   }
 
-  static _(tts: TtsManager, stt: SttManager, prefs: SpeechLocaleStore, platform: SpeechPlatform = currentSpeechPlatform()): SpeechLanguageManager {
+  static _(tts: TtsManager, stt: SttManager, prefs: SpeechLocaleStore, platform: AppPlatform = currentPlatform()): SpeechLanguageManager {
     return new SpeechLanguageManager(tts, stt, prefs, platform);
   }
 
@@ -42,7 +42,7 @@ export class SpeechLanguageManager {
     private readonly tts: TtsManager,
     private readonly stt: SttManager,
     private readonly prefs: SpeechLocaleStore,
-    private readonly platform: SpeechPlatform,
+    private readonly platform: AppPlatform,
   ) {}
 
   private transform(code: string): string {

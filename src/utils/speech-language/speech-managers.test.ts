@@ -5,7 +5,7 @@ import { SharedPreferencesService } from '../shared-preferences/shared-preferenc
 import { LocaleCodeTransformation } from './locale-code-transformation';
 import { SpeechLanguageManager } from './speech-language-manager';
 import { SpeechLocaleName } from './speech-locale-name';
-import type { SpeechPlatform } from './speech-platform';
+import type { AppPlatform } from '../platform/platform';
 import { LISTEN_FOR_MS, SttInitializationStatus, SttManager } from './stt-manager';
 import { FakeSttEngine, FakeTtsEngine } from './test-support/fake-engines';
 import { TtsManager, TtsState } from './tts-manager';
@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => log.stop());
 
-function setup(platform: SpeechPlatform = 'android') {
+function setup(platform: AppPlatform = 'android') {
   const sttEngine = new FakeSttEngine();
   const ttsEngine = new FakeTtsEngine();
   const stt = SttManager._(async () => sttEngine);
@@ -30,7 +30,7 @@ function setup(platform: SpeechPlatform = 'android') {
 const en = (id = 'en_US') => ({ localeId: id, name: 'English (United States)' });
 
 describe('LocaleCodeTransformation', () => {
-  it.each<[string, SpeechPlatform, string]>([
+  it.each<[string, AppPlatform, string]>([
     ['en-US', 'android', 'en_US'],
     ['zh-Hans-CN', 'android', 'zh_Hans-CN'],
     ['en_US', 'ios', 'en-US'],
@@ -145,7 +145,7 @@ describe('SttManager', () => {
 });
 
 describe('TtsManager', () => {
-  it.each<[SpeechPlatform, number]>([
+  it.each<[AppPlatform, number]>([
     ['ios', 0.4],
     ['android', 1.0],
     ['web', 1.0],
@@ -224,7 +224,7 @@ describe('TtsManager', () => {
 });
 
 describe('SpeechLanguageManager', () => {
-  it.each<[SpeechPlatform, string[], string[], string[]]>([
+  it.each<[AppPlatform, string[], string[], string[]]>([
     ['android', ['en_US', 'fr_FR'], ['en-US', 'de-DE'], ['en_US']],
     ['ios', ['en-US', 'fr-FR'], ['en-US', 'de-DE'], ['en-US']],
     ['android', ['EN_us', 'de_DE'], ['en-US', 'de-DE'], ['EN_us', 'de_DE']],

@@ -1,6 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { phoneRootPerTest } from '../test-support/browser-root';
 import { InMemoryPreferencesEngine } from '../shared-preferences/preferences-engine';
 import { SharedPreferencesService } from '../shared-preferences/shared-preferences-service';
 import { SelectSttLanguageDialog } from './SelectSttLanguageDialog';
@@ -11,29 +11,16 @@ import { FakeSttEngine, FakeTtsEngine } from './test-support/fake-engines';
 import { TtsManager } from './tts-manager';
 import { TtsWidget } from './TtsWidget';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-beforeEach(() => {
-  host = document.createElement('div');
-  host.style.cssText = 'position:relative;width:390px;height:844px';
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const view = phoneRootPerTest();
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-const button = () => host.querySelector<HTMLButtonElement>('button.gv-tts')!;
+const button = () => view.host.querySelector<HTMLButtonElement>('button.gv-tts')!;
 
 describe('TtsWidget', () => {
   it('speaks the title; while speaking it is disabled and highlighted, and enabled again on completion', async () => {
     const engine = new FakeTtsEngine();
     const tts = TtsManager._(async () => engine, 'android');
-    await act(async () => root.render(<TtsWidget text="Rose Quartz" manager={tts} />));
+    await view.render(<TtsWidget text="Rose Quartz" manager={tts} />);
     await flush();
     expect(button().disabled).toBe(false);
     await act(async () => button().click());
@@ -50,7 +37,7 @@ describe('TtsWidget', () => {
   it('an item without a title gives an enabled button that speaks nothing', async () => {
     const engine = new FakeTtsEngine();
     const tts = TtsManager._(async () => engine, 'android');
-    await act(async () => root.render(<TtsWidget text={null} manager={tts} />));
+    await view.render(<TtsWidget text={null} manager={tts} />);
     await flush();
     await act(async () => button().click());
     await flush();
@@ -62,11 +49,11 @@ describe('TtsWidget', () => {
     const engine = new FakeTtsEngine();
     const tts = TtsManager._(async () => engine, 'android');
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    await act(async () => root.render(<TtsWidget text="Jade" manager={tts} />));
+    await view.render(<TtsWidget text="Jade" manager={tts} />);
     await flush();
     await act(async () => button().click());
     await flush();
-    await act(async () => root.render(<p>gone</p>));
+    await view.render(<p>gone</p>);
     await flush();
     expect(engine.stops).toBe(1);
     expect(tts.ttsState).toBe('stopped');
@@ -78,7 +65,7 @@ describe('TtsWidget', () => {
     const tts = TtsManager._(async () => engine, 'android');
     const stt = SttManager._(async () => new FakeSttEngine());
     const manager = SpeechLanguageManager._(tts, stt, SharedPreferencesService._(new InMemoryPreferencesEngine()), 'android');
-    await act(async () => root.render(<TtsWidget text="Onyx" manager={tts} />));
+    await view.render(<TtsWidget text="Onyx" manager={tts} />);
     await flush();
     await manager.initialize();
     await act(async () => button().click());
@@ -101,17 +88,17 @@ describe('SelectSttLanguageDialog', () => {
   it('with no common languages shows only the header line', async () => {
     const { manager } = managerWith(['en_US'], []);
     await manager.initialize();
-    await act(async () => root.render(<SelectSttLanguageDialog manager={manager} onClose={() => undefined} />));
-    expect(host.querySelector('[data-testid="current-language"]')!.textContent).toBe('Current language is English (United States)');
-    expect(host.querySelectorAll('.gv-lang__row')).toHaveLength(0);
+    await view.render(<SelectSttLanguageDialog manager={manager} onClose={() => undefined} />);
+    expect(view.host.querySelector('[data-testid="current-language"]')!.textContent).toBe('Current language is English (United States)');
+    expect(view.host.querySelectorAll('.gv-lang__row')).toHaveLength(0);
   });
 
   it('a tap saves the language and moves the check mark once the selection has finished; OK closes', async () => {
     const { manager, prefs } = managerWith(['en_US', 'fr_FR'], ['en-US', 'fr-FR']);
     await manager.initialize();
     const onClose = vi.fn();
-    await act(async () => root.render(<SelectSttLanguageDialog manager={manager} onClose={onClose} />));
-    const rows = () => [...host.querySelectorAll<HTMLButtonElement>('.gv-lang__row')];
+    await view.render(<SelectSttLanguageDialog manager={manager} onClose={onClose} />);
+    const rows = () => [...view.host.querySelectorAll<HTMLButtonElement>('.gv-lang__row')];
     expect(rows().map((r) => [r.textContent, r.getAttribute('aria-pressed')])).toEqual([
       ['English (United States)', 'true'],
       ['French (France)', 'false'],
@@ -119,9 +106,9 @@ describe('SelectSttLanguageDialog', () => {
     await act(async () => rows()[1]!.click());
     await flush();
     expect(rows().map((r) => r.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
-    expect(host.querySelector('[data-testid="current-language"]')!.textContent).toBe('Current language is French (France)');
+    expect(view.host.querySelector('[data-testid="current-language"]')!.textContent).toBe('Current language is French (France)');
     expect((await prefs.getSpeechLocale())?.equals(new SpeechLocaleName('fr_FR', 'French (France)'))).toBe(true);
-    const ok = [...host.querySelectorAll('button')].find((b) => b.textContent === 'OK')!;
+    const ok = [...view.host.querySelectorAll('button')].find((b) => b.textContent === 'OK')!;
     await act(async () => ok.click());
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -5,7 +5,8 @@
 import { Log } from '../helper/log';
 import { formatValue } from '../value/value-class';
 import { SpeechLocaleName } from './speech-locale-name';
-import { detectSttEngine, type SttEngine, type SttError, type SttRecognitionResult } from './stt-engine';
+import { detectSttEngine } from './detect-stt-engine';
+import type { SttEngine, SttError, SttRecognitionResult } from './stt-engine';
 
 export const SttInitializationStatus = Object.freeze({
   succeed: 'succeed',

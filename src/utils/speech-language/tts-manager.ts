@@ -5,8 +5,9 @@
 import { Log } from '../helper/log';
 import { formatValue } from '../value/value-class';
 import { SpeechLocaleName } from './speech-locale-name';
-import { currentSpeechPlatform, type SpeechPlatform } from './speech-platform';
-import { detectTtsEngine, type TtsEngine } from './tts-engine';
+import { currentPlatform, type AppPlatform } from '../platform/platform';
+import { detectTtsEngine } from './detect-tts-engine';
+import type { TtsEngine } from './tts-engine';
 
 export const TtsState = Object.freeze({
   playing: 'playing',
@@ -29,7 +30,7 @@ export class TtsManager {
   }
 
   /** A manager over the given engine (tests, or another platform engine). */
-  static _(engine: () => Promise<TtsEngine | null>, platform: SpeechPlatform = currentSpeechPlatform()): TtsManager {
+  static _(engine: () => Promise<TtsEngine | null>, platform: AppPlatform = currentPlatform()): TtsManager {
     return new TtsManager(engine, platform);
   }
 
@@ -45,7 +46,7 @@ export class TtsManager {
 
   private constructor(
     private readonly makeEngine: () => Promise<TtsEngine | null>,
-    private readonly platform: SpeechPlatform,
+    private readonly platform: AppPlatform,
   ) {}
 
   get language(): SpeechLocaleName | null {

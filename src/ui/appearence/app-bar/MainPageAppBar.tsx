@@ -4,9 +4,9 @@ import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import { openMainDrawer } from '../drawer/main-drawer';
 import styles from './main-page-app-bar.module.css';
 
-/** The bar of a main-view page; `className` adds a page's own look (background, gap). */
-export function MainBar({ className, children }: { className?: string; children: ReactNode }) {
-  return <header className={className === undefined ? styles.bar : `${styles.bar} ${className}`}>{children}</header>;
+/** The bar of a main-view page; the collection pages' bar has a background and no gaps. */
+export function MainBar({ look = 'plain', children }: { look?: 'plain' | 'collection'; children: ReactNode }) {
+  return <header className={look === 'collection' ? `${styles.bar} ${styles.collection}` : styles.bar}>{children}</header>;
 }
 
 /** A round icon button of the bar. */

@@ -8,6 +8,11 @@ export interface BaseCarouselProps {
   itemCount: number;
   height: number;
   onPageChanged?: (index: number) => void;
+  /**
+   * The item to show, when chosen elsewhere (a shop picked from the list): the row moves to it
+   * without reporting a page change, since whoever chose it acts on it already.
+   */
+  shownItem?: { readonly index: number } | null;
 }
 
 /** Enough slides that the endless row always has neighbours on both sides. */
@@ -27,20 +32,22 @@ export function itemIndexOfSlide(slide: number, itemCount: number): number {
  * An endless horizontal row of equal pages, each 80 % of the width with the neighbours
  * showing at the sides; a swipe snaps to a page. It never moves by itself.
  */
-export function BaseCarousel({ itemBuilder, itemCount, height, onPageChanged }: BaseCarouselProps) {
+export function BaseCarousel({ itemBuilder, itemCount, height, onPageChanged, shownItem }: BaseCarouselProps) {
   const count = Math.max(0, Math.trunc(itemCount));
   const slides = useMemo(() => Array.from({ length: count * slideRepeat(count) }, (_, i) => i), [count]);
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, align: 'center', containScroll: false, skipSnaps: false });
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
 
+  const last = useRef(0);
+
   useEffect(() => {
     if (!embla) return;
-    let last = itemIndexOfSlide(embla.selectedScrollSnap(), count);
+    last.current = itemIndexOfSlide(embla.selectedScrollSnap(), count);
     const onSelect = () => {
       const index = itemIndexOfSlide(embla.selectedScrollSnap(), count);
-      if (index !== last) {
-        last = index;
+      if (index !== last.current) {
+        last.current = index;
         changed.current?.(index);
       }
     };
@@ -49,6 +56,27 @@ export function BaseCarousel({ itemBuilder, itemCount, height, onPageChanged }: 
       embla.off('select', onSelect);
     };
   }, [embla, count]);
+
+  useEffect(() => {
+    if (!embla || !shownItem || count === 0 || shownItem.index < 0 || shownItem.index >= count) return;
+    const from = embla.selectedScrollSnap();
+    if (itemIndexOfSlide(from, count) === shownItem.index) return;
+    // the nearest slide that shows the item, so the row moves the short way
+    const slides = count * slideRepeat(count);
+    let target = from;
+    for (let d = 1; d < slides; d++) {
+      if (itemIndexOfSlide(from + d, count) === shownItem.index) {
+        target = (from + d) % slides;
+        break;
+      }
+      if (itemIndexOfSlide(from - d, count) === shownItem.index) {
+        target = (((from - d) % slides) + slides) % slides;
+        break;
+      }
+    }
+    last.current = shownItem.index;
+    embla.scrollTo(target);
+  }, [embla, count, shownItem]);
 
   if (count === 0) return null;
   return (

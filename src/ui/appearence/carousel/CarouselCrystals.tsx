@@ -11,6 +11,13 @@ export interface CarouselModel<D> {
   toDomain(): D;
 }
 
+/**
+ * The description cut after three lines: at the shared style's line height of 1 the cut would
+ * clip the third line's descenders (the glyphs reach past their line box), so the lines get just
+ * the room their glyphs need.
+ */
+const CLAMPED_DESCRIPTION = Object.freeze({ ...poppinsTextStyle14, lineHeight: 1.25 });
+
 export function CarouselCard<D>({
   model,
   wholeCardTaps,
@@ -24,7 +31,7 @@ export function CarouselCard<D>({
   const texts = (
     <>
       <span className="gv-ccard__title">{title}</span>
-      <span className="gv-ccard__description" style={poppinsTextStyle14}>
+      <span className="gv-ccard__description" style={CLAMPED_DESCRIPTION}>
         {model.description ?? ''}
       </span>
     </>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { launchUrl, mapsSearchUrl, telUrl } from '../../../utils/launcher/url-launcher';
 import { BaseCarousel } from './BaseCarousel';
 import { CarouselAvatar } from './CarouselAvatar';
@@ -17,6 +18,8 @@ export interface CarouselPlace {
 export interface CarouselMapProps<P extends CarouselPlace> {
   places: readonly P[];
   onPlaceChanged?: (place: P) => void;
+  /** A shop chosen elsewhere (the list sheet), which the row moves to. */
+  shownPlace?: { readonly place: P } | null;
 }
 
 const NONE = '---';
@@ -72,13 +75,15 @@ export function ShopCard({ place }: { place: CarouselPlace }) {
 }
 
 /** The shop cards under the map; reports the shop swiped to so the map can follow. */
-export function CarouselMap<P extends CarouselPlace>({ places, onPlaceChanged }: CarouselMapProps<P>) {
+export function CarouselMap<P extends CarouselPlace>({ places, onPlaceChanged, shownPlace }: CarouselMapProps<P>) {
+  const shownItem = useMemo(() => (shownPlace ? { index: places.indexOf(shownPlace.place) } : null), [places, shownPlace]);
   return (
     <BaseCarousel
       itemCount={places.length}
       height={100}
       itemBuilder={(i) => <ShopCard place={places[i]!} />}
       onPageChanged={onPlaceChanged ? (i) => onPlaceChanged(places[i]!) : undefined}
+      shownItem={shownItem}
     />
   );
 }

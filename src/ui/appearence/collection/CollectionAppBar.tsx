@@ -1,6 +1,7 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { checkmark, filter } from 'ionicons/icons';
-import { memo, useId } from 'react';
+import { memo, useCallback, useState } from 'react';
+import { useBackClaim } from '../../../utils/platform/use-back-claim';
 import { AppBarButton, DrawerButton, MainBar } from '../app-bar/MainPageAppBar';
 import { FavCountBadge } from '../list/FavCountBadge';
 import { HeroAnimUtility } from '../views/hero-anim-utility';
@@ -28,33 +29,45 @@ export const COUNT_BADGE_HERO_TAG = '_favCountHeroTag';
  * again whenever the count changes) and the sort menu, whose current entry carries a check mark.
  */
 export function CollectionAppBar<S extends string>({ title, count, entries, selected, onSelect, onMenu }: CollectionAppBarProps<S>) {
-  const triggerId = `gv-sort-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  // the menu opens from the app's own state, so that it claims the back action as it appears
+  const [opener, setOpener] = useState<MouseEvent | null>(null);
+  const close = useCallback(() => setOpener(null), []);
   return (
-    <MainBar className="gv-collection-bar">
+    <MainBar look="collection">
       <DrawerButton onClick={onMenu} />
       <h1 className="gv-collection-bar__title">{title}</h1>
       <span className="gv-collection-bar__badge" data-testid="count-badge" data-count={count}>
         {HeroAnimUtility.heroWrap(<FavCountBadge key={count} count={count} />, COUNT_BADGE_HERO_TAG)}
       </span>
       <span className="gv-collection-bar__space" />
-      <AppBarButton id={triggerId} aria-label="Sort">
+      <AppBarButton aria-label="Sort" aria-haspopup="menu" aria-expanded={opener !== null} onClick={(e) => setOpener(e.nativeEvent)}>
         <IonIcon icon={filter} aria-hidden="true" />
       </AppBarButton>
-      <SortMenu triggerId={triggerId} entries={entries} selected={selected} onSelect={onSelect} />
+      <SortMenu opener={opener} onClose={close} entries={entries} selected={selected} onSelect={onSelect} />
     </MainBar>
   );
 }
 
 interface SortMenuProps<S extends string> {
-  readonly triggerId: string;
+  /** The tap that opened the menu (it is placed beside it); null while closed. */
+  readonly opener: MouseEvent | null;
+  readonly onClose: () => void;
   readonly entries: readonly SortEntry<S>[];
   readonly selected: S;
   readonly onSelect: (value: S) => void;
 }
 
-function SortMenuView<S extends string>({ triggerId, entries, selected, onSelect }: SortMenuProps<S>) {
+function SortMenuView<S extends string>({ opener, onClose, entries, selected, onSelect }: SortMenuProps<S>) {
+  useBackClaim(onClose, opener !== null);
   return (
-    <IonPopover trigger={triggerId} dismissOnSelect className="gv-sort-popover" alignment="end">
+    <IonPopover
+      isOpen={opener !== null}
+      event={opener ?? undefined}
+      dismissOnSelect
+      className="gv-sort-popover"
+      alignment="end"
+      onDidDismiss={onClose}
+    >
       <div role="menu" aria-label="Sort" className="gv-sort-menu">
         {entries.map((e) => (
           <button
@@ -77,5 +90,5 @@ function SortMenuView<S extends string>({ triggerId, entries, selected, onSelect
 /** The sort menu re-renders only when its entries or the selection change, not with every count (its action always reaches the same holder). */
 const SortMenu = memo(
   SortMenuView,
-  (a, b) => a.triggerId === b.triggerId && a.entries === b.entries && a.selected === b.selected,
+  (a, b) => a.opener === b.opener && a.onClose === b.onClose && a.entries === b.entries && a.selected === b.selected,
 ) as typeof SortMenuView;

@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { phoneRootPerTest } from '../../test-support/browser-root';
+import { phoneRootPerTest } from '../../../utils/test-support/browser-root';
 import { SwipeToDismiss } from './SwipeToDismiss';
 
 const view = phoneRootPerTest();

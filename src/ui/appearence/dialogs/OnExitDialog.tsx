@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import './on-exit-dialog.css';
+import { useBackClaim } from '../../../utils/platform/use-back-claim';
 
 export interface OnExitDialogProps {
   /** Called with true (leave) or false (stay; also for a tap outside or the back action). */
@@ -15,6 +16,7 @@ export function OnExitDialog({ onResult }: OnExitDialogProps) {
     // focus moves into the dialog (for screen readers and keys) without preselecting an answer
     box.current?.focus();
   }, []);
+  useBackClaim(() => onResult(false));
 
   const button = (text: string | undefined, result = false) => (
     <button type="button" className="gv-dialog__button" onClick={() => onResult(result)}>

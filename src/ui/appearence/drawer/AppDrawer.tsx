@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { NavigatorUtility } from '../../../utils/navigator-utility/navigator-utility';
 import { RouteNames } from '../../../utils/navigator-utility/route-names';
 import { hasRoutePreload, preloadRoute } from '../../../utils/navigator-utility/route-preload';
+import { useBackClaim } from '../../../utils/platform/use-back-claim';
 import './app-drawer.css';
 
 interface DrawerEntry {
@@ -42,6 +43,8 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
     // the destinations' code loads while the user chooses, so the chosen one opens at once
     for (const e of drawerEntries) if (hasRoutePreload(e.route)) void preloadRoute(e.route).catch(() => undefined);
   }, [open]);
+
+  useBackClaim(onClose, open);
 
   const select = (entry: DrawerEntry) => {
     onClose();

@@ -46,10 +46,11 @@ function BaseCrystalsItemView({ model, onTap, onTapModel, onFavouriteTap, onOwne
             }
           }}
         >
+          {/* the picture shows what the title says: it is not named again */}
           <div className="gv-row__picture">
             {HeroAnimUtility.heroWrap(
               <Shimmer baseColor="#EEEEEE" highlightColor="#BDBDBD" isLoading={model.thumbnail == null}>
-                <ImagePreviewShimmer url={model.thumbnail} height={172.8} alt={model.title ?? ''} lazy />
+                <ImagePreviewShimmer url={model.thumbnail} height={172.8} alt="" lazy />
               </Shimmer>,
               HeroAnimUtility.tag(model.id),
             )}

@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { phoneRootPerTest } from '../../test-support/browser-root';
+import { phoneRootPerTest } from '../../../utils/test-support/browser-root';
 import { BaseCrystalsList } from './BaseCrystalsList';
 import { ListItemModel } from './list-item-model';
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { serviceLocator, type ServiceLocator, type Token } from '../../../di/service-locator';
+import { BlocProvider, type StateStreamable } from '../../../utils/bloc';
 import { CustomLoader } from './CustomLoader';
 import '../shared-views.css';
 
@@ -62,5 +63,26 @@ export function WhenReady({ tokens, children, locator = serviceLocator, waiting,
         <CustomLoader />
       </div>
     )
+  );
+}
+
+const NO_TOKENS: readonly Token<unknown>[] = [];
+
+/**
+ * A screen's state holder for the views below, made by `create` once the singletons it takes from
+ * the locator are ready: a screen opened by its address (a reload) can come before the main view
+ * has waited for the saved data. A holder a test hands in (`given`) is made at once.
+ */
+export function HolderWhenReady<B extends StateStreamable<unknown>>({
+  tokens,
+  create,
+  given,
+  children,
+  ...views
+}: Omit<WhenReadyProps, 'children'> & { create: () => B; given?: () => B; children: ReactNode }) {
+  return (
+    <WhenReady tokens={given ? NO_TOKENS : tokens} {...views}>
+      {() => <BlocProvider create={given ?? create}>{children}</BlocProvider>}
+    </WhenReady>
   );
 }

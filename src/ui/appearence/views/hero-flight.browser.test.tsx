@@ -1,6 +1,6 @@
 import { act, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { phoneRootPerTest } from '../../test-support/browser-root';
+import { phoneRootPerTest } from '../../../utils/test-support/browser-root';
 import { launchHero, useHeroLanding } from './hero-flight';
 
 const PICTURE = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';

@@ -1,5 +1,6 @@
 import { Toast } from '@capacitor/toast';
 import { isNativePlatform } from '../../../utils/platform/platform';
+import { developerLog } from '../../../utils/helper/developer-log';
 
 export interface ShowToastOptions {
   backgroundColor?: string;
@@ -41,6 +42,6 @@ export async function showToast(message: string, options: ShowToastOptions = {})
     toast.style.fontSize = '15px';
     await toast.present();
   } catch (error) {
-    console.debug('Toast could not be shown', error);
+    developerLog(`Toast could not be shown: ${String(error)}`);
   }
 }

@@ -2,7 +2,7 @@ import { heart, heartOutline, shareSocial } from 'ionicons/icons';
 import { Log } from '../../../utils/helper/log';
 import { sharePlatform, shareSheet } from '../../../utils/platform/share-sheet';
 import { showToast } from '../../appearence/views/show-toast';
-import type { SpeedDialModel } from '../../screens/crystal-details/component/detail-page/FloatingButtonSpeedDial';
+import type { SpeedDialModel } from './FloatingButtonSpeedDial';
 import { shareRequest } from './share-text';
 
 /** Shares an item's title and subtitle with the store link of the platform. */

@@ -1,5 +1,6 @@
 /** The shop buttons behind "Buy" and how a link opens. */
 import { checkedWebUrl, launchUrl } from '../../../utils/launcher/url-launcher';
+import { debugPrint } from '../../../utils/helper/debug-print';
 
 export interface ShopLink {
   readonly label: string;
@@ -38,7 +39,7 @@ export function shopLinkAddress(link: string): string | null {
 export async function openShopLink(link: string, launch: (url: string) => Promise<boolean> = launchUrl): Promise<boolean> {
   const address = shopLinkAddress(link);
   if (address === null) {
-    console.debug(`Not a web address, not opened: ${link}`);
+    debugPrint(`Not a web address, not opened: ${link}`);
     return false;
   }
   return launch(address);

@@ -5,7 +5,7 @@ import { AnimationController, easeInOut, type Ticker } from '../../../utils/anim
 import { argbToCss } from '../../appearence/colors';
 import { dialogStatusStep, lerpRect, type Rect } from './model/dialog-status';
 import { infoRowParts, type GuideInfo } from './model/guide-model';
-import { useDialogBack } from './use-dialog-back';
+import { useBackClaim } from '../../../utils/platform/use-back-claim';
 import './guide.css';
 
 export const GUIDE_DIALOG_MS = 450;
@@ -53,7 +53,7 @@ export function GuideDialog({ origin, title, subtitle, description, infos, onClo
   useEffect(() => () => controller.dispose(), [controller]);
 
   // the system back action closes at once, without shrinking
-  useDialogBack(() => close.current());
+  useBackClaim(() => close.current());
 
   const frame = lerpRect(origin, screenRect(), eased);
   return createPortal(

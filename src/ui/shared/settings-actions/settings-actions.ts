@@ -2,19 +2,19 @@
 import { settings, type AppSettings } from '../../../config/settings';
 import { launchUrl, mailtoUrl } from '../../../utils/launcher/url-launcher';
 import { Log } from '../../../utils/helper/log';
-import { currentSpeechPlatform, type SpeechPlatform } from '../../../utils/speech-language/speech-platform';
+import { currentPlatform, type AppPlatform } from '../../../utils/platform/platform';
 
 export const HELP_MAIL_SUBJECT = 'Gemvale Assistance';
 
 /** The app's page in the store of this platform, or null on a platform without one. */
-export function storePageUrl(platform: SpeechPlatform = currentSpeechPlatform(), config: AppSettings = settings): string | null {
+export function storePageUrl(platform: AppPlatform = currentPlatform(), config: AppSettings = settings): string | null {
   if (platform === 'android') return config.playStoreUrl;
   if (platform === 'ios') return config.appStoreUrl;
   return null;
 }
 
 /** Opens the store page; a refused address is only written to the debug console. */
-export async function rateAndReview(platform: SpeechPlatform = currentSpeechPlatform(), launch = launchUrl): Promise<void> {
+export async function rateAndReview(platform: AppPlatform = currentPlatform(), launch = launchUrl): Promise<void> {
   const url = storePageUrl(platform);
   if (url !== null) await launch(url);
 }
@@ -30,7 +30,7 @@ export async function writeHelpMail(launch = launchUrl): Promise<void> {
 }
 
 /** The app's page in the system settings, where the speech permission is given. */
-export async function openAppSettings(platform: SpeechPlatform = currentSpeechPlatform()): Promise<void> {
+export async function openAppSettings(platform: AppPlatform = currentPlatform()): Promise<void> {
   if (platform === 'web') {
     Log.i('No system settings page to open in a browser');
     return;

@@ -1,9 +1,9 @@
-/** Audio players that only record what they were asked to do, for tests. */
+/** Audio players that only record what they were asked to do, for the tests of every sound the app plays. */
 import type { AudioFailure, AudioPlayer, AudioPlayerFactory } from '../audio-player';
 
 export interface AudioCall {
   readonly player: number;
-  readonly op: 'setAsset' | 'setLoop' | 'play' | 'pause' | 'stop';
+  readonly op: 'setAsset' | 'setLoop' | 'play' | 'pause' | 'stop' | 'dispose';
   readonly arg?: string | boolean;
 }
 
@@ -26,6 +26,11 @@ export class FakeAudio {
     return this.calls.filter((c) => c.op === 'play' && !this.players[c.player]!.loop).map((c) => c.arg as string);
   }
 
+  /** What the players were asked, as "op" or "op arg" lines. */
+  get lines(): string[] {
+    return this.calls.map((c) => (c.arg === undefined ? c.op : `${c.op} ${String(c.arg)}`));
+  }
+
   /** Just the file names of `played`. */
   get playedNames(): string[] {
     return this.played.map((a) => a.slice(a.lastIndexOf('/') + 1));
@@ -40,6 +45,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   asset: string | null = null;
   loop = false;
   playing = false;
+  disposed = false;
 
   constructor(
     private readonly audio: FakeAudio,
@@ -70,5 +76,11 @@ export class FakeAudioPlayer implements AudioPlayer {
   stop(): void {
     this.playing = false;
     this.audio.calls.push({ player: this.index, op: 'stop' });
+  }
+
+  dispose(): void {
+    this.playing = false;
+    this.disposed = true;
+    this.audio.calls.push({ player: this.index, op: 'dispose' });
   }
 }

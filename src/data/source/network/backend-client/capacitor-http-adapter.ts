@@ -48,14 +48,17 @@ export function capacitorHttpAdapter(o: CapacitorAdapterOptions): AxiosAdapter {
         (res) => {
           o.onConnected();
           signal?.removeEventListener?.('abort', onAbort);
-          resolve({
+          const response: AxiosResponse = {
             data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data),
             status: res.status,
             statusText: '',
             headers: res.headers,
             config,
             request: undefined,
-          });
+          };
+          // an adapter sorts statuses itself, as the client's own adapters do
+          if (!config.validateStatus || config.validateStatus(res.status)) resolve(response);
+          else reject(new AxiosError(`Request failed with status code ${res.status}`, AxiosError.ERR_BAD_RESPONSE, config, undefined, response));
         },
         (err: unknown) => {
           signal?.removeEventListener?.('abort', onAbort);

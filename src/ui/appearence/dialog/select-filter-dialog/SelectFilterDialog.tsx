@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { FilterModel } from '../../mixins/filters/manager/filter-model';
 import './select-filter-dialog.css';
+import { useBackClaim } from '../../../../utils/platform/use-back-claim';
 
 export interface SelectFilterDialogProps {
   /** The chakra filters when true, the sign filters otherwise. */
@@ -29,20 +30,12 @@ export function SelectFilterDialog({ isByChakras, onFilterToggled, filterStream,
   useEffect(() => {
     box.current?.focus();
   }, []);
+  useBackClaim(onClose);
 
   const items = seen.model ? (isByChakras ? seen.model.chakras : seen.model.astralSigns) : [];
   const title = isByChakras ? 'Chakras' : 'Astral Sign';
   return (
-    <div
-      className="gv-filters"
-      role="presentation"
-      onKeyDown={(e) => {
-        if (e.key !== 'Escape') return;
-        // the dialog, not the page, takes this back action
-        e.stopPropagation();
-        onClose();
-      }}
-    >
+    <div className="gv-filters" role="presentation">
       <div className="gv-filters__scrim" onClick={onClose} />
       <div ref={box} className="gv-filters__box" role="dialog" aria-modal="true" aria-label={title} tabIndex={-1}>
         {items.length === 0 ? (

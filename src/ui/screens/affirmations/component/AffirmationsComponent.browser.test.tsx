@@ -1,27 +1,18 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { phoneRootPerTest } from '../../../../utils/test-support/browser-root';
 import { BlocProvider } from '../../../../utils/bloc';
 import { AffirmationsCubit, type AffirmationSource } from '../cubit/affirmations-cubit';
 import { AffirmationsComponent } from './AffirmationsComponent';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   vi.useRealTimers();
 });
+const view = phoneRootPerTest();
 
 /** A repository whose answer the test hands over when it wants. */
 function pendingRepo() {
@@ -38,16 +29,14 @@ function pendingRepo() {
 }
 
 async function show(repo: AffirmationSource, goToMain: () => void) {
-  await act(async () =>
-    root.render(
-      <BlocProvider create={() => new AffirmationsCubit(repo, () => undefined)}>
-        <AffirmationsComponent goToMain={goToMain} />
-      </BlocProvider>,
-    ),
+  await view.render(
+    <BlocProvider create={() => new AffirmationsCubit(repo, () => undefined)}>
+      <AffirmationsComponent goToMain={goToMain} />
+    </BlocProvider>,
   );
 }
 
-const text = () => host.querySelector('[data-testid="affirmation"]')!;
+const text = () => view.host.querySelector('[data-testid="affirmation"]')!;
 const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
 describe('AffirmationsComponent', () => {
@@ -91,8 +80,7 @@ describe('AffirmationsComponent', () => {
     await show(r.repo, goToMain);
     await act(async () => r.answer({ affirmation: 'Breathe.' }));
     await advance(1_000);
-    act(() => root.unmount());
-    root = createRoot(host);
+    view.unmount();
     await advance(10_000);
     expect(goToMain).not.toHaveBeenCalled();
   });

@@ -2,11 +2,10 @@ import { IonContent } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { serviceLocator, type Token } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';
-import { BlocProvider } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
 import { CenteredLoader } from '../../../appearence/views/CustomLoader';
-import { WhenReady } from '../../../appearence/views/WhenReady';
+import { HolderWhenReady } from '../../../appearence/views/WhenReady';
 import { CalendarBloc } from '../bloc/calendar-bloc';
 import { CalendarComponent } from './CalendarComponent';
 import { warmMoonPhasePictures } from './moon-phase-pictures';
@@ -48,22 +47,26 @@ export function CalendarScreen({ createBloc }: CalendarScreenProps = {}) {
   });
   // opened straight from its address (a reload in a browser) the boxes may still be opening
   return (
-    <WhenReady
-      tokens={createBloc ? NO_TOKENS : STORE_REPOS}
+    <HolderWhenReady
+      tokens={STORE_REPOS}
+      create={createCalendarBloc}
+      given={createBloc}
       onError={logFailure}
-      waiting={<Waiting><CenteredLoader /></Waiting>}
-      failed={() => <Waiting><p>Your notes could not be opened.</p></Waiting>}
-    >
-      {() => (
-        <BlocProvider create={createBloc ?? createCalendarBloc}>
-          <CalendarComponent />
-        </BlocProvider>
+      waiting={
+        <Waiting>
+          <CenteredLoader />
+        </Waiting>
+      }
+      failed={() => (
+        <Waiting>
+          <p>Your notes could not be opened.</p>
+        </Waiting>
       )}
-    </WhenReady>
+    >
+      <CalendarComponent />
+    </HolderWhenReady>
   );
 }
-
-const NO_TOKENS: readonly Token<unknown>[] = [];
 
 function Waiting({ children }: { children: ReactNode }) {
   return (

@@ -1,6 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { phoneRootPerTest } from '../../../../utils/test-support/browser-root';
 import type { CalendarNote } from '../../../../domain/models/calendar-note/calendar-note';
 import { MoonPhaseModel } from '../../../../domain/models/moon-phase/moon-phase-model';
 import { DateTime } from '../../../../utils/date-time/date-time';
@@ -11,27 +11,16 @@ import { calendarFakes, note, type CalendarFakes } from '../test-support/calenda
 import { AddUpdateNoteDialog } from './add-note-dialog/AddUpdateNoteDialog';
 import { CalendarWidget, type CalendarWidgetProps } from './calendar/CalendarWidget';
 import { DeleteNoteDialog } from './calendar/DeleteNoteDialog';
-import { allMoonPhaseImages, calendarUtils } from './calendar-utils';
+import { allMoonPhaseImages, calendarUtils, setCalendarClock } from './calendar-utils';
 import { moonPhasePicture, warmMoonPhasePictures } from './moon-phase-pictures';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
 let bloc: CalendarBloc;
 let fakes: CalendarFakes;
 
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
 afterEach(async () => {
-  act(() => root.unmount());
-  host.remove();
   await bloc?.close();
 });
+const view = phoneRootPerTest();
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
@@ -41,7 +30,9 @@ function makeBloc(owned: { crystals?: string[] } = {}) {
   return bloc;
 }
 
-const today = new Date();
+// a day in the middle of a month, so three months on ends at that month's end
+setCalendarClock(() => new Date(2027, 0, 14, 9, 30));
+const { today } = calendarUtils();
 const y = today.getFullYear();
 const m = today.getMonth() + 1;
 const thisMonth = (day: number, hour = 0) => DateTime.local(y, m, day, hour);
@@ -51,24 +42,22 @@ function widgetProps(patch: Partial<CalendarWidgetProps> = {}): CalendarWidgetPr
 }
 
 async function showWidget(props: CalendarWidgetProps) {
-  await act(async () =>
-    root.render(
-      <BlocProvider value={bloc}>
-        <CalendarWidget {...props} />
-      </BlocProvider>,
-    ),
+  await view.render(
+    <BlocProvider value={bloc}>
+      <CalendarWidget {...props} />
+    </BlocProvider>,
   );
 }
 
 /** The button of a day of the shown month. */
 function day(n: number): HTMLButtonElement {
-  const cells = [...host.querySelectorAll<HTMLElement>('.gv-cal__cell:not(.gv-cal__cell--outside) .gv-cal-day')];
+  const cells = [...view.host.querySelectorAll<HTMLElement>('.gv-cal__cell:not(.gv-cal__cell--outside) .gv-cal-day')];
   const cell = cells.find((c) => c.querySelector('.gv-cal-day__number')?.textContent === String(n));
   if (!cell) throw new Error(`no day ${n}`);
   return cell as HTMLButtonElement;
 }
 const click = (el: Element) => act(async () => void (el as HTMLElement).click());
-const cards = () => [...host.querySelectorAll('[data-testid="note-card"]')];
+const cards = () => [...view.host.querySelectorAll('[data-testid="note-card"]')];
 const titles = () => cards().map((c) => c.querySelector('h2')!.textContent);
 
 describe('CalendarWidget', () => {
@@ -116,7 +105,7 @@ describe('CalendarWidget', () => {
     const phases = [new MoonPhaseModel({ date: thisMonth(5), moonPhase: 0.25 })];
     await showWidget(widgetProps({ notes, moonPhases: phases, onPageChanged }));
     await click(day(5));
-    await click(host.querySelector('[aria-label="Go to the Next Month"]')!);
+    await click(view.host.querySelector('[aria-label="Go to the Next Month"]')!);
     const reported = onPageChanged.mock.lastCall![0] as Date;
     expect([reported.getFullYear(), reported.getMonth(), reported.getDate()]).toEqual([
       new Date(y, m, 1).getFullYear(),
@@ -134,9 +123,9 @@ describe('CalendarWidget', () => {
     makeBloc();
     const { lastDay } = calendarUtils();
     await showWidget(widgetProps());
-    for (let i = 0; i < 3; i++) await click(host.querySelector('[aria-label="Go to the Next Month"]')!);
-    expect(host.querySelector('[aria-label="Go to the Next Month"]')!.getAttribute('aria-disabled')).toBe('true');
-    const after = [...host.querySelectorAll('.gv-cal__cell:not(.gv-cal__cell--outside) .gv-cal-day--disabled')].map((b) => Number(b.textContent));
+    for (let i = 0; i < 3; i++) await click(view.host.querySelector('[aria-label="Go to the Next Month"]')!);
+    expect(view.host.querySelector('[aria-label="Go to the Next Month"]')!.getAttribute('aria-disabled')).toBe('true');
+    const after = [...view.host.querySelectorAll('.gv-cal__cell:not(.gv-cal__cell--outside) .gv-cal-day--disabled')].map((b) => Number(b.textContent));
     expect(after.every((d) => d > lastDay.getDate())).toBe(true);
   });
 
@@ -156,9 +145,9 @@ describe('CalendarWidget', () => {
 
 describe('AddUpdateNoteDialog and the picker', () => {
   async function showEditor(edited: CalendarNote | null, onResult: (n: CalendarNote | null) => void) {
-    await act(async () => root.render(<AddUpdateNoteDialog day={new Date(y, m - 1, 9)} calendarNote={edited} bloc={bloc} onResult={onResult} />));
+    await view.render(<AddUpdateNoteDialog day={new Date(y, m - 1, 9)} calendarNote={edited} bloc={bloc} onResult={onResult} />);
   }
-  const field = (label: string) => host.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[aria-label="${label}"]`)!;
+  const field = (label: string) => view.host.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[aria-label="${label}"]`)!;
   const type = (label: string, text: string) =>
     act(async () => {
       const el = field(label);
@@ -166,13 +155,13 @@ describe('AddUpdateNoteDialog and the picker', () => {
       Object.getOwnPropertyDescriptor(proto, 'value')!.set!.call(el, text);
       el.dispatchEvent(new Event('input', { bubbles: true }));
     });
-  const button = (text: string) => [...host.querySelectorAll('button')].find((b) => b.textContent === text)!;
+  const button = (text: string) => [...view.host.querySelectorAll('button')].find((b) => b.textContent === text)!;
 
   it('Save stays off for a title of blanks; the note keeps the texts as typed, the day, and id -1', async () => {
     makeBloc();
     const onResult = vi.fn();
     await showEditor(null, onResult);
-    expect(host.querySelector('h2')!.textContent).toBe('Add note');
+    expect(view.host.querySelector('h2')!.textContent).toBe('Add note');
     await type('Title', '   ');
     await type('Note', 'text');
     expect(button('SAVE').getAttribute('aria-disabled')).toBe('true');
@@ -190,7 +179,7 @@ describe('AddUpdateNoteDialog and the picker', () => {
     const onResult = vi.fn();
     const edited = note(4, DateTime.local(2026, 1, 2), 'Old', ['c1']);
     await showEditor(edited, onResult);
-    expect(host.querySelector('h2')!.textContent).toBe('Update note');
+    expect(view.host.querySelector('h2')!.textContent).toBe('Update note');
     expect(field('Title').value).toBe('Old');
     await type('Title', 'New');
     await click(button('UPDATE'));
@@ -208,7 +197,7 @@ describe('AddUpdateNoteDialog and the picker', () => {
     const onResult = vi.fn();
     await showEditor(note(1, thisMonth(3), 'N', ['gone']), onResult);
     await click(button('Select crystals'));
-    const picker = () => host.querySelector('[aria-labelledby="gv-picker-title"]')!;
+    const picker = () => view.host.querySelector('[aria-labelledby="gv-picker-title"]')!;
     const rows = () => [...picker().querySelectorAll('.gv-picker__row')];
     // a placeholder row has no name yet and fills in when its item arrives
     expect(rows().map((r) => r.textContent)).toEqual(['Crystal c1', '']);
@@ -232,7 +221,7 @@ describe('AddUpdateNoteDialog and the picker', () => {
     const onResult = vi.fn();
     await showEditor(note(1, thisMonth(3), 'N', ['x']), onResult);
     await click(button('Select crystals'));
-    expect(host.textContent).toContain('No owned crystals available');
+    expect(view.host.textContent).toContain('No owned crystals available');
     await click(button('OK'));
     await click(button('UPDATE'));
     expect((onResult.mock.lastCall![0] as CalendarNote).crystalIds).toEqual(['x']);
@@ -245,7 +234,7 @@ describe('AddUpdateNoteDialog and the picker', () => {
     await click(button('Select crystals'));
     const escape = () => act(async () => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
     await escape();
-    expect(host.querySelector('[aria-labelledby="gv-picker-title"]')).toBeNull();
+    expect(view.host.querySelector('[aria-labelledby="gv-picker-title"]')).toBeNull();
     expect(onResult).not.toHaveBeenCalled();
     await escape();
     expect(onResult).toHaveBeenCalledWith(null);
@@ -258,11 +247,11 @@ describe('DeleteNoteDialog', () => {
     ['No', false],
   ])('"%s" answers %s; a tap outside answers nothing', async (answer, expected) => {
     const onResult = vi.fn();
-    await act(async () => root.render(<DeleteNoteDialog onResult={onResult} />));
-    expect(host.textContent).toContain('Would you like to delete this note?');
-    await click([...host.querySelectorAll('button')].find((b) => b.textContent === answer.toUpperCase())!);
+    await view.render(<DeleteNoteDialog onResult={onResult} />);
+    expect(view.host.textContent).toContain('Would you like to delete this note?');
+    await click([...view.host.querySelectorAll('button')].find((b) => b.textContent === answer.toUpperCase())!);
     expect(onResult).toHaveBeenLastCalledWith(expected);
-    await click(host.querySelector('.gv-dialog__scrim')!);
+    await click(view.host.querySelector('.gv-dialog__scrim')!);
     expect(onResult).toHaveBeenLastCalledWith(null);
   });
 });

@@ -26,10 +26,17 @@ export function calendarRange(today: Date): CalendarRange {
 }
 
 let range: CalendarRange | null = null;
+let clock: () => Date = () => new Date();
 
-/** kToday, kFirstDay and kLastDay: computed on first use, then kept for the run. */
+/** kToday, kFirstDay and kLastDay: computed from the clock on first use, then kept for the run. */
 export function calendarUtils(): CalendarRange {
-  return (range ??= calendarRange(new Date()));
+  return (range ??= calendarRange(clock()));
+}
+
+/** Sets where the range reads today from and drops the kept range (tests pin the day with it). */
+export function setCalendarClock(now: () => Date): void {
+  clock = now;
+  range = null;
 }
 
 type DayLike = DateTime | Date | null | undefined;

@@ -9,7 +9,7 @@ import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal
 import type { FavoritedRepo } from '../../../../domain/abstract/repository/favorited-repo';
 import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-repo';
 import type { Crystal } from '../../../../domain/models/crystal/crystal';
-import { benchMark } from '../../../../app/bench-mark';
+import { benchMark } from '../../../../utils/helper/bench-mark';
 import { debounceRestartable, restartable, type Emitter } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { type SortType } from '../../../appearence/mixins/filters/models/sort-type';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Crystal } from '../../../../domain/models/crystal/crystal';
-import { benchMark } from '../../../../app/bench-mark';
+import { benchMark } from '../../../../utils/helper/bench-mark';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import { UiFilterManager } from '../../../appearence/mixins/filters/manager/ui-filter-manager';
@@ -20,7 +20,7 @@ import {
 import { FilterCompleteState, listStates, type BaseCrystalsState } from '../bloc/crystals-state';
 import { crystalsPageHolder } from './crystals-page-holder';
 import { FilterChips, type FilterChip } from './FilterChips';
-import { SearchAreaWidget } from './search-area/SearchAreaWidget';
+import { SearchAreaWidget } from '../../../shared/search-bar/SearchAreaWidget';
 import '../../../shared/catalogue-list/catalogue-page.css';
 
 

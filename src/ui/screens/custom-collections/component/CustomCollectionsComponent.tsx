@@ -19,7 +19,7 @@ export function CustomCollectionsComponent() {
 
   return (
     <div className="gv-collection-page" data-testid="articles-page">
-      <MainBar className="gv-collection-bar">
+      <MainBar look="collection">
         <DrawerButton />
         <h1 className="gv-collection-bar__title">Articles</h1>
       </MainBar>

@@ -6,7 +6,7 @@ import type { SortType } from '../../../appearence/mixins/filters/models/sort-ty
 import { CatalogueListArea, listAreaOf } from '../../../shared/catalogue-list/CatalogueListArea';
 import { useDetailsTap, type DetailsRoute } from '../../../shared/catalogue-list/use-details-tap';
 import { RouteNames } from '../../../../utils/navigator-utility/route-names';
-import { SearchAreaWidget } from '../../crystals/component/search-area/SearchAreaWidget';
+import { SearchAreaWidget } from '../../../shared/search-bar/SearchAreaWidget';
 import type { EssentialsBloc } from '../bloc/essentials-bloc';
 import { EssentialsEvent } from '../bloc/essential-event';
 import { listStates, type BaseEssentialsState } from '../bloc/essential-state';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBackToClose } from '../../../appearence/dialogs/use-back-to-close';
+import { useBackClaim } from '../../../../utils/platform/use-back-claim';
 
 export const FEEDBACK_TYPES = ['Bug', 'Feature', 'Other'] as const;
 
@@ -13,7 +13,7 @@ export function FeedbackSelectTypeDialog({ onResult }: FeedbackSelectTypeDialogP
   useEffect(() => {
     first.current?.focus();
   }, []);
-  useBackToClose(() => onResult(null));
+  useBackClaim(() => onResult(null));
 
   return (
     <div className="gv-feedback-dialog" role="presentation">

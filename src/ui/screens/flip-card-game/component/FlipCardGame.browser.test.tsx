@@ -1,11 +1,12 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { phoneRootPerTest, until } from '../../../../utils/test-support/browser-root';
 import { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
 import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import { FlipHistoryModel } from '../../../../domain/models/flip-game/flip-history-model';
 import { DateTime } from '../../../../utils/date-time/date-time';
 import { BlocProvider } from '../../../../utils/bloc';
+import { PAIR_CHECK_MS, PREVIEW_MS } from '../bloc/flip-card-bloc';
 import { FlipCardEvent } from '../bloc/flip-card-event';
 import { memoryGame } from '../test-support/in-memory-flip-game-repo';
 import { FlipCard } from './FlipCard';
@@ -15,39 +16,22 @@ import { FlipDifficultySelectBtn } from './FlipViews';
 import { FlipCrystalModel } from './model/flip-crystal-model';
 import { FlipModel } from './model/flip-model';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
 let game: ReturnType<typeof memoryGame>;
 
 beforeEach(() => {
-  host = document.createElement('div');
-  host.style.cssText = 'position:relative;width:390px;height:844px';
-  document.body.append(host);
-  root = createRoot(host);
   game = memoryGame();
 });
 afterEach(async () => {
-  act(() => root.unmount());
-  host.remove();
   await game.bloc.close();
+  vi.useRealTimers();
 });
+const phone = phoneRootPerTest();
 
 async function render(node: React.ReactNode) {
-  await act(async () => root.render(<BlocProvider value={game.bloc}>{node}</BlocProvider>));
+  await phone.render(<BlocProvider value={game.bloc}>{node}</BlocProvider>);
 }
 const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await act(async () => {
-      await frame();
-    });
-  }
-  throw new Error(`never: ${what}`);
-}
-const byText = (text: string) => [...host.querySelectorAll('button, p, span, h1, h2, label')].find((e) => e.textContent?.trim() === text) as HTMLElement | undefined;
+const byText = (text: string) => [...phone.host.querySelectorAll('button, p, span, h1, h2, label')].find((e) => e.textContent?.trim() === text) as HTMLElement | undefined;
 const click = async (el: Element | undefined) => {
   if (!el) throw new Error('nothing to click');
   await act(async () => (el as HTMLElement).click());
@@ -63,7 +47,7 @@ describe('the flip card', () => {
   ])('ignores a tap on %s: no sound, no callback', async (_name, model) => {
     let calls = 0;
     await render(<FlipCard model={model} width={100} height={200} onFlipToFront={() => calls++} onFlipToBack={() => calls++} />);
-    const el = host.querySelector('[data-testid="flip-card"]') as HTMLElement;
+    const el = phone.host.querySelector('[data-testid="flip-card"]') as HTMLElement;
     await click(el);
     await act(async () => {
       await frame();
@@ -78,7 +62,7 @@ describe('the flip card', () => {
     let reportedAt = -1;
     await render(<FlipCard model={card()} width={100} height={200} onFlipToFront={() => (reportedAt = performance.now())} onFlipToBack={() => undefined} />);
     const tappedAt = performance.now();
-    await click(host.querySelector('[data-testid="flip-card"]') ?? undefined);
+    await click(phone.host.querySelector('[data-testid="flip-card"]') ?? undefined);
     await act(async () => {
       await Promise.resolve();
     });
@@ -89,22 +73,22 @@ describe('the flip card', () => {
 
   it('turns half a turn in 200 ms with perspective, then rests flat', async () => {
     await render(<FlipCard model={card()} width={100} height={200} onFlipToFront={() => undefined} onFlipToBack={() => undefined} />);
-    const turnOf = () => host.querySelector('.flip-card__turn') as HTMLElement;
+    const turnOf = () => phone.host.querySelector('.flip-card__turn') as HTMLElement;
     expect(getComputedStyle(turnOf()).transform).toBe('none');
-    await click(host.querySelector('[data-testid="flip-card"]') ?? undefined);
+    await click(phone.host.querySelector('[data-testid="flip-card"]') ?? undefined);
     const style = getComputedStyle(turnOf());
     expect(style.animationName).toMatch(/^flip-turn-[01]$/);
     expect(style.animationDuration).toBe('0.2s');
     expect(style.animationTimingFunction).toBe('linear');
     // mid-turn the matrix carries the perspective entry of 1/1000
     expect(style.transform).toMatch(/^matrix3d\(/);
-    await until(() => (host.querySelector('[data-testid="flip-card"]') as HTMLElement).dataset.turning === 'false', 'the turn ends');
+    await until(() => (phone.host.querySelector('[data-testid="flip-card"]') as HTMLElement).dataset.turning === 'false', 'the turn ends');
     expect(getComputedStyle(turnOf()).transform).toBe('none');
   });
 
   it('a matched card keeps its place but shows nothing', async () => {
     await render(<FlipCard model={card({ hasMatched: true })} width={100} height={200} onFlipToFront={() => undefined} onFlipToBack={() => undefined} />);
-    const el = host.querySelector('[data-testid="flip-card"]') as HTMLElement;
+    const el = phone.host.querySelector('[data-testid="flip-card"]') as HTMLElement;
     expect(el.dataset.matched).toBe('true');
     expect(el.textContent).toBe('');
   });
@@ -113,7 +97,7 @@ describe('the flip card', () => {
     await render(
       <FlipCard model={card({ isOpen: true, thumbnail: 'https://img.invalid/none.png' })} width={100} height={200} onFlipToFront={() => undefined} onFlipToBack={() => undefined} />,
     );
-    const face = host.querySelector('.flip-card__face') as HTMLElement;
+    const face = phone.host.querySelector('.flip-card__face') as HTMLElement;
     expect(face.textContent).toBe('Amethyst');
     expect(getComputedStyle(face).backgroundColor).toBe('rgb(33, 150, 243)');
   });
@@ -126,7 +110,7 @@ describe('the difficulty filter button', () => {
     [null, 'All'],
   ])('%s reads %s', async (d, label) => {
     await render(<FlipDifficultySelectBtn difficulty={d} onTap={() => undefined} />);
-    expect(host.textContent).toBe(label);
+    expect(phone.host.textContent).toBe(label);
   });
 });
 
@@ -139,7 +123,7 @@ describe('the game body', () => {
     );
     await until(() => byText('PLAY') !== undefined && game.bloc.state.kind === 'main', 'the menu');
   };
-  const dialog = () => host.querySelector('[role="dialog"]') as HTMLElement | null;
+  const dialog = () => phone.host.querySelector('[role="dialog"]') as HTMLElement | null;
   const clicks = () => game.audio.playedNames.filter((n) => n.includes('button_click')).length;
 
   it('"EXIT" clicks, asks with the default question, and "Cancel" or a tap outside keep the menu', async () => {
@@ -151,7 +135,7 @@ describe('the game body', () => {
     expect(dialog()).toBeNull();
     expect(clicks()).toBe(2);
     await click(byText('EXIT'));
-    await click(host.querySelector('[data-testid="dialog-scrim"]') ?? undefined);
+    await click(phone.host.querySelector('[data-testid="dialog-scrim"]') ?? undefined);
     expect(dialog()).toBeNull();
     expect(byText('PLAY')).toBeDefined();
   });
@@ -183,9 +167,9 @@ describe('the game body', () => {
     await mount();
     await click(byText('SETTINGS'));
     await until(() => byText('CARDS') !== undefined, 'settings');
-    const pressed = () => [...host.querySelectorAll('[aria-pressed="true"]')].map((e) => e.querySelector('.flip-tile__label')?.textContent);
+    const pressed = () => [...phone.host.querySelectorAll('[aria-pressed="true"]')].map((e) => e.querySelector('.flip-tile__label')?.textContent);
     expect(pressed()).toEqual(['Crystals', 'Default']);
-    expect([...host.querySelectorAll('[role="switch"]')].map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'true']);
+    expect([...phone.host.querySelectorAll('[role="switch"]')].map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'true']);
     const before = clicks();
     await click(byText('Crystals')?.closest('button') ?? undefined);
     await click(byText('Default')?.closest('button') ?? undefined);
@@ -203,12 +187,12 @@ describe('the game body', () => {
     await game.repo.addHistory(round(FlipGameDifficulty.hard, 40, 3_000));
     await mount();
     await click(byText('HISTORY'));
-    await until(() => host.querySelectorAll('.flip-history-item').length === 3, 'three rows');
-    const seconds = () => [...host.querySelectorAll('.flip-history-item__small')].filter((e) => e.textContent?.startsWith('In ')).map((e) => e.textContent);
+    await until(() => phone.host.querySelectorAll('.flip-history-item').length === 3, 'three rows');
+    const seconds = () => [...phone.host.querySelectorAll('.flip-history-item__small')].filter((e) => e.textContent?.startsWith('In ')).map((e) => e.textContent);
     expect(seconds()).toEqual(['In 40 Seconds', 'In 30 Seconds', 'In 75 Seconds']);
 
     await click(byText('All')?.closest('button') ?? undefined);
-    const radio = (label: string) => [...host.querySelectorAll('label')].find((l) => l.textContent === label)?.querySelector('input') ?? undefined;
+    const radio = (label: string) => [...phone.host.querySelectorAll('label')].find((l) => l.textContent === label)?.querySelector('input') ?? undefined;
     await click(radio('Easy'));
     await click(byText('Ok'));
     expect(seconds()).toEqual(['In 30 Seconds', 'In 75 Seconds']);
@@ -230,6 +214,8 @@ describe('the game body', () => {
   it('a finished round shows the record, then on a tap the review with the same figures', async () => {
     await game.repo.changeGameDifficulty(FlipGameDifficulty.easy);
     await mount();
+    // the preview and each pair's check run on a fake clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     await act(async () => game.bloc.add(FlipCardEvent.loadGame(true)));
     await until(() => game.bloc.state.kind === 'gamePlay' && (game.bloc.state as unknown as { cardList: unknown[] }).cardList.length === 12, 'the deal');
     const play = game.bloc.state as unknown as { cardList: FlipModel[] };
@@ -241,17 +227,18 @@ describe('the game body', () => {
         game.bloc.flipToFront(a!);
         game.bloc.flipToFront(b!);
       });
-      await act(async () => new Promise((r) => setTimeout(r, 520)));
+      await act(() => vi.advanceTimersByTimeAsync(PAIR_CHECK_MS));
     }
+    await act(() => vi.advanceTimersByTimeAsync(PREVIEW_MS));
     await until(() => game.bloc.state.kind === 'gameRoundReview' || game.bloc.state.kind === 'newRecord', 'the end of the round');
     // the first round of a difficulty is always a record
     expect(game.bloc.state.kind).toBe('newRecord');
     expect(byText('NEW RECORD')).toBeDefined();
-    const points = host.querySelector('.flip-record__points')?.textContent;
+    const points = phone.host.querySelector('.flip-record__points')?.textContent;
     expect(points).toMatch(/^POINTS: \d+$/);
-    await click(host.querySelector('.flip-record') ?? undefined);
+    await click(phone.host.querySelector('.flip-record') ?? undefined);
     await until(() => game.bloc.state.kind === 'gameRoundReview', 'the review');
-    expect(host.querySelector('.flip-review__points')?.textContent).toBe(points);
+    expect(phone.host.querySelector('.flip-review__points')?.textContent).toBe(points);
     expect(game.audio.playedNames).toEqual(expect.arrayContaining(['flip_game_new_highscore_sound.wav', 'flip_game_review_sound.wav']));
   });
 });

@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
-import { overrideBack } from '../../../../utils/platform/back-button';
+import { useBackClaim } from '../../../../utils/platform/use-back-claim';
 import type { FlipCardBloc } from '../bloc/flip-card-bloc';
 import { FlipCardEvent } from '../bloc/flip-card-event';
 import type { FlipCardState, FlipCardStateKind } from '../bloc/flip-card-state';
@@ -79,24 +79,21 @@ export function FlipCardGameComponent() {
     bloc.add(FlipCardEvent.initialize());
   }, [bloc]);
 
-  useEffect(
-    () =>
-      overrideBack(() => {
-        if (dialogs.dismiss()) return;
-        switch (bloc.state.kind) {
-          case 'main':
-            void confirmFlip(dialogs, bloc).then((leave) => leave && NavigatorUtility.goBack());
-            return;
-          case 'gameSettings':
-          case 'gameHistory':
-            bloc.add(FlipCardEvent.goToMenu());
-            return;
-          default:
-            return;
-        }
-      }),
-    [bloc, dialogs],
-  );
+  // the game decides its own back action (during play it does nothing)
+  useBackClaim(() => {
+    if (dialogs.dismiss()) return;
+    switch (bloc.state.kind) {
+      case 'main':
+        void confirmFlip(dialogs, bloc).then((leave) => leave && NavigatorUtility.goBack());
+        return;
+      case 'gameSettings':
+      case 'gameHistory':
+        bloc.add(FlipCardEvent.goToMenu());
+        return;
+      default:
+        return;
+    }
+  });
 
   const Screen = SCREENS[kind];
   // a state of another kind starts its screen afresh

@@ -16,6 +16,7 @@ import {
   type HomeHoroscopesRepo,
 } from './home-repos';
 import { dayFailure, daySuccess, HomeState, type DayResult } from './home-state';
+import { developerLog } from '../../../../utils/helper/developer-log';
 
 const DAY_LOADS = [
   'loadCrystalOfTheDay',
@@ -151,7 +152,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       );
     }
     this.setTimer(() => {
-      console.debug('home crystal loading delay elasped');
+      developerLog('home crystal loading delay elasped');
       this._getCrystals();
     }, HOME_LIST_LOAD_DELAY_MS);
   }

@@ -1,6 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { phoneRootPerTest } from '../../../../utils/test-support/browser-root';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import { HomeBloc } from '../bloc/home-bloc';
 import {
@@ -16,23 +16,13 @@ import {
 } from '../bloc/test-support/home-fixtures';
 import { HomeScreen } from './HomeScreen';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-
 beforeEach(() => {
-  host = document.createElement('div');
-  host.style.cssText = 'position:relative;width:390px;height:844px';
-  document.body.append(host);
-  root = createRoot(host);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   vi.restoreAllMocks();
 });
+const view = phoneRootPerTest();
 
 const never = <T,>() => new Promise<T>(() => undefined);
 
@@ -58,18 +48,24 @@ const allToday = (): DayItems => ({
   news: newsOTD('Moon stones'),
 });
 
-const card = (id: string) => host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+const card = (id: string) => view.host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
 
+/** Shows the screen and lets its first reads land, on a fake clock (the bloc's later 2 s load never starts). */
 async function render(createBloc: () => HomeBloc) {
-  await act(async () => root.render(<HomeScreen createBloc={createBloc} />));
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  try {
+    await view.render(<HomeScreen createBloc={createBloc} />);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 describe('HomeScreen', () => {
   it('shows the greeting and the five cards in order with the stored items of today', async () => {
     await render(makeBloc(allToday()));
-    expect(host.querySelector('h1')?.textContent).toMatch(/^Good (Morning|Afternoon|Evening)!$/);
-    const titles = [...host.querySelectorAll('.gv-daycard__title')].map((h) => h.textContent);
+    expect(view.host.querySelector('h1')?.textContent).toMatch(/^Good (Morning|Afternoon|Evening)!$/);
+    const titles = [...view.host.querySelectorAll('.gv-daycard__title')].map((h) => h.textContent);
     expect(titles).toEqual([
       'Crystal of the day',
       'Essential of the day',
@@ -83,7 +79,7 @@ describe('HomeScreen', () => {
     expect(card('horoscope-of-the-day').textContent).toContain('Leo');
     expect(card('news-of-the-day').textContent).toContain('Moon stones');
     // the cards' loaders go once their pictures are in, which a busy machine may take a while to do
-    await expect.poll(() => host.querySelectorAll('[role="progressbar"]').length, { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => view.host.querySelectorAll('[role="progressbar"]').length, { timeout: 10_000 }).toBe(0);
   });
 
   it('a tap on the crystal within 2 s opens its details with an empty list of all crystals', async () => {

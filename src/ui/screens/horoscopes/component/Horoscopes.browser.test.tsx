@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { phoneRootPerTest } from '../../../test-support/browser-root';
+import { phoneRootPerTest, until } from '../../../../utils/test-support/browser-root';
 import { Horoscopes } from '../../../../domain/models/horoscopes/horoscopes';
 import { HoroscopesListItem } from '../../../appearence/horoscopes/HoroscopesListItem';
 import { HoroscopesCubit } from '../cubit/horoscopes-cubit';
@@ -13,9 +13,6 @@ const horoscope = (sign: string, description = `${sign} text`) =>
   new Horoscopes({ sign, dateRange: '', currentDate: '', description, compatibility: '', mood: '', color: '', luckyNumber: '', luckyTime: '' });
 const LONG = Array.from({ length: 5 }, (_, i) => `Line ${i + 1} of a long horoscope text that fills the card from one side to the other.`).join(' ');
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 10)));
-};
 
 describe('HoroscopesListItem', () => {
   it.each([

@@ -1,39 +1,36 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBackButton, type BackButton } from '../../../../utils/platform/back-button';
+import { phoneRootPerTest } from '../../../../utils/test-support/browser-root';
+import { appNavigator } from '../../../../utils/navigator-utility/app-navigator';
+import { START_ROUTES } from '../../../../utils/navigator-utility/navigator-utility';
+import { RouteNames } from '../../../../utils/navigator-utility/route-names';
+import { backButton, BrowserBackButton, setBackButton } from '../../../../utils/platform/back-button';
 import type { AppReadiness } from '../../../../di/app-readiness';
 import { openMainDrawer } from '../../../appearence/drawer/main-drawer';
 import { MainComponent } from './MainComponent';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-let back: () => void;
 const exitApp = vi.fn();
+/** The system back action as a browser gives it; the app's one handler of it listens. */
+const back = () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+let stopSystemBack: () => void;
+
+class RecordingBackButton extends BrowserBackButton {
+  override exitApp(): void {
+    exitApp();
+  }
+}
 
 beforeEach(() => {
-  host = document.createElement('div');
-  host.style.cssText = 'position:relative;width:390px;height:844px';
-  document.body.append(host);
-  root = createRoot(host);
-  const fake: BackButton = {
-    listen: (h) => {
-      back = h;
-      return () => undefined;
-    },
-    exitApp,
-  };
-  setBackButton(fake);
+  setBackButton(new RecordingBackButton());
+  stopSystemBack = backButton().listen(() => appNavigator.systemBack(RouteNames.main, START_ROUTES));
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+  stopSystemBack();
   setBackButton(null);
   exitApp.mockReset();
 });
+const phone = phoneRootPerTest();
 
 /** Simple pages in every slot, each with the menu button of the real pages' app bars. */
 const pages = Object.fromEntries(
@@ -49,21 +46,21 @@ const pages = Object.fromEntries(
 );
 
 async function render(readiness: AppReadiness) {
-  await act(async () => root.render(<MainComponent readiness={readiness} pages={pages} />));
+  await phone.render(<MainComponent readiness={readiness} pages={pages} />);
 }
 
-const text = () => host.textContent ?? '';
-const bar = () => host.querySelector('.gv-bottom-bar');
+const text = () => phone.host.textContent ?? '';
+const bar = () => phone.host.querySelector('.gv-bottom-bar');
 
 describe('MainComponent', () => {
   it('shows the progress indicator and no pages until every asynchronous singleton is ready', async () => {
     let ready!: () => void;
     await render({ allReady: () => new Promise((r) => (ready = r)), retry: () => Promise.resolve() });
-    expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(phone.host.querySelector('[role="progressbar"]')).not.toBeNull();
     expect(bar()).toBeNull();
     await act(async () => ready());
     expect(bar()).not.toBeNull();
-    expect(host.querySelector('[role="progressbar"]')).toBeNull();
+    expect(phone.host.querySelector('[role="progressbar"]')).toBeNull();
   });
 
   it('prepares each page once, its time after the view appears, only while the home page shows', async () => {
@@ -76,14 +73,12 @@ describe('MainComponent', () => {
         { afterMs: 500, run: soon },
         { afterMs: 20_000, run: later },
       ];
-      await act(async () =>
-        root.render(
-          <MainComponent readiness={{ allReady: () => new Promise((r) => (ready = r)), retry: () => Promise.resolve() }} pages={pages} preparations={preparations} />,
-        ),
+      await phone.render(
+        <MainComponent readiness={{ allReady: () => new Promise((r) => (ready = r)), retry: () => Promise.resolve() }} pages={pages} preparations={preparations} />,
       );
       // an idle wait ends at its time limit (3 s) at the latest
       const wait = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
-      const tap = (label: string) => act(async () => (host.querySelector(`button[aria-label="${label}"]`) as HTMLButtonElement).click());
+      const tap = (label: string) => act(async () => (phone.host.querySelector(`button[aria-label="${label}"]`) as HTMLButtonElement).click());
       await wait(10_000);
       expect(soon).not.toHaveBeenCalled();
       await act(async () => ready());
@@ -111,7 +106,7 @@ describe('MainComponent', () => {
     await render({ allReady: () => Promise.reject(new Error('favouritedCrystalsKey is locked')), retry });
     expect(text()).toContain('Your saved data could not be opened.');
     expect(bar()).toBeNull();
-    const button = [...host.querySelectorAll('button')].find((b) => b.textContent === 'Try again')!;
+    const button = [...phone.host.querySelectorAll('button')].find((b) => b.textContent === 'Try again')!;
     await act(async () => button.click());
     expect(retry).toHaveBeenCalledOnce();
     expect(bar()).not.toBeNull();
@@ -119,7 +114,7 @@ describe('MainComponent', () => {
 
   it('a retry that fails again shows the message again instead of an endless indicator', async () => {
     await render({ allReady: () => Promise.reject(new Error('locked')), retry: () => Promise.reject(new Error('locked')) });
-    const button = [...host.querySelectorAll('button')].find((b) => b.textContent === 'Try again')!;
+    const button = [...phone.host.querySelectorAll('button')].find((b) => b.textContent === 'Try again')!;
     await act(async () => button.click());
     expect(text()).toContain('Your saved data could not be opened.');
   });
@@ -128,16 +123,16 @@ describe('MainComponent', () => {
     vi.useFakeTimers();
     try {
       await render({ allReady: () => Promise.resolve(), retry: () => Promise.resolve() });
-      const slot = (i: number) => host.querySelector(`[data-page="${i}"]`)!;
+      const slot = (i: number) => phone.host.querySelector(`[data-page="${i}"]`)!;
       const tap = async (label: string) => {
-        await act(async () => (host.querySelector(`button[aria-label="${label}"]`) as HTMLButtonElement).click());
+        await act(async () => (phone.host.querySelector(`button[aria-label="${label}"]`) as HTMLButtonElement).click());
         await act(async () => vi.advanceTimersByTime(400));
       };
       expect(slot(0).childElementCount).toBe(1);
       await tap('Crystals');
       expect(slot(0).childElementCount).toBe(0);
       expect(slot(1).childElementCount).toBe(1);
-      expect(host.querySelector('button[aria-label="Crystals"]')!.getAttribute('aria-current')).toBe('page');
+      expect(phone.host.querySelector('button[aria-label="Crystals"]')!.getAttribute('aria-current')).toBe('page');
       await tap('Owned');
       expect(slot(1).childElementCount).toBe(1);
       await tap('Home');
@@ -151,15 +146,15 @@ describe('MainComponent', () => {
   it('the back action asks before leaving; NO stays, YES leaves the app', async () => {
     await render({ allReady: () => Promise.resolve(), retry: () => Promise.resolve() });
     await act(async () => back());
-    const dialog = host.querySelector('[role="alertdialog"]')!;
+    const dialog = phone.host.querySelector('[role="alertdialog"]')!;
     expect(dialog.textContent).toContain('Are you sure you want to exit ?');
     const buttons = [...dialog.querySelectorAll('button')];
     expect(buttons.map((b) => b.textContent)).toEqual(['NO', 'YES']);
     await act(async () => buttons[0]!.click());
-    expect(host.querySelector('[role="alertdialog"]')).toBeNull();
+    expect(phone.host.querySelector('[role="alertdialog"]')).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
     await act(async () => back());
-    await act(async () => (host.querySelectorAll('[role="alertdialog"] button')[1] as HTMLButtonElement).click());
+    await act(async () => (phone.host.querySelectorAll('[role="alertdialog"] button')[1] as HTMLButtonElement).click());
     expect(exitApp).toHaveBeenCalledOnce();
   });
 
@@ -167,12 +162,12 @@ describe('MainComponent', () => {
     await render({ allReady: () => Promise.resolve(), retry: () => Promise.resolve() });
     await act(async () => back());
     await act(async () => back());
-    expect(host.querySelector('[role="alertdialog"]')).toBeNull();
+    expect(phone.host.querySelector('[role="alertdialog"]')).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
-    await act(async () => (host.querySelector('button[aria-label="Open menu"]') as HTMLButtonElement).click());
-    expect(host.querySelector('.gv-drawer--open')).not.toBeNull();
+    await act(async () => (phone.host.querySelector('button[aria-label="Open menu"]') as HTMLButtonElement).click());
+    expect(phone.host.querySelector('.gv-drawer--open')).not.toBeNull();
     await act(async () => back());
-    expect(host.querySelector('.gv-drawer--open')).toBeNull();
-    expect(host.querySelector('[role="alertdialog"]')).toBeNull();
+    expect(phone.host.querySelector('.gv-drawer--open')).toBeNull();
+    expect(phone.host.querySelector('[role="alertdialog"]')).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
-import { benchMark } from '../../../../app/bench-mark';
-import { firstScreenShown } from '../../../../app/first-frame';
+import { benchMark } from '../../../../utils/helper/bench-mark';
+import { firstScreenShown } from '../../../../utils/scheduling/first-frame';
 import { OnExitDialog } from '../../../appearence/dialogs/OnExitDialog';
 import { LoadingMessage } from '../../../appearence/views/LoadingMessage';
 import { DrawerScaffold } from '../../../appearence/drawer/DrawerScaffold';
@@ -34,8 +34,6 @@ export function MainComponent(props: MainComponentProps) {
   const { readiness, pages = table.pages, preparations = props.pages === undefined ? table.preparations : NONE } = props;
   const [ready, setReady] = useState<Readiness>('waiting');
   const [exitOpen, setExitOpen] = useState(false);
-  const exitOpenRef = useRef(false);
-  exitOpenRef.current = exitOpen;
 
   const wait = useCallback((p: Promise<void>) => {
     let live = true;
@@ -58,18 +56,8 @@ export function MainComponent(props: MainComponentProps) {
   // opened directly (not from the start screen): the store need not wait any longer
   useEffect(() => firstScreenShown(), []);
 
-  // the system back action: closes what is open on top, else asks before leaving
-  useEffect(
-    () =>
-      backButton().listen(() => {
-        const scaffold = homeScaffoldKey.currentState;
-        if (exitOpenRef.current) setExitOpen(false);
-        else if (scaffold?.isDrawerOpen) scaffold.closeDrawer();
-        else if (appNavigator.canPop()) appNavigator.pop();
-        else setExitOpen(true);
-      }),
-    [],
-  );
+  // back with nothing open on top and no route above the main view: ask before leaving
+  useEffect(() => appNavigator.onRootBack(() => setExitOpen(true)), []);
 
   const onExitResult = (leave: boolean) => {
     setExitOpen(false);

@@ -1,13 +1,10 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { phoneRootPerTest } from '../../../test-support/browser-root';
+import { phoneRootPerTest, until } from '../../../../utils/test-support/browser-root';
 import { MeditationAnimation } from './MeditationAnimation';
 
 const view = phoneRootPerTest();
 
-async function until(check: () => boolean) {
-  for (let i = 0; i < 300 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 10)));
-}
 
 /** Lets the page draw `n` frames (a running animation changes its drawing on each). */
 const frames = (n: number) =>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { benchMark } from '../../../../app/bench-mark';
+import { benchMark } from '../../../../utils/helper/bench-mark';
 import { assetUrl } from '../../../appearence/views/assets';
+import { developerLog } from '../../../../utils/helper/developer-log';
 
 export const MEDITATION_ANIMATION_ASSET = 'assets/animations/meditation_lottie.json';
 
@@ -42,7 +43,7 @@ export function MeditationAnimation({ running }: { running: boolean }) {
         });
         anim.addEventListener('data_failed', () => box.current?.setAttribute('data-loaded', 'failed'));
       })
-      .catch((e: unknown) => console.debug('animation player not loaded', e));
+      .catch((e: unknown) => developerLog(`animation player not loaded: ${String(e)}`));
     return () => {
       live = false;
       player.current?.destroy();

@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { phoneRootPerTest } from '../../../test-support/browser-root';
+import { phoneRootPerTest } from '../../../../utils/test-support/browser-root';
 import type { AppLifecycle } from '../../../../utils/platform/app-lifecycle';
-import { FakeLoopPlayer } from '../../../../utils/platform/test-support/fake-loop-player';
+import { FakeAudio } from '../../../../utils/platform/test-support/fake-audio-player';
 import { MeditationCubit } from '../cubit/meditation-cubit';
 import { MeditationStatus } from '../cubit/meditation-state';
 import { MeditationScreen } from './MeditationScreen';
@@ -23,10 +23,10 @@ class FakeLifecycle implements AppLifecycle {
 
 describe('MeditationScreen', () => {
   it('shows 02:00 and Start; Start hides the button (keeping its place) and the page reports the app leaving', async () => {
-    const player = new FakeLoopPlayer();
+    const audio = new FakeAudio();
     let cubit: MeditationCubit | null = null;
     const lifecycle = new FakeLifecycle();
-    await view.render(<MeditationScreen createCubit={() => (cubit = new MeditationCubit({ createPlayer: () => player, debugPrint: () => undefined }))} lifecycle={lifecycle} />);
+    await view.render(<MeditationScreen createCubit={() => (cubit = new MeditationCubit({ createPlayer: audio.factory, debugPrint: () => undefined }))} lifecycle={lifecycle} />);
     expect(view.host.querySelector('[data-testid="meditation-time"]')!.textContent).toBe('02:00');
     expect(view.host.textContent).toContain('Meditate for 2 minutes');
     expect(view.host.textContent).toContain('Do nothing, relax, and listen. Do not tap or swipe on your screen.');
@@ -34,7 +34,7 @@ describe('MeditationScreen', () => {
     const place = start.getBoundingClientRect();
     await act(async () => start.click());
     expect(cubit!.state.status).toBe(MeditationStatus.meditating);
-    expect(player.playing).toBe(true);
+    expect(audio.players[0]!.playing).toBe(true);
     expect(getComputedStyle(start).visibility).toBe('hidden');
     expect(start.disabled).toBe(true);
     expect(start.getBoundingClientRect().top).toBe(place.top);
@@ -47,11 +47,11 @@ describe('MeditationScreen', () => {
   });
 
   it('leaving the page closes the holder: the sound is released and the lifecycle listener removed', async () => {
-    const player = new FakeLoopPlayer();
+    const audio = new FakeAudio();
     const lifecycle = new FakeLifecycle();
-    await view.render(<MeditationScreen createCubit={() => new MeditationCubit({ createPlayer: () => player, debugPrint: () => undefined })} lifecycle={lifecycle} />);
+    await view.render(<MeditationScreen createCubit={() => new MeditationCubit({ createPlayer: audio.factory, debugPrint: () => undefined })} lifecycle={lifecycle} />);
     await view.render(<div />);
-    expect(player.disposed).toBe(true);
+    expect(audio.players[0]!.disposed).toBe(true);
     expect(lifecycle.listeners.size).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLoopPlayer } from '../../../../utils/platform/test-support/fake-loop-player';
+import { FakeAudio, type FakeAudioPlayer } from '../../../../utils/platform/test-support/fake-audio-player';
 import { intToTimeString, MeditationCubit } from './meditation-cubit';
 import { MeditationState, MeditationStatus } from './meditation-state';
 
@@ -19,15 +19,17 @@ describe('time text', () => {
 });
 
 describe('MeditationCubit', () => {
-  let player: FakeLoopPlayer;
+  let audio: FakeAudio;
+  let player: FakeAudioPlayer;
   let printed: string[];
   let cubit: MeditationCubit;
   let times: string[];
 
-  const make = (p = new FakeLoopPlayer()) => {
-    player = p;
+  const make = (a = new FakeAudio()) => {
+    audio = a;
     printed = [];
-    cubit = new MeditationCubit({ createPlayer: () => player, debugPrint: (m) => printed.push(m) });
+    cubit = new MeditationCubit({ createPlayer: audio.factory, debugPrint: (m) => printed.push(m) });
+    player = audio.players[0]!;
     times = [];
     cubit.timeString.subscribe((t) => times.push(t));
   };
@@ -46,7 +48,7 @@ describe('MeditationCubit', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(cubit.state.equals(MeditationState.initial())).toBe(true);
     expect(times).toEqual(['02:00']);
-    expect(player.calls).toEqual(['setSource /assets/sounds/tibetan_bowls_short.wav', 'setLooping true']);
+    expect(audio.lines).toEqual(['setAsset assets/sounds/tibetan_bowls_short.wav', 'setLoop true']);
     expect(player.playing).toBe(false);
   });
 
@@ -116,11 +118,11 @@ describe('MeditationCubit', () => {
     cubit.start();
     vi.advanceTimersByTime(10_000);
     cubit.failMeditation('Screen Tapped');
-    player.calls.length = 0;
+    audio.clear();
     cubit.start();
     expect(times.at(-1)).toBe('02:00');
     expect(status()).toBe(MeditationStatus.meditating);
-    expect(player.calls).toEqual(['play']);
+    expect(audio.lines).toEqual(['play assets/sounds/tibetan_bowls_short.wav']);
     vi.advanceTimersByTime(1000);
     expect(times.at(-1)).toBe('01:59');
   });
@@ -131,22 +133,24 @@ describe('MeditationCubit', () => {
     let completed = false;
     cubit.timeString.subscribe({ complete: () => (completed = true) });
     await cubit.close();
-    expect(player.calls.slice(-2)).toEqual(['stop', 'dispose']);
+    expect(audio.lines.slice(-2)).toEqual(['stop', 'dispose']);
     expect(completed).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
     expect(status()).toBe(MeditationStatus.meditating);
   });
 
   it('a sound that cannot be loaded is printed and the meditation runs silently to success', async () => {
-    make(new FakeLoopPlayer(true));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(printed).toEqual(['Error: no such asset: /assets/sounds/tibetan_bowls_short.wav']);
-    expect(player.disposed).toBe(true);
-    player.calls.length = 0;
+    const failing = new FakeAudio();
+    failing.failing.add('assets/sounds/tibetan_bowls_short.wav');
+    make(failing);
+    failing.failures!('assets/sounds/tibetan_bowls_short.wav', 'sound could not be loaded');
+    expect(printed).toEqual(['sound could not be loaded']);
     cubit.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(printed).toEqual(['sound could not be loaded', 'Error: audio source was unable to be loaded: assets/sounds/tibetan_bowls_short.wav']);
     vi.advanceTimersByTime(121_000);
     expect(status()).toBe(MeditationStatus.success);
-    expect(player.calls).toEqual([]);
+    expect(player.playing).toBe(false);
   });
 
   it('status and state text forms', () => {

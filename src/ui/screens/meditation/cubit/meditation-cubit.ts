@@ -1,8 +1,10 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { Cubit } from '../../../../utils/bloc';
-import { HtmlLoopPlayer, type LoopPlayer } from '../../../../utils/platform/loop-player';
+import type { AudioPlayer, AudioPlayerFactory } from '../../../../utils/platform/audio-player';
+import { MediaElementAudioPlayer } from '../../../../utils/platform/media-element-player';
 import { assetUrl } from '../../../appearence/views/assets';
 import { MeditationState, MeditationStatus } from './meditation-state';
+import { debugPrint } from '../../../../utils/helper/debug-print';
 
 export const BOWL_SOUND_ASSET = 'assets/sounds/tibetan_bowls_short.wav';
 
@@ -16,7 +18,7 @@ export function intToTimeString(value: number): string {
 }
 
 export interface MeditationCubitOptions {
-  readonly createPlayer?: () => LoopPlayer;
+  readonly createPlayer?: AudioPlayerFactory;
   /** Where failures of the sound and of the meditation are written (the debug console). */
   readonly debugPrint?: (message: string) => void;
 }
@@ -29,15 +31,15 @@ export class MeditationCubit extends Cubit<MeditationState> {
   readonly meditationLength = 120;
   private remaining = 0;
   private readonly times = new ReplaySubject<string>(1);
-  private player: LoopPlayer | null = null;
+  private player: AudioPlayer | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly debugPrint: (message: string) => void;
 
   constructor(options: MeditationCubitOptions = {}) {
     super(MeditationState.initial());
-    this.debugPrint = options.debugPrint ?? ((m) => console.debug(m));
+    this.debugPrint = options.debugPrint ?? debugPrint;
     this.resetTimer();
-    this.setUpPlayer(options.createPlayer ?? (() => new HtmlLoopPlayer()));
+    this.setUpPlayer(options.createPlayer ?? ((onFailure) => new MediaElementAudioPlayer(onFailure, assetUrl)));
   }
 
   /** The time texts, latest first for a late listener. */
@@ -53,7 +55,7 @@ export class MeditationCubit extends Cubit<MeditationState> {
   start(): void {
     this.emit(new MeditationState(MeditationStatus.meditating));
     this.resetTimer();
-    this.player?.play();
+    this.player?.play().catch((e: unknown) => this.debugPrint(String(e)));
     this.cancelTimer();
     this.timer = setInterval(() => this.tick(), 1000);
   }
@@ -98,30 +100,16 @@ export class MeditationCubit extends Cubit<MeditationState> {
     this.timer = null;
   }
 
-  private setUpPlayer(create: () => LoopPlayer): void {
-    void (async () => {
-      let player: LoopPlayer;
-      try {
-        player = create();
-      } catch (e) {
-        this.debugPrint(String(e));
-        return;
-      }
-      if (this.isClosed) {
-        player.dispose();
-        return;
-      }
+  /** A sound that cannot be loaded or played prints its failure; the meditation goes on silently. */
+  private setUpPlayer(create: AudioPlayerFactory): void {
+    try {
+      const player = create((_asset, message) => this.debugPrint(message));
+      // loads in the background
+      player.setAsset(BOWL_SOUND_ASSET);
+      player.setLoop(true);
       this.player = player;
-      try {
-        const loading = player.setSource(assetUrl(BOWL_SOUND_ASSET));
-        player.setLooping(true);
-        await loading;
-      } catch (e) {
-        // go on without sound
-        this.debugPrint(String(e));
-        if (this.player === player) this.player = null;
-        player.dispose();
-      }
-    })();
+    } catch (e) {
+      this.debugPrint(String(e));
+    }
   }
 }

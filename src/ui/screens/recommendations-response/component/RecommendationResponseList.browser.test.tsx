@@ -1,6 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { phoneRootPerTest, until } from '../../../../utils/test-support/browser-root';
 import { RecommendationModel } from '../model/recommendation-model';
 import { crystal } from '../test-support/recommendations';
 import { RecommendationResponseList } from './RecommendationResponseComponent';
@@ -8,40 +8,24 @@ import { RecommendationResponseList } from './RecommendationResponseComponent';
 // the card animates on timers and frames; the tests wait for what it shows
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 
-let root: Root;
-let host: HTMLElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  host.style.width = '390px';
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const view = phoneRootPerTest();
 
 const model = (id: string, title: string, extra: Record<string, string> = {}) =>
   RecommendationModel.fromRecommendedCrystal(crystal(id, { title, ...extra }))!;
 
 const dialog = () => document.querySelector<HTMLElement>('.gv-rdialog');
 const frame = () => document.querySelector<HTMLElement>('.gv-rdialog__frame')!;
-const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
 
 describe('recommendation grid and card', () => {
   it('shows "No Recommendations available" without tiles', async () => {
-    await act(async () => root.render(<RecommendationResponseList title="Recommended Crystals" models={[]} />));
-    expect(host.textContent).toContain('No Recommendations available');
+    await view.render(<RecommendationResponseList title="Recommended Crystals" models={[]} />);
+    expect(view.host.textContent).toContain('No Recommendations available');
   });
 
   it('an equal tile further down grows out of the first equal one', async () => {
     const amethyst = model('c1', 'Amethyst');
-    await act(async () =>
-      root.render(<RecommendationResponseList title="Recommended Crystals" models={[amethyst, model('c2', 'Citrine'), model('c1', 'Amethyst')]} />),
-    );
-    const tiles = host.querySelectorAll<HTMLButtonElement>('[data-testid="recommendation-tile"]');
+    await view.render(<RecommendationResponseList title="Recommended Crystals" models={[amethyst, model('c2', 'Citrine'), model('c1', 'Amethyst')]} />);
+    const tiles = view.host.querySelectorAll<HTMLButtonElement>('[data-testid="recommendation-tile"]');
     const first = tiles[0]!.getBoundingClientRect();
     expect(tiles[2]!.getBoundingClientRect().top).toBeGreaterThan(first.top);
     await act(async () => tiles[2]!.click());
@@ -53,8 +37,8 @@ describe('recommendation grid and card', () => {
   });
 
   it('CANCEL runs the card back into its tile, then closes; the barrier closes at once', async () => {
-    await act(async () => root.render(<RecommendationResponseList title="Recommended Crystals" models={[model('c1', 'Amethyst', { category: 'Calm', affiliateLink: 'https://a.example' })]} />));
-    const tile = host.querySelector<HTMLButtonElement>('[data-testid="recommendation-tile"]')!;
+    await view.render(<RecommendationResponseList title="Recommended Crystals" models={[model('c1', 'Amethyst', { category: 'Calm', affiliateLink: 'https://a.example' })]} />);
+    const tile = view.host.querySelector<HTMLButtonElement>('[data-testid="recommendation-tile"]')!;
     await act(async () => tile.click());
     await until(() => dialog()?.dataset.phase === 'open');
     // detail rows leave the shop links out
@@ -74,15 +58,13 @@ describe('recommendation grid and card', () => {
   });
 
   it('BUY lists only the shops whose links are there, in the fixed order', async () => {
-    await act(async () =>
-      root.render(
-        <RecommendationResponseList
-          title="Recommended Crystals"
-          models={[model('c1', 'Amethyst', { etsyLink: 'https://etsy.example/a', affiliateLink: 'https://amazon.example/a' })]}
-        />,
-      ),
+    await view.render(
+      <RecommendationResponseList
+        title="Recommended Crystals"
+        models={[model('c1', 'Amethyst', { etsyLink: 'https://etsy.example/a', affiliateLink: 'https://amazon.example/a' })]}
+      />,
     );
-    await act(async () => host.querySelector<HTMLButtonElement>('[data-testid="recommendation-tile"]')!.click());
+    await act(async () => view.host.querySelector<HTMLButtonElement>('[data-testid="recommendation-tile"]')!.click());
     await until(() => dialog()?.dataset.phase === 'open');
     await act(async () => [...dialog()!.querySelectorAll('button')].find((b) => b.textContent === 'BUY')!.click());
     const shops = [...document.querySelectorAll('.gv-shops-dialog__button')].map((b) => b.textContent);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { launchUrl } from '../../../../utils/launcher/url-launcher';
+import { useBackClaim } from '../../../../utils/platform/use-back-claim';
 import { LINK_LABELS } from '../model/recommendation-model';
 
 export const CARD_ANIMATION_MS = 450;
@@ -62,6 +63,9 @@ export function RecommendedCrystalDialog({ rect, title, subtitle, imageUrl, desc
     return () => clearTimeout(t);
   }, [phase]);
 
+  // back on the card is CANCEL; the shop list above it, once open, takes back first
+  useBackClaim(() => setPhase('closing'), phase !== 'closing');
+
   const grown = phase === 'open';
   const frame = grown
     ? { left: 0, top: 0, width: '100%', height: '100%', opacity: 1 }
@@ -109,6 +113,7 @@ export function RecommendedCrystalDialog({ rect, title, subtitle, imageUrl, desc
  */
 function ShopListDialog({ infoList, onClose }: { infoList: ReadonlyMap<string, string>; onClose: () => void }) {
   const buttons = SHOP_BUTTONS.filter((b) => (infoList.get(b.entry) ?? '') !== '');
+  useBackClaim(onClose);
   return (
     <div className="gv-shops-dialog" role="dialog" aria-modal="true" aria-label="Shops">
       <div className="gv-rdialog__barrier" onClick={onClose} />

@@ -9,6 +9,7 @@ import type { RecommendationsPreferenceRepo } from '../../../../domain/abstract/
 import { Recommendation } from '../../../../domain/models/recommendation/recommendation';
 import { Cubit } from '../../../../utils/bloc';
 import { RecommendationResponseState, RecommendationResponseStateStatus } from './recommendation-response-state';
+import { debugPrint } from '../../../../utils/helper/debug-print';
 
 export class RecommendationResponseCubit extends Cubit<RecommendationResponseState> {
   private _picksSubscription: Subscription | null = null;
@@ -23,7 +24,7 @@ export class RecommendationResponseCubit extends Cubit<RecommendationResponseSta
       this._picksSubscription = this.track(
         records.subscribe({
           next: (record) => this.emit(this.state.copy({ selectedMoods: record.moods ?? [] })),
-          error: (e: unknown) => console.debug(String(e)),
+          error: (e: unknown) => debugPrint(String(e)),
         }),
       );
     }
@@ -38,7 +39,7 @@ export class RecommendationResponseCubit extends Cubit<RecommendationResponseSta
       if (answer != null && !(answer instanceof Recommendation)) throw new TypeError('The recommendation reply could not be read');
       this.emit(this.state.copy({ recommendation: O.fromNullable(answer), status: RecommendationResponseStateStatus.success }));
     } catch (e) {
-      console.debug(String(e));
+      debugPrint(String(e));
       this.emit(this.state.copy({ status: RecommendationResponseStateStatus.error }));
     }
   }

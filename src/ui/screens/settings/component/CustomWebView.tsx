@@ -1,9 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import { checkedWebUrl, launchUrl } from '../../../../utils/launcher/url-launcher';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
-import { readRouteArgs } from '../../../../utils/navigator-utility/route-args';
+import { useRouteArgs } from '../../../../utils/navigator-utility/route-args';
 import { isNativePlatform } from '../../../../utils/platform/platform';
 import { showToast } from '../../../appearence/views/show-toast';
 import { ScreenAppBar } from '../../../appearence/app-bar/ScreenAppBar';
@@ -44,13 +43,7 @@ export async function probePage(url: string, fetcher: typeof fetch = fetch): Pro
 }
 
 export function CustomWebView() {
-  // the router may hand this page a new address and title when it is pushed again
-  const location = useLocation();
-  const [args, setArgs] = useState(() => readRouteArgs(location.search) as Partial<CustomWebViewArgs>);
-  useEffect(() => {
-    const next = readRouteArgs(location.search) as Partial<CustomWebViewArgs>;
-    if (typeof next.url === 'string') setArgs(next);
-  }, [location.search]);
+  const args = useRouteArgs() as Partial<CustomWebViewArgs>;
   const url = checkedWebUrl(typeof args.url === 'string' ? args.url : null);
   const title = typeof args.title === 'string' ? args.title : '';
   const [loaded, setLoaded] = useState(false);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import '../../../appearence/dialogs/on-exit-dialog.css';
 import './settings.css';
+import { useBackClaim } from '../../../../utils/platform/use-back-claim';
 
 export interface PermissionRequestedDialogProps {
   /** true: open the settings; false: cancel; null: dismissed. */
@@ -13,6 +14,7 @@ export function PermissionRequestedDialog({ onResult }: PermissionRequestedDialo
   useEffect(() => {
     open.current?.focus();
   }, []);
+  useBackClaim(() => onResult(null));
   return (
     <div className="gv-dialog" role="presentation">
       <div className="gv-dialog__scrim" onClick={() => onResult(null)} />

@@ -40,8 +40,6 @@ type Dialog = 'permission' | 'language' | null;
 export function SettingsComponent({ manager: given, openSettings = openAppSettings }: SettingsComponentProps) {
   const [manager] = useState(() => given ?? speechLanguageManager());
   const [dialog, setDialog] = useState<Dialog>(null);
-  const dialogRef = useRef<Dialog>(null);
-  dialogRef.current = dialog;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -50,19 +48,6 @@ export function SettingsComponent({ manager: given, openSettings = openAppSettin
     };
   }, []);
 
-  // the system back action closes an open dialog first
-  useEffect(() => {
-    if (dialog === null) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && dialogRef.current !== null) {
-        e.preventDefault();
-        e.stopImmediatePropagation();
-        setDialog(null);
-      }
-    };
-    document.addEventListener('keydown', onKey, true);
-    return () => document.removeEventListener('keydown', onKey, true);
-  }, [dialog]);
 
   const chooseSpeechLanguage = async () => {
     let status: SttInitializationStatus;

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useRef, useState, type MouseEvent } from 'react';
-import { useBackToClose } from '../../../../appearence/dialogs/use-back-to-close';
+import { useBackClaim } from '../../../../../utils/platform/use-back-claim';
 import { CalendarNote } from '../../../../../domain/models/calendar-note/calendar-note';
 import { DateTime } from '../../../../../utils/date-time/date-time';
 import { formatValue } from '../../../../../utils/value/value-class';
@@ -54,7 +54,7 @@ export function AddUpdateNoteDialog({ day, calendarNote, bloc, onResult }: AddUp
   const titleField = useRef<HTMLInputElement>(null);
   const noteField = useRef<HTMLTextAreaElement>(null);
   // while the picker is open, the back action closes the picker only
-  useBackToClose(() => onResult(null), !picking);
+  useBackClaim(() => onResult(null));
 
   const enabled = canSave(titleText, noteText);
 

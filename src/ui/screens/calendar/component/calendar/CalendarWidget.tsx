@@ -8,7 +8,7 @@ import {
   isAfter,
   isBefore,
   isSameMonth,
-  isToday,
+  isSameDay,
   startOfMonth,
   startOfWeek,
 } from 'date-fns';
@@ -54,12 +54,6 @@ export function monthWeeks(month: Date): Date[][] {
   const days = eachDayOfInterval({ start: startOfWeek(startOfMonth(month), WEEK), end: endOfWeek(endOfMonth(month), WEEK) });
   return Array.from({ length: days.length / 7 }, (_, w) => days.slice(w * 7, w * 7 + 7));
 }
-
-const ordinal = (n: number) => {
-  const tens = n % 100;
-  const suffix = tens >= 11 && tens <= 13 ? 'th' : (['th', 'st', 'nd', 'rd'][n % 10] ?? 'th');
-  return `${n}${suffix}`;
-};
 
 interface DayCellProps {
   readonly date: Date;
@@ -131,7 +125,7 @@ interface MonthViewProps {
  * is memoised: a new state (notes, phases) reaches only the cells, through their context.
  */
 const MonthView = memo(function MonthView({ month, selected, onTap, onTurn }: MonthViewProps) {
-  const { firstDay, lastDay } = calendarUtils();
+  const { today, firstDay, lastDay } = calendarUtils();
   const weeks = useMemo(() => monthWeeks(month), [month]);
   const weekdays = useMemo(() => weeks[0]!.map((d) => format(d, 'EEE')), [weeks]);
   const weekdayNames = useMemo(() => weeks[0]!.map((d) => format(d, 'EEEE')), [weeks]);
@@ -168,10 +162,10 @@ const MonthView = memo(function MonthView({ month, selected, onTap, onTurn }: Mo
                 <div key={i} role="gridcell" className={`gv-cal__cell${outside ? ' gv-cal__cell--outside' : ''}`}>
                   <DayCell
                     date={d}
-                    label={`${weekdayNames[i]}, ${monthNames.get(d.getMonth())} ${ordinal(d.getDate())}, ${d.getFullYear()}`}
+                    label={`${weekdayNames[i]}, ${monthNames.get(d.getMonth())} ${format(d, 'do')}, ${d.getFullYear()}`}
                     outside={outside}
                     disabled={isBefore(d, firstDay) || isAfter(d, lastDay)}
-                    today={isToday(d)}
+                    today={isSameDay(d, today)}
                     selected={isSameCalendarDay(d, selected)}
                     onTap={onTap}
                   />
@@ -188,7 +182,7 @@ const MonthView = memo(function MonthView({ month, selected, onTap, onTurn }: Mo
 /** The month view with its day cells, then the cards of the selected day's notes. */
 export function CalendarWidget({ notes, moonPhases, onDaySelected, onPageChanged, onDelete, onEdit, bottomSpace }: CalendarWidgetProps) {
   const { firstDay, lastDay } = calendarUtils();
-  const [month, setMonth] = useState(() => startOfMonth(new Date()));
+  const [month, setMonth] = useState(() => startOfMonth(calendarUtils().today));
   const [selected, setSelected] = useState<Date | undefined>(undefined);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   // the handlers change with every render of the body; the grid keeps stable ones

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBackToClose } from '../../../../appearence/dialogs/use-back-to-close';
+import { useBackClaim } from '../../../../../utils/platform/use-back-claim';
 import '../../../../appearence/dialogs/on-exit-dialog.css';
 
 export const DELETE_QUESTION = 'Would you like to delete this note?';
@@ -14,7 +14,7 @@ export function DeleteNoteDialog({ onResult }: DeleteNoteDialogProps) {
   useEffect(() => {
     box.current?.focus();
   }, []);
-  useBackToClose(() => onResult(null));
+  useBackClaim(() => onResult(null));
 
   return (
     <div className="gv-dialog" role="presentation">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBackToClose } from '../../../../appearence/dialogs/use-back-to-close';
+import { useBackClaim } from '../../../../../utils/platform/use-back-claim';
 import { useBlocState } from '../../../../../utils/bloc';
 import { MultiSelectCheckbox } from '../../../../appearence/views/MultiSelectCheckbox';
 import type { OwnedItem } from '../../../../shared/collection/owned-models';
@@ -23,7 +23,7 @@ export function CrystalMultiSelectDialog({ selectedIds, bloc, onResult }: Crysta
   const crystals = useBlocState<CalendarState, readonly OwnedItem[]>((s) => s.crystals, bloc);
   const rows = multiSelectModels(crystals, ids);
 
-  useBackToClose(() => onResult(null));
+  useBackClaim(() => onResult(null));
 
   return (
     <div className="gv-dialog gv-dialog--over" role="presentation">

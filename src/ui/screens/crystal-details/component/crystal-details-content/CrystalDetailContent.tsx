@@ -3,7 +3,7 @@ import { CarouselCrystals } from '../../../../appearence/carousel/CarouselCrysta
 import { poppinsTextStyle14 } from '../../../../appearence/text-styles';
 import type { UICrystalModel } from '../../model/ui-detail-state';
 import { DetailPage, type DetailSection } from '../../../../shared/detail-page/DetailPage';
-import type { SpeedDialModel } from '../detail-page/FloatingButtonSpeedDial';
+import type { SpeedDialModel } from '../../../../shared/detail-page/FloatingButtonSpeedDial';
 import { shopLinksOf } from '../../../../shared/detail-page/shop-links';
 
 export function crystalSections(model: UICrystalModel): DetailSection[] {

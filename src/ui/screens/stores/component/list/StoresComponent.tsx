@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { Place } from '../../../../../domain/models/place/place';
 import { useBloc, useBlocState } from '../../../../../utils/bloc';
 import type { StoresCubit } from '../../bloc/stores-cubit';
@@ -50,6 +50,8 @@ export function StoresComponent({ onStoreSelected, onClose, shownFraction = 1 }:
     maybeWhenStores(s, { placesComplete: (c) => c.places, orElse: () => cubit.places as readonly Place[] }),
   );
   const content = useRef<HTMLIonContentElement>(null);
+  // at its top the list has nowhere to move to: the button stays away, off the cards' arrows
+  const [scrolled, setScrolled] = useState(false);
 
   const showOnMap = (place: Place) => {
     onStoreSelected?.(place);
@@ -58,7 +60,7 @@ export function StoresComponent({ onStoreSelected, onClose, shownFraction = 1 }:
 
   return (
     <div className="gv-storelist" data-testid="stores-list">
-      <IonContent ref={content} className="gv-storelist__content">
+      <IonContent ref={content} className="gv-storelist__content" scrollEvents onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}>
         <div className="gv-storelist__top-space" />
         {places.length === 0 ? (
           <p className="gv-storelist__empty">No crystal shops found nearby</p>
@@ -68,7 +70,9 @@ export function StoresComponent({ onStoreSelected, onClose, shownFraction = 1 }:
       </IonContent>
       <button
         type="button"
-        className="gv-storelist__to-top"
+        className={`gv-storelist__to-top${scrolled ? '' : ' gv-storelist__to-top--away'}`}
+        tabIndex={scrolled ? 0 : -1}
+        aria-hidden={!scrolled}
         aria-label="Move to top"
         data-hero-tag="move_to_top"
         style={{ bottom: `calc(${((1 - shownFraction) * 100).toFixed(1)}% + 20px)` }}

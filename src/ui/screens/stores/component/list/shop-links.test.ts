@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserUrlLauncher, setUrlLauncher } from '../../../../../utils/launcher/url-launcher';
+import { captureDebugPrint } from '../../../../../utils/helper/debug-print';
 import { captureDeveloperLog } from '../../../../../utils/helper/developer-log';
 import { details, shop } from '../../test-support/places';
 import { launchShopUrl, shopLinks } from './shop-links';
@@ -54,12 +55,12 @@ describe('shop card links', () => {
   });
 
   it('no website: prints "url : null" and launches nothing', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const printed = captureDebugPrint();
     const launch = vi.fn(async () => true);
     await launchShopUrl(shopLinks(shop(1)).website, launch);
-    expect(debug).toHaveBeenCalledWith('url : null');
+    printed.stop();
+    expect(printed.lines).toEqual(['url : null']);
     expect(launch).not.toHaveBeenCalled();
-    debug.mockRestore();
   });
 
   it('a launcher that throws is written to the developer log, nothing else', async () => {

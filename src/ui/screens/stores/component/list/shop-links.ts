@@ -6,6 +6,7 @@
 import type { Place } from '../../../../../domain/models/place/place';
 import { developerLog } from '../../../../../utils/helper/developer-log';
 import { launchUrl, mapsSearchUrl, telUrl } from '../../../../../utils/launcher/url-launcher';
+import { debugPrint } from '../../../../../utils/helper/debug-print';
 
 export interface ShopLinks {
   readonly website: string | null;
@@ -25,7 +26,7 @@ export function shopLinks(place: Place, mapsBase?: string): ShopLinks {
 
 /** Prints the address, then hands it to the launcher; a refusal goes to the developer log only. */
 export async function launchShopUrl(address: string | null | undefined, launch: (url: string) => Promise<boolean> = launchUrl): Promise<void> {
-  console.debug(`url : ${address ?? 'null'}`);
+  debugPrint(`url : ${address ?? 'null'}`);
   if (!address) return;
   try {
     if (!(await launch(address))) developerLog(`Could not launch ${address}`);

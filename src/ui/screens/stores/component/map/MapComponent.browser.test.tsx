@@ -1,10 +1,10 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { phoneRootPerTest, until } from '../../../../../utils/test-support/browser-root';
 import type { PlaceRepo } from '../../../../../domain/abstract/repository/place-repo';
 import type { Place } from '../../../../../domain/models/place/place';
 import { BlocProvider } from '../../../../../utils/bloc';
-import type { SpeechPlatform } from '../../../../../utils/speech-language/speech-platform';
+import type { AppPlatform } from '../../../../../utils/platform/platform';
 import { StoresCubit } from '../../bloc/stores-cubit';
 import { FakeLocationService } from '../../test-support/fake-location';
 import { shop } from '../../test-support/places';
@@ -14,23 +14,12 @@ import { MapComponent, moveCamera } from './MapComponent';
 // the screen updates itself from timers and the location; the tests wait for what it shows
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 
-let root: Root;
-let host: HTMLElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  host.style.height = '844px';
-  document.body.append(host);
-  root = createRoot(host);
-});
-
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   // a sheet is moved out of the page's tree while open; leave none behind for the next test
   for (const m of document.querySelectorAll('ion-modal')) m.remove();
   vi.useRealTimers();
 });
+const phone = phoneRootPerTest();
 
 function fakeMapController(calls: string[]): MapController {
   return {
@@ -54,21 +43,18 @@ function fakeMap() {
   return { View, calls, views };
 }
 
-async function show(places: Place[], platform: SpeechPlatform, location = new FakeLocationService()) {
+async function show(places: Place[], platform: AppPlatform, location = new FakeLocationService()) {
   const map = fakeMap();
   const repo: PlaceRepo = { getPlaces: async () => places, calculateDistance: () => 0 };
   const cubit = new StoresCubit(repo, location);
-  await act(async () =>
-    root.render(
-      <BlocProvider value={cubit}>
-        <MapComponent location={location} mapView={map.View} openSettings={() => undefined} platform={platform} />
-      </BlocProvider>,
-    ),
+  await phone.render(
+    <BlocProvider value={cubit}>
+      <MapComponent location={location} mapView={map.View} openSettings={() => undefined} platform={platform} />
+    </BlocProvider>,
   );
   return { map, cubit, location };
 }
 
-const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
 
 describe('shop map view', () => {
   it('shows the map at the first position with the violet own pin and a pin per shop, then fades it in', async () => {
@@ -83,7 +69,7 @@ describe('shop map view', () => {
     expect(last.markers[0]!.title).toBe('My Location');
     expect([last.initialCamera.tilt, last.initialCamera.bearing, last.initialCamera.zoom]).toEqual([75, 15, 13]);
     expect(map.calls[0]).toMatch(/^style/);
-    await until(() => host.querySelector('.gv-stores__fade--map.gv-stores__fade--shown') !== null);
+    await until(() => phone.host.querySelector('.gv-stores__fade--map.gv-stores__fade--shown') !== null);
   });
 
   it.each([
@@ -100,9 +86,9 @@ describe('shop map view', () => {
     const places = [shop(1), shop(2)];
     const { map } = await show(places, 'android');
     // the controller comes 100 ms after the map is made
-    await until(() => host.querySelector('.gv-stores__fade--shown.gv-stores__fade--map') !== null);
+    await until(() => phone.host.querySelector('.gv-stores__fade--shown.gv-stores__fade--map') !== null);
     map.calls.length = 0;
-    await act(async () => host.querySelector<HTMLButtonElement>('button[aria-label="Shop list"]')!.click());
+    await act(async () => phone.host.querySelector<HTMLButtonElement>('button[aria-label="Shop list"]')!.click());
     const showOnMap = () => document.querySelector<HTMLButtonElement>('ion-modal button[aria-label="Show Shop 2 on the map"]');
     await until(() => showOnMap() !== null);
     await act(async () => showOnMap()!.click());
@@ -113,16 +99,20 @@ describe('shop map view', () => {
   it('the locate button reads the position and moves there; a failed reading leaves the camera', async () => {
     const location = new FakeLocationService();
     const { map } = await show([], 'android', location);
-    await until(() => host.querySelector('.gv-stores__fade--shown.gv-stores__fade--map') !== null);
+    await until(() => phone.host.querySelector('.gv-stores__fade--shown.gv-stores__fade--map') !== null);
     map.calls.length = 0;
     location.reading = { latitude: 40, longitude: 200 };
-    await act(async () => host.querySelector<HTMLButtonElement>('button[aria-label="Go to my location"]')!.click());
+    await act(async () => phone.host.querySelector<HTMLButtonElement>('button[aria-label="Go to my location"]')!.click());
     await until(() => map.calls.length === 1);
     // brought onto the map's ranges
     expect(map.calls[0]).toBe('fly 40,-160 tilt 75 bearing 15 zoom 13');
     location.reading = new Error('no fix');
-    await act(async () => host.querySelector<HTMLButtonElement>('button[aria-label="Go to my location"]')!.click());
-    await new Promise((r) => setTimeout(r, 50));
+    const reads = () => location.calls.filter((c) => c === 'getLocation').length;
+    const readsBefore = reads();
+    await act(async () => phone.host.querySelector<HTMLButtonElement>('button[aria-label="Go to my location"]')!.click());
+    await until(() => reads() === readsBefore + 1, 'the second reading');
+    // the failed reading has been handled once the promises after it have run
+    await act(async () => undefined);
     expect(map.calls).toHaveLength(1);
   });
 
@@ -138,8 +128,8 @@ describe('shop map view', () => {
     const location = new FakeLocationService();
     location.permission = 'deniedForever';
     const { map } = await show([shop(1)], 'android', location);
-    await until(() => host.querySelector('[role="alert"]') !== null);
-    expect(host.querySelector('[role="alert"]')!.textContent).toContain('Your location is not available');
+    await until(() => phone.host.querySelector('[role="alert"]') !== null);
+    expect(phone.host.querySelector('[role="alert"]')!.textContent).toContain('Your location is not available');
     expect(map.views).toHaveLength(0);
   });
 });

@@ -5,7 +5,7 @@ import type { Place } from '../../../../../domain/models/place/place';
 import { BlocProvider, useBloc, useBlocState } from '../../../../../utils/bloc';
 import { Log } from '../../../../../utils/helper/log';
 import type { LocationService } from '../../../../../utils/platform/location-service';
-import { currentSpeechPlatform, type SpeechPlatform } from '../../../../../utils/speech-language/speech-platform';
+import { currentPlatform, type AppPlatform } from '../../../../../utils/platform/platform';
 import { CarouselMap } from '../../../../appearence/carousel/CarouselMap';
 import { CustomLoader } from '../../../../appearence/views/CustomLoader';
 import { DeviceUtil } from '../../../../appearence/views/device-util';
@@ -19,6 +19,7 @@ import { parseMapStyle } from './map-style';
 import { settings } from '../../../../../config/settings';
 import { assetUrl } from '../../../../appearence/views/assets';
 import './map.css';
+import { useBackClaim } from '../../../../../utils/platform/use-back-claim';
 
 export const MAP_STYLE_ASSET = 'assets/map_style.txt';
 const CONTROLLER_DELAY_MS = 100;
@@ -52,7 +53,7 @@ export function ownLocationMarker(location: UserLocation): StoreMarker {
 }
 
 /** Moves the camera as the platform does: at once on iOS, animated on Android and the web. */
-export async function moveCamera(controller: MapController, latitude: number, longitude: number, platform: SpeechPlatform) {
+export async function moveCamera(controller: MapController, latitude: number, longitude: number, platform: AppPlatform) {
   const position = getCameraPosition(latitude, longitude);
   if (platform === 'ios') await controller.moveCamera(position);
   else await controller.animateCamera(position);
@@ -75,13 +76,13 @@ export interface MapComponentProps {
   readonly location: LocationService;
   readonly mapView: ComponentType<MapViewProps>;
   readonly openSettings: () => void;
-  readonly platform?: SpeechPlatform;
+  readonly platform?: AppPlatform;
 }
 
 const placesOf = (cubit: StoresCubit) => (s: BaseStoresState) =>
   maybeWhenStores(s, { placesComplete: (c) => c.places, orElse: () => cubit.places as readonly Place[] });
 
-export function MapComponent({ location, mapView: MapView, openSettings, platform = currentSpeechPlatform() }: MapComponentProps) {
+export function MapComponent({ location, mapView: MapView, openSettings, platform = currentPlatform() }: MapComponentProps) {
   const cubit = useBloc<StoresCubit>();
   const state = useBlocState<BaseStoresState>();
   const places = useBlocState<BaseStoresState, readonly Place[]>(placesOf(cubit));
@@ -165,6 +166,10 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
     [moveToLocation],
   );
 
+  useBackClaim(() => setSheetOpen(false), sheetOpen);
+  /** The shop last shown on the map from the list sheet: the carousel shows its card too. */
+  const [pickedFromList, setPickedFromList] = useState<{ place: Place } | null>(null);
+
   const complete = state.kind === 'placesComplete' ? state : null;
   const markers = useMemo(
     () => (complete ? [ownLocationMarker(complete.userLocation), ...complete.markers] : []),
@@ -214,7 +219,7 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
       </div>
       {places.length > 0 && (
         <div className="gv-stores__carousel" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
-          <CarouselMap places={places} onPlaceChanged={(p) => void onItemCarouselChange(p)} />
+          <CarouselMap places={places} onPlaceChanged={(p) => void onItemCarouselChange(p)} shownPlace={pickedFromList} />
         </div>
       )}
       <IonModal
@@ -233,7 +238,10 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
         {/* the sheet borrows the screen's holder; only the screen closes it */}
         <BlocProvider value={cubit}>
           <StoresComponent
-            onStoreSelected={(p) => void onItemCarouselChange(p)}
+            onStoreSelected={(p) => {
+              setPickedFromList({ place: p });
+              void onItemCarouselChange(p);
+            }}
             onClose={() => setSheetOpen(false)}
             shownFraction={sheetShown}
           />

@@ -1,38 +1,29 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../../../../utils/helper/log';
-import { SttManager } from '../../../../../utils/speech-language/stt-manager';
-import { FakeSttEngine } from '../../../../../utils/speech-language/test-support/fake-engines';
-import { FilterModel } from '../../../../appearence/mixins/filters/manager/filter-model';
-import { resetFilterStorage } from '../../../../appearence/mixins/filters/manager/filter-storage';
-import { SortType } from '../../../../appearence/mixins/filters/models/sort-type';
+import { phoneRootPerTest } from '../../../utils/test-support/browser-root';
+import { Log } from '../../../utils/helper/log';
+import { SttManager } from '../../../utils/speech-language/stt-manager';
+import { FakeSttEngine } from '../../../utils/speech-language/test-support/fake-engines';
+import { FilterModel } from '../../appearence/mixins/filters/manager/filter-model';
+import { resetFilterStorage } from '../../appearence/mixins/filters/manager/filter-storage';
+import { SortType } from '../../appearence/mixins/filters/models/sort-type';
 import { SearchAreaWidget, type SearchAreaWidgetProps } from './SearchAreaWidget';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   resetFilterStorage();
   Log.setEnabled(false);
-  host = document.createElement('div');
-  host.style.cssText = 'position:relative;width:390px;height:200px';
-  document.body.append(host);
-  root = createRoot(host);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   vi.useRealTimers();
   Log.setEnabled(undefined);
 });
+const view = phoneRootPerTest();
 
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-const field = () => host.querySelector<HTMLInputElement>('input.gv-search__field')!;
-const mic = () => host.querySelector<HTMLButtonElement>('button[aria-label="Voice search"]')!;
+const field = () => view.host.querySelector<HTMLInputElement>('input.gv-search__field')!;
+const mic = () => view.host.querySelector<HTMLButtonElement>('button[aria-label="Voice search"]')!;
 const snack = () => document.querySelector('[data-testid="search-snackbar"]')?.textContent ?? null;
 
 async function renderBar(props: Partial<SearchAreaWidgetProps> = {}) {
@@ -42,18 +33,16 @@ async function renderBar(props: Partial<SearchAreaWidgetProps> = {}) {
   const onSortSelected = vi.fn();
   const onFilterToggled = vi.fn();
   const filters = new BehaviorSubject(new FilterModel());
-  await act(async () =>
-    root.render(
-      <SearchAreaWidget
-        hintText="Search Crystals or Uses..."
-        onSearch={onSearch}
-        onSortSelected={onSortSelected}
-        onFilterToggled={onFilterToggled}
-        filterStream={filters}
-        sttManager={stt}
-        {...props}
-      />,
-    ),
+  await view.render(
+    <SearchAreaWidget
+      hintText="Search Crystals or Uses..."
+      onSearch={onSearch}
+      onSortSelected={onSortSelected}
+      onFilterToggled={onFilterToggled}
+      filterStream={filters}
+      sttManager={stt}
+      {...props}
+    />,
   );
   return { engine, stt, onSearch, onSortSelected, onFilterToggled, filters };
 }
@@ -149,10 +138,10 @@ describe('search field and sort menu', () => {
 
   it('offers all four entries by default; the title sorts go to the callback, the others open the filter dialogs', async () => {
     const { onSortSelected, onFilterToggled } = await renderBar();
-    const openMenu = () => act(async () => host.querySelector<HTMLButtonElement>('button[aria-label="Sort and filter"]')!.click());
-    const entry = (label: string) => [...host.querySelectorAll<HTMLButtonElement>('[role="menuitem"]')].find((b) => b.textContent === label)!;
+    const openMenu = () => act(async () => view.host.querySelector<HTMLButtonElement>('button[aria-label="Sort and filter"]')!.click());
+    const entry = (label: string) => [...document.querySelectorAll<HTMLButtonElement>('[role="menuitem"]')].find((b) => b.textContent === label)!;
     await openMenu();
-    expect([...host.querySelectorAll('[role="menuitem"]')].map((b) => b.textContent)).toEqual([
+    expect([...document.querySelectorAll('[role="menuitem"]')].map((b) => b.textContent)).toEqual([
       'Sort by title A-Z',
       'Sort by title Z-A',
       'Sort by Chakras',
@@ -178,16 +167,36 @@ describe('search field and sort menu', () => {
     expect(onSortSelected).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap outside the open menu, or the back action, only closes it', async () => {
+    const { onSortSelected } = await renderBar();
+    const sort = view.host.querySelector<HTMLButtonElement>('button[aria-label="Sort and filter"]')!;
+    const menu = () => document.querySelector('[role="menu"]');
+    await act(async () => sort.click());
+    expect(menu()).not.toBeNull();
+    expect(document.activeElement?.textContent).toBe('Sort by title A-Z');
+    // the tap lands on the layer over the whole screen, not on what lies beneath it
+    const below = document.elementFromPoint(20, 400);
+    expect(below?.closest('[data-testid="menu-scrim"]')).not.toBeNull();
+    await act(async () => (below as HTMLElement).click());
+    expect(menu()).toBeNull();
+    expect(document.activeElement).toBe(sort);
+
+    await act(async () => sort.click());
+    await act(async () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    expect(menu()).toBeNull();
+    expect(onSortSelected).not.toHaveBeenCalled();
+  });
+
   it('the filter dialog shows each model the stream brings; the dot shows while any filter is selected', async () => {
     const model = new FilterModel();
     const filters = new BehaviorSubject(model);
     await renderBar({ filterStream: filters, sortTypes: [SortType.titleAZ, SortType.titleZA] });
-    const dot = () => host.querySelector('[data-testid="filter-dot"]')!.getAttribute('data-on');
+    const dot = () => view.host.querySelector('[data-testid="filter-dot"]')!.getAttribute('data-on');
     expect(dot()).toBe('false');
     model.toggleFilter('Heart');
     act(() => filters.next(model));
     expect(dot()).toBe('true');
-    await act(async () => host.querySelector<HTMLButtonElement>('button[aria-label="Sort and filter"]')!.click());
-    expect([...host.querySelectorAll('[role="menuitem"]')].map((b) => b.textContent)).toEqual(['Sort by title A-Z', 'Sort by title Z-A']);
+    await act(async () => view.host.querySelector<HTMLButtonElement>('button[aria-label="Sort and filter"]')!.click());
+    expect([...document.querySelectorAll('[role="menuitem"]')].map((b) => b.textContent)).toEqual(['Sort by title A-Z', 'Sort by title Z-A']);
   });
 });

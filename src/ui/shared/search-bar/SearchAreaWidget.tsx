@@ -8,14 +8,15 @@ import { menu, mic, swapVertical } from 'ionicons/icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { Observable } from 'rxjs';
-import { Debouncer } from '../../../../../utils/debouncer';
-import { Log } from '../../../../../utils/helper/log';
-import { SttInitializationStatus, SttManager } from '../../../../../utils/speech-language/stt-manager';
-import { formatValue } from '../../../../../utils/value/value-class';
-import { SelectFilterDialog } from '../../../../appearence/dialog/select-filter-dialog/SelectFilterDialog';
-import type { FilterModel } from '../../../../appearence/mixins/filters/manager/filter-model';
-import { SortType } from '../../../../appearence/mixins/filters/models/sort-type';
-import { openMainDrawer } from '../../../../appearence/drawer/main-drawer';
+import { Debouncer } from '../../../utils/debouncer';
+import { Log } from '../../../utils/helper/log';
+import { SttInitializationStatus, SttManager } from '../../../utils/speech-language/stt-manager';
+import { useBackClaim } from '../../../utils/platform/use-back-claim';
+import { formatValue } from '../../../utils/value/value-class';
+import { SelectFilterDialog } from '../../appearence/dialog/select-filter-dialog/SelectFilterDialog';
+import type { FilterModel } from '../../appearence/mixins/filters/manager/filter-model';
+import { SortType } from '../../appearence/mixins/filters/models/sort-type';
+import { openMainDrawer } from '../../appearence/drawer/main-drawer';
 import './search-area.css';
 
 export const SORT_LABELS: ReadonlyMap<SortType, string> = new Map([
@@ -53,7 +54,9 @@ function SearchAreaWidgetView({ sortTypes, onSearch, onFilterToggled, filterStre
   /** True while a voice search started here may still write its words into the field. */
   const isPressed = useRef(false);
   const [snack, setSnack] = useState<{ text: string; n: number } | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
+  /** Where the open sort menu stands (under its button, at the right); null while closed. */
+  const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null);
+  const sortButton = useRef<HTMLButtonElement>(null);
   const [dialog, setDialog] = useState<'chakras' | 'astral' | null>(null);
   const [hasFilters, setHasFilters] = useState(false);
   const callbacks = useRef({ onSearch });
@@ -132,8 +135,18 @@ function SearchAreaWidgetView({ sortTypes, onSearch, onFilterToggled, filterStre
     processSttResult();
   };
 
+  const openMenu = () => {
+    const at = sortButton.current?.getBoundingClientRect();
+    if (at) setMenuAt({ top: at.bottom + 6, right: Math.max(0, document.documentElement.clientWidth - at.right) });
+  };
+  const closeMenu = () => {
+    setMenuAt(null);
+    sortButton.current?.focus();
+  };
+  useBackClaim(closeMenu, menuAt !== null);
+
   const onSelectedSortType = (sortType: SortType) => {
-    setMenuOpen(false);
+    setMenuAt(null);
     if (sortType === SortType.byChakras) setDialog('chakras');
     else if (sortType === SortType.byAstralSign) setDialog('astral');
     else onSortSelected(sortType);
@@ -171,31 +184,41 @@ function SearchAreaWidgetView({ sortTypes, onSearch, onFilterToggled, filterStre
       </button>
       <div className="gv-search__sort">
         <button
+          ref={sortButton}
           type="button"
           className="gv-search__icon"
           aria-label="Sort and filter"
           aria-haspopup="menu"
-          aria-expanded={menuOpen}
-          onClick={() => setMenuOpen((o) => !o)}
+          aria-expanded={menuAt !== null}
+          onClick={() => (menuAt === null ? openMenu() : closeMenu())}
         >
           <IonIcon icon={swapVertical} className="gv-search__sort-icon" aria-hidden="true" />
           <span className={`gv-search__dot${hasFilters ? ' gv-search__dot--on' : ''}`} data-testid="filter-dot" data-on={hasFilters} />
         </button>
-        {menuOpen && (
-          <>
-            <div className="gv-search__menu-scrim" onClick={() => setMenuOpen(false)} />
-            <ul className="gv-search__menu" role="menu">
-              {entries.map((t) => (
+      </div>
+      {/* over the whole screen, so that a tap outside the menu only closes it */}
+      {menuAt !== null &&
+        createPortal(
+          <div className="gv-search__menu-layer">
+            <div className="gv-search__menu-scrim" onClick={closeMenu} data-testid="menu-scrim" />
+            <ul className="gv-search__menu" role="menu" aria-label="Sort and filter" style={{ top: menuAt.top, right: menuAt.right }}>
+              {entries.map((t, i) => (
                 <li key={t.name} role="none">
-                  <button type="button" role="menuitem" className="gv-search__menu-item" onClick={() => onSelectedSortType(t)}>
+                  <button
+                    type="button"
+                    role="menuitem"
+                    className="gv-search__menu-item"
+                    ref={i === 0 ? (el) => el?.focus() : undefined}
+                    onClick={() => onSelectedSortType(t)}
+                  >
                     {SORT_LABELS.get(t)}
                   </button>
                 </li>
               ))}
             </ul>
-          </>
+          </div>,
+          document.body,
         )}
-      </div>
       {/* over the whole screen, not inside the page's own layers */}
       {dialog &&
         createPortal(

@@ -1,6 +1,6 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -8,6 +8,8 @@ export interface BrowserRoot {
   /** The phone-sized element the views render into. */
   readonly host: HTMLElement;
   render(node: ReactNode): Promise<void>;
+  /** Unmounts what is shown; a later render starts a fresh tree in the same host. */
+  unmount(): void;
 }
 
 /** A fresh 390 × 844 root for each test of the file, unmounted after it. */
@@ -17,6 +19,10 @@ export function phoneRootPerTest(): BrowserRoot {
     host: null as unknown as HTMLElement,
     async render(node: ReactNode) {
       await act(async () => root.render(node));
+    },
+    unmount() {
+      act(() => root.unmount());
+      root = createRoot(handle.host);
     },
   };
   beforeEach(() => {
@@ -30,4 +36,20 @@ export function phoneRootPerTest(): BrowserRoot {
     handle.host.remove();
   });
   return handle;
+}
+
+const actEnvironment = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+
+/**
+ * Waits until `check` holds, letting React apply its updates between tries, and fails the test
+ * (naming `what`, or the check itself) when it never does. On a fake clock each try moves it on.
+ */
+export function until(check: () => boolean, what?: string, timeoutMs = 10_000): Promise<void> {
+  return vi.waitFor(
+    async () => {
+      if (actEnvironment()) await act(async () => undefined);
+      if (!check()) throw new Error(`never: ${what ?? String(check)}`);
+    },
+    { timeout: timeoutMs, interval: 10 },
+  );
 }

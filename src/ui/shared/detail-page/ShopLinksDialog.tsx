@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { openShopLink, shopLinkAddress, type ShopLink } from '../../../../shared/detail-page/shop-links';
+import { openShopLink, shopLinkAddress, type ShopLink } from './shop-links';
+import { useBackClaim } from '../../../utils/platform/use-back-claim';
 
 export interface ShopLinksDialogProps {
   readonly links: readonly ShopLink[];
@@ -12,13 +13,9 @@ export function ShopLinksDialog({ links, onClose }: ShopLinksDialogProps) {
   useEffect(() => {
     box.current?.focus();
   }, []);
+  useBackClaim(onClose);
   return (
-    <div className="gv-shops" role="presentation" onKeyDown={(e) => {
-        if (e.key !== 'Escape') return;
-        // the dialog, not the page, takes this back action
-        e.stopPropagation();
-        onClose();
-      }}>
+    <div className="gv-shops" role="presentation">
       <div className="gv-shops__scrim" onClick={onClose} />
       <div ref={box} className="gv-shops__box" role="dialog" aria-modal="true" aria-label="Shops" tabIndex={-1}>
         {links.map((link) => {

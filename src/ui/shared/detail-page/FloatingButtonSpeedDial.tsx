@@ -1,6 +1,7 @@
 import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { InlineIcon } from '../../../../../utils/icons/InlineIcon';
+import { InlineIcon } from '../../../utils/icons/InlineIcon';
+import { useBackClaim } from '../../../utils/platform/use-back-claim';
 
 /** One action of the expanding action button. */
 export interface SpeedDialModel {
@@ -25,11 +26,13 @@ export function FloatingButtonSpeedDial({ actions, visible }: FloatingButtonSpee
   useEffect(() => {
     if (!shown) setOpen(false);
   }, [shown]);
+  useBackClaim(() => setOpen(false), open);
 
   return (
-    <div className={`gv-dial${open ? ' gv-dial--open' : ''}${shown ? '' : ' gv-dial--hidden'}`} aria-hidden={!shown}>
+    <div className={`gv-dial${open ? ' gv-dial--open' : ''}${shown ? '' : ' gv-dial--hidden'}`} aria-hidden={!shown} data-testid="speed-dial">
       {open && <div className="gv-dial__scrim" onClick={() => setOpen(false)} />}
-      <ul className="gv-dial__actions" aria-label="Actions">
+      {/* closed, the actions take no touches and are out of the accessibility tree */}
+      <ul className="gv-dial__actions" aria-label="Actions" inert={!open} aria-hidden={!open}>
         {actions.map((a, i) => (
           <li key={a.label} className="gv-dial__action" style={{ transitionDelay: open ? `${i * 40}ms` : '0ms' }}>
             <span className="gv-dial__label">{a.label}</span>
@@ -38,7 +41,6 @@ export function FloatingButtonSpeedDial({ actions, visible }: FloatingButtonSpee
               className="gv-dial__mini"
               style={{ background: ACTION_COLORS[i % ACTION_COLORS.length] }}
               aria-label={a.label}
-              tabIndex={open ? 0 : -1}
               onClick={() => {
                 setOpen(false);
                 a.onTap();

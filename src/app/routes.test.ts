@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AffirmationsScreen } from '../../ui/screens/affirmations/component/AffirmationsScreen';
-import { RouteNames } from './route-names';
+import { AffirmationsScreen } from '../ui/screens/affirmations/component/AffirmationsScreen';
+import { RouteNames } from '../utils/navigator-utility/route-names';
 import { Routes } from './routes';
 
 describe('Routes.onGenerateRoute', () => {
