@@ -77,13 +77,16 @@ async function openEssentials(page: Page) {
 const crystalsPage = (page: Page) => page.getByTestId('crystals-page');
 // the rows the list shows (rows it keeps hidden for later are no list items)
 const rowTitles = (page: Page, testId = 'crystals-page') => page.getByTestId(testId).locator('[role="listitem"] .gv-row__title');
-/** The pictures on screen have arrived (lazy ones further down load when scrolled to). */
+/**
+ * The pictures on screen have arrived (lazy ones further down load when scrolled to, those of a
+ * kept page beside the shown one when it shows).
+ */
 const pictures = (page: Page) =>
   page.waitForFunction(
     () =>
       [...document.images].every((i) => {
         const r = i.getBoundingClientRect();
-        const onScreen = r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+        const onScreen = r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
         return !onScreen || i.complete;
       }),
     null,

@@ -62,11 +62,23 @@ async function pullToRefresh(root: Locator) {
   await expect(root.locator('ion-refresher')).toHaveAttribute('data-completed', '');
 }
 
-/** Pictures in and faded in, before a screenshot is kept. */
+/**
+ * Pictures on screen in and faded in, before a screenshot is kept (a kept-alive page beside the
+ * shown one holds lazy pictures that load only when it shows).
+ */
 async function settle(page: Page) {
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 10_000 });
   await page.waitForFunction(
-    () => [...document.querySelectorAll('.gv-netimg img')].every((i) => getComputedStyle(i).opacity === '1'),
+    () => {
+      const onScreen = (i: Element) => {
+        const r = i.getBoundingClientRect();
+        return r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+      };
+      const shown = [...document.images].filter(onScreen);
+      return (
+        shown.every((i) => i.complete) &&
+        shown.filter((i) => i.closest('.gv-netimg') !== null).every((i) => getComputedStyle(i).opacity === '1')
+      );
+    },
     null,
     { timeout: 10_000 },
   );

@@ -69,7 +69,16 @@ test.describe('shell', () => {
     await page.getByRole('button', { name: 'Open menu' }).first().click();
     const drawer = page.getByRole('navigation', { name: 'Menu' });
     await expect(drawer).toBeVisible();
-    await expect(drawer.getByRole('button')).toHaveText(['Guides', 'Games', 'Calendar', 'Recommendations', 'Feedback', 'Settings']);
+    const entries = ['Guides', 'Games', 'Calendar', 'Recommendations', 'Feedback', 'Settings'];
+    await expect(drawer.getByRole('button')).toHaveText(entries);
+    // the header is the crystal picture alone, 100 wide and 120 high; no text but the entries
+    const picture = drawer.locator('img');
+    await expect(picture).toHaveAttribute('src', 'assets/crystal_solo_crop.png');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await picture.evaluate((img) => [img.getBoundingClientRect().width, img.getBoundingClientRect().height])).toEqual([100, 120]);
+    expect(await drawer.evaluate((el) => el.textContent)).toBe(entries.join(''));
+    const png = await (await page.request.get('assets/crystal_solo_crop.png')).body();
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     await settled(page);
     await expectScreen(page, `drawer.png`);
     // a tap outside closes it

@@ -89,8 +89,17 @@ async function run(browser, origin, items, files) {
       COUNT * 2,
       { timeout: 60_000 },
     );
-    // the user swipes a page that has settled: its pictures in, the main thread idle
-    await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 60_000 });
+    // the user swipes a page that has settled: its pictures on screen in, the main thread idle
+    // (a kept-alive page beside it holds lazy pictures that load only when it shows)
+    await page.waitForFunction(
+      () =>
+        [...document.images].every((i) => {
+          const r = i.getBoundingClientRect();
+          return i.complete || r.width === 0 || r.right <= 0 || r.left >= innerWidth || r.bottom <= 0 || r.top >= innerHeight;
+        }),
+      null,
+      { timeout: 60_000 },
+    );
     await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 5000 })));
     const card = page.getByTestId('owned-page').getByTestId('collection-card').nth(1);
     const box = await card.boundingBox();

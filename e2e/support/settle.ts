@@ -13,7 +13,8 @@ export async function settled(page: Page, timeout = 10_000): Promise<void> {
         .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) &&
       [...document.images].every((i) => {
         if (i.complete || i.loading !== 'lazy') return i.complete;
-        // a lazy picture away from the screen (below, or beside it in a carousel) loads only when scrolled to
+        // a lazy picture away from the screen (further down, or on a kept page beside the shown
+        // one) loads only when it comes into view
         const r = i.getBoundingClientRect();
         return r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth || r.width === 0;
       }),

@@ -80,6 +80,41 @@ describe('setupLocator', () => {
     locator.reset();
   });
 
+  it('registers the speech language, the store and its ten repositories, then the client, the mappers, twelve APIs and eleven repositories, and nothing else', async () => {
+    const locator = serviceLocator;
+    locator.reset();
+    const made: string[] = [];
+    const addLazy = locator.registerLazySingleton.bind(locator);
+    const addAsync = locator.registerSingletonAsync.bind(locator);
+    const lazy = vi.spyOn(locator, 'registerLazySingleton').mockImplementation((t, f) => {
+      made.push(`lazy ${t.name}`);
+      addLazy(t, f);
+    });
+    const async = vi.spyOn(locator, 'registerSingletonAsync').mockImplementation((t, f, o) => {
+      made.push(`async ${t.name}`);
+      addAsync(t, f, o);
+    });
+    try {
+      await setupLocator({ locator, startFirebase: async () => true, openStore: () => new Promise(() => undefined) });
+    } finally {
+      lazy.mockRestore();
+      async.mockRestore();
+    }
+    const apis = ['Place', 'MoonPhase', 'Crystal', 'Essential', 'Cleanse', 'Chakras', 'Astrology', 'Affirmations', 'Horoscopes', 'CustomCollections', 'Recommendations', 'Feedback'];
+    const repos = ['MoonPhaseRepository', 'CrystalRepo', 'EssentialRepo', 'CleanseRepo', 'AstrologyRepo', 'ChakrasRepo', 'AffirmationsRepo', 'HoroscopesRepo', 'CustomCollectionsRepo', 'RecommendationOptionsRepo', 'FeedbackRepo'];
+    expect(made).toEqual([
+      'async SpeechLanguageManager',
+      'async QuarnManager',
+      ...STORE_REPOSITORIES.map(({ token }) => `async ${token.name}`),
+      'lazy BackendClient',
+      'lazy Mappers',
+      ...apis.map((a) => `lazy I${a}Api`),
+      ...repos.map((r) => `lazy ${r}`),
+    ]);
+    expect(STORE_REPOSITORIES).toHaveLength(10);
+    locator.reset();
+  });
+
   it('registrations do not wait for the Firebase core, which may answer late or never', async () => {
     const locator = serviceLocator;
     locator.reset();

@@ -38,8 +38,6 @@ import { BoxNames } from '../data/source/local_db/box-names';
 import { prestartFileWorker } from '../quarn/io/opfs-file-system';
 import type { AppReadiness } from './app-readiness';
 import { startFirebase } from '../utils/platform/firebase-core';
-import { SttManager } from '../utils/speech-language/stt-manager';
-import { TtsManager } from '../utils/speech-language/tts-manager';
 import { serviceLocator, type ServiceLocator, type Token } from './service-locator';
 import { Tokens } from './tokens';
 import { developerLog } from '../utils/helper/developer-log';
@@ -81,10 +79,8 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   registerRepositories(locator);
 }
 
-/** The speech managers; the speech-language manager is ready once its saved language is loaded. */
+/** The speech-language manager, ready once its saved language is loaded. */
 async function initMics(locator: ServiceLocator): Promise<void> {
-  locator.registerLazySingleton(Tokens.SttManager, () => SttManager.instance);
-  locator.registerLazySingleton(Tokens.TtsManager, () => TtsManager.instance);
   locator.registerSingletonAsync(Tokens.SpeechLanguageManager, async () => {
     // loads after the first frame, which it would otherwise delay; the main screen waits for it
     await whenFirstFrameShown();

@@ -44,8 +44,6 @@ import type { OwnedCrystals } from '../data/models/db/owned/owned-crystals';
 import type { OwnedEssentials } from '../data/models/db/owned/owned-essentials';
 import type { QuarnManager } from '../data/source/local_db/quarn-manager';
 import type { SpeechLanguageManager } from '../utils/speech-language/speech-language-manager';
-import type { SttManager } from '../utils/speech-language/stt-manager';
-import type { TtsManager } from '../utils/speech-language/tts-manager';
 import { token } from './service-locator';
 
 export const Tokens = {
@@ -62,9 +60,6 @@ export const Tokens = {
   RecommendationsPreferenceRepo: token<RecommendationsPreferenceRepo>('RecommendationsPreferenceRepo'),
   FlipGameRepo: token<FlipGameRepo>('FlipGameRepo'),
   HomeDailyRepo: token<HomeDailyRepo>('HomeDailyRepo'),
-  // lazy singletons: the speech managers
-  SttManager: token<SttManager>('SttManager'),
-  TtsManager: token<TtsManager>('TtsManager'),
   // lazy singletons: the client, the mappers and the API interfaces
   BackendClient: token<BackendClient>('BackendClient'),
   Mappers: token<Mappers>('Mappers'),

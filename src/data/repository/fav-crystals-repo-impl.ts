@@ -8,11 +8,9 @@ import { Log } from '../../utils/helper/log';
 import { formatValue } from '../../utils/value/value-class';
 import { IdSetRepo } from './id-set-repo';
 
-/** What the copy needs of the preferences: the older favourite ids, and a way to retire them. */
+/** What the copy needs of the preferences: the favourite ids an older version kept there. */
 export interface LegacyFavouriteIds {
   getFavoriteIds(): Promise<readonly string[]>;
-  /** Empties the older entry once its ids are in the box; false when the write failed. */
-  clearFavoriteIds(): Promise<boolean>;
 }
 
 export class FavCrystalsRepoImpl extends IdSetRepo<FavouritedCrystals> implements FavoritedRepo<FavouritedCrystals> {
@@ -32,9 +30,8 @@ export class FavCrystalsRepoImpl extends IdSetRepo<FavouritedCrystals> implement
   }
 
   /**
-   * Copies the older favourite ids into an empty record, once: the older entry is emptied after
-   * the copy is written (or when the record already holds ids), so favourites the user removed
-   * later never come back from it.
+   * Copies the older favourite ids into an empty record. The older entry is never removed, so a
+   * record the user emptied receives them again at the next start.
    */
   async restoreFromSharedPreferences(): Promise<boolean> {
     if (!this.box.isOpen) {
@@ -49,7 +46,6 @@ export class FavCrystalsRepoImpl extends IdSetRepo<FavouritedCrystals> implement
       await this.writeIds(legacy);
       Log.d(`2. Restored crystals: ${formatValue(record.ids)}`);
     }
-    await this.preferences.clearFavoriteIds();
     return true;
   }
 }

@@ -21,10 +21,6 @@ class FakeLegacyIds implements LegacyFavouriteIds {
     this.reads++;
     return Promise.resolve([...this.ids]);
   }
-  clearFavoriteIds(): Promise<boolean> {
-    this.ids = [];
-    return Promise.resolve(true);
-  }
 }
 
 let store: TestStore;
@@ -128,34 +124,35 @@ describe('the owned crystals repository', () => {
 });
 
 describe('copying the older favourite crystal ids', () => {
-  it('fills an empty record once, in order, and clears the older entry', async () => {
-    const legacy = new FakeLegacyIds(['q', 'r']);
-    const repo = new FavCrystalsRepoImpl(await store.box(BoxNames.favouritedCrystals), legacy);
-    expect(await repo.restoreFromSharedPreferences()).toBe(true);
-    expect(repo.getFavourited().ids).toEqual(['q', 'r']);
-    expect(legacy.ids).toEqual([]);
-  });
-
-  it('retires the older entry of the real preferences service after the copy', async () => {
+  it('fills an empty record with the older ids in order, written once, and leaves the older entry as it is', async () => {
     const engine = new InMemoryPreferencesEngine();
     engine.entries.set(PreferenceKeys.favoritedIds, JSON.stringify(['c1', 'c2']));
+    const before = new Map(engine.entries);
     const preferences = SharedPreferencesService._(engine);
-    const repo = new FavCrystalsRepoImpl(await store.box(BoxNames.favouritedCrystals), preferences);
-    await repo.restoreFromSharedPreferences();
+    const box = await store.box(BoxNames.favouritedCrystals);
+    const events: unknown[] = [];
+    const sub = box.watch(BoxNames.favouritedCrystals).subscribe((e) => events.push(e));
+    const repo = new FavCrystalsRepoImpl(box, preferences);
+    expect(await repo.restoreFromSharedPreferences()).toBe(true);
+    await settle();
+    sub.unsubscribe();
     expect(repo.getFavourited().ids).toEqual(['c1', 'c2']);
-    expect(engine.entries.has(PreferenceKeys.favoritedIds)).toBe(false);
-    expect(await preferences.getFavoriteIds()).toEqual([]);
+    expect(events).toHaveLength(1);
+    expect(engine.entries).toEqual(before);
+    expect(await preferences.getFavoriteIds()).toEqual(['c1', 'c2']);
   });
 
-  it('does not bring back favourites that the user removed', async () => {
-    const legacy = new FakeLegacyIds(['q']);
+  it('gives the older ids back at the next start to a user who removed every favourite crystal', async () => {
+    const legacy = new FakeLegacyIds(['q', 'r']);
     const repo = new FavCrystalsRepoImpl(await store.box(BoxNames.favouritedCrystals), legacy);
     await repo.restoreFromSharedPreferences();
     await repo.toggle('q');
+    await repo.toggle('r');
     await store.restart();
     const again = new FavCrystalsRepoImpl(await store.box(BoxNames.favouritedCrystals), legacy);
-    expect(await again.restoreFromSharedPreferences()).toBe(true);
     expect(again.getFavourited().ids).toEqual([]);
+    expect(await again.restoreFromSharedPreferences()).toBe(true);
+    expect(again.getFavourited().ids).toEqual(['q', 'r']);
   });
 
   it('leaves a record that holds ids alone', async () => {

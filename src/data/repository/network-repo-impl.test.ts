@@ -21,7 +21,6 @@ import type { IHoroscopesApi } from '../source/network/horoscopes/i-horoscopes-a
 import { RecommendationsApi } from '../source/network/recommendations/recommendations-api';
 import { AffirmationsRepoImpl } from './affirmations-repo-impl';
 import { AstrologyRepoImpl } from './astrology-repo-impl';
-import { CachePolicy } from '../../domain/core/cache-policy';
 import { ApiError } from '../source/network/backend-client/api-error';
 import { ChakrasRepoImpl } from './chakras-repo-impl';
 import { CleanseRepoImpl } from './cleanse-repo-impl';
@@ -280,16 +279,6 @@ describe('by-id streams and the options stream', () => {
     );
     expect(values).toHaveLength(1);
     expect(error).not.toBeNull();
-  });
-
-  it('local-first answers a young kept crystal without a request', async () => {
-    const r = repos();
-    const id = (await r.crystal.getCachedCrystals())[0]!.id!;
-    await lastValueFrom(r.crystal.getCrystalBy(id));
-    srv.clearRequests();
-    const values = await lastValueFrom(r.crystal.getCrystalBy(id, { cachePolicy: CachePolicy.localFirst }).pipe(toArray()));
-    expect(values).toHaveLength(1);
-    expect(srv.requests).toEqual([]);
   });
 
   it('an unknown crystal id ends the stream with an error', async () => {

@@ -155,3 +155,8 @@ export async function launchUrl(url: string | null | undefined): Promise<boolean
   if (!ok) console.debug(`Could not launch ${url}`);
   return ok;
 }
+
+/** Opens a web address; fails with "Could not launch " and the address when it is refused. */
+export async function launchWebUrl(url: string, launcher: UrlLauncher = urlLauncher()): Promise<void> {
+  if (!(await launcher.open(url))) throw new Error(`Could not launch ${url}`);
+}

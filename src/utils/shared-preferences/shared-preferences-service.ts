@@ -44,16 +44,6 @@ export class SharedPreferencesService {
     return (await (await this.prefs).getStringList(PreferenceKeys.favoritedIds)) ?? [];
   }
 
-  /** Removes the older favourite ids once the store holds them; false when the removal failed. */
-  async clearFavoriteIds(): Promise<boolean> {
-    try {
-      await (await this.prefs).remove(PreferenceKeys.favoritedIds);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
   async getSpeechLocale(): Promise<SpeechLocaleName | null> {
     return speechLocaleFrom(await (await this.prefs).getStringList(PreferenceKeys.speechLocaleId));
   }

@@ -90,18 +90,14 @@ describe('response cache', () => {
     expect(calls).toEqual(['a']);
   });
 
-  it('local-first hands out a young copy without fetching and fetches again once it is two minutes old', async () => {
-    let now = 1_000_000;
-    const cache = new CacheMixin<Item>((r) => r.id, () => now);
-    const { fetch, calls } = fetcher({ id: 'a', n: 1 }, { id: 'a', n: 2 });
-    const ask = () => lastValueFrom(cache.getItemByIdWithCached('a', CachePolicy.localFirst, fetch).pipe(toArray()));
-    expect(await ask()).toEqual([{ id: 'a', n: 1 }]);
-    now += 119_999;
-    expect(await ask()).toEqual([{ id: 'a', n: 1 }]);
-    expect(calls).toHaveLength(1);
-    now += 1;
-    expect(await ask()).toEqual([{ id: 'a', n: 1 }, { id: 'a', n: 2 }]);
-    expect(calls).toHaveLength(2);
+  it('every policy there is fetches again, even right after a fetch', async () => {
+    for (const policy of Object.values(CachePolicy)) {
+      const cache = new CacheMixin<Item>((r) => r.id);
+      const { fetch, calls } = fetcher({ id: 'a', n: 1 }, { id: 'a', n: 2 });
+      await lastValueFrom(cache.getItemByIdWithCached('a', policy, fetch));
+      expect(await lastValueFrom(cache.getItemByIdWithCached('a', policy, fetch).pipe(toArray()))).toEqual([{ id: 'a', n: 1 }, { id: 'a', n: 2 }]);
+      expect(calls).toEqual(['a', 'a']);
+    }
   });
 
   it('the questionnaire options: the first listen yields the fetch, each later one the previous fetch first', async () => {

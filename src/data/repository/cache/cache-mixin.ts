@@ -3,7 +3,7 @@
  * hand out the kept response first and then the fetched one. Nothing is written to disk.
  */
 import { Observable } from 'rxjs';
-import { CachePolicy, LOCAL_FIRST_MAX_AGE_MS } from '../../../domain/core/cache-policy';
+import { CachePolicy } from '../../../domain/core/cache-policy';
 
 /** The fixed key of the questionnaire options. */
 export const RECOMMENDATION_OPTIONS_KEY = 'recommendationOptions';
@@ -19,63 +19,48 @@ export class EmptyResponseError extends Error {
   }
 }
 
-interface Entry<R> {
-  readonly response: R;
-  readonly fetchedAt: number;
-}
-
 export type Fetch<R> = () => Promise<R | null | undefined>;
 export type FetchById<R> = (id: string) => Promise<R | null | undefined>;
 
 export class CacheMixin<R> {
-  private readonly _cache = new Map<string | null, Entry<R>>();
+  private readonly _cache = new Map<string | null, R>();
 
   /**
    * @param keyOf the key a response is stored under (for by-id items the response's own id,
    *   which may be absent; an absent id is a key of its own)
-   * @param now the clock for `localFirst`'s age check
    */
-  constructor(
-    private readonly keyOf: (response: R) => string | null | undefined,
-    private readonly now: () => number = Date.now,
-  ) {}
+  constructor(private readonly keyOf: (response: R) => string | null | undefined) {}
 
   /** The response stored under `key`, or undefined. */
   cachedItem(key: string | null): R | undefined {
-    return this._cache.get(key)?.response;
+    return this._cache.get(key);
   }
 
-  /** The kept response for `id` (when there is one), then the fetched one; at most two values. */
+  /**
+   * The kept response for `id` (when there is one), then the fetched one; at most two values.
+   * The policy's one value, `networkOnly`, always fetches, so there is nothing to choose by it.
+   */
   getItemByIdWithCached(
     id: string,
-    cachePolicy: CachePolicy = CachePolicy.networkOnly,
+    _cachePolicy: CachePolicy = CachePolicy.networkOnly,
     fetch: FetchById<R>,
   ): Observable<R> {
-    return this._stream(id, cachePolicy, () => fetch(id), (response) => this.keyOf(response) ?? null);
+    return this._stream(id, () => fetch(id), (response) => this.keyOf(response) ?? null);
   }
 
   /** The kept questionnaire options (when there are any), then the fetched ones. */
   getItemWithCached(fetch: Fetch<R>): Observable<R> {
-    return this._stream(RECOMMENDATION_OPTIONS_KEY, CachePolicy.networkOnly, fetch, () => RECOMMENDATION_OPTIONS_KEY);
+    return this._stream(RECOMMENDATION_OPTIONS_KEY, fetch, () => RECOMMENDATION_OPTIONS_KEY);
   }
 
   private _stream(
     key: string,
-    cachePolicy: CachePolicy,
     fetch: Fetch<R>,
     storeKey: (response: R) => string | null,
   ): Observable<R> {
     return new Observable<R>((subscriber) => {
       const entry = this._cache.get(key);
-      if (entry !== undefined) subscriber.next(entry.response);
-      if (
-        cachePolicy === CachePolicy.localFirst &&
-        entry !== undefined &&
-        this.now() - entry.fetchedAt < LOCAL_FIRST_MAX_AGE_MS
-      ) {
-        subscriber.complete();
-        return;
-      }
+      if (entry !== undefined) subscriber.next(entry);
       let answer: Promise<R | null | undefined>;
       try {
         answer = fetch();
@@ -89,7 +74,7 @@ export class CacheMixin<R> {
             subscriber.error(new EmptyResponseError(key));
             return;
           }
-          this._cache.set(storeKey(response), { response, fetchedAt: this.now() });
+          this._cache.set(storeKey(response), response);
           subscriber.next(response);
           subscriber.complete();
         },

@@ -69,7 +69,6 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
             alt=""
             onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
           />
-          <span className="gv-drawer__brand">Gemvale</span>
         </div>
         <ul className="gv-drawer__list">
           {drawerEntries.map((e) => (

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readSettings } from '../../../config/settings';
-import { checkLaunchable } from '../../../utils/launcher/url-launcher';
+import { checkLaunchable, setUrlLauncher } from '../../../utils/launcher/url-launcher';
 import { helpMailUrl, rateAndReview, storePageUrl } from './settings-actions';
 
 const config = readSettings({
@@ -10,6 +10,7 @@ const config = readSettings({
 });
 
 describe('settings actions', () => {
+  afterEach(() => setUrlLauncher(null));
   it.each([
     ['android', 'https://play.example/app'],
     ['ios', 'https://apps.example/app'],
@@ -19,9 +20,19 @@ describe('settings actions', () => {
   });
 
   it('rate and review does nothing on a platform without a store', async () => {
-    const launch = vi.fn(async () => true);
+    const launch = vi.fn(async () => undefined);
     await rateAndReview('web', launch);
     expect(launch).not.toHaveBeenCalled();
+  });
+
+  it.each(['android', 'ios'] as const)('rate and review on %s opens the store page, and fails with its address when the platform refuses it', async (platform) => {
+    const url = storePageUrl(platform)!;
+    const open = vi.fn(async () => true);
+    setUrlLauncher({ open });
+    await rateAndReview(platform);
+    expect(open).toHaveBeenCalledWith(url);
+    setUrlLauncher({ open: async () => false });
+    await expect(rateAndReview(platform)).rejects.toThrow(new Error(`Could not launch ${url}`));
   });
 
   it('the help mail goes to the support address with the encoded subject, and the launcher accepts it', () => {

@@ -1,6 +1,6 @@
 /** What the settings entries do outside the app: the store page, the help mail, the app's settings page. */
 import { settings, type AppSettings } from '../../../config/settings';
-import { launchUrl, mailtoUrl } from '../../../utils/launcher/url-launcher';
+import { launchUrl, launchWebUrl, mailtoUrl } from '../../../utils/launcher/url-launcher';
 import { Log } from '../../../utils/helper/log';
 import { currentPlatform, type AppPlatform } from '../../../utils/platform/platform';
 
@@ -13,8 +13,8 @@ export function storePageUrl(platform: AppPlatform = currentPlatform(), config: 
   return null;
 }
 
-/** Opens the store page; a refused address is only written to the debug console. */
-export async function rateAndReview(platform: AppPlatform = currentPlatform(), launch = launchUrl): Promise<void> {
+/** Opens the store page; fails with "Could not launch " and the address when it is refused. */
+export async function rateAndReview(platform: AppPlatform = currentPlatform(), launch: (url: string) => Promise<void> = launchWebUrl): Promise<void> {
   const url = storePageUrl(platform);
   if (url !== null) await launch(url);
 }

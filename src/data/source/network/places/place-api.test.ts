@@ -4,7 +4,7 @@ import { ApiError } from '../backend-client/api-error';
 import { BackendClient } from '../backend-client/backend-client';
 import { HTTP_METHOD } from '../backend-client/http-method';
 import { startSampleBackend, type SampleBackend } from '../test-support/sample-backend';
-import { PlaceApi, PlacesSearchError } from './place-api';
+import { PlaceApi } from './place-api';
 
 const KEY = 'AIzaTestKey-0123456789abcdefghijklmnop';
 const NEARBY = '/maps/api/place/nearbysearch/json';
@@ -90,12 +90,6 @@ describe('PlaceApi.getPlaces', () => {
     expect(most).toBe(1);
   });
 
-  it('answers an empty list for no results and asks for no details', async () => {
-    places.injectFault({ path: NEARBY, body: JSON.stringify({ status: 'ZERO_RESULTS', results: [] }) });
-    expect(await placeApi().getPlaces(1, 2, 10000)).toEqual([]);
-    expect(places.requests).toHaveLength(1);
-  });
-
   it('answers none and logs the error object when the service answers with one', async () => {
     places.injectFault({ path: NEARBY, body: JSON.stringify({ error: { code: 403, message: 'denied' } }) });
     log = Log.capture();
@@ -103,15 +97,18 @@ describe('PlaceApi.getPlaces', () => {
     expect(log.entries.filter((e) => e.level === 'e').map((e) => e.text)).toEqual(['GV GoogleApi [FAILED]: {code: 403, message: denied}']);
   });
 
-  it('fails a denied key with the status, logged without the key', async () => {
+  it('gives an empty list for a refused key, since the status of the answer is not read', async () => {
     log = Log.capture();
     const wrong = 'AIzaWrongKey-zzzzzzzzzzzzzzzzzzzzzzzzzz';
-    const e = await placeApi(wrong).getPlaces(1, 2, 10000).catch((err: unknown) => err);
-    expect(e).toBeInstanceOf(PlacesSearchError);
-    expect((e as PlacesSearchError).status).toBe('REQUEST_DENIED');
-    expect(log.text()).toContain('REQUEST_DENIED');
+    expect(await placeApi(wrong).getPlaces(1, 2, 10000)).toEqual([]);
+    expect(places.requests.map((r) => r.query['key'])).toEqual([wrong]);
     expect(log.text()).not.toContain(wrong);
-    expect(String(e)).not.toContain(wrong);
+  });
+
+  it.each(['ZERO_RESULTS', 'OVER_QUERY_LIMIT', 'INVALID_REQUEST'])('answers an empty list for empty results with the status %s, asking for no details', async (status) => {
+    places.injectFault({ path: NEARBY, body: JSON.stringify({ status, error_message: 'no', results: [] }) });
+    expect(await placeApi().getPlaces(1, 2, 10000)).toEqual([]);
+    expect(places.requests).toHaveLength(1);
   });
 
   it.each([

@@ -12,7 +12,6 @@ import { MapPlaceResponse } from '../../../models/net/maps/map-place-response';
 import { MapPlacesDetailsResponse } from '../../../models/net/maps/map-places-details-response';
 import type { BackendClient } from '../backend-client/backend-client';
 import { HTTP_METHOD } from '../backend-client/http-method';
-import { redactSecrets } from '../backend-client/request-options';
 import type { IPlaceApi } from './i-place-api';
 import { PlacesDetailsClient, type IPlacesDetailsClient } from './places-details-client';
 
@@ -20,17 +19,6 @@ export type { IPlaceApi };
 
 export const NEARBY_SEARCH_PATH = '/maps/api/place/nearbysearch/json';
 export const SHOP_KEYWORD = 'crystals';
-
-/** The search answered with a status that is neither "OK" nor "ZERO_RESULTS" (a denied key, a quota). */
-export class PlacesSearchError extends Error {
-  constructor(
-    readonly status: string,
-    readonly errorMessage: string | null,
-  ) {
-    super(`Places search failed with status ${status}${errorMessage ? `: ${redactSecrets(errorMessage)}` : ''}`);
-    this.name = 'PlacesSearchError';
-  }
-}
 
 const searchBody = lazySchema(() => z.object({ results: z.array(MapPlaceResponse.schema) }));
 
@@ -69,13 +57,7 @@ export class PlaceApi implements IPlaceApi {
       return null;
     }
     const body = r.data;
-    const status = isJsonMap(body) && typeof body['status'] === 'string' ? body['status'] : null;
-    if (status !== null && status !== 'OK' && status !== 'ZERO_RESULTS') {
-      const message = isJsonMap(body) && typeof body['error_message'] === 'string' ? body['error_message'] : null;
-      const err = new PlacesSearchError(status, message);
-      Log.e(`GoogleApi [FAILED]: ${err.message}`);
-      throw err;
-    }
+    // the "status" text is not read: an empty "results" array is an empty answer whatever it says
     Log.d(`GoogleApi: ${isJsonMap(body) ? formatValue(body) : 'null'}`);
     const { results } = readJson('NearbySearch', searchBody(), body);
 

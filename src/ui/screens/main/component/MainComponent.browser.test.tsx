@@ -143,6 +143,24 @@ describe('MainComponent', () => {
     }
   });
 
+  it('a change across several pages shows every page on the way; the kept-alive ones among them stay built', async () => {
+    vi.useFakeTimers();
+    try {
+      await render({ allReady: () => Promise.resolve(), retry: () => Promise.resolve() });
+      const built = () => [...phone.host.querySelectorAll('[data-page]')].filter((p) => p.childElementCount > 0).map((p) => Number(p.getAttribute('data-page')));
+      await act(async () => (phone.host.querySelector('button[aria-label="Crystal shops"]') as HTMLButtonElement).click());
+      expect(built()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      // taken over half-way: the pages of both changes stay on the way until the last one ends
+      await act(async () => vi.advanceTimersByTime(150));
+      await act(async () => (phone.host.querySelector('button[aria-label="Owned"]') as HTMLButtonElement).click());
+      expect(built()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      await act(async () => vi.advanceTimersByTime(400));
+      expect(built()).toEqual([1, 2, 4, 9]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the back action asks before leaving; NO stays, YES leaves the app', async () => {
     await render({ allReady: () => Promise.resolve(), retry: () => Promise.resolve() });
     await act(async () => back());

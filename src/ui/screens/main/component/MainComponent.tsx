@@ -10,7 +10,7 @@ import { Log } from '../../../../utils/helper/log';
 import { backButton } from '../../../../utils/platform/back-button';
 import { appNavigator } from '../../../../utils/navigator-utility/app-navigator';
 import type { AppReadiness } from '../../../../di/app-readiness';
-import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, type PagePreparation } from '../model/main-slots';
+import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, passedSlots, type PagePreparation } from '../model/main-slots';
 import { BottomBar } from './BottomBar';
 import { homeScaffoldKey } from '../../../appearence/drawer/main-drawer';
 import { MainPagesContext } from './main-pages-context';
@@ -107,7 +107,8 @@ function StoreFailure({ onRetry }: { onRetry: () => void }) {
 
 function PageView({ pages, preparations }: { pages: Readonly<Record<number, ComponentType>>; preparations: readonly PagePreparation[] }) {
   const [current, setCurrent] = useState(0);
-  const [leaving, setLeaving] = useState<number | null>(null);
+  // the pages a running change passes (with those of a change it took over from)
+  const [onTheWay, setOnTheWay] = useState<ReadonlySet<number> | null>(null);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -123,14 +124,16 @@ function PageView({ pages, preparations }: { pages: Readonly<Record<number, Comp
 
   const animateToPage = (index: number) => {
     if (index === current || !BAR_SLOTS.includes(index)) return;
-    setLeaving(current);
+    const passed = passedSlots(current, index);
+    setOnTheWay((way) => new Set([...(way ?? []), ...passed]));
     setCurrent(index);
-    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+    // a kept-alive page built on the way stays built, as one that was shown
+    setVisited((v) => (passed.every((i) => v.has(i)) ? v : new Set([...v, ...passed])));
     if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setLeaving(null), PAGE_ANIMATION_MS);
+    timer.current = setTimeout(() => setOnTheWay(null), PAGE_ANIMATION_MS);
   };
 
-  const mounted = mountedSlots(current, leaving, visited);
+  const mounted = mountedSlots(current, onTheWay, visited);
   return (
     <>
       <div className="gv-pages gv-background">

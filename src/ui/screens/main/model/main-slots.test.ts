@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { BAR_SLOTS, barBottomGap, MainSlot, mountedSlots } from './main-slots';
+import { BAR_SLOTS, barBottomGap, MainSlot, mountedSlots, passedSlots } from './main-slots';
 
 describe('mountedSlots', () => {
   it.each([
     ['only the current page at first', 0, null, [0], [0]],
-    ['the page sliding out stays until the change ends', 3, 0, [0, 3], [0, 3]],
+    ['during a change the pages on the way are built with both ends', 3, passedSlots(0, 3), [0, 3], [0, 1, 2, 3]],
+    ['from the stores page back home every page on the way is built', 0, passedSlots(9, 0), [0, 9], [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    ['a change to the next page builds only the two', 5, passedSlots(4, 5), [4, 5], [4, 5]],
     ['home is disposed once another page shows', 3, null, [0, 3], [3]],
     ['crystals, essentials and stores stay built once visited', 4, null, [0, 1, 2, 3, 9], [1, 2, 4, 9]],
     ['a kept page not yet visited is not built', 5, null, [0, 5], [5]],
-  ])('%s', (_label, current, leaving, visited, expected) => {
-    expect([...mountedSlots(current, leaving, new Set(visited))].sort((a, b) => a - b)).toEqual(expected);
+  ])('%s', (_label, current, onTheWay, visited, expected) => {
+    expect([...mountedSlots(current, onTheWay, new Set(visited))].sort((a, b) => a - b)).toEqual(expected);
   });
 
   it('the empty page has no bar item and the stores page keeps its index', () => {

@@ -29,13 +29,19 @@ export interface PagePreparation {
 /** The bar's items in bar order: every page but the empty one. */
 export const BAR_SLOTS: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 9];
 
+/** The pages a change from `from` to `to` shows on its way: both ends and every page between. */
+export function passedSlots(from: number, to: number): number[] {
+  const out: number[] = [];
+  for (let i = Math.min(from, to); i <= Math.max(from, to); i++) out.push(i);
+  return out;
+}
+
 /**
- * Which pages are built while `current` shows: the current one, the one sliding out during a
- * change (`leaving`), and the kept-alive pages once visited.
+ * Which pages are built while `current` shows: the current one, the pages on the way of a change
+ * still running (`onTheWay`), and the kept-alive pages once built.
  */
-export function mountedSlots(current: number, leaving: number | null, visited: ReadonlySet<number>): Set<number> {
-  const out = new Set<number>([current]);
-  if (leaving !== null) out.add(leaving);
+export function mountedSlots(current: number, onTheWay: Iterable<number> | null, visited: ReadonlySet<number>): Set<number> {
+  const out = new Set<number>([current, ...(onTheWay ?? [])]);
   for (const v of visited) if (KEEP_ALIVE_SLOTS.has(v)) out.add(v);
   return out;
 }

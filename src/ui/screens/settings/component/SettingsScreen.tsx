@@ -63,7 +63,8 @@ export function SettingsComponent({ manager: given, openSettings = openAppSettin
   };
 
   const entries: readonly { text: string; icon: string; line: boolean; action: () => void }[] = [
-    { text: 'Rate & Review', icon: star, line: true, action: () => void rateAndReview() },
+    // a refused store page fails the action; the user sees nothing of it
+    { text: 'Rate & Review', icon: star, line: true, action: () => void rateAndReview().catch((e: unknown) => console.debug(String(e))) },
     { text: 'Help', icon: helpCircle, line: true, action: () => void writeHelpMail() },
     { text: 'Select speech language', icon: chevronForward, line: true, action: () => void chooseSpeechLanguage() },
     { text: 'About', icon: chevronForward, line: false, action: () => NavigatorUtility.goToAboutScreen() },
