@@ -191,7 +191,8 @@ test.describe('crystal list', () => {
     await dialog.getByRole('checkbox', { name: 'Heart' }).click();
     await dialog.getByRole('checkbox', { name: 'Root' }).click();
     await expect(dialog.getByRole('checkbox', { name: 'Root' })).toHaveAttribute('aria-checked', 'true');
-    await expectScreen(page, `crystals-filter-dialog.png`);
+    // each chip gets a colour drawn at random
+    await expectScreen(page, `crystals-filter-dialog.png`, { mask: [crystalsPage(page).getByTestId('filter-chip')] });
     await dialog.getByRole('button', { name: 'OK' }).click();
 
     const chips = crystalsPage(page).getByTestId('filter-chip');
@@ -203,7 +204,7 @@ test.describe('crystal list', () => {
     await pictures(page);
     // the page view stays where the bar put it (it was shifted sideways by 158 px here)
     expect(await page.locator('.gv-pages').evaluate((el) => el.scrollLeft)).toBe(0);
-    await expectScreen(page, `crystals-filtered.png`);
+    await expectScreen(page, `crystals-filtered.png`, { mask: [chips] });
 
     await crystalsPage(page).getByRole('button', { name: 'Remove Root' }).click();
     await expect(chips).toHaveText(['Heart']);
@@ -233,8 +234,9 @@ test.describe('crystal list', () => {
 
     await page.getByRole('navigation', { name: 'Main pages' }).getByRole('button', { name: 'Articles' }).click();
     await page.getByTestId('article-card').first().click();
-    await expect(page.getByTestId('article-page').getByRole('list', { name: 'Crystals' })).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Back' }).click();
+    const article = page.getByTestId('article-page');
+    await expect(article.getByRole('list', { name: 'Crystals' })).toBeVisible({ timeout: 15_000 });
+    await article.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('navigation', { name: 'Main pages' }).getByRole('button', { name: 'Crystals' }).click();
     await expect(chip).toBeInViewport();
     expect(await look(chip)).toEqual(before);
