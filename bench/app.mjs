@@ -142,11 +142,37 @@ async function coldStart(browser, origin) {
 async function storesOpen(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  // The app's measure ends when the main screen's wait for its services ends, which the main
+  // screen starts only once it is mounted: the boxes may be open long before. So the store's
+  // file worker is watched too: its last answer to the opening of a data file (or its reading)
+  // ends the boxes' opening; later writes of the app do not count.
+  await page.addInitScript(() => {
+    const answers = [];
+    const Native = window.Worker;
+    window.Worker = class extends Native {
+      constructor(url, options) {
+        super(url, options);
+        if (options?.name !== 'quarn-files') return;
+        const opening = new Set();
+        const post = this.postMessage.bind(this);
+        this.postMessage = (message, transfer) => {
+          const { op, path, id } = message ?? {};
+          if ((op === 'open' || op === 'readAll') && typeof path === 'string' && path.endsWith('.quarn')) opening.add(id);
+          return post(message, transfer);
+        };
+        this.addEventListener('message', ({ data }) => {
+          if (opening.delete(data?.id)) answers.push(performance.now());
+        });
+      }
+    };
+    window.__fileAnswers = answers;
+  });
   // the start screen is not what is measured here: skip its wait
   await page.route('**/api/affirmations', (r) => r.abort('connectionrefused'));
   await page.goto(origin + '/');
   await waitForMark(page, 'main-usable', 30_000);
   const first = (await marks(page)).storesOpen;
+  const firstFiles = await filesAnswered(page);
   // let the home page store its day cards, so the later run opens boxes holding data
   await page.waitForTimeout(4000);
   const files = await page.evaluate(async () => {
@@ -167,8 +193,84 @@ async function storesOpen(browser, origin) {
   await page.reload();
   await waitForMark(page, 'main-usable', 30_000);
   const later = (await marks(page)).storesOpen;
+  const laterFiles = await filesAnswered(page);
   await context.close();
-  return { firstRunMs: first, laterRunMs: later, boxFiles: files.count, boxBytes: files.bytes };
+  return { firstRunMs: first, laterRunMs: later, firstFilesMs: firstFiles, laterFilesMs: laterFiles, boxFiles: files.count, boxBytes: files.bytes };
+}
+
+/** From the start of the app's measure to the file worker's last answer to an opening inside it. */
+function filesAnswered(page) {
+  return page.evaluate(() => {
+    const measure = performance.getEntriesByName('stores-open', 'measure')[0];
+    if (!measure) return null;
+    const end = measure.startTime + measure.duration;
+    const inside = window.__fileAnswers.filter((at) => at >= measure.startTime && at <= end);
+    return inside.length > 0 ? Math.max(...inside) - measure.startTime : null;
+  });
+}
+
+/** The ten boxes' names (lower-cased, as the store names their files). */
+const BOX_NAMES = ['places', 'calendarnoteboxkey', 'favouritedcrystalskey', 'favouritedessentialskey', 'ownedcrystalskey',
+  'ownedessentialskey', 'moonphaseresponsekey', 'recommendationspreferencekey', 'flipmodelkey', 'homedailydbkey'];
+
+/**
+ * The boxes' floor, in the browser the boxes open in: a fresh worker that creates (or, on a later
+ * run, finds) each box's data file and lock file in a directory of the private file system,
+ * holds each under a synchronous access handle (exclusive: the lock) and reads the data file
+ * whole. Nothing of the engine: from the worker's start to its answer, on the page's clock.
+ */
+const FLOOR_WORKER = `
+onmessage = async ({ data: names }) => {
+  const root = await navigator.storage.getDirectory();
+  const dir = await root.getDirectoryHandle('floor', { create: true });
+  const handles = await Promise.all(names.map(async (name) => {
+    const [data, lock] = await Promise.all([
+      dir.getFileHandle(name + '.quarn', { create: true }),
+      dir.getFileHandle(name + '.lock', { create: true }),
+    ]);
+    const [file, held] = await Promise.all([data.createSyncAccessHandle(), lock.createSyncAccessHandle()]);
+    const bytes = new Uint8Array(file.getSize());
+    file.read(bytes, { at: 0 });
+    held.truncate(0);
+    return [file, held];
+  }));
+  postMessage(handles.length);
+  for (const pair of handles) for (const handle of pair) handle.close();
+};`;
+
+async function floorRun(page) {
+  return page.evaluate(async ({ source, names }) => {
+    const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+    const started = performance.now();
+    const worker = new Worker(url);
+    const opened = await new Promise((resolve, reject) => {
+      worker.onmessage = ({ data }) => resolve(data);
+      worker.onerror = (event) => reject(new Error(event.message));
+      worker.postMessage(names);
+    });
+    const ms = performance.now() - started;
+    worker.terminate();
+    URL.revokeObjectURL(url);
+    if (opened !== names.length) throw new Error('the floor opened ' + opened + ' boxes');
+    return ms;
+  }, { source: FLOOR_WORKER, names: BOX_NAMES });
+}
+
+/** The floor of a first run (fresh storage) and of a later one (the files there), in a context of its own. */
+async function storesFloor(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    // A page of the app's origin without the app, so that nothing else runs beside the worker.
+    await page.route(origin + '/floor.html', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>floor</title>' }));
+    await page.goto(origin + '/floor.html');
+    const first = await floorRun(page);
+    await page.reload();
+    const later = await floorRun(page);
+    return { first, later };
+  } finally {
+    await context.close();
+  }
 }
 
 // ---- screen scenarios ------------------------------------------------------------------------
@@ -198,6 +300,9 @@ try {
     return v.length ? v[Math.floor(v.length / 2)] : null;
   };
   const stores = await storesOpen(browser, origin);
+  const floors = [];
+  for (let i = 0; i < 3; i++) floors.push(await storesFloor(browser, origin));
+  const medianOf = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   result = {
     firstPaintMs: median('firstPaintMs'),
     firstContentfulPaintMs: median('firstContentfulPaintMs'),
@@ -208,6 +313,10 @@ try {
     mainUsableAfterLeaveMs: median('mainUsableAfterLeaveMs'),
     storesOpenFirstRunMs: stores.firstRunMs,
     storesOpenLaterRunMs: stores.laterRunMs,
+    storesFilesFirstRunMs: stores.firstFilesMs,
+    storesFilesLaterRunMs: stores.laterFilesMs,
+    storesFloorFirstRunMs: medianOf(floors.map((f) => f.first)),
+    storesFloorLaterRunMs: medianOf(floors.map((f) => f.later)),
     boxFiles: stores.boxFiles,
     boxBytes: stores.boxBytes,
   };
@@ -225,6 +334,9 @@ try {
 }
 
 const fmt = (v, unit) => (typeof v === 'number' ? `${v.toFixed(1)} ${unit}` : 'n/a');
+/** The floor's time over the subject's: 1x is as fast as the floor. */
+const ratio = (floor, subject) => (typeof floor === 'number' && typeof subject === 'number' ? `${(floor / subject).toFixed(2)}x` : 'n/a');
+const atLeast = (floor, subject, goal) => (typeof floor === 'number' && typeof subject === 'number' ? (floor / subject >= goal ? 'ok' : 'UNDER') : '--');
 const verdict = (v, max) => (typeof v === 'number' ? (v <= max ? 'ok' : 'OVER') : '--');
 const rows = [
   ['first paint (dark start screen), CPU 4x', fmt(result.firstPaintMs, 'ms'), '', ''],
@@ -234,6 +346,14 @@ const rows = [
   ['main view usable after hand-over, CPU 4x', fmt(result.mainUsableAfterLeaveMs, 'ms'), `<= ${BUDGET.mainUsableMs} ms`, verdict(result.mainUsableAfterLeaveMs, BUDGET.mainUsableMs)],
   ['ten boxes open, first run', fmt(result.storesOpenFirstRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesOpenFirstRunMs, BUDGET.storesOpenMs)],
   [`ten boxes open, later run (${result.boxFiles} files, ${result.boxBytes} B)`, fmt(result.storesOpenLaterRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesOpenLaterRunMs, BUDGET.storesOpenMs)],
+  ['ten boxes open, first run: the file worker\'s last opening answer', fmt(result.storesFilesFirstRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesFilesFirstRunMs, BUDGET.storesOpenMs)],
+  ['ten boxes open, later run: the file worker\'s last opening answer', fmt(result.storesFilesLaterRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesFilesLaterRunMs, BUDGET.storesOpenMs)],
+  ['ten boxes: floor, first run (fresh worker, 20 files made, sync handles)', fmt(result.storesFloorFirstRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesFloorFirstRunMs, BUDGET.storesOpenMs)],
+  ['ten boxes: floor, later run', fmt(result.storesFloorLaterRunMs, 'ms'), '', ''],
+  ['ten boxes vs floor, first run', ratio(result.storesFloorFirstRunMs, result.storesOpenFirstRunMs), '>= 0.5x', atLeast(result.storesFloorFirstRunMs, result.storesOpenFirstRunMs, 0.5)],
+  ['ten boxes vs floor, later run', ratio(result.storesFloorLaterRunMs, result.storesOpenLaterRunMs), '>= 0.5x', atLeast(result.storesFloorLaterRunMs, result.storesOpenLaterRunMs, 0.5)],
+  ['ten boxes vs floor, first run, to the last opening answer', ratio(result.storesFloorFirstRunMs, result.storesFilesFirstRunMs), '>= 0.5x', atLeast(result.storesFloorFirstRunMs, result.storesFilesFirstRunMs, 0.5)],
+  ['ten boxes vs floor, later run, to the last opening answer', ratio(result.storesFloorLaterRunMs, result.storesFilesLaterRunMs), '>= 0.5x', atLeast(result.storesFloorLaterRunMs, result.storesFilesLaterRunMs, 0.5)],
 ];
 rows.push(...screenRows);
 const w = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)));

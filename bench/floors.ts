@@ -6,9 +6,12 @@
 import { dirname } from 'node:path';
 import { closeSync, constants, fdatasyncSync, fsyncSync, ftruncateSync, openSync, readFileSync, readSync, renameSync, writeSync } from 'node:fs';
 import * as zlib from 'node:zlib';
+import { BinaryReaderImpl, decodeUtf8 } from '../src/quarn/binary/binary-reader';
 import { BinaryWriterImpl } from '../src/quarn/binary/binary-writer';
+import { isAscii } from '../src/quarn/binary/frame-loader';
 import { Frame } from '../src/quarn/binary/frame';
 import { Crc32 } from '../src/quarn/crypto/crc32';
+import { NodeFileSystem } from '../src/quarn/io/node-file-system';
 import { QuarnImpl } from '../src/quarn/quarn';
 import type { Entry } from './bench-store';
 
@@ -60,6 +63,42 @@ export function readAndBoxCrc(path: string): number {
   nativeCrc(readFileSync(path));
   return performance.now() - started;
 }
+
+const ascii = new NodeFileSystem().native?.ascii;
+
+/**
+ * An opening's least work: read+CRC as `readAndBoxCrc`, then every frame's value decoded,
+ * superseded frames too (an opening fails on any frame that cannot be read), into one array. The
+ * decoding is the cheapest exact one: the whole file made one string in one native call, and each
+ * text that is ASCII (checked four bytes at a time) a slice of it; any other text through the
+ * strict UTF-8 decoder, any other value through the box's reader. Keys are only stepped over:
+ * nothing is matched with its key, nothing kept.
+ */
+export function readCrcAndDecode(path: string): number {
+  const started = performance.now();
+  const bytes = readFileSync(path);
+  if (nativeCrc) nativeCrc(bytes);
+  else Crc32.compute(bytes);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const reader = new BinaryReaderImpl(bytes, registry, bytes.length, ascii);
+  const whole = ascii !== undefined ? ascii(bytes, 0, bytes.length) : null;
+  const text = (start: number, end: number) =>
+    whole !== null && isAscii(bytes, view, start, end) ? whole.slice(start, end) : decodeUtf8(bytes, start, end);
+  const decoded: unknown[] = [];
+  for (let at = 0; at + 4 <= bytes.length; ) {
+    const end = at + view.getUint32(at, true) - 4;
+    const valueAt = bytes[at + 4] === 1 ? at + 6 + bytes[at + 5]! : at + 9;
+    if (valueAt < end) {
+      if (bytes[valueAt] === 4) decoded.push(text(valueAt + 5, valueAt + 5 + view.getUint32(valueAt + 1, true)));
+      else decoded.push(reader.readValueAt(valueAt, end));
+    }
+    at = end + 4;
+  }
+  const elapsed = performance.now() - started;
+  if (decoded.length === 0 && bytes.length > 0) throw new Error('no frame decoded');
+  return elapsed;
+}
+
 
 /** Direct I/O wants the memory, the position and the length in whole blocks of this size. */
 const BLOCK = 4096;

@@ -17,7 +17,7 @@ import { runInNewContext } from 'node:vm';
 import type { BoxBenchEngine } from './box-adapter';
 import { boxEngine, boxPromisesEngine } from './box-engine';
 import { peerEngines, type BenchEngine, type BenchStore, type Entry } from './engines';
-import { copyLive, encodeWrites, rawWrites, readAndBoxCrc, readAndCrc } from './floors';
+import { copyLive, encodeWrites, rawWrites, readAndBoxCrc, readAndCrc, readCrcAndDecode } from './floors';
 import { ratiosOf, renderTable, type Figure, type WorkloadResult } from './report';
 
 setFlagsFromString('--expose-gc');
@@ -305,6 +305,8 @@ interface Floors {
   frameSize: number;
   /** read + the portable CRC-32 (the browser build's), for the notes */
   portableOpenMs: number;
+  /** read + CRC alone, nothing decoded, for the notes */
+  readCrcOpenMs: number;
 }
 
 /**
@@ -340,14 +342,14 @@ class FloorRounds {
       single: () => figure(ENTRIES, rawWrites(path, singles)),
       batch: () => figure(ENTRIES, rawWrites(path, batches)),
       gets: () => timedGets(loops, get, GETS),
-      open: () => figure(ENTRIES, readAndBoxCrc(file)),
+      open: () => figure(ENTRIES, readCrcAndDecode(file)),
       compaction: () => figure(ENTRIES, copyLive(file, liveStart, liveLength)),
     };
     // Warm-ups, as for the engines.
     rawWrites(path, singles.slice(0, WARM_ENTRIES));
     rawWrites(path, batches.slice(0, WARM_ENTRIES / BATCH));
     timedGets(loops, get, WARM_GETS);
-    readAndBoxCrc(file);
+    readCrcAndDecode(file);
     copyLive(file, liveStart, liveLength);
   }
 
@@ -370,6 +372,8 @@ class FloorRounds {
       for (const workload of workloads) for (let i = 0; i < MAX_ROUNDS; i++) this.round(workload);
       const portable: number[] = [];
       for (let i = 0; i < 3; i++) portable.push(readAndCrc(this.file));
+      const readOnly: number[] = [];
+      for (let i = 0; i < MAX_ROUNDS; i++) readOnly.push(readAndBoxCrc(this.file));
       const of = (workload: Workload): Figure => ({ ...this.best.get(workload)!, rounds: this.rounds.get(workload) });
       return {
         single: of('single'),
@@ -379,6 +383,7 @@ class FloorRounds {
         compaction: of('compaction'),
         frameSize: this.frameSize,
         portableOpenMs: Math.min(...portable),
+        readCrcOpenMs: Math.min(...readOnly),
       };
     } finally {
       await rm(this.dir, { recursive: true, force: true });
@@ -480,7 +485,7 @@ async function main(): Promise<void> {
     },
     {
       workload: `cold open + read all (${ENTRIES} live + ${ENTRIES} superseded)`, unit: 'entries/s', engines: of((f) => f.open),
-      floor: floors.open, floorName: 'read+CRC', goal: '>= 0.5x floor',
+      floor: floors.open, floorName: 'read+CRC+decode', goal: '>= 0.5x floor',
       check: (_peer, floor) => (floor ?? 0) >= 0.5,
     },
     {
@@ -506,7 +511,9 @@ async function main(): Promise<void> {
   const portable = ` (${floors.portableOpenMs.toFixed(0)} ms with the portable slicing-by-8 one of the browser build)`;
   console.log(
     `floors: the box's own frames (${frameSize} B each) with positioned write system calls; read+CRC of the box's file with the ` +
-      `CRC-32 the box checks it with here (Node's native one where there is one)${portable}; copy of its live bytes through one ` +
+      `CRC-32 the box checks it with here (Node's native one where there is one)${portable}, then every frame's value ` +
+      `decoded, superseded ones too, since an opening fails on any frame that cannot be read ` +
+      `(read+CRC alone: ${floors.readCrcOpenMs.toFixed(1)} ms); copy of its live bytes through one ` +
       '1 MB buffer and direct I/O (where the file system takes it), flushed and renamed durably.',
   );
   console.log(
@@ -523,7 +530,7 @@ async function main(): Promise<void> {
 
   if (jsonFile) {
     const json = {
-      quick, entries: ENTRIES, gets: GETS, batch: BATCH, node: process.version, frameSize, portableCrcOpenMs: floors.portableOpenMs,
+      quick, entries: ENTRIES, gets: GETS, batch: BATCH, node: process.version, frameSize, portableCrcOpenMs: floors.portableOpenMs, readCrcOpenMs: floors.readCrcOpenMs,
       workloads: results.map((result) => ({
         workload: result.workload, unit: result.unit, engines: result.engines,
         floor: result.floor, floorName: result.floorName, goal: result.goal,

@@ -99,6 +99,8 @@ async function registerLocalDb(locator: ServiceLocator, openStore: () => Promise
   for (const { token, box } of STORE_REPOSITORIES) {
     locator.registerSingletonAsync(token, () => openStoreRepository(box, locator), { dependsOn: [Tokens.QuarnManager] });
   }
+  // the benchmark's measure of the ten boxes ends when they are open, not when a screen asks
+  void Promise.all(STORE_REPOSITORIES.map(({ token }) => locator.getAsync(token))).then(measureStoresOpen, () => undefined);
 }
 
 /** The app's store: the documents directory in the private file system, with every record type. */
@@ -192,7 +194,7 @@ function measureStoresOpen(): void {
 /** What the main screen waits for: every asynchronous singleton, with a retry of the failed ones. */
 export function readinessOf(locator: ServiceLocator): AppReadiness {
   return {
-    allReady: () => locator.allReady().then(measureStoresOpen),
+    allReady: () => locator.allReady(),
     retry: () => locator.retryFailed(),
   };
 }

@@ -177,20 +177,16 @@ describe('recovery at open', () => {
     ['the test file system', () => fs],
     ["Node's file system and its native routines", () => new NodeFileSystem()],
     ["Node's file system on fs/promises", () => new NodeFileSystem({ blocking: false })],
-  ])('on %s, a superseded frame that passes its CRC but cannot be read neither fails the opening nor survives a compaction', async (_, fileSystem) => {
+  ])('on %s, a superseded frame that passes its CRC but cannot be read fails the opening as the newest would, and touches no file', async (_, fileSystem) => {
     const quarn = newRoot(null);
     quarn.init(dir, fileSystem());
     const frames = [new Frame('gem', new Crystal('unreadable')), new Frame('other', 'x'), new Frame('gem', new Crystal('fine'))];
-    const { bytes, ends } = encode(quarn, frames);
+    const { bytes } = encode(quarn, frames);
     await writeFile(join(dir, 'box.quarn'), bytes);
-    const box = await quarn.openBox<Crystal | string>('box');
-    expect((box.get('gem') as Crystal).title).toBe('fine');
-    expect(box.keystore.deletedEntries).toBe(1);
-    await box.compact();
-    expect(new Uint8Array(await readFile(box.path))).toEqual(bytes.subarray(ends[0]));
-    await box.close();
-    const again = await newRoot().openBox<Crystal | string>('box');
-    expect([(again.get('gem') as Crystal).title, again.get('other')]).toEqual(['fine', 'x']);
+    await expect(quarn.openBox('box')).rejects.toThrow('adapter refused');
+    expect(quarn.isBoxOpen('box')).toBe(false);
+    expect(new Uint8Array(await readFile(join(dir, 'box.quarn')))).toEqual(bytes);
+    expect(await readdir(dir)).toEqual(['box.quarn']);
   });
 
   it.each([

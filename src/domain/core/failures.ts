@@ -3,40 +3,21 @@
  * The text form names the union, the value type and the variant:
  * "ValueFailure<String>.invalidEmail(failedValue: x)".
  */
-import { Value, valueSpec, type ValueSpec } from '../../utils/value/value-class';
+import { namedFields, variants, type VariantOf } from '../../utils/value/variants';
 
-const INVALID_EMAIL_SPEC = valueSpec('ValueFailure<String>.invalidEmail', ['failedValue']);
-const INVALID_FEEDBACK_OPTION_SPEC = valueSpec('ValueFailure<String>.invalidFeedbackOption', ['failedValue']);
+type Failed = { readonly failedValue: string };
 
-/** The text is not an e-mail address. */
-export class InvalidEmail extends Value {
-  readonly kind = 'invalidEmail' as const;
-  readonly failedValue: string;
-  constructor(fields: { failedValue: string }) {
-    super();
-    this.failedValue = fields.failedValue;
-    Object.freeze(this);
-  }
-  protected get spec(): ValueSpec {
-    return INVALID_EMAIL_SPEC;
-  }
-}
+const failures = variants('ValueFailure<String>', {
+  /** The text is not an e-mail address. */
+  invalidEmail: namedFields<Failed>(['failedValue']),
+  /** The text is not one of the feedback kinds. */
+  invalidFeedbackOption: namedFields<Failed>(['failedValue']),
+});
 
-/** The text is not one of the feedback kinds. */
-export class InvalidFeedbackOption extends Value {
-  readonly kind = 'invalidFeedbackOption' as const;
-  readonly failedValue: string;
-  constructor(fields: { failedValue: string }) {
-    super();
-    this.failedValue = fields.failedValue;
-    Object.freeze(this);
-  }
-  protected get spec(): ValueSpec {
-    return INVALID_FEEDBACK_OPTION_SPEC;
-  }
-}
-
-export type ValueFailure = InvalidEmail | InvalidFeedbackOption;
+export type ValueFailure = VariantOf<typeof failures>;
+export const { invalidEmail: InvalidEmail, invalidFeedbackOption: InvalidFeedbackOption } = failures;
+export type InvalidEmail = InstanceType<typeof InvalidEmail>;
+export type InvalidFeedbackOption = InstanceType<typeof InvalidFeedbackOption>;
 
 export interface ValueFailureHandlers<R> {
   invalidEmail(failure: InvalidEmail): R;
@@ -44,12 +25,9 @@ export interface ValueFailureHandlers<R> {
 }
 
 export const ValueFailure = {
-  invalidEmail: (fields: { failedValue: string }): ValueFailure => new InvalidEmail(fields),
-  invalidFeedbackOption: (fields: { failedValue: string }): ValueFailure => new InvalidFeedbackOption(fields),
+  ...failures,
   /** One handler per variant. */
   when<R>(failure: ValueFailure, handlers: ValueFailureHandlers<R>): R {
-    return failure.kind === 'invalidEmail'
-      ? handlers.invalidEmail(failure)
-      : handlers.invalidFeedbackOption(failure);
+    return failure.kind === 'invalidEmail' ? handlers.invalidEmail(failure) : handlers.invalidFeedbackOption(failure);
   },
 } as const;

@@ -29,7 +29,8 @@ export class BackendManager {
     }
     const sep = this.fs.separator;
     const dir = path.endsWith(sep) && path.length > 1 ? path.slice(0, -1) : path;
-    if (!(await this.fs.exists(dir))) await this.fs.mkdirp(dir);
+    // Made when missing, with its parents; one call either way.
+    await this.fs.mkdirp(dir);
     const base = `${dir}${sep}${name}`;
     return new StorageBackendVm(this.fs, `${base}.quarn`, `${base}.lock`);
   }

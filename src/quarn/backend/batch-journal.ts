@@ -72,10 +72,14 @@ export class BatchJournal {
     await this.file.write(0, CLEARED);
   }
 
-  /** The note a crashed writer left, or null; a torn or cleared note counts as none. */
-  async find(): Promise<{ present: boolean; note: BatchNote | null }> {
-    if (!(await this.fs.exists(this.path))) return { present: false, note: null };
-    return { present: true, note: decodeBatchNote(await this.fs.readAll(this.path)) };
+  /** Whether a journal file is there. */
+  exists(): Promise<boolean> {
+    return this.fs.exists(this.path);
+  }
+
+  /** The note a crashed writer left in the journal file that is there, or null; a torn or cleared note counts as none. */
+  async read(): Promise<BatchNote | null> {
+    return decodeBatchNote(await this.fs.readAll(this.path));
   }
 
   /** Deletes the journal file, after recovery has honoured its note. */

@@ -2,18 +2,17 @@ import { BinaryWriterImpl } from '../binary/binary-writer';
 import type { Frame, FramePlaces } from '../binary/frame';
 import { loadFrames, type LoadedFrames } from '../binary/frame-loader';
 import type { FileLock, FileSystem, RandomAccessFile } from '../io/file-system';
+import { writeNewFileInPieces } from '../io/write-in-pieces';
 import type { TypeRegistry } from '../registry/type-adapter';
 import { QuarnError } from '../util/quarn-error';
 import { BatchJournal } from './batch-journal';
+import { backToBack, fileOrder, isFrameList, LiveBytes, placesOf, runsOf } from './live-bytes';
 import { ReadWriteSync } from './read-write-sync';
 
 export const RECOVERING_NOTICE = 'Recovering corrupted box.';
 export const RESTORING_NOTICE = 'Restoring compacted file.';
 
-/** Without a streamed write of the file system's own, compaction writes its file in pieces of this size. */
-const COPY_CHUNK = 1 << 20;
 const OVERLAP = 'Could not compact box: Frames overlap.';
-const EOF = 'Could not compact box: Unexpected EOF.';
 
 /**
  * All file work of one open box: its data file, compaction file, batch journal and lock file. The
@@ -32,7 +31,7 @@ export class StorageBackendVm {
   private lock: FileLock | null = null;
   private writer: BinaryWriterImpl | null = null;
   private registry: TypeRegistry | null = null;
-  private compaction: Promise<void> | null = null;
+  private scheduled = false;
   /** The close of the data file a compaction replaced, freeing its space. */
   private retiring: Promise<void> | null = null;
   private _writeOffset = 0;
@@ -57,7 +56,7 @@ export class StorageBackendVm {
   }
 
   get compactionScheduled(): boolean {
-    return this.compaction !== null;
+    return this.scheduled;
   }
 
   get holdsLock(): boolean {
@@ -86,11 +85,15 @@ export class StorageBackendVm {
    */
   async initialize(registry: TypeRegistry, keystore: { load(loaded: LoadedFrames): void }): Promise<void> {
     this.registry = registry;
-    this.lock = await this.fs.lock(this.lockPath);
-    const restored = await this.findQuarnFileAndCleanUp();
+    const fs = this.fs;
+    this.lock = await fs.lock(this.lockPath);
+    // Asked together: each question is a round trip to where the files are.
+    const [dataFound, compactionFound, present] = await Promise.all([fs.exists(this.path), fs.exists(this.compactionPath), this.journal.exists()]);
+    const restored = await this.findQuarnFileAndCleanUp(dataFound, compactionFound);
+    // Opening creates a missing data file, empty.
     await this.open();
-    const { present, note } = await this.journal.find();
-    const bytes = await this.fs.readAll(this.path);
+    const note = present ? await this.journal.read() : null;
+    const bytes = this._writeOffset === 0 ? new Uint8Array(0) : await fs.readAll(this.path);
     // A note beside a restored compaction file predates it: the compaction copied only finished writes.
     const batchStart = note !== null && !restored && note.start < bytes.length ? note.start : bytes.length;
     const loaded = loadFrames(bytes.subarray(0, batchStart), registry, this.fs.native);
@@ -106,19 +109,18 @@ export class StorageBackendVm {
 
   /**
    * A compaction file beside the data file is an unfinished compaction: dropped. Alone, it is a
-   * finished one whose rename did not happen: it becomes the data file (answers true).
+   * finished one whose rename did not happen: it becomes the data file (answers true). With
+   * neither, the data file is created empty by the opening that follows.
    */
-  private async findQuarnFileAndCleanUp(): Promise<boolean> {
-    if (await this.fs.exists(this.path)) {
-      if (await this.fs.exists(this.compactionPath)) await this.fs.delete(this.compactionPath);
-    } else if (await this.fs.exists(this.compactionPath)) {
-      this.fs.log(RESTORING_NOTICE);
-      await this.fs.rename(this.compactionPath, this.path);
-      return true;
-    } else {
-      await (await this.fs.open(this.path, 'truncate')).close();
+  private async findQuarnFileAndCleanUp(dataFound: boolean, compactionFound: boolean): Promise<boolean> {
+    if (!compactionFound) return false;
+    if (dataFound) {
+      await this.fs.delete(this.compactionPath);
+      return false;
     }
-    return false;
+    this.fs.log(RESTORING_NOTICE);
+    await this.fs.rename(this.compactionPath, this.path);
+    return true;
   }
 
   writeFrames(frames: readonly Frame[]): Promise<void> {
@@ -213,17 +215,17 @@ export class StorageBackendVm {
   }
 
   /**
-   * Rewrites the data file with only the frames `collect` returns when the task starts. While a
-   * compaction is scheduled or running, further requests wait for that one.
+   * Rewrites the data file with only the frames `collect` returns when the task starts. A request
+   * while one is scheduled is already done. A compaction that fails stays scheduled: the box runs
+   * no other while it is open, since whatever made it fail is likely to again.
    */
   compact(collect: () => readonly Frame[] | FramePlaces): Promise<void> {
-    if (this.compaction !== null) return this.compaction;
-    const run = this.sync.syncReadWrite(() => this.compactNow(collect()));
-    const tracked = run.finally(() => {
-      if (this.compaction === tracked) this.compaction = null;
+    if (this.scheduled) return Promise.resolve();
+    this.scheduled = true;
+    return this.sync.syncReadWrite(async () => {
+      await this.compactNow(collect());
+      this.scheduled = false;
     });
-    this.compaction = tracked;
-    return tracked;
   }
 
   /**
@@ -248,11 +250,9 @@ export class StorageBackendVm {
     try {
       if (runs === null) throw new QuarnError(OVERLAP);
       const stream = new LiveBytes(file, runs);
-      if (fs.writeNewFile !== undefined && file.readInto !== undefined) {
-        await fs.writeNewFile(this.compactionPath, runs.total, (piece) => stream.fill(piece));
-      } else {
-        await this.copyInPieces(stream, runs.total);
-      }
+      const fill = (piece: Uint8Array) => stream.fill(piece);
+      if (fs.writeNewFile !== undefined && file.readInto !== undefined) await fs.writeNewFile(this.compactionPath, runs.total, fill);
+      else await writeNewFileInPieces(fs, this.compactionPath, runs.total, fill);
     } catch (error) {
       await fs.delete(this.compactionPath).catch(() => undefined);
       throw error;
@@ -284,26 +284,6 @@ export class StorageBackendVm {
       }
     }
     places.moved(backToBack(lengths, order));
-  }
-
-  /** The live frames' bytes written as the compaction file piece by piece, flushed. */
-  private async copyInPieces(stream: LiveBytes, total: number): Promise<void> {
-    const out = await this.fs.open(this.compactionPath, 'truncate');
-    try {
-      for (let written = 0; written < total; ) {
-        // A piece of its own each time: a file system may keep what it is given.
-        const piece = new Uint8Array(Math.min(COPY_CHUNK, total - written));
-        await stream.fill(piece);
-        await out.write(written, piece);
-        written += piece.length;
-      }
-      // On storage before it replaces the data file.
-      await out.flush();
-    } catch (error) {
-      await out.close().catch(() => undefined);
-      throw error;
-    }
-    await out.close();
   }
 
   clear(): Promise<void> {
@@ -345,147 +325,4 @@ export class StorageBackendVm {
     if (this.registry === null) throw new QuarnError('The box has not been initialized.');
     return this.registry;
   }
-}
-
-/**
- * The live frames' bytes back to back, in file order, handed out piece by piece: each piece read
- * from the file in as few calls as its runs of adjacent frames allow. Runs with little between
- * them (superseded frames) are read together and the gaps squeezed out in place.
- */
-class LiveBytes {
-  private readonly runs: Runs;
-  /** The run being read, and where in the file its next byte is. */
-  private run = 0;
-  private at: number;
-
-  constructor(
-    private readonly file: RandomAccessFile,
-    runs: Runs,
-  ) {
-    this.runs = runs;
-    this.at = runs.starts[0] ?? 0;
-  }
-
-  /** The next `piece.length` bytes. */
-  async fill(piece: Uint8Array): Promise<void> {
-    const { starts, ends } = this.runs;
-    let filled = 0;
-    while (filled < piece.length) {
-      if (this.run >= starts.length) throw new QuarnError(EOF);
-      const room = piece.length - filled;
-      const from = this.at;
-      if (ends[this.run]! - from >= room) {
-        await this.read(from, piece.subarray(filled));
-        this.at += room;
-        if (this.at === ends[this.run]) this.next(this.run + 1);
-        return;
-      }
-      let last = this.run;
-      while (last + 1 < starts.length && ends[last + 1]! - from <= room) last++;
-      await this.read(from, piece.subarray(filled, filled + ends[last]! - from));
-      let kept = filled + ends[this.run]! - from;
-      for (let r = this.run + 1; r <= last; r++) {
-        piece.copyWithin(kept, filled + starts[r]! - from, filled + ends[r]! - from);
-        kept += ends[r]! - starts[r]!;
-      }
-      filled = kept;
-      this.next(last + 1);
-    }
-  }
-
-  private next(run: number): void {
-    this.run = run;
-    if (run < this.runs.starts.length) this.at = this.runs.starts[run]!;
-  }
-
-  private async read(position: number, into: Uint8Array): Promise<void> {
-    const file = this.file;
-    if (file.readInto !== undefined) {
-      if ((await file.readInto(position, into)) < into.length) throw new QuarnError(EOF);
-      return;
-    }
-    const bytes = await file.read(position, into.length);
-    if (bytes.length < into.length) throw new QuarnError(EOF);
-    into.set(bytes);
-  }
-}
-
-interface Runs {
-  starts: number[];
-  ends: number[];
-  /** The frames' length in all. */
-  total: number;
-}
-
-// The loops over every live frame are functions of their own: small, they are optimised within
-// the one call a compaction makes.
-
-function isFrameList(frames: readonly Frame[] | FramePlaces): frames is readonly Frame[] {
-  return Array.isArray(frames);
-}
-
-/** The places of the frames that are in the file; once moved, the frames are told theirs. */
-function placesOf(frames: readonly Frame[]): FramePlaces {
-  let written = 0;
-  for (let i = 0; i < frames.length; i++) if (frames[i]!.offset !== -1) written++;
-  const kept = written === frames.length ? frames : frames.filter((frame) => frame.offset !== -1);
-  const offsets = new Int32Array(written);
-  const lengths = new Int32Array(written);
-  for (let i = 0; i < written; i++) {
-    const frame = kept[i]!;
-    offsets[i] = frame.offset;
-    lengths[i] = frame.length!;
-  }
-  return {
-    offsets,
-    lengths,
-    moved(places) {
-      for (let i = 0; i < written; i++) kept[i]!.offset = places[i]!;
-    },
-  };
-}
-
-/**
- * Where each run of adjacent frames starts and ends in the file, taking the frames in `order`
- * (as given when null); null unless each lies after the one before it.
- */
-function runsOf(offsets: Int32Array, lengths: Int32Array, order: Int32Array | null): Runs | null {
-  const starts: number[] = [];
-  const ends: number[] = [];
-  const count = offsets.length;
-  let end = 0;
-  let total = 0;
-  for (let n = 0; n < count; n++) {
-    const i = order === null ? n : order[n]!;
-    const start = offsets[i]!;
-    if (start !== end || n === 0) {
-      if (start < end) return null;
-      if (n > 0) ends.push(end);
-      starts.push(start);
-    }
-    const length = lengths[i]!;
-    end = start + length;
-    total += length;
-  }
-  if (count > 0) ends.push(end);
-  return { starts, ends, total };
-}
-
-/** The frames' indexes in file order. */
-function fileOrder(offsets: Int32Array): Int32Array {
-  const order = new Int32Array(offsets.length);
-  for (let i = 0; i < order.length; i++) order[i] = i;
-  return order.sort((a, b) => offsets[a]! - offsets[b]!);
-}
-
-/** Each frame's place once they are written back to back, in `order`, from the start of a file. */
-function backToBack(lengths: Int32Array, order: Int32Array | null): Int32Array {
-  const places = new Int32Array(lengths.length);
-  let offset = 0;
-  for (let n = 0; n < lengths.length; n++) {
-    const i = order === null ? n : order[n]!;
-    places[i] = offset;
-    offset += lengths[i]!;
-  }
-  return places;
 }

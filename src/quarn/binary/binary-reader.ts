@@ -232,6 +232,87 @@ export class BinaryReaderImpl implements BinaryReader {
     }
   }
 
+  /**
+   * Reads the value stored in `[start, end)` as `readValueAt` does, failing where it fails, but
+   * keeps nothing: only records are made (their adapters alone know how they read).
+   */
+  checkValueAt(start: number, end: number): void {
+    this.offset = start;
+    this.limit = end;
+    try {
+      this.skipValue();
+    } finally {
+      this.limit = this.bufferLength;
+    }
+  }
+
+  private skipValue(): void {
+    const typeId = this.readByte();
+    switch (typeId) {
+      case TypeId.nil:
+        return;
+      case TypeId.int:
+      case TypeId.double:
+        this.skip(8);
+        return;
+      case TypeId.bool:
+        this.skip(1);
+        return;
+      case TypeId.string:
+        this.skipText(this.readUint32());
+        return;
+      case TypeId.byteList:
+      case TypeId.boolList:
+        this.skip(this.readUint32());
+        return;
+      case TypeId.intList:
+      case TypeId.doubleList:
+        this.skip(this.readUint32() * 8);
+        return;
+      case TypeId.stringList:
+        for (let n = this.readUint32(); n > 0; n--) this.skipText(this.readUint32());
+        return;
+      case TypeId.list:
+        for (let n = this.readUint32(); n > 0; n--) this.skipValue();
+        return;
+      case TypeId.map:
+        for (let n = this.readUint32(); n > 0; n--) {
+          this.skipValue();
+          this.skipValue();
+        }
+        return;
+      case TypeId.quarnList: {
+        let n = this.readUint32();
+        this.skip(this.readByte());
+        for (; n > 0; n--) {
+          const kind = this.readByte();
+          if (kind === KeyKind.int) this.skip(4);
+          else if (kind === KeyKind.string) this.skipText(this.readByte());
+          else throw new QuarnError('Unsupported key type. Frame might be corrupted.');
+        }
+        return;
+      }
+      default:
+        this.offset--;
+        this.read();
+    }
+  }
+
+  /** Skips `count` bytes of text, failing as decoding them would. */
+  private skipText(count: number): void {
+    this.need(count);
+    const buffer = this.buffer;
+    const start = this.offset;
+    const end = start + count;
+    for (let i = start; i < end; i++) {
+      if (buffer[i]! >= 0x80) {
+        utf8.decode(buffer.subarray(start, end));
+        break;
+      }
+    }
+    this.offset = end;
+  }
+
   /** One frame starting at the read position, or null when the bytes there are not a whole, intact frame. */
   readFrame(): Frame | null {
     const start = this.offset;

@@ -238,22 +238,40 @@ describe('loadFrames', () => {
       }
     });
 
-    it('a superseded frame whose CRC holds but whose value cannot be read does not fail the load', () => {
-      // Type id 13 is assigned to nothing: the value of key "a" in the first frame cannot be read.
-      const unreadable = rawFrame([1, 1, 0x61, 13, 1, 2, 3]);
-      const later = encode([new Frame('a', 'fine'), new Frame('b', 'also')]).bytes;
-      const loaded = loadFrames(concat(unreadable, later), registry, native);
-      expect(loadedEntries(loaded).map(([key, { value }]) => [key, value])).toEqual([['a', 'fine'], ['b', 'also']]);
-      expect(loaded.replaced).toBe(1);
-    });
-
+    // Type id 13 is assigned to nothing.
+    const unknownType = rawFrame([1, 1, 0x61, 13, 1, 2, 3]);
+    const later = encode([new Frame('a', 'fine'), new Frame('b', 'also')]).bytes;
     it.each<[string, Uint8Array, RegExp | string | (new (...args: never[]) => Error)]>([
       ['the newest frame of a key holds a value that cannot be read', rawFrame([1, 1, 0x61, 13]), /unknown typeId: 13/],
+      ['a superseded frame holds a value of an unknown type', concat(unknownType, later), /unknown typeId: 13/],
+      ['a superseded frame holds a text that is not UTF-8', concat(rawFrame([1, 1, 0x61, 4, 2, 0, 0, 0, 0xc3, 0x28]), later), TypeError],
+      ['a superseded frame holds a list whose last element runs past the frame', concat(rawFrame([1, 1, 0x61, 10, 2, 0, 0, 0, 0, 1, 0, 0]), later), 'Not enough bytes available.'],
+      ['a superseded frame holds a map whose key is of an unknown type', concat(rawFrame([1, 1, 0x61, 11, 1, 0, 0, 0, 13, 0]), later), /unknown typeId: 13/],
+      ['a superseded frame holds a record list whose key kind does not exist', concat(rawFrame([1, 1, 0x61, 12, 1, 0, 0, 0, 1, 0x62, 2]), later), 'Unsupported key type. Frame might be corrupted.'],
+      // The first of two unreadable frames names the failure, whichever of them is the newest of its key.
+      ['a superseded frame that cannot be read, before a key kind that does not exist', concat(unknownType, rawFrame([2, 0]), later), /unknown typeId: 13/],
+      ['a key kind that does not exist, before a superseded frame that cannot be read', concat(rawFrame([2, 0]), unknownType, later), 'Unsupported key type. Frame might be corrupted.'],
       ['a key kind that does not exist, even in a superseded frame', concat(rawFrame([2, 0]), encode([new Frame('a', 1)]).bytes), 'Unsupported key type. Frame might be corrupted.'],
       ['a key that is not UTF-8, even when its newest frame removes it', concat(rawFrame([1, 1, 0xff, 4, 0, 0, 0, 0]), rawFrame([1, 1, 0xff])), TypeError],
       ['a key longer than its frame', rawFrame([1, 9, 0x61]), 'Not enough bytes available.'],
     ])('%s fails the load', (_, file, error) => {
       for (const [, routines] of routinesCases) expect(() => loadFrames(file, registry, routines)).toThrow(error);
+    });
+
+    it.each(routinesCases)('with %s, an unreadable frame behind a bad CRC is cut with it, not read', (_, routines) => {
+      const damaged = bytes.slice();
+      damaged[ends[1]! + 7]! ^= 0x10;
+      const loaded = loadFrames(concat(damaged, unknownType, later), registry, routines);
+      expect(loaded.end).toBe(ends[1]);
+      expect(loadedEntries(loaded).map(([key, { value }]) => [key, value])).toEqual([['a', 'one'], ['b', 'two']]);
+    });
+
+    it.each(routinesCases)('with %s, superseded values of every kind that read well load as the newest values', (_, routines) => {
+      const old = [null, 1, 2.5, true, 'é', new Uint8Array([1]), [1, 2], ['x', 'ü'], [null, 'y'], new Map<unknown, unknown>([[1, 'one']])];
+      const frames = [...old.map((value) => new Frame('a', value)), new Frame('a', 'newest')];
+      const loaded = loadFrames(encode(frames).bytes, registry, routines);
+      expect(loadedEntries(loaded).map(([key, { value }]) => [key, value])).toEqual([['a', 'newest']]);
+      expect(loaded.replaced).toBe(old.length);
     });
   });
 });

@@ -38,11 +38,11 @@ describe('IndexableSkipList', () => {
     const list = new IndexableSkipList<number, string>(numeric);
     for (const k of shuffled(1000)) list.insert(k, `v${k}`);
     checkWidths(list);
-    for (let i = 0; i < 1000; i++) expect(list.getNodeAt(i).key).toBe(i + 1);
+    for (let i = 0; i < 1000; i++) expect(list._getNodeAt(i).key).toBe(i + 1);
     for (let k = 2; k <= 1000; k += 2) list.delete(k);
     checkWidths(list);
     expect(list.length).toBe(500);
-    for (let i = 0; i < 500; i++) expect(list.getNodeAt(i).key).toBe(2 * i + 1);
+    for (let i = 0; i < 500; i++) expect(list._getNodeAt(i).key).toBe(2 * i + 1);
     expect([...list.keys()].slice(0, 3)).toEqual([1, 3, 5]);
   });
 
@@ -69,8 +69,9 @@ describe('IndexableSkipList', () => {
         checkWidths(list);
         const sorted = [...model.keys()].sort(numeric);
         expect([...list.keys()]).toEqual(sorted);
-        sorted.forEach((k, i) => expect(list.getNodeAt(i).key).toBe(k));
-        for (const k of sorted) expect(list.searchNode(k)?.key).toBe(k);
+        sorted.forEach((k, i) => expect(list._getNodeAt(i).key).toBe(k));
+        for (const k of sorted) expect(list._getNode(k)?.key).toBe(k);
+        expect(list._getNode(0.5)).toBeNull();
       }),
     );
   });
@@ -96,7 +97,7 @@ describe('IndexableSkipList', () => {
           });
           expect(list.length).toBe(model.size);
           const sorted = [...model].sort(numeric);
-          sorted.forEach((k, i) => expect(list.getNodeAt(i).key).toBe(k));
+          sorted.forEach((k, i) => expect(list._getNodeAt(i).key).toBe(k));
           checkWidths(list);
           expect([...list.keys()]).toEqual(sorted);
         },
@@ -116,7 +117,7 @@ describe('IndexableSkipList', () => {
     expect(list.get(3)).toBeUndefined();
     for (const k of keys) list.insert(k, `b${k}`);
     expect(list.get(3)).toBe('b3');
-    expect(list.getNodeAt(0).value).toBe('b1');
+    expect(list._getNodeAt(0).value).toBe('b1');
     expect(list.delete(2)).toBe('b2');
     expect([...list.keys()]).toEqual([1, 3, 4]);
     checkWidths(list);
@@ -125,7 +126,7 @@ describe('IndexableSkipList', () => {
   it('in lazy mode, filled in key order, builds levels that stay right through later inserts and deletes', () => {
     const list = new IndexableSkipList<number, number>(numeric, Math.random, true);
     for (let k = 0; k < 5000; k += 2) list.insert(k, k);
-    expect(list.getNodeAt(1234).key).toBe(2468);
+    expect(list._getNodeAt(1234).key).toBe(2468);
     expect(list.height).toBeGreaterThan(4);
     expect(list.height).toBeLessThanOrEqual(MAX_HEIGHT);
     checkWidths(list);
@@ -142,9 +143,9 @@ describe('IndexableSkipList', () => {
     checkWidths(list);
     const sorted = [...model].sort(numeric);
     expect([...list.keys()]).toEqual(sorted);
-    for (const i of [0, 1, 777, sorted.length - 1]) expect(list.getNodeAt(i).key).toBe(sorted[i]);
+    for (const i of [0, 1, 777, sorted.length - 1]) expect(list._getNodeAt(i).key).toBe(sorted[i]);
     expect(list.insert(sorted.at(-1)! + 1, 0)).toBeUndefined();
-    expect(list.getNodeAt(sorted.length).key).toBe(sorted.at(-1)! + 1);
+    expect(list._getNodeAt(sorted.length).key).toBe(sorted.at(-1)! + 1);
   });
 
   it('inserting an existing key returns the previous value and changes no width', () => {
@@ -159,10 +160,10 @@ describe('IndexableSkipList', () => {
     expect(list.get(25)).toBe('b');
   });
 
-  it.each([-1, 3, 1.5])('getNodeAt(%s) on a list of 3 fails with a range error', (index) => {
+  it.each([-1, 3, 1.5])('_getNodeAt(%s) on a list of 3 fails with a range error', (index) => {
     const list = new IndexableSkipList<number, number>(numeric);
     [1, 2, 3].forEach((k) => list.insert(k, k));
-    expect(() => list.getNodeAt(index)).toThrow(RangeError);
+    expect(() => list._getNodeAt(index)).toThrow(RangeError);
   });
 
   it('deleting an absent key returns nothing and changes nothing', () => {
@@ -206,7 +207,7 @@ describe('IndexableSkipList', () => {
   describe('in lazy mode, entries that came in key order', () => {
     it('answer as a map would under any mix of appends, other inserts, lookups and deletes', () => {
       fc.assert(
-        // -1 stands for "above the largest key": the appends that keep the entries packed.
+        // -1 stands for "above the largest key": the appends of a box filled in key order.
         fc.property(fc.array(fc.tuple(fc.constantFrom('insert', 'get', 'delete', 'walk'), fc.integer({ min: -1, max: 40 })), { maxLength: 80 }), (ops) => {
           const list = new IndexableSkipList<number, number>(numeric, Math.random, true);
           const model = new Map<number, number>();
@@ -232,7 +233,7 @@ describe('IndexableSkipList', () => {
           const copied = list.valuesArray();
           copied.push(-1);
           expect(list.valuesArray().sort(numeric)).toEqual(sorted.map((k) => k * 2));
-          sorted.forEach((k, i) => expect(list.getNodeAt(i).key).toBe(k));
+          sorted.forEach((k, i) => expect(list._getNodeAt(i).key).toBe(k));
           checkWidths(list);
         }),
       );
@@ -260,17 +261,6 @@ describe('IndexableSkipList', () => {
       expect(walking.next().value).toBe('a');
       list.insert(2, 'b');
       expect([...walking]).toEqual(['b']);
-    });
-
-    it('are loaded as given when in order, and otherwise one by one', () => {
-      const inOrder = new IndexableSkipList<number, string>(numeric, Math.random, true);
-      inOrder.load([1, 2, 3], ['a', 'b', 'c']);
-      const outOfOrder = new IndexableSkipList<number, string>(numeric, Math.random, true);
-      outOfOrder.load([3, 1, 2], ['c', 'a', 'b']);
-      for (const list of [inOrder, outOfOrder]) {
-        expect([list.length, list.get(2), [...list.values()]]).toEqual([3, 'b', ['a', 'b', 'c']]);
-      }
-      expect(() => inOrder.load([4], ['d'])).toThrow('Only an empty list can be loaded.');
     });
   });
 });

@@ -5,9 +5,10 @@
  * that appending a key above all others (the usual case when loading or adding) needs no search.
  * In lazy mode the levels are built only when an ordered operation first needs them (a box that
  * is only read and written by key never pays for them); from then on they are kept up to date.
- * Before that, while every key has come in above all others (a box filled or loaded in key
- * order), the entries are kept packed in two arrays: appending needs no hashing, and walking them
- * in order no levels. Anything else first moves them into the map, in one go.
+ * Before that, while every key has come in above all others (a box filled in key order), the
+ * entries are kept packed in two arrays: appending needs no hashing, and walking them in order no
+ * levels. Anything else first moves them into the map, in one go. (A box opened from its file
+ * keeps the loaded entries in the keystore's own packed form, without frames, until a change.)
  */
 
 export const MAX_HEIGHT = 12;
@@ -90,26 +91,6 @@ export class IndexableSkipList<K, V> {
     return this._height;
   }
 
-  /**
-   * Fills the empty list with `keys` (unique) and their `values`: in lazy mode, keys in key order
-   * stay packed as given (the arrays become the list's).
-   */
-  load(keys: K[], values: V[]): void {
-    if (this._length !== 0) throw new Error('Only an empty list can be loaded.');
-    if (this.packed !== null) {
-      const cmp = this.comparator;
-      let sorted = true;
-      for (let i = 1; i < keys.length && sorted; i++) sorted = cmp(keys[i - 1]!, keys[i]!) < 0;
-      if (sorted) {
-        this.packed = { keys, values };
-        this._length = keys.length;
-        return;
-      }
-      this.unpack();
-    }
-    for (let i = 0; i < keys.length; i++) this.insert(keys[i]!, values[i]!);
-  }
-
   /** Leaves the packed state for the flat map. */
   private unpack(): void {
     const { keys, values } = this.packed!;
@@ -135,11 +116,6 @@ export class IndexableSkipList<K, V> {
     return level;
   }
 
-  getNode(key: K): SkipNode<K, V> | undefined {
-    this.ensureOrdered();
-    return this.index.get(key);
-  }
-
   /** The key's value through the hash index. */
   get(key: K): V | undefined {
     const flat = this.flat;
@@ -157,8 +133,8 @@ export class IndexableSkipList<K, V> {
     return this.flat !== null ? this.flat.has(key) : this.index.has(key);
   }
 
-  /** Searches along the levels (the hash index is the fast path; this is the ordered one). */
-  searchNode(key: K): SkipNode<K, V> | null {
+  /** The key's node, searched along the levels (`get` answers through the hash index). */
+  _getNode(key: K): SkipNode<K, V> | null {
     this.ensureOrdered();
     let node = this.head;
     for (let level = this._height - 1; level >= 0; level--) {
@@ -393,7 +369,7 @@ export class IndexableSkipList<K, V> {
   }
 
   /** The node at `index` in key order. */
-  getNodeAt(index: number): SkipNode<K, V> {
+  _getNodeAt(index: number): SkipNode<K, V> {
     if (!Number.isInteger(index) || index < 0 || index >= this._length) {
       throw new RangeError(`RangeError (index): Index out of range: index should be less than ${this._length}: ${index}`);
     }

@@ -1,84 +1,18 @@
 import { Frame, type FramePlaces } from '../binary/frame';
-import type { LoadedFrames, StoredKeys } from '../binary/frame-loader';
-import { keyProblem, type QuarnKey } from '../binary/values';
-import { placementProblem, QuarnObject, type OwningBox } from '../object/quarn-object';
+import type { LoadedFrames } from '../binary/frame-loader';
+import type { QuarnKey } from '../binary/values';
+import { QuarnObject, type OwningBox } from '../object/quarn-object';
+import { checkBatch, checkFrame } from './batch-check';
 import type { Observable } from 'rxjs';
 import type { BoxEvent } from './box-event';
 import type { ChangeNotifier } from './change-notifier';
+import { ListEntries, type EntryIndex } from './entry-index';
 import { IndexableSkipList, type Comparator } from './indexable-skip-list';
 import { defaultKeyComparator } from './key-comparator';
+import { PackedEntries } from './packed-entries';
+import { KeyTransaction, TransactionQueue } from './transaction-queue';
 
-/** One batch whose file write is pending: what it stored, and the frames to restore if it fails. */
-export class KeyTransaction {
-  readonly added: QuarnKey[] = [];
-  // Most single puts replace nothing, so the map is made on first use.
-  private restore: Map<QuarnKey, Frame> | null = null;
-
-  get deleted(): ReadonlyMap<QuarnKey, Frame> {
-    return this.restore ?? NOTHING_TO_RESTORE;
-  }
-
-  setDeleted(key: QuarnKey, frame: Frame): void {
-    (this.restore ??= new Map()).set(key, frame);
-  }
-
-  removeDeleted(key: QuarnKey): void {
-    this.restore?.delete(key);
-  }
-}
-
-const NOTHING_TO_RESTORE: ReadonlyMap<QuarnKey, Frame> = new Map();
-
-interface Place {
-  box: OwningBox;
-  key: QuarnKey;
-}
-
-/** Entries loaded from the file in key order, kept as they came until anything needs their frames. */
-interface PackedEntries {
-  keys: StoredKeys;
-  /** The keys are integers and ASCII strings in default order: they are searched as stored. */
-  plain: boolean;
-  values: unknown[];
-  offsets: Int32Array;
-  lengths: Int32Array;
-  /** The frames made of the entries when they were unpacked, by index. */
-  frames: Frame[] | null;
-}
-
-/**
- * The values of packed entries in key order, a plain object rather than a generator (a walk over
- * every value runs several times faster). A change that unpacks the entries while the walk is
- * paused sends it on through the list from the next key.
- */
-class PackedValues<E> implements IterableIterator<E> {
-  private at = 0;
-  private rest: Iterator<E> | null = null;
-  private finished = false;
-
-  constructor(
-    private readonly keystore: Keystore<E>,
-    private readonly packed: PackedEntries,
-  ) {}
-
-  next(): IteratorResult<E> {
-    if (this.rest === null) {
-      if (this.finished) return { value: undefined, done: true };
-      if (this.keystore.holds(this.packed)) {
-        const values = this.packed.values;
-        if (this.at < values.length) return { value: values[this.at++] as E, done: false };
-        this.finished = true;
-        return { value: undefined, done: true };
-      }
-      this.rest = this.keystore.listValues(this.at, this.packed);
-    }
-    return this.rest.next();
-  }
-
-  [Symbol.iterator](): IterableIterator<E> {
-    return this;
-  }
-}
+export { KeyTransaction } from './transaction-queue';
 
 /**
  * The in-memory state of one open box: entries in key order, the counters for key generation
@@ -86,16 +20,16 @@ class PackedValues<E> implements IterableIterator<E> {
  */
 export class Keystore<E = unknown> {
   private readonly list: IndexableSkipList<QuarnKey, Frame>;
+  private readonly listEntries: ListEntries;
   /**
-   * A box opened from a file whose keys came in order holds them here first: walking the values
-   * needs no frames, no hash index and no levels, so a box opened to be read through builds none.
+   * The entries: the list's, or, for a box opened from a file whose keys came in order, packed as
+   * loaded until anything changes them.
    */
-  private packed: PackedEntries | null = null;
+  private index: EntryIndex;
   private readonly comparator: Comparator<QuarnKey>;
   private readonly box: OwningBox;
   private readonly notifier: ChangeNotifier<E>;
-  private queue: KeyTransaction[] = [];
-  private queueHead = 0;
+  private readonly queue = new TransactionQueue();
   deletedEntries = 0;
   private autoIncrementCounter = -1;
   /** What the frame of a `beginAlone` replaced, until its write has ended. */
@@ -106,21 +40,24 @@ export class Keystore<E = unknown> {
     this.notifier = notifier;
     this.comparator = comparator;
     this.list = new IndexableSkipList<QuarnKey, Frame>(comparator, Math.random, true);
+    this.listEntries = new ListEntries(this.list);
+    this.index = this.listEntries;
   }
 
-  /** The entries in key order with their frames. */
+  /** The entries in key order with their frames (packed entries are unpacked for them). */
   get entries(): IndexableSkipList<QuarnKey, Frame> {
-    if (this.packed !== null) this.unpack();
+    // Anything but the list's own entries is the packed form (an identity test: this runs for every change).
+    if (this.index !== this.listEntries) this.index = (this.index as PackedEntries).unpack(this.listEntries);
     return this.list;
   }
 
   get length(): number {
-    return this.packed !== null ? this.packed.values.length : this.list.length;
+    return this.index.length;
   }
 
   /** The pending transactions, oldest first. */
   get transactions(): readonly KeyTransaction[] {
-    return this.queueHead === 0 ? this.queue : this.queue.slice(this.queueHead);
+    return this.queue.pending;
   }
 
   /** The entry's frame (packed entries are unpacked for it; `valueOf` reads them in place). */
@@ -130,34 +67,15 @@ export class Keystore<E = unknown> {
 
   /** The value under `key`, or `absent` when there is none. */
   valueOf<A>(key: QuarnKey, absent: A): E | null | A {
-    const packed = this.packed;
-    if (packed === null) {
-      const frame = this.list.get(key);
-      return frame === undefined ? absent : (frame.value as E | null);
-    }
-    const index = this.packedIndexOf(packed, key);
-    return index < 0 ? absent : (packed.values[index] as E | null);
+    return this.index.valueOf(key, absent) as E | null | A;
   }
 
   containsKey(key: QuarnKey): boolean {
-    const packed = this.packed;
-    return packed === null ? this.list.has(key) : this.packedIndexOf(packed, key) >= 0;
+    return this.index.has(key);
   }
 
   keyAt(index: number): QuarnKey {
-    const packed = this.packed;
-    if (packed === null) return this.list.getNodeAt(index).key;
-    const length = packed.values.length;
-    if (!Number.isInteger(index) || index < 0 || index >= length) {
-      throw new RangeError(`RangeError (index): Index out of range: index should be less than ${length}: ${index}`);
-    }
-    return packed.keys.keyAt(index);
-  }
-
-  private packedIndexOf(packed: PackedEntries, key: QuarnKey): number {
-    // Only strings and numbers are ever stored; anything else is asked for in vain, comparator or not.
-    if (typeof key !== 'string' && typeof key !== 'number') return -1;
-    return packed.plain ? packed.keys.indexOfPlain(key) : packed.keys.indexOf(key, this.comparator);
+    return this.index.keyAt(index);
   }
 
   frames(): IterableIterator<Frame> {
@@ -166,45 +84,15 @@ export class Keystore<E = unknown> {
 
   /** A copy of the entries in key order. */
   toMap(): Map<QuarnKey, E> {
-    const map = new Map<QuarnKey, E>();
-    const packed = this.packed;
-    if (packed !== null) {
-      const keys = packed.keys.all();
-      const values = packed.values;
-      for (let i = 0; i < keys.length; i++) map.set(keys[i]!, values[i] as E);
-    } else {
-      for (const frame of this.list.values()) map.set(frame.key, frame.value as E);
-    }
-    return map;
+    return this.index.toMap() as Map<QuarnKey, E>;
   }
 
-  *getKeys(): IterableIterator<QuarnKey> {
-    const packed = this.packed;
-    if (packed === null) {
-      yield* this.list.keys();
-      return;
-    }
-    const keys = packed.keys.all();
-    let i = 0;
-    while (i < keys.length && this.packed === packed) yield keys[i++]!;
-    if (this.packed === packed) return;
-    // A change unpacked the entries while the walk was paused: on from the next key.
-    for (const frame of i === 0 ? this.list.values() : this.list.valuesAfter(keys[i - 1]!)) yield frame.key;
+  getKeys(): IterableIterator<QuarnKey> {
+    return this.index.keys();
   }
 
   getValues(): IterableIterator<E> {
-    return this.packed === null ? this.listValues(0) : new PackedValues<E>(this, this.packed);
-  }
-
-  /** The values of the list from the one after the first `done` of `packed` (all of them when none are done). */
-  *listValues(done: number, packed?: PackedEntries): IterableIterator<E> {
-    const frames = done === 0 ? this.list.values() : this.list.valuesAfter(packed!.keys.keyAt(done - 1));
-    for (const frame of frames) yield frame.value as E;
-  }
-
-  /** Whether `packed` still holds the entries. */
-  holds(packed: PackedEntries): boolean {
-    return this.packed === packed;
+    return this.index.values() as IterableIterator<E>;
   }
 
   watch(key: QuarnKey): Observable<BoxEvent<E>> {
@@ -233,7 +121,7 @@ export class Keystore<E = unknown> {
     }
     if (loaded.largestIntKey > this.autoIncrementCounter) this.autoIncrementCounter = loaded.largestIntKey;
     this.deletedEntries += loaded.replaced;
-    if (this.packed === null && this.list.length === 0 && values.length > 0) {
+    if (this.index.length === 0 && values.length > 0) {
       const plain = loaded.inDefaultOrder && this.comparator === defaultKeyComparator;
       let inOrder = plain;
       if (!inOrder) {
@@ -244,30 +132,13 @@ export class Keystore<E = unknown> {
         for (let i = 1; i < all.length && inOrder; i++) inOrder = cmp(all[i - 1]!, all[i]!) < 0;
       }
       if (inOrder) {
-        this.packed = { keys, plain, values, offsets, lengths, frames: null };
+        this.index = new PackedEntries(keys, plain, this.comparator, values, offsets, lengths);
         return;
       }
     }
     const all = keys.all();
     const list = this.entries;
     for (let i = 0; i < all.length; i++) list.insert(all[i]!, new Frame(all[i]!, values[i], false, lengths[i], offsets[i]));
-  }
-
-  /** The packed entries become frames in the list. */
-  private unpack(): void {
-    const packed = this.packed!;
-    const { keys, values, offsets, lengths } = packed;
-    this.packed = null;
-    const all = keys.all();
-    const list = this.list;
-    const frames = new Array<Frame>(all.length);
-    for (let i = 0; i < all.length; i++) {
-      const frame = new Frame(all[i]!, values[i], false, lengths[i], offsets[i]);
-      frames[i] = frame;
-      list.insert(all[i]!, frame);
-    }
-    // A compaction of the packed entries under way tells these frames where they went.
-    packed.frames = frames;
   }
 
   /** Applies one frame; returns the frame it replaced or removed. */
@@ -300,7 +171,7 @@ export class Keystore<E = unknown> {
    * batch) before any is applied, so a refused batch changes nothing.
    */
   beginTransaction(frames: readonly Frame[]): boolean {
-    this.checkBatch(frames);
+    checkBatch(frames, this.box, (key) => this.index.valueOf(key, undefined));
     const transaction = new KeyTransaction();
     let batch: Set<Frame> | null = null;
     for (const frame of frames) {
@@ -319,7 +190,7 @@ export class Keystore<E = unknown> {
 
   /** No transaction is pending. */
   get settled(): boolean {
-    return this.queueHead >= this.queue.length;
+    return this.queue.settled;
   }
 
   /**
@@ -328,7 +199,7 @@ export class Keystore<E = unknown> {
    * fails. False when nothing changed.
    */
   beginAlone(frame: Frame): boolean {
-    this.checkFrame(frame);
+    checkFrame(frame, this.box);
     const old = this.insert(frame);
     this.aloneReplaced = old;
     return !frame.deleted || old !== undefined;
@@ -351,63 +222,14 @@ export class Keystore<E = unknown> {
     this.aloneReplaced = undefined;
   }
 
-  private checkFrame(frame: Frame): void {
-    const problem = keyProblem(frame.key);
-    if (problem) throw problem;
-    if (!frame.deleted && frame.value instanceof QuarnObject) {
-      const placement = QuarnObject.attachmentProblem(frame.value, this.box, frame.key);
-      if (placement) throw placement;
-    }
-  }
-
-  private checkBatch(frames: readonly Frame[]): void {
-    if (frames.length === 1) {
-      this.checkFrame(frames[0]!);
-      return;
-    }
-    for (const frame of frames) {
-      const problem = keyProblem(frame.key);
-      if (problem) throw problem;
-    }
-    // Only records can fail the ownership check.
-    let hasRecord = false;
-    for (const frame of frames) {
-      if (!frame.deleted && frame.value instanceof QuarnObject) {
-        hasRecord = true;
-        break;
-      }
-    }
-    if (!hasRecord) return;
-    // Where each record would stand, and what each key would hold, after the frames so far.
-    const places = new Map<QuarnObject, Place | null>();
-    const values = new Map<QuarnKey, unknown>();
-    for (const frame of frames) {
-      const key = frame.key;
-      const value = frame.deleted ? undefined : frame.value;
-      if (value instanceof QuarnObject) {
-        const place = places.has(value)
-          ? places.get(value)!
-          : value.box !== null
-            ? { box: value.box, key: value.key as QuarnKey }
-            : null;
-        const problem = placementProblem(place?.box ?? null, place?.key ?? null, this.box, key);
-        if (problem) throw problem;
-      }
-      const current = values.has(key) ? values.get(key) : this.entries.get(key)?.value;
-      if (current instanceof QuarnObject && current !== value) places.set(current, null);
-      if (value instanceof QuarnObject) places.set(value, { box: this.box, key });
-      values.set(key, value);
-    }
-  }
-
   /** The write of the oldest transaction succeeded. */
   commitTransaction(): void {
-    this.shift();
+    this.queue.shift();
   }
 
   /** The write of the oldest transaction failed: memory goes back to the newest change not failed. */
   cancelTransaction(): void {
-    const canceled = this.shift();
+    const canceled = this.queue.shift();
     if (canceled === undefined) return;
     const rest = this.transactions;
     for (const [key, frame] of canceled.deleted) {
@@ -435,19 +257,6 @@ export class Keystore<E = unknown> {
       }
       if (!handled && !replaced && this.entries.delete(key) !== undefined) this.notifier.emit(key, null);
     }
-  }
-
-  private shift(): KeyTransaction | undefined {
-    if (this.queueHead >= this.queue.length) return undefined;
-    const transaction = this.queue[this.queueHead++];
-    if (this.queueHead === this.queue.length) {
-      this.queue.length = 0;
-      this.queueHead = 0;
-    } else if (this.queueHead > 1024 && this.queueHead * 2 > this.queue.length) {
-      this.queue = this.queue.slice(this.queueHead);
-      this.queueHead = 0;
-    }
-    return transaction;
   }
 
   /**
@@ -487,13 +296,8 @@ export class Keystore<E = unknown> {
    * frame not written (at offset -1) may be among them: the compaction copies only frames in the file.
    */
   savedFrames(): Frame[] | FramePlaces {
-    const packed = this.packed;
-    // Packed entries are all written and nothing is pending: their places are handed over as they are.
-    if (packed !== null) return packedPlaces(packed);
-    // Taken by the native copy, then filtered in place: a loop through the iterator would run
-    // unoptimised for most of the one call a compaction makes.
+    if (this.queue.settled) return this.index.places();
     const frames = this.entries.valuesArray();
-    if (this.queueHead === this.queue.length) return frames;
     keepWritten(frames);
     const seen = new Set<QuarnKey>();
     for (const frame of frames) seen.add(frame.key);
@@ -511,18 +315,6 @@ export class Keystore<E = unknown> {
   close(): void {
     this.notifier.close();
   }
-}
-
-function packedPlaces(packed: PackedEntries): FramePlaces {
-  return {
-    offsets: packed.offsets,
-    lengths: packed.lengths,
-    moved(offsets) {
-      packed.offsets.set(offsets);
-      const frames = packed.frames;
-      if (frames !== null) for (let i = 0; i < frames.length; i++) frames[i]!.offset = offsets[i]!;
-    },
-  };
 }
 
 /** Drops the frames not written yet, keeping the others' order. */

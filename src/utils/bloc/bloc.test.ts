@@ -1,34 +1,32 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Bloc } from './bloc';
+import { Bloc, handled } from './bloc';
 import { Cubit } from './cubit';
 import { concurrent, debounceRestartable, restartable, sequential, type EventTransformer } from './transformers';
 import type { Emitter } from './emitter';
+import { variants, type VariantOf } from '../value/variants';
 
-class Run {
-  constructor(
-    readonly id: number,
-    readonly delayMs = 0,
-  ) {}
-}
-class Stop {}
-
-type Ev = Run | Stop;
+const Ev = variants('Ev', {
+  run: (id: number, delayMs = 0) => ({ id, delayMs }),
+  stop: () => ({}),
+});
+type Ev = VariantOf<typeof Ev>;
+type Run = Extract<Ev, { kind: 'run' }>;
+const Run = Ev.run;
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 class LogBloc extends Bloc<Ev, string[]> {
   constructor(transformer: EventTransformer<Run>) {
     super([]);
-    this.on(
-      Run,
-      async (e: Run, emit: Emitter<string[]>) => {
+    this.on({
+      run: handled(async (e: Run, emit: Emitter<string[]>) => {
         emit([...this.state, `start ${e.id}`]);
         await sleep(e.delayMs);
         emit([...this.state, `end ${e.id}`]);
-      },
-      transformer,
-    );
+      }, transformer),
+      stop: null,
+    });
   }
 }
 
@@ -93,20 +91,16 @@ describe('Bloc', () => {
   class CounterBloc extends Bloc<{ kind: 'set'; value: number } | { kind: 'fail' }, { n: number }> {
     constructor() {
       super({ n: 0 });
-      this.on(
-        (e) => e.kind === 'set',
-        (e, emit) => emit({ n: (e as { value: number }).value }),
-      );
-      this.on(
-        (e) => e.kind === 'fail',
-        () => {
+      this.on({
+        set: (e, emit) => emit({ n: e.value }),
+        fail: () => {
           throw new Error('boom');
         },
-      );
+      });
     }
   }
 
-  it('dispatches by predicate and drops a state equal by value to the current one', () => {
+  it('dispatches by kind and drops a state equal by value to the current one', () => {
     const bloc = new CounterBloc();
     const seen: number[] = [];
     bloc.stream.subscribe((s) => seen.push(s.n));
@@ -127,13 +121,31 @@ describe('Bloc', () => {
     report.mockRestore();
   });
 
+  it('the every-event entry sees each event, registered in table order, and a null entry does nothing', () => {
+    const seen: string[] = [];
+    class OrderBloc extends Bloc<Ev, number> {
+      constructor() {
+        super(0);
+        this.on({
+          run: (e) => void seen.push(`run ${e.id}`),
+          '*': (e) => void seen.push(`every ${e.kind}`),
+          stop: null,
+        });
+      }
+    }
+    const bloc = new OrderBloc();
+    bloc.add(Run(1));
+    bloc.add(Ev.stop());
+    expect(seen).toEqual(['run 1', 'every run', 'every stop']);
+  });
+
   it('close() ends running handlers, stream subscriptions and timers; later adds are dropped', async () => {
     const source = new Subject<number>();
     const fired = vi.fn();
-    class WatchBloc extends Bloc<Run, number> {
+    class WatchBloc extends Bloc<Ev, number> {
       constructor() {
         super(0);
-        this.on(Run, (_e, emit) => emit.onEach(source, (v) => emit(v)));
+        this.on({ run: (_e, emit) => emit.onEach(source, (v) => emit(v)), stop: null });
         this.setTimer(fired, 2000);
       }
     }

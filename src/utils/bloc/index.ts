@@ -1,5 +1,5 @@
 export { BlocBase, blocErrors, type BlocOptions, type StateStreamable } from './bloc-base';
-export { Bloc, type EventClass, type EventHandler, type EventPredicate } from './bloc';
+export { Bloc, handled, type EventHandler, type EventHandlers, type HandlerEntry, type KindedEvent } from './bloc';
 export { Cubit } from './cubit';
 export { type Emitter } from './emitter';
 export {

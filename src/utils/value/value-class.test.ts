@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import * as O from 'fp-ts/Option';
 import * as E from 'fp-ts/Either';
 import { DateTime } from '../date-time/date-time';
-import { Value, valueSpec, real, frozenList, formatValue, valueClass, variant, type ValueSpec } from './value-class';
+import { Value, valueSpec, real, frozenList, formatValue, uncompared, valueClass, type ValueSpec } from './value-class';
+import { namedFields, variants, type VariantOf } from './variants';
 
 class Point extends Value {
   static readonly SPEC = valueSpec('Point', ['label', real('lat'), 'tags', 'when', 'count', 'extra']);
@@ -72,9 +73,6 @@ describe('value classes from one field list', () => {
     readonly tags: readonly string[];
   }
   class Point extends valueClass<PointFields>('Point', ['label', real('x'), 'tags']) {}
-  class Moved extends variant<'moved', { readonly x: number }>('Move.moved', 'moved', [real('x')]) {}
-  class Jumped extends variant<'jumped', { readonly x: number }>('Move.jumped', 'jumped', [real('x')]) {}
-  class Stopped extends variant('Move.stopped', 'stopped') {}
 
   it('compare, hash and print over the listed fields in order, with real marks', () => {
     const a = new Point({ label: 'a', x: 2, tags: ['t'] });
@@ -82,6 +80,26 @@ describe('value classes from one field list', () => {
     expect(a.equals(new Point({ label: 'a', x: 2, tags: ['t'] }))).toBe(true);
     expect(a.hashCode()).toBe(new Point({ label: 'a', x: 2, tags: ['t'] }).hashCode());
     expect(a.equals(new Point({ label: 'a', x: 3, tags: ['t'] }))).toBe(false);
+  });
+
+  it('hold the very list they were built with, frozen, not a copy', () => {
+    const tags = ['t'];
+    const a = new Point({ label: null, x: 1, tags });
+    expect(a.tags).toBe(tags);
+    expect(Object.isFrozen(tags)).toBe(true);
+  });
+
+  it('print a field marked uncompared but leave it out of equality and hash', () => {
+    class Row extends valueClass<{ readonly id: string; readonly picked: boolean }>('Row', ['id', uncompared('picked')]) {}
+    const a = new Row({ id: 'x', picked: true });
+    const b = new Row({ id: 'x', picked: false });
+    expect(a.toString()).toBe('Row(id: x, picked: true)');
+    expect(a.equals(b) && a.hashCode() === b.hashCode()).toBe(true);
+    expect(a.equals(new Row({ id: 'y', picked: true }))).toBe(false);
+  });
+
+  it('leave out a field that may be null: it is null', () => {
+    expect(new Point({ x: 1, tags: [] }).toString()).toBe('Point(label: null, x: 1.0, tags: [])');
   });
 
   it('are frozen, list fields too, and a copy keeps its class and replaces only the patch', () => {
@@ -92,23 +110,42 @@ describe('value classes from one field list', () => {
     expect(b.toString()).toBe('Point(label: null, x: 5.0, tags: [t])');
     expect(a.x).toBe(1);
   });
+});
+
+describe('tagged unions from one table', () => {
+  const Shape = variants('Shape', {
+    circle: (radius: number) => ({ radius }),
+    box: (width: number, height = width) => ({ width, height }),
+    none: () => ({}),
+    named: namedFields<{ readonly b: number; readonly a: number }>(['a', 'b']),
+  });
+  type Shape = VariantOf<typeof Shape>;
+  const Bare = variants('Bare', { LoadEvent: () => ({}), SearchEvent: (query: string | null) => ({ query }) }, { qualified: false });
 
   it.each([
-    ['the same variant and fields', new Moved({ x: 1 }), new Moved({ x: 1 }), true],
-    ['the same variant, other fields', new Moved({ x: 1 }), new Moved({ x: 2 }), false],
-    ['two variants with equal fields', new Moved({ x: 1 }), new Jumped({ x: 1 }), false],
-    ['a variant without fields, made twice', new Stopped(), new Stopped(), true],
-  ])('variants: %s equal: %s', (_case, a, b, equal) => {
-    expect(a.equals(b)).toBe(equal);
+    [Shape.circle(2), 'Shape.circle(radius: 2)'],
+    [Shape.box(3), 'Shape.box(width: 3, height: 3)'],
+    [Shape.none(), 'Shape.none()'],
+    [Shape.named({ b: 2, a: 1 }), 'Shape.named(a: 1, b: 2)'],
+    [Bare.LoadEvent(), 'LoadEvent()'],
+    [Bare.SearchEvent(null), 'SearchEvent(query: null)'],
+  ])('%s prints as %s', (shape, text) => {
+    expect(shape.toString()).toBe(text);
   });
 
-  it('a variant carries its kind, prints under its own name, and keeps its kind in a copy', () => {
-    const moved = new Moved({ x: 1 });
-    expect(moved.kind).toBe('moved');
-    expect(new Stopped().kind).toBe('stopped');
-    expect(moved.toString()).toBe('Move.moved(x: 1.0)');
-    expect(new Stopped().toString()).toBe('Move.stopped()');
-    expect(moved.copyWith({ x: 4 }).kind).toBe('moved');
+  it('make one value with or without new, told apart by kind and instanceof, equal by kind and fields', () => {
+    const a: Shape = new Shape.circle(1);
+    expect(a.equals(Shape.circle(1))).toBe(true);
+    expect(a.hashCode()).toBe(Shape.circle(1).hashCode());
+    expect(a.equals(Shape.circle(2))).toBe(false);
+    expect(Shape.none().equals(Shape.none())).toBe(true);
+    expect(Shape.box(1, 1).equals(Bare.LoadEvent())).toBe(false);
+    expect(a.kind).toBe('circle');
+    expect(Shape.circle.kind).toBe('circle');
+    expect(a).toBeInstanceOf(Shape.circle);
+    expect(a).not.toBeInstanceOf(Shape.box);
+    expect(Object.isFrozen(a)).toBe(true);
+    expect(a.copyWith({ radius: 5 }).toString()).toBe('Shape.circle(radius: 5)');
   });
 });
 

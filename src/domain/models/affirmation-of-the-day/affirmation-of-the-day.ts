@@ -1,7 +1,6 @@
 /** The affirmation of the day and its stored map form. */
 import type { DateTime } from '../../../utils/date-time/date-time';
-import { Value, valueSpec, type ValueSpec } from '../../../utils/value/value-class';
-import { dateToMillis, requireDate, requireText, type MapForm } from '../map-form/map-form';
+import { readFields, requireDate, requireText, storedValueClass } from '../map-form/map-form';
 
 /** The affirmation of the day. */
 export interface AffirmationOfTheDayFields {
@@ -9,36 +8,9 @@ export interface AffirmationOfTheDayFields {
   readonly date: DateTime;
 }
 
-export class AffirmationOfTheDay extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('AffirmationOfTheDay', ['affirmation', 'date']);
-
-  readonly affirmation: string;
-  readonly date: DateTime;
-
-  constructor(fields: AffirmationOfTheDayFields) {
-    super();
-    this.affirmation = fields.affirmation;
-    this.date = fields.date;
-    Object.freeze(this);
-  }
-
+export class AffirmationOfTheDay extends storedValueClass<AffirmationOfTheDayFields>('AffirmationOfTheDay', ['affirmation', 'date']) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): AffirmationOfTheDay {
-    return new AffirmationOfTheDay({
-      affirmation: requireText(map, 'affirmation'),
-      date: requireDate(map, 'date'),
-    });
-  }
-
-  /** The map form, keys in their stored order; absent texts are written as null. */
-  toMap(): MapForm {
-    return {
-      affirmation: this.affirmation,
-      date: dateToMillis(this.date),
-    };
-  }
-
-  protected get spec(): ValueSpec {
-    return AffirmationOfTheDay.SPEC;
+    return new AffirmationOfTheDay(readFields<AffirmationOfTheDayFields>(map, { affirmation: requireText, date: requireDate }));
   }
 }

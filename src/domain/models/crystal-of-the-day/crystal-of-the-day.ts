@@ -1,48 +1,17 @@
 /** The crystal of the day and its stored map form. */
 import type { DateTime } from '../../../utils/date-time/date-time';
-import { Value, valueSpec, frozenList, type ValueSpec } from '../../../utils/value/value-class';
 import { Crystal } from '../crystal/crystal';
 import { CRYSTAL_OTD_TEXT_KEYS, type CrystalOTDTextKey } from '../crystal/crystal-texts';
-import { pickTexts, readTexts, type OptionalTexts } from '../text-fields/text-fields';
-import { dateToMillis, firstEntry, requireDate, requireInt, requireList, requireMap, requireText, type MapForm } from '../map-form/map-form';
+import { pickTexts, readTexts, type OptionalTexts, type Texts } from '../text-fields/text-fields';
+import { firstEntry, nestedList, nestedMap, readFields, requireDate, requireInt, requireText, storedValueClass } from '../map-form/map-form';
 
 /** The texts of the crystal of the day; no published date. */
 export type CrystalOTDInfoFields = OptionalTexts<CrystalOTDTextKey>;
 
-export class CrystalOTDInfo extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('CrystalOTDInfo', CRYSTAL_OTD_TEXT_KEYS);
-
-  declare readonly subtitle: string | null;
-  declare readonly title: string | null;
-  declare readonly description: string | null;
-  declare readonly category: string | null;
-  declare readonly chakras: string | null;
-  declare readonly astroSign: string | null;
-  declare readonly thumbnail: string | null;
-  declare readonly largeImage: string | null;
-  declare readonly affiliateLink: string | null;
-  declare readonly etsyLink: string | null;
-  declare readonly psychicTree: string | null;
-  declare readonly cleaningTips: string | null;
-
-  constructor(fields: CrystalOTDInfoFields) {
-    super();
-    Object.assign(this, pickTexts(CRYSTAL_OTD_TEXT_KEYS, fields));
-    Object.freeze(this);
-  }
-
+export class CrystalOTDInfo extends storedValueClass<Texts<CrystalOTDTextKey>>('CrystalOTDInfo', CRYSTAL_OTD_TEXT_KEYS) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): CrystalOTDInfo {
     return new CrystalOTDInfo(readTexts(map, CRYSTAL_OTD_TEXT_KEYS));
-  }
-
-  /** The map form, keys in their stored order; absent texts are written as null. */
-  toMap(): MapForm {
-    return pickTexts(CRYSTAL_OTD_TEXT_KEYS, this);
-  }
-
-  protected get spec(): ValueSpec {
-    return CrystalOTDInfo.SPEC;
   }
 }
 
@@ -53,41 +22,16 @@ export interface CrystalOTDFields {
   readonly v: number;
 }
 
-export class CrystalOTD extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('CrystalOTD', ['id', 'crystalInfo', 'v']);
-
-  readonly id: string;
-  readonly crystalInfo: CrystalOTDInfo;
-  readonly v: number;
-
-  constructor(fields: CrystalOTDFields) {
-    super();
-    this.id = fields.id;
-    this.crystalInfo = fields.crystalInfo;
-    this.v = fields.v;
-    Object.freeze(this);
-  }
-
+export class CrystalOTD extends storedValueClass<CrystalOTDFields>('CrystalOTD', ['id', 'crystalInfo', 'v']) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): CrystalOTD {
-    return new CrystalOTD({
-      id: requireText(map, 'id'),
-      crystalInfo: CrystalOTDInfo.fromMap(requireMap(map, 'crystalInfo')),
-      v: requireInt(map, 'v'),
-    });
-  }
-
-  /** The map form, keys in their stored order; absent texts are written as null. */
-  toMap(): MapForm {
-    return {
-      id: this.id,
-      crystalInfo: this.crystalInfo.toMap(),
-      v: this.v,
-    };
-  }
-
-  protected get spec(): ValueSpec {
-    return CrystalOTD.SPEC;
+    return new CrystalOTD(
+      readFields<CrystalOTDFields>(map, {
+        id: requireText,
+        crystalInfo: nestedMap(CrystalOTDInfo.fromMap),
+        v: requireInt,
+      }),
+    );
   }
 
   /** The catalogue crystal of this entry; its published date is the empty text. */
@@ -102,37 +46,15 @@ export interface CrystalOfTheDayFields {
   readonly date: DateTime;
 }
 
-export class CrystalOfTheDay extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('CrystalOfTheDay', ['crystal', 'date']);
-
-  readonly crystal: readonly CrystalOTD[];
-  readonly date: DateTime;
-
-  constructor(fields: CrystalOfTheDayFields) {
-    super();
-    this.crystal = frozenList(fields.crystal);
-    this.date = fields.date;
-    Object.freeze(this);
-  }
-
+export class CrystalOfTheDay extends storedValueClass<CrystalOfTheDayFields>('CrystalOfTheDay', ['crystal', 'date']) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): CrystalOfTheDay {
-    return new CrystalOfTheDay({
-      crystal: requireList(map, 'crystal', (m) => CrystalOTD.fromMap(m)),
-      date: requireDate(map, 'date'),
-    });
-  }
-
-  /** The map form, keys in their stored order; absent texts are written as null. */
-  toMap(): MapForm {
-    return {
-      crystal: this.crystal.map((e) => e.toMap()),
-      date: dateToMillis(this.date),
-    };
-  }
-
-  protected get spec(): ValueSpec {
-    return CrystalOfTheDay.SPEC;
+    return new CrystalOfTheDay(
+      readFields<CrystalOfTheDayFields>(map, {
+        crystal: nestedList(CrystalOTD.fromMap),
+        date: requireDate,
+      }),
+    );
   }
 
   /** The catalogue crystal of the first entry; fails with a range error when there is none. */

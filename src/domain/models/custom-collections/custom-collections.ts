@@ -1,6 +1,6 @@
 /** Articles: custom collections of crystals. */
 import type { DateTime } from '../../../utils/date-time/date-time';
-import { Value, valueSpec, frozenList, type ValueSpec } from '../../../utils/value/value-class';
+import { valueClass } from '../../../utils/value/value-class';
 
 /** One crystal named by an article: the reference's id and the crystal's name. */
 export interface CustomCollectionsCrystalFields {
@@ -8,23 +8,7 @@ export interface CustomCollectionsCrystalFields {
   readonly crystal: string;
 }
 
-export class CustomCollectionsCrystal extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('CustomCollectionsCrystal', ['id', 'crystal']);
-
-  readonly id: string;
-  readonly crystal: string;
-
-  constructor(fields: CustomCollectionsCrystalFields) {
-    super();
-    this.id = fields.id;
-    this.crystal = fields.crystal;
-    Object.freeze(this);
-  }
-
-  protected get spec(): ValueSpec {
-    return CustomCollectionsCrystal.SPEC;
-  }
-}
+export class CustomCollectionsCrystal extends valueClass<CustomCollectionsCrystalFields>('CustomCollectionsCrystal', ['id', 'crystal']) {}
 
 /** The content of one article. */
 export interface CustomCollectionsInfoFields {
@@ -36,31 +20,7 @@ export interface CustomCollectionsInfoFields {
   readonly publishedDate: DateTime;
 }
 
-export class CustomCollectionsInfo extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('CustomCollectionsInfo', ['title', 'subtitle', 'description', 'image', 'crystals', 'publishedDate']);
-
-  readonly title: string;
-  readonly subtitle: string;
-  readonly description: string;
-  readonly image: string;
-  readonly crystals: readonly CustomCollectionsCrystal[];
-  readonly publishedDate: DateTime;
-
-  constructor(fields: CustomCollectionsInfoFields) {
-    super();
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.description = fields.description;
-    this.image = fields.image;
-    this.crystals = frozenList(fields.crystals);
-    this.publishedDate = fields.publishedDate;
-    Object.freeze(this);
-  }
-
-  protected get spec(): ValueSpec {
-    return CustomCollectionsInfo.SPEC;
-  }
-}
+export class CustomCollectionsInfo extends valueClass<CustomCollectionsInfoFields>('CustomCollectionsInfo', ['title', 'subtitle', 'description', 'image', 'crystals', 'publishedDate']) {}
 
 /** One article; `v` is the backend's version number of the record. */
 export interface CustomCollectionsFields {
@@ -69,22 +29,4 @@ export interface CustomCollectionsFields {
   readonly v: number;
 }
 
-export class CustomCollections extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('CustomCollections', ['customCollectionsInfo', 'id', 'v']);
-
-  readonly customCollectionsInfo: CustomCollectionsInfo;
-  readonly id: string;
-  readonly v: number;
-
-  constructor(fields: CustomCollectionsFields) {
-    super();
-    this.customCollectionsInfo = fields.customCollectionsInfo;
-    this.id = fields.id;
-    this.v = fields.v;
-    Object.freeze(this);
-  }
-
-  protected get spec(): ValueSpec {
-    return CustomCollections.SPEC;
-  }
-}
+export class CustomCollections extends valueClass<CustomCollectionsFields>('CustomCollections', ['customCollectionsInfo', 'id', 'v']) {}

@@ -1,8 +1,7 @@
 /** The horoscope of the day and its stored map form. */
 import { DateTime } from '../../../utils/date-time/date-time';
-import { Value, valueSpec, type ValueSpec } from '../../../utils/value/value-class';
 import { HOROSCOPE_TEXT_KEYS, Horoscopes, type HoroscopeTextKey } from '../horoscopes/horoscopes';
-import { dateToMillis, requireDate, type MapForm } from '../map-form/map-form';
+import { requireDate, storedValueClass } from '../map-form/map-form';
 import { copyFields, readRequiredTexts, type RequiredTexts } from '../text-fields/text-fields';
 
 /** The horoscope of the day and when it was chosen. */
@@ -10,39 +9,10 @@ export interface HoroscopeOfTheDayFields extends RequiredTexts<HoroscopeTextKey>
   readonly date: DateTime;
 }
 
-export class HoroscopeOfTheDay extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('HoroscopeOfTheDay', [...HOROSCOPE_TEXT_KEYS, 'date']);
-
-  declare readonly sign: string;
-  declare readonly dateRange: string;
-  declare readonly currentDate: string;
-  declare readonly description: string;
-  declare readonly compatibility: string;
-  declare readonly mood: string;
-  declare readonly color: string;
-  declare readonly luckyNumber: string;
-  declare readonly luckyTime: string;
-  declare readonly date: DateTime;
-
-  constructor(fields: HoroscopeOfTheDayFields) {
-    super();
-    Object.assign(this, copyFields(HOROSCOPE_TEXT_KEYS, fields));
-    this.date = fields.date;
-    Object.freeze(this);
-  }
-
+export class HoroscopeOfTheDay extends storedValueClass<HoroscopeOfTheDayFields>('HoroscopeOfTheDay', [...HOROSCOPE_TEXT_KEYS, 'date']) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): HoroscopeOfTheDay {
     return new HoroscopeOfTheDay({ ...readRequiredTexts(map, HOROSCOPE_TEXT_KEYS), date: requireDate(map, 'date') });
-  }
-
-  /** The map form, keys in their stored order; absent texts are written as null. */
-  toMap(): MapForm {
-    return { ...copyFields(HOROSCOPE_TEXT_KEYS, this), date: dateToMillis(this.date) };
-  }
-
-  protected get spec(): ValueSpec {
-    return HoroscopeOfTheDay.SPEC;
   }
 
   /** The horoscope of the day made now, at the clock's full precision. */

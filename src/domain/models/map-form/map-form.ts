@@ -3,6 +3,7 @@
  * A map form is a plain object (or a Map, as a store may hand one back) whose keys are texts.
  */
 import { DateTime, MAX_DATE_TIME_MS } from '../../../utils/date-time/date-time';
+import { valueClass, type FieldList, type FieldsValueMembers, type ValueInput, type ValueSpec } from '../../../utils/value/value-class';
 
 export type MapForm = Record<string, unknown>;
 
@@ -92,4 +93,65 @@ export function dateToMillis(d: DateTime): number {
 export function firstEntry<T>(list: readonly T[], name: string): T {
   if (list.length === 0) throw new RangeError(`index 0 out of range: the list "${name}" is empty`);
   return list[0] as T;
+}
+
+/** Reads one field of a map form under its key. */
+export type FieldReader<T> = (map: unknown, key: string) => T;
+
+/** A field holding one nested map form, read by `read`. */
+export const nestedMap =
+  <T>(read: (entry: MapForm | Map<string, unknown>) => T): FieldReader<T> =>
+  (map, key) =>
+    read(requireMap(map, key));
+
+/** A field holding a list of map forms, each read by `read`. */
+export const nestedList =
+  <T>(read: (entry: MapForm | Map<string, unknown>) => T): FieldReader<T[]> =>
+  (map, key) =>
+    requireList(map, key, read);
+
+/** The fields of a map form, one reader per field; fails as the first failing reader does. */
+export function readFields<F>(map: unknown, readers: { readonly [K in keyof F]: FieldReader<F[K]> }): F {
+  const out: Partial<Record<keyof F, unknown>> = {};
+  for (const key of Object.keys(readers) as (keyof F & string)[]) out[key] = readers[key](map, key);
+  return out as F;
+}
+
+interface Mappable {
+  toMap(): unknown;
+}
+
+function mapFormOf(v: unknown): unknown {
+  if (v instanceof DateTime) return dateToMillis(v);
+  if (Array.isArray(v)) return v.map(mapFormOf);
+  if (typeof v === 'object' && v !== null && typeof (v as Mappable).toMap === 'function') return (v as Mappable).toMap();
+  return v;
+}
+
+/**
+ * The map form of a value class: its listed fields in their order, a date-time as milliseconds,
+ * nested items (and lists of them) by their own map form, texts and numbers as they are.
+ */
+export function fieldsToMap(value: object): MapForm {
+  const spec = (value.constructor as unknown as { readonly SPEC: { readonly fields: readonly { readonly name: string }[] } }).SPEC;
+  const out: MapForm = {};
+  for (const { name } of spec.fields) out[name] = mapFormOf((value as Record<string, unknown>)[name]);
+  return out;
+}
+
+export type StoredValueClass<F extends object> = {
+  new (fields: ValueInput<F>): FieldsValueMembers<F> & Readonly<F> & { toMap(): MapForm };
+  readonly SPEC: ValueSpec;
+};
+
+/** `valueClass` for the items the day-card record stores: the class also gives its map form. */
+export function storedValueClass<F extends object>(name: string, fields: FieldList<F>): StoredValueClass<F> {
+  const Base = valueClass<F>(name, fields) as unknown as new (fields: ValueInput<F>) => object;
+  class Stored extends Base {
+    /** The map form, keys in their stored order; absent texts are written as null. */
+    toMap(): MapForm {
+      return fieldsToMap(this);
+    }
+  }
+  return Stored as unknown as StoredValueClass<F>;
 }

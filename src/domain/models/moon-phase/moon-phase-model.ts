@@ -1,6 +1,6 @@
 /** The moon phase of one day. */
 import type { DateTime } from '../../../utils/date-time/date-time';
-import { Value, real, valueSpec, type ValueSpec } from '../../../utils/value/value-class';
+import { real, valueClass } from '../../../utils/value/value-class';
 
 export interface MoonPhaseModelFields {
   /** The day, as parsed from the backend's text. */
@@ -9,20 +9,4 @@ export interface MoonPhaseModelFields {
   readonly moonPhase: number;
 }
 
-export class MoonPhaseModel extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('MoonPhaseModel', ['date', real('moonPhase')]);
-
-  readonly date: DateTime;
-  readonly moonPhase: number;
-
-  constructor(fields: MoonPhaseModelFields) {
-    super();
-    this.date = fields.date;
-    this.moonPhase = fields.moonPhase;
-    Object.freeze(this);
-  }
-
-  protected get spec(): ValueSpec {
-    return MoonPhaseModel.SPEC;
-  }
-}
+export class MoonPhaseModel extends valueClass<MoonPhaseModelFields>('MoonPhaseModel', ['date', real('moonPhase')]) {}

@@ -1,50 +1,28 @@
 /** The most recent article as a day item, and its stored map form. */
 import type { DateTime } from '../../../utils/date-time/date-time';
-import { Value, valueSpec, frozenList, type ValueSpec } from '../../../utils/value/value-class';
 import {
   CustomCollections,
   CustomCollectionsCrystal,
   CustomCollectionsInfo,
+  type CustomCollectionsCrystalFields,
 } from '../custom-collections/custom-collections';
-import { dateToMillis, firstEntry, requireDate, requireInt, requireList, requireMap, requireText, type MapForm } from '../map-form/map-form';
+import { firstEntry, nestedList, nestedMap, readFields, requireDate, requireInt, requireText, storedValueClass } from '../map-form/map-form';
 
 /** One crystal named by the article of the day. */
-export interface CustomCollectionsOfTheDayCrystalFields {
-  readonly id: string;
-  readonly crystal: string;
-}
+export type CustomCollectionsOfTheDayCrystalFields = CustomCollectionsCrystalFields;
 
-export class CustomCollectionsOfTheDayCrystal extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('CustomCollectionsOfTheDayCrystal', ['id', 'crystal']);
-
-  readonly id: string;
-  readonly crystal: string;
-
-  constructor(fields: CustomCollectionsOfTheDayCrystalFields) {
-    super();
-    this.id = fields.id;
-    this.crystal = fields.crystal;
-    Object.freeze(this);
-  }
-
+export class CustomCollectionsOfTheDayCrystal extends storedValueClass<CustomCollectionsOfTheDayCrystalFields>('CustomCollectionsOfTheDayCrystal', [
+  'id',
+  'crystal',
+]) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): CustomCollectionsOfTheDayCrystal {
-    return new CustomCollectionsOfTheDayCrystal({
-      id: requireText(map, 'id'),
-      crystal: requireText(map, 'crystal'),
-    });
-  }
-
-  /** The map form, keys in their stored order; absent texts are written as null. */
-  toMap(): MapForm {
-    return {
-      id: this.id,
-      crystal: this.crystal,
-    };
-  }
-
-  protected get spec(): ValueSpec {
-    return CustomCollectionsOfTheDayCrystal.SPEC;
+    return new CustomCollectionsOfTheDayCrystal(
+      readFields<CustomCollectionsOfTheDayCrystalFields>(map, {
+        id: requireText,
+        crystal: requireText,
+      }),
+    );
   }
 }
 
@@ -58,65 +36,31 @@ export interface CustomCollectionInfoOfTheDayFields {
   readonly publishedDate: DateTime;
 }
 
-export class CustomCollectionInfoOfTheDay extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('CustomCollectionInfoOfTheDay', ['title', 'subtitle', 'description', 'image', 'crystals', 'publishedDate']);
-
-  readonly title: string;
-  readonly subtitle: string;
-  readonly description: string;
-  readonly image: string;
-  readonly crystals: readonly CustomCollectionsOfTheDayCrystal[];
-  readonly publishedDate: DateTime;
-
-  constructor(fields: CustomCollectionInfoOfTheDayFields) {
-    super();
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.description = fields.description;
-    this.image = fields.image;
-    this.crystals = frozenList(fields.crystals);
-    this.publishedDate = fields.publishedDate;
-    Object.freeze(this);
-  }
-
+export class CustomCollectionInfoOfTheDay extends storedValueClass<CustomCollectionInfoOfTheDayFields>('CustomCollectionInfoOfTheDay', [
+  'title',
+  'subtitle',
+  'description',
+  'image',
+  'crystals',
+  'publishedDate',
+]) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): CustomCollectionInfoOfTheDay {
-    return new CustomCollectionInfoOfTheDay({
-      title: requireText(map, 'title'),
-      subtitle: requireText(map, 'subtitle'),
-      description: requireText(map, 'description'),
-      image: requireText(map, 'image'),
-      crystals: requireList(map, 'crystals', (m) => CustomCollectionsOfTheDayCrystal.fromMap(m)),
-      publishedDate: requireDate(map, 'publishedDate'),
-    });
-  }
-
-  /** The map form, keys in their stored order; absent texts are written as null. */
-  toMap(): MapForm {
-    return {
-      title: this.title,
-      subtitle: this.subtitle,
-      description: this.description,
-      image: this.image,
-      crystals: this.crystals.map((e) => e.toMap()),
-      publishedDate: dateToMillis(this.publishedDate),
-    };
-  }
-
-  protected get spec(): ValueSpec {
-    return CustomCollectionInfoOfTheDay.SPEC;
+    return new CustomCollectionInfoOfTheDay(
+      readFields<CustomCollectionInfoOfTheDayFields>(map, {
+        title: requireText,
+        subtitle: requireText,
+        description: requireText,
+        image: requireText,
+        crystals: nestedList(CustomCollectionsOfTheDayCrystal.fromMap),
+        publishedDate: requireDate,
+      }),
+    );
   }
 
   /** The catalogue article info of this day item. */
   toCustomCollectionInfo(): CustomCollectionsInfo {
-    return new CustomCollectionsInfo({
-      title: this.title,
-      subtitle: this.subtitle,
-      description: this.description,
-      image: this.image,
-      crystals: this.crystals.map((c) => new CustomCollectionsCrystal({ id: c.id, crystal: c.crystal })),
-      publishedDate: this.publishedDate,
-    });
+    return new CustomCollectionsInfo({ ...this, crystals: this.crystals.map((c) => new CustomCollectionsCrystal(c)) });
   }
 }
 
@@ -127,50 +71,25 @@ export interface CustomCollectionOfTheDayFields {
   readonly v: number;
 }
 
-export class CustomCollectionOfTheDay extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('CustomCollectionOfTheDay', ['customCollectionInfo', 'id', 'v']);
-
-  readonly customCollectionInfo: CustomCollectionInfoOfTheDay;
-  readonly id: string;
-  readonly v: number;
-
-  constructor(fields: CustomCollectionOfTheDayFields) {
-    super();
-    this.customCollectionInfo = fields.customCollectionInfo;
-    this.id = fields.id;
-    this.v = fields.v;
-    Object.freeze(this);
-  }
-
+export class CustomCollectionOfTheDay extends storedValueClass<CustomCollectionOfTheDayFields>('CustomCollectionOfTheDay', [
+  'customCollectionInfo',
+  'id',
+  'v',
+]) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): CustomCollectionOfTheDay {
-    return new CustomCollectionOfTheDay({
-      customCollectionInfo: CustomCollectionInfoOfTheDay.fromMap(requireMap(map, 'customCollectionInfo')),
-      id: requireText(map, 'id'),
-      v: requireInt(map, 'v'),
-    });
-  }
-
-  /** The map form, keys in their stored order; absent texts are written as null. */
-  toMap(): MapForm {
-    return {
-      customCollectionInfo: this.customCollectionInfo.toMap(),
-      id: this.id,
-      v: this.v,
-    };
-  }
-
-  protected get spec(): ValueSpec {
-    return CustomCollectionOfTheDay.SPEC;
+    return new CustomCollectionOfTheDay(
+      readFields<CustomCollectionOfTheDayFields>(map, {
+        customCollectionInfo: nestedMap(CustomCollectionInfoOfTheDay.fromMap),
+        id: requireText,
+        v: requireInt,
+      }),
+    );
   }
 
   /** The catalogue article of this day item. */
   toCustomCollections(): CustomCollections {
-    return new CustomCollections({
-      customCollectionsInfo: this.customCollectionInfo.toCustomCollectionInfo(),
-      id: this.id,
-      v: this.v,
-    });
+    return new CustomCollections({ ...this, customCollectionsInfo: this.customCollectionInfo.toCustomCollectionInfo() });
   }
 }
 
@@ -180,37 +99,15 @@ export interface NewsOfTheDayFields {
   readonly date: DateTime;
 }
 
-export class NewsOfTheDay extends Value {
-  static readonly SPEC: ValueSpec = valueSpec('NewsOfTheDay', ['customCollection', 'date']);
-
-  readonly customCollection: readonly CustomCollectionOfTheDay[];
-  readonly date: DateTime;
-
-  constructor(fields: NewsOfTheDayFields) {
-    super();
-    this.customCollection = frozenList(fields.customCollection);
-    this.date = fields.date;
-    Object.freeze(this);
-  }
-
+export class NewsOfTheDay extends storedValueClass<NewsOfTheDayFields>('NewsOfTheDay', ['customCollection', 'date']) {
   /** Reads the stored map form; fails with a type error (a range error for a date too far out). */
   static fromMap(map: unknown): NewsOfTheDay {
-    return new NewsOfTheDay({
-      customCollection: requireList(map, 'customCollection', (m) => CustomCollectionOfTheDay.fromMap(m)),
-      date: requireDate(map, 'date'),
-    });
-  }
-
-  /** The map form, keys in their stored order; absent texts are written as null. */
-  toMap(): MapForm {
-    return {
-      customCollection: this.customCollection.map((e) => e.toMap()),
-      date: dateToMillis(this.date),
-    };
-  }
-
-  protected get spec(): ValueSpec {
-    return NewsOfTheDay.SPEC;
+    return new NewsOfTheDay(
+      readFields<NewsOfTheDayFields>(map, {
+        customCollection: nestedList(CustomCollectionOfTheDay.fromMap),
+        date: requireDate,
+      }),
+    );
   }
 
   /** The catalogue article of the first entry; fails with a range error when there is none. */

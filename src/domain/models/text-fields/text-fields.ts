@@ -2,6 +2,7 @@
  * Items whose fields are optional texts named by one frozen key list. The list fixes the order of
  * the text form, the stored map form and the wire form, so one list serves all three.
  */
+import { valueClass, type ValueClass } from '../../../utils/value/value-class';
 import { optionalText, requireText } from '../map-form/map-form';
 
 /** The named fields, each an optional text. */
@@ -9,6 +10,11 @@ export type OptionalTexts<K extends string> = { readonly [P in K]?: string | nul
 
 /** The named fields, each a text or null. */
 export type Texts<K extends string> = { readonly [P in K]: string | null };
+
+/** A value class whose fields are the named texts, in the order of `keys`; an absent one is null. */
+export function textsClass<const K extends string>(name: string, keys: readonly K[]): ValueClass<Texts<K>> {
+  return valueClass<Texts<K>>(name, keys);
+}
 
 /** The named texts of `source`, in the order of `keys`; an absent one is null. */
 export function pickTexts<K extends string>(keys: readonly K[], source: OptionalTexts<K>): Texts<K> {

@@ -1,38 +1,16 @@
-import { Value, valueSpec, type ValueSpec } from '../../../utils/value/value-class';
+import { valueClass } from '../../../utils/value/value-class';
 
-const SPEC = valueSpec('ListItemModel', ['id', 'thumbnail', 'subtitle', 'title', 'isFavourited', 'isOwned']);
-
-/** The row model of the shared catalogue list. */
-export class ListItemModel extends Value {
+export interface ListItemModelFields {
   readonly id: string | null;
   readonly thumbnail: string | null;
   readonly subtitle: string | null;
   readonly title: string | null;
   readonly isFavourited: boolean | null;
   readonly isOwned: boolean | null;
-
-  constructor(fields: {
-    id?: string | null;
-    thumbnail?: string | null;
-    subtitle?: string | null;
-    title?: string | null;
-    isFavourited?: boolean | null;
-    isOwned?: boolean | null;
-  }) {
-    super();
-    this.id = fields.id ?? null;
-    this.thumbnail = fields.thumbnail ?? null;
-    this.subtitle = fields.subtitle ?? null;
-    this.title = fields.title ?? null;
-    this.isFavourited = fields.isFavourited ?? null;
-    this.isOwned = fields.isOwned ?? null;
-    Object.freeze(this);
-  }
-
-  protected get spec(): ValueSpec {
-    return SPEC;
-  }
 }
+
+/** The row model of the shared catalogue list. */
+export class ListItemModel extends valueClass<ListItemModelFields>('ListItemModel', ['id', 'thumbnail', 'subtitle', 'title', 'isFavourited', 'isOwned']) {}
 
 const models = new WeakMap<object, ListItemModel>();
 

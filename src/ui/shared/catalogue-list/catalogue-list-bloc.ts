@@ -1,11 +1,11 @@
 /** The base of both catalogue list state holders: the filter side they share, closed with them. */
 import type { Observable } from 'rxjs';
-import { Bloc } from '../../../utils/bloc';
+import { Bloc, type KindedEvent } from '../../../utils/bloc';
 import type { FilterModel } from '../../appearence/mixins/filters/manager/filter-model';
 import { FilterBlocMixin } from '../../appearence/mixins/filters/mixin/filter-bloc-mixin';
 import type { SortType } from '../../appearence/mixins/filters/models/sort-type';
 
-export abstract class CatalogueListBloc<E, S> extends Bloc<E, S> {
+export abstract class CatalogueListBloc<E extends KindedEvent, S> extends Bloc<E, S> {
   readonly filters = new FilterBlocMixin();
 
   protected constructor(initialState: S) {

@@ -2,13 +2,13 @@
 import { merge, skip, type Observable } from 'rxjs';
 import type { FavoritedRepo } from '../../../domain/abstract/repository/favorited-repo';
 import type { OwnedRepo } from '../../../domain/abstract/repository/owned-repo';
-import type { IdsRecord } from './ids-record';
 import { markFavourites, markOwned, type MarkableRow } from './list-rows';
+import type { IdRecord } from '../../../domain/models/id-record/id-record';
 
 export class CatalogueMarks<R extends MarkableRow<R>> {
   constructor(
-    private readonly favouritesRepo: FavoritedRepo<IdsRecord>,
-    private readonly ownedRepo: OwnedRepo<IdsRecord>,
+    private readonly favouritesRepo: FavoritedRepo<IdRecord>,
+    private readonly ownedRepo: OwnedRepo<IdRecord>,
   ) {}
 
   /** Both marks from the records as they are now; throws when a box is not open. */

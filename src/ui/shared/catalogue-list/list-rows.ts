@@ -1,5 +1,5 @@
 /** What both catalogue lists do to their rows: mark them, and find those a filter selects. */
-import { idSetOf, type IdsRecord } from './ids-record';
+import { idsOrEmpty, type IdRecord } from '../../../domain/models/id-record/id-record';
 
 export interface MarkableRow<R> {
   readonly id: string | null;
@@ -9,8 +9,8 @@ export interface MarkableRow<R> {
 }
 
 /** Copies of the rows whose favourite mark follows the record; the order stays. */
-export function markFavourites<R extends MarkableRow<R>>(rows: readonly R[], record: IdsRecord): R[] {
-  const ids = idSetOf(record);
+export function markFavourites<R extends MarkableRow<R>>(rows: readonly R[], record: IdRecord): R[] {
+  const ids = new Set(idsOrEmpty(record));
   return rows.map((r) => {
     const on = r.id !== null && ids.has(r.id);
     // a row whose mark stays is kept as it is
@@ -19,8 +19,8 @@ export function markFavourites<R extends MarkableRow<R>>(rows: readonly R[], rec
 }
 
 /** Copies of the rows whose owned mark follows the record; the order stays. */
-export function markOwned<R extends MarkableRow<R>>(rows: readonly R[], record: IdsRecord): R[] {
-  const ids = idSetOf(record);
+export function markOwned<R extends MarkableRow<R>>(rows: readonly R[], record: IdRecord): R[] {
+  const ids = new Set(idsOrEmpty(record));
   return rows.map((r) => {
     const on = r.id !== null && ids.has(r.id);
     return r.isOwned === on ? r : r.copyWith({ isOwned: on });

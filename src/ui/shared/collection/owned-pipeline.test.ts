@@ -5,16 +5,15 @@ import { crystal, essential, FakeFetches } from './test-support/fetch-fixture';
 import { OwnedItem, OwnedItemContainer, OwnedItemInitialChange, OwnedItemType, type OwnedFetchedItem } from './owned-models';
 import {
   AbsentIdListError,
-  distinctIds,
   fetchOwnedItems,
   KindRowsMap,
   kindStream,
   mergeOwnedKinds,
   ownedKindStream,
   ownedReducer,
-  type IdRecord,
   type PipelineResult,
 } from './owned-pipeline';
+import { distinctIds, type IdRecord } from '../../../domain/models/id-record/id-record';
 
 const record = (...ids: (string | null)[]): IdRecord => ({ ids });
 

@@ -34,17 +34,13 @@ import {
   OwnedItemType,
   type OwnedFetchedItem,
 } from './owned-models';
+import { distinctIds, type IdRecord } from '../../../domain/models/id-record/id-record';
 
 /** One value of a pipeline: a result, or a failure that the pipeline survived. */
 export type PipelineResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 
 export const pipelineValue = <T>(value: T): PipelineResult<T> => ({ ok: true, value });
 export const pipelineError = <T>(error: unknown): PipelineResult<T> => ({ ok: false, error });
-
-/** A stored id record: a list of optional ids, or none at all. */
-export interface IdRecord {
-  readonly ids: readonly (string | null)[] | null | undefined;
-}
 
 /** Thrown for a record whose id list is absent. */
 export class AbsentIdListError extends Error {
@@ -57,25 +53,10 @@ export class AbsentIdListError extends Error {
   }
 }
 
-/**
- * The distinct ids of a record in the order of their first occurrence; absent entries are
- * skipped. One row per id keeps row keys unique.
- */
-export function distinctIds(ids: readonly (string | null | undefined)[]): string[] {
-  const seen = new Set<string>();
-  for (const id of ids) if (typeof id === 'string') seen.add(id);
-  return [...seen];
-}
-
 /** The ids of a record; a record without a list fails (the owned records' rule). */
 export function requireIds(record: IdRecord): string[] {
   if (record.ids === null || record.ids === undefined) throw new AbsentIdListError();
   return distinctIds(record.ids);
-}
-
-/** The ids of a record; a record without a list counts as empty (the favourites' rule). */
-export function idsOrEmpty(record: IdRecord): string[] {
-  return distinctIds(record.ids ?? []);
 }
 
 /** Thrown in place of a record stream that is absent (its box is not open). */

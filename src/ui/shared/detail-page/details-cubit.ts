@@ -6,7 +6,7 @@
 import { combineLatest, map, of, Subject, type Observable, type Subscription } from 'rxjs';
 import { Cubit } from '../../../utils/bloc';
 import { Log } from '../../../utils/helper/log';
-import { idSetOf, type IdsRecord } from '../catalogue-list/ids-record';
+import { idsOrEmpty, type IdRecord } from '../../../domain/models/id-record/id-record';
 
 /** What a detail page needs of its catalogue and favourites repositories. */
 export interface DetailsRepos<D> {
@@ -14,7 +14,7 @@ export interface DetailsRepos<D> {
   getBy(id: string): Observable<D>;
   /** The whole catalogue, for alternatives when the page got no list. */
   getAll(): Promise<readonly D[]>;
-  favouritesStream(): Observable<IdsRecord> | null;
+  favouritesStream(): Observable<IdRecord> | null;
   toggleFavourite(id: string): Promise<unknown>;
 }
 
@@ -62,7 +62,7 @@ export abstract class DetailsCubit<D extends { readonly id: string | null }, M e
   init(): void {
     Log.d(`INIT: ${String(this.model)}`);
     const stream = this.repos.favouritesStream();
-    const ids$: Observable<ReadonlySet<string> | null> = stream ? stream.pipe(map(idSetOf)) : of(null);
+    const ids$: Observable<ReadonlySet<string> | null> = stream ? stream.pipe(map((record) => new Set(idsOrEmpty(record)))) : of(null);
     const combined = combineLatest([this.feed, ids$]).pipe(
       map(([item, ids]) => {
         this.model = this.kind.fromDomain(item, ids === null ? null : item.id != null && ids.has(item.id));

@@ -59,7 +59,7 @@ describe('BaseGuideScreen', () => {
   });
 
   it('a tap opens the dialog over the screen with the entry texts and its info rows', async () => {
-    const infos = [new GuideInfo('Element: Earth'), new GuideInfo('Time: 10:30'), new GuideInfo('Grounding'), new GuideInfo('')];
+    const infos = [new GuideInfo({ info: 'Element: Earth' }), new GuideInfo({ info: 'Time: 10:30' }), new GuideInfo({ info: 'Grounding' }), new GuideInfo({ info: '' })];
     await view.render(<BaseGuideScreen title="G" model={model([{ name: 'Root', infos }])} isLoading={false} isError={false} />);
     await act(async () => view.host.querySelector<HTMLElement>('[data-testid="guide-cell"]')!.click());
     const dialog = document.querySelector<HTMLElement>('[role="dialog"]')!;

@@ -1,7 +1,7 @@
 /** One zodiac sign of the astrology guide: "_id" and the texts of "zodiacInfo". */
 import { z } from 'zod';
+import { valueClass } from '../../../../utils/value/value-class';
 import { keepSchema, lazySchema, optText, readJson, type Json } from '../json/json-read';
-import { wireValue } from '../json/wire-value';
 import { ASTROLOGY_INFO_KEYS, type AstrologyInfoKey } from '../../../../domain/models/astrology/astrology';
 import type { Texts } from '../../../../domain/models/text-fields/text-fields';
 
@@ -28,7 +28,7 @@ const info = lazySchema(() =>
   }),
 );
 
-export class AstrologyResponse extends wireValue<AstrologyResponseFields>('AstrologyResponse', ['id', ...ASTROLOGY_INFO_KEYS]) {
+export class AstrologyResponse extends valueClass<AstrologyResponseFields>('AstrologyResponse', ['id', ...ASTROLOGY_INFO_KEYS]) {
   static get schema() {
     return keepSchema(this, z.object({ _id: optText(), zodiacInfo: info() }).transform(({ _id, zodiacInfo: { ruling_planet, date_range, ...rest } }) =>
       new AstrologyResponse({ id: _id, ...rest, rulingPlanet: ruling_planet, dateRange: date_range }),

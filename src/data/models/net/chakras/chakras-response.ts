@@ -1,7 +1,7 @@
 /** One chakra of the chakra guide: "_id" and the texts of "chakraInfo". */
 import { z } from 'zod';
+import { valueClass } from '../../../../utils/value/value-class';
 import { keepSchema, lazySchema, optText, readJson, type Json } from '../json/json-read';
-import { wireValue } from '../json/wire-value';
 import { CHAKRAS_INFO_KEYS, type ChakrasInfoKey } from '../../../../domain/models/chakras/chakras';
 import type { Texts } from '../../../../domain/models/text-fields/text-fields';
 
@@ -23,7 +23,7 @@ const info = lazySchema(() =>
   }),
 );
 
-export class ChakrasResponse extends wireValue<ChakrasResponseFields>('ChakrasResponse', ['id', ...CHAKRAS_INFO_KEYS]) {
+export class ChakrasResponse extends valueClass<ChakrasResponseFields>('ChakrasResponse', ['id', ...CHAKRAS_INFO_KEYS]) {
   static get schema() {
     return keepSchema(this, z
       .object({ _id: optText(), chakraInfo: info() })

@@ -1,8 +1,8 @@
 /** One article of the article list, with the crystals it groups. Every field is required. */
 import { z } from 'zod';
+import { valueClass } from '../../../../utils/value/value-class';
 import type { DateTime } from '../../../../utils/date-time/date-time';
 import { keepSchema, int, isoDateTime, readJson, text, type Json } from '../json/json-read';
-import { wireValue } from '../json/wire-value';
 
 /** A crystal named by an article as the backend sends it; the article of the day sends the same. */
 export const articleCrystalShape = () => ({ _id: text(), crystal: text() });
@@ -26,7 +26,7 @@ export interface CustomCollectionsResponseCrystalFields {
   readonly crystal: string;
 }
 
-export class CustomCollectionsResponseCrystal extends wireValue<CustomCollectionsResponseCrystalFields>(
+export class CustomCollectionsResponseCrystal extends valueClass<CustomCollectionsResponseCrystalFields>(
   'CustomCollectionsResponseCrystal',
   ['id', 'crystal'],
 ) {
@@ -50,7 +50,7 @@ export interface CustomCollectionsResponseInfoFields {
   readonly publishedDate: DateTime;
 }
 
-export class CustomCollectionsResponseInfo extends wireValue<CustomCollectionsResponseInfoFields>(
+export class CustomCollectionsResponseInfo extends valueClass<CustomCollectionsResponseInfoFields>(
   'CustomCollectionsResponseInfo',
   ARTICLE_INFO_KEYS,
 ) {
@@ -71,7 +71,7 @@ export interface CustomCollectionsResponseFields {
   readonly v: number;
 }
 
-export class CustomCollectionsResponse extends wireValue<CustomCollectionsResponseFields>('CustomCollectionsResponse', [
+export class CustomCollectionsResponse extends valueClass<CustomCollectionsResponseFields>('CustomCollectionsResponse', [
   'customCollectionsResponseInfo',
   'id',
   'v',

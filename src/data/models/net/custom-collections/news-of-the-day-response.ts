@@ -1,8 +1,8 @@
 /** The article of the day: articles under "custom_collection" and the day (integer milliseconds, local). */
 import { z } from 'zod';
+import { valueClass } from '../../../../utils/value/value-class';
 import type { DateTime } from '../../../../utils/date-time/date-time';
 import { keepSchema, epochMillis, int, readJson, text, type Json } from '../json/json-read';
-import { wireValue } from '../json/wire-value';
 import { ARTICLE_INFO_KEYS, articleCrystalShape, articleInfoShape } from './custom-collections-response';
 
 export interface CustomCollectionsOfTheDayResponseCrystalFields {
@@ -10,7 +10,7 @@ export interface CustomCollectionsOfTheDayResponseCrystalFields {
   readonly crystal: string;
 }
 
-export class CustomCollectionsOfTheDayResponseCrystal extends wireValue<CustomCollectionsOfTheDayResponseCrystalFields>(
+export class CustomCollectionsOfTheDayResponseCrystal extends valueClass<CustomCollectionsOfTheDayResponseCrystalFields>(
   'CustomCollectionsOfTheDayResponseCrystal',
   ['id', 'crystal'],
 ) {
@@ -34,7 +34,7 @@ export interface CustomCollectionInfoOfTheDayResponseFields {
   readonly publishedDate: DateTime;
 }
 
-export class CustomCollectionInfoOfTheDayResponse extends wireValue<CustomCollectionInfoOfTheDayResponseFields>(
+export class CustomCollectionInfoOfTheDayResponse extends valueClass<CustomCollectionInfoOfTheDayResponseFields>(
   'CustomCollectionInfoOfTheDayResponse',
   ARTICLE_INFO_KEYS,
 ) {
@@ -55,7 +55,7 @@ export interface CustomCollectionOfTheDayResponseFields {
   readonly v: number;
 }
 
-export class CustomCollectionOfTheDayResponse extends wireValue<CustomCollectionOfTheDayResponseFields>(
+export class CustomCollectionOfTheDayResponse extends valueClass<CustomCollectionOfTheDayResponseFields>(
   'CustomCollectionOfTheDayResponse',
   ['customCollectionInfo', 'id', 'v'],
 ) {
@@ -75,7 +75,7 @@ export interface NewsOfTheDayResponseFields {
   readonly date: DateTime;
 }
 
-export class NewsOfTheDayResponse extends wireValue<NewsOfTheDayResponseFields>('NewsOfTheDayResponse', ['customCollection', 'date']) {
+export class NewsOfTheDayResponse extends valueClass<NewsOfTheDayResponseFields>('NewsOfTheDayResponse', ['customCollection', 'date']) {
   static get schema() {
     return keepSchema(this, z
       .object({ custom_collection: z.array(CustomCollectionOfTheDayResponse.schema), date: epochMillis(false) })

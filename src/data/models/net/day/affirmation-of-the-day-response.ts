@@ -1,15 +1,15 @@
 /** The affirmation of the day; its day (integer milliseconds) reads as UTC. */
 import { z } from 'zod';
+import { valueClass } from '../../../../utils/value/value-class';
 import type { DateTime } from '../../../../utils/date-time/date-time';
 import { keepSchema, epochMillis, readJson, text, type Json } from '../json/json-read';
-import { wireValue } from '../json/wire-value';
 
 export interface AffirmationOfTheDayResponseFields {
   readonly affirmation: string;
   readonly date: DateTime;
 }
 
-export class AffirmationOfTheDayResponse extends wireValue<AffirmationOfTheDayResponseFields>('AffirmationOfTheDayResponse', [
+export class AffirmationOfTheDayResponse extends valueClass<AffirmationOfTheDayResponseFields>('AffirmationOfTheDayResponse', [
   'affirmation',
   'date',
 ]) {

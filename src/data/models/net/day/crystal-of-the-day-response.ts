@@ -1,14 +1,14 @@
 /** The crystal of the day: its entries and the day (integer milliseconds, read as local time). */
 import { z } from 'zod';
+import { valueClass } from '../../../../utils/value/value-class';
 import type { DateTime } from '../../../../utils/date-time/date-time';
 import { keepSchema, epochMillis, int, optTextShape, readJson, text, type Json } from '../json/json-read';
-import { wireValue } from '../json/wire-value';
 import { CRYSTAL_OTD_TEXT_KEYS, type CrystalOTDTextKey } from '../../../../domain/models/crystal/crystal-texts';
 import type { Texts } from '../../../../domain/models/text-fields/text-fields';
 
 export type CrystalOTDInfoResponseFields = Texts<CrystalOTDTextKey>;
 
-export class CrystalOTDInfoResponse extends wireValue<CrystalOTDInfoResponseFields>('CrystalOTDInfoResponse', CRYSTAL_OTD_TEXT_KEYS) {
+export class CrystalOTDInfoResponse extends valueClass<CrystalOTDInfoResponseFields>('CrystalOTDInfoResponse', CRYSTAL_OTD_TEXT_KEYS) {
   static get schema() {
     return keepSchema(this, z.object(optTextShape(CRYSTAL_OTD_TEXT_KEYS)).transform((f) => new CrystalOTDInfoResponse(f)));
   }
@@ -24,7 +24,7 @@ export interface CrystalOTDResponseFields {
   readonly v: number;
 }
 
-export class CrystalOTDResponse extends wireValue<CrystalOTDResponseFields>('CrystalOTDResponse', ['id', 'crystalInfo', 'v']) {
+export class CrystalOTDResponse extends valueClass<CrystalOTDResponseFields>('CrystalOTDResponse', ['id', 'crystalInfo', 'v']) {
   static get schema() {
     return keepSchema(this, z
       .object({ _id: text(), crystalInfo: CrystalOTDInfoResponse.schema, __v: int() })
@@ -41,7 +41,7 @@ export interface CrystalOfTheDayResponseFields {
   readonly date: DateTime;
 }
 
-export class CrystalOfTheDayResponse extends wireValue<CrystalOfTheDayResponseFields>('CrystalOfTheDayResponse', ['crystal', 'date']) {
+export class CrystalOfTheDayResponse extends valueClass<CrystalOfTheDayResponseFields>('CrystalOfTheDayResponse', ['crystal', 'date']) {
   static get schema() {
     return keepSchema(this, z
       .object({ crystal: z.array(CrystalOTDResponse.schema), date: epochMillis(false) })

@@ -1,14 +1,14 @@
 /** The essential oil of the day: its entries and the day (integer milliseconds, read as local time). */
 import { z } from 'zod';
+import { valueClass } from '../../../../utils/value/value-class';
 import type { DateTime } from '../../../../utils/date-time/date-time';
 import { keepSchema, epochMillis, int, optTextShape, readJson, text, type Json } from '../json/json-read';
-import { wireValue } from '../json/wire-value';
 import { ESSENTIAL_TEXT_KEYS, type EssentialTextKey } from '../../../../domain/models/essential/essential-texts';
 import type { Texts } from '../../../../domain/models/text-fields/text-fields';
 
 export type EssentialInfoOTDResponseFields = Texts<EssentialTextKey>;
 
-export class EssentialInfoOTDResponse extends wireValue<EssentialInfoOTDResponseFields>('EssentialInfoOTDResponse', ESSENTIAL_TEXT_KEYS) {
+export class EssentialInfoOTDResponse extends valueClass<EssentialInfoOTDResponseFields>('EssentialInfoOTDResponse', ESSENTIAL_TEXT_KEYS) {
   static get schema() {
     return keepSchema(this, z.object(optTextShape(ESSENTIAL_TEXT_KEYS)).transform((f) => new EssentialInfoOTDResponse(f)));
   }
@@ -24,7 +24,7 @@ export interface EssentialOTDResponseFields {
   readonly v: number;
 }
 
-export class EssentialOTDResponse extends wireValue<EssentialOTDResponseFields>('EssentialOTDResponse', ['id', 'essentialInfo', 'v']) {
+export class EssentialOTDResponse extends valueClass<EssentialOTDResponseFields>('EssentialOTDResponse', ['id', 'essentialInfo', 'v']) {
   static get schema() {
     return keepSchema(this, z
       .object({ _id: text(), essentialInfo: EssentialInfoOTDResponse.schema, __v: int() })
@@ -41,7 +41,7 @@ export interface EssentialOfTheDayResponseFields {
   readonly date: DateTime;
 }
 
-export class EssentialOfTheDayResponse extends wireValue<EssentialOfTheDayResponseFields>('EssentialOfTheDayResponse', ['essential', 'date']) {
+export class EssentialOfTheDayResponse extends valueClass<EssentialOfTheDayResponseFields>('EssentialOfTheDayResponse', ['essential', 'date']) {
   static get schema() {
     return keepSchema(this, z
       .object({ essential: z.array(EssentialOTDResponse.schema), date: epochMillis(false) })

@@ -5,18 +5,17 @@
 import { z } from 'zod';
 import type { DateTime } from '../../../../utils/date-time/date-time';
 import { Log } from '../../../../utils/helper/log';
-import { real } from '../../../../utils/value/value-class';
+import { real, valueClass } from '../../../../utils/value/value-class';
 import { FormatException } from '../json/format-exception';
 import { parseIso8601 } from '../json/iso-date';
 import { keepSchema, optText, readJson, realNumber, type Json } from '../json/json-read';
-import { wireValue } from '../json/wire-value';
 
 export interface MoonPhaseResponseFields {
   readonly date: string | null;
   readonly phase: number;
 }
 
-export class MoonPhaseResponse extends wireValue<MoonPhaseResponseFields>('MoonPhaseResponse', ['date', real('phase')]) {
+export class MoonPhaseResponse extends valueClass<MoonPhaseResponseFields>('MoonPhaseResponse', ['date', real('phase')]) {
   static get schema() {
     return keepSchema(this, z.object({ date: optText(), phase: realNumber() }).transform((o) => new MoonPhaseResponse(o)));
   }

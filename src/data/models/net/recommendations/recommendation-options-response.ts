@@ -1,13 +1,13 @@
 /** The moods that the questionnaire offers. */
 import { z } from 'zod';
+import { valueClass } from '../../../../utils/value/value-class';
 import { keepSchema, readJson, text, type Json } from '../json/json-read';
-import { wireValue } from '../json/wire-value';
 
 export interface RecommendationOptionsResponseFields {
   readonly moods: readonly string[];
 }
 
-export class RecommendationOptionsResponse extends wireValue<RecommendationOptionsResponseFields>('RecommendationOptionsResponse', [
+export class RecommendationOptionsResponse extends valueClass<RecommendationOptionsResponseFields>('RecommendationOptionsResponse', [
   'moods',
 ]) {
   static get schema() {

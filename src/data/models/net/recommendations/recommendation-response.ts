@@ -4,9 +4,8 @@
  */
 import { z } from 'zod';
 import type { DateTime } from '../../../../utils/date-time/date-time';
-import { real } from '../../../../utils/value/value-class';
+import { real, valueClass } from '../../../../utils/value/value-class';
 import { keepSchema, int, isoDateTime, optTextShape, readJson, realNumber, text, type Json } from '../json/json-read';
-import { wireValue } from '../json/wire-value';
 import { CRYSTAL_INFO_TEXT_KEYS, type CrystalInfoTextKey } from '../../../../domain/models/crystal/crystal-texts';
 import { ESSENTIAL_TEXT_KEYS, type EssentialTextKey } from '../../../../domain/models/essential/essential-texts';
 import type { Texts } from '../../../../domain/models/text-fields/text-fields';
@@ -15,7 +14,7 @@ export type CrystalInfoResponseFields = Texts<CrystalInfoTextKey> & {
   readonly publishedDate: DateTime;
 };
 
-export class CrystalInfoResponse extends wireValue<CrystalInfoResponseFields>('CrystalInfoResponse', [
+export class CrystalInfoResponse extends valueClass<CrystalInfoResponseFields>('CrystalInfoResponse', [
   ...CRYSTAL_INFO_TEXT_KEYS,
   'publishedDate',
 ]) {
@@ -34,7 +33,7 @@ export type EssentialInfoResponseFields = Texts<EssentialTextKey> & {
   readonly publishedDate: DateTime;
 };
 
-export class EssentialInfoResponse extends wireValue<EssentialInfoResponseFields>('EssentialInfoResponse', [
+export class EssentialInfoResponse extends valueClass<EssentialInfoResponseFields>('EssentialInfoResponse', [
   ...ESSENTIAL_TEXT_KEYS,
   'publishedDate',
 ]) {
@@ -56,7 +55,7 @@ export interface CrystalDataResponseFields {
   readonly score: number;
 }
 
-export class CrystalDataResponse extends wireValue<CrystalDataResponseFields>('CrystalDataResponse', [
+export class CrystalDataResponse extends valueClass<CrystalDataResponseFields>('CrystalDataResponse', [
   'crystalInfo',
   'id',
   'v',
@@ -80,7 +79,7 @@ export interface EssentialDataResponseFields {
   readonly score: number;
 }
 
-export class EssentialDataResponse extends wireValue<EssentialDataResponseFields>('EssentialDataResponse', [
+export class EssentialDataResponse extends valueClass<EssentialDataResponseFields>('EssentialDataResponse', [
   'essentialInfo',
   'id',
   'v',
@@ -102,7 +101,7 @@ export interface RecommendedCrystalResponseFields {
   readonly response: CrystalDataResponse | null;
 }
 
-export class RecommendedCrystalResponse extends wireValue<RecommendedCrystalResponseFields>('RecommendedCrystalResponse', [
+export class RecommendedCrystalResponse extends valueClass<RecommendedCrystalResponseFields>('RecommendedCrystalResponse', [
   'selected',
   'response',
 ]) {
@@ -122,7 +121,7 @@ export interface RecommendedEssentialResponseFields {
   readonly response: EssentialDataResponse | null;
 }
 
-export class RecommendedEssentialResponse extends wireValue<RecommendedEssentialResponseFields>('RecommendedEssentialResponse', [
+export class RecommendedEssentialResponse extends valueClass<RecommendedEssentialResponseFields>('RecommendedEssentialResponse', [
   'selected',
   'response',
 ]) {
@@ -142,7 +141,7 @@ export interface RecommendationResponseFields {
   readonly essentials: readonly RecommendedEssentialResponse[];
 }
 
-export class RecommendationResponse extends wireValue<RecommendationResponseFields>('RecommendationResponse', [
+export class RecommendationResponse extends valueClass<RecommendationResponseFields>('RecommendationResponse', [
   'crystals',
   'essentials',
 ]) {

@@ -1,17 +1,10 @@
-import { variant } from '../../../../utils/value/value-class';
+import { variants, type VariantOf } from '../../../../utils/value/variants';
 
-export class AffirmationsInitial extends variant('AffirmationsState.initial', 'initial') {}
-export class AffirmationsLoading extends variant('AffirmationsState.isLoading', 'isLoading') {}
-export class AffirmationsSuccess extends variant<'isSuccess', { readonly affirmation: string }>('AffirmationsState.isSuccess', 'isSuccess', [
-  'affirmation',
-]) {}
-export class AffirmationsFailure extends variant('AffirmationsState.isFailure', 'isFailure') {}
+export const AffirmationsState = variants('AffirmationsState', {
+  initial: () => ({}),
+  isLoading: () => ({}),
+  isSuccess: (affirmation: string) => ({ affirmation }),
+  isFailure: () => ({}),
+});
 
-export type AffirmationsState = AffirmationsInitial | AffirmationsLoading | AffirmationsSuccess | AffirmationsFailure;
-
-export const AffirmationsState = {
-  initial: (): AffirmationsState => new AffirmationsInitial(),
-  isLoading: (): AffirmationsState => new AffirmationsLoading(),
-  isSuccess: (affirmation: string): AffirmationsState => new AffirmationsSuccess({ affirmation }),
-  isFailure: (): AffirmationsState => new AffirmationsFailure(),
-};
+export type AffirmationsState = VariantOf<typeof AffirmationsState>;

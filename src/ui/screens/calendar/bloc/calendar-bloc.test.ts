@@ -295,11 +295,11 @@ describe('CalendarBloc: owned items', () => {
 describe('CalendarState and CalendarEvent', () => {
   it('print, compare and hash by their fields', () => {
     const phase = new MoonPhaseModel({ date: DateTime.local(2026, 12, 1), moonPhase: 0.5 });
-    const s = CalendarState.initial().copy({ moonPhases: [phase] });
+    const s = CalendarState.initial().copyWith({ moonPhases: [phase] });
     expect(String(CalendarState.initial())).toBe('CalendarState(calendarNotes: [], crystals: [], moonPhases: [])');
     expect(String(s)).toBe('CalendarState(calendarNotes: [], crystals: [], moonPhases: [MoonPhaseModel(date: 2026-12-01 00:00:00.000, moonPhase: 0.5)])');
-    expect(s.equals(CalendarState.initial().copy({ moonPhases: [new MoonPhaseModel({ date: DateTime.local(2026, 12, 1), moonPhase: 0.5 })] }))).toBe(true);
-    expect(s.hashCode()).toBe(CalendarState.initial().copy({ moonPhases: monthPhases(2026, 12, 0).concat(phase) }).hashCode());
+    expect(s.equals(CalendarState.initial().copyWith({ moonPhases: [new MoonPhaseModel({ date: DateTime.local(2026, 12, 1), moonPhase: 0.5 })] }))).toBe(true);
+    expect(s.hashCode()).toBe(CalendarState.initial().copyWith({ moonPhases: monthPhases(2026, 12, 0).concat(phase) }).hashCode());
     expect(s.equals(CalendarState.initial())).toBe(false);
     expect(String(CalendarEvent.fetchMoonPhase(DateTime.local(2026, 12, 21)))).toBe('CalendarEvent.fetchMoonPhase(dateTime: 2026-12-21 00:00:00.000)');
     expect(CalendarEvent.addNote(note(1, dec)).equals(CalendarEvent.addNote(note(1, dec)))).toBe(true);
@@ -310,8 +310,8 @@ describe('CalendarState and CalendarEvent', () => {
   it('a state equal to the current one is not emitted again', async () => {
     const { bloc, states } = start();
     bloc.add(CalendarEvent.emitState(CalendarState.initial()));
-    bloc.add(CalendarEvent.emitState(CalendarState.initial().copy({ calendarNotes: [note(0, dec)] })));
-    bloc.add(CalendarEvent.emitState(CalendarState.initial().copy({ calendarNotes: [note(0, dec)] })));
+    bloc.add(CalendarEvent.emitState(CalendarState.initial().copyWith({ calendarNotes: [note(0, dec)] })));
+    bloc.add(CalendarEvent.emitState(CalendarState.initial().copyWith({ calendarNotes: [note(0, dec)] })));
     await settle();
     expect(states).toHaveLength(1);
   });

@@ -12,20 +12,14 @@ import type { MoonPhaseRepository } from '../../../../domain/abstract/repository
 import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-repo';
 import type { CalendarNote } from '../../../../domain/models/calendar-note/calendar-note';
 import type { MoonPhaseModel } from '../../../../domain/models/moon-phase/moon-phase-model';
-import { Bloc, sequential } from '../../../../utils/bloc';
+import { Bloc } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { OwnedItemType, type OwnedFetchedItem, type OwnedItem } from '../../../shared/collection/owned-models';
-import {
-  KindRowsMap,
-  mergeOwnedKinds,
-  ownedKindStream,
-  type IdRecord,
-  type OwnedTypeMap,
-  type PipelineResult,
-} from '../../../shared/collection/owned-pipeline';
+import { KindRowsMap, mergeOwnedKinds, ownedKindStream, type OwnedTypeMap, type PipelineResult } from '../../../shared/collection/owned-pipeline';
 import type { OwnedItemContainer } from '../../../shared/collection/owned-models';
 import { CalendarEvent } from './calendar-event';
 import { CalendarState, type CalendarStateField } from './calendar-state';
+import type { IdRecord } from '../../../../domain/models/id-record/id-record';
 
 /** A finished piece of work: the state it built and the fields it produced. */
 interface WorkResult {
@@ -50,17 +44,13 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
     private readonly ownedEssentialsRepo: OwnedRepo<IdRecord>,
   ) {
     super(CalendarState.initial());
-    this.on<CalendarEvent>(
-      () => true,
-      (event, emit) =>
-        CalendarEvent.when(event, {
-          emitState: (state, fields) => emit(this.state.takeFrom(state, fields)),
-          fetchMoonPhase: (dateTime) => this.publish(this._moonPhase(dateTime.year, dateTime.month)),
-          addNote: (note) => this.publish(this._saveNote(note)),
-          deleteNote: (note) => this.publish(this._deleteNote(note)),
-        }),
-      sequential(),
-    );
+    // the handlers are synchronous (work runs on and comes back as an event): handled in the order added
+    this.on({
+      emitState: ({ state, fields }, emit) => emit(this.state.takeFrom(state, fields)),
+      fetchMoonPhase: ({ dateTime }) => this.publish(this._moonPhase(dateTime.year, dateTime.month)),
+      addNote: ({ note }) => this.publish(this._saveNote(note)),
+      deleteNote: ({ note }) => this.publish(this._deleteNote(note)),
+    });
     this.subscribeOwnedItems();
   }
 
@@ -119,10 +109,10 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
   private withNotes(fields: readonly CalendarStateField[]): WorkResult {
     try {
       const calendarNotes = this.calendarNoteRepository.getAllNotes();
-      return { state: this.state.copy({ calendarNotes, moonPhases: [...this.keptPhases] }), fields: ['calendarNotes', ...fields] };
+      return { state: this.state.copyWith({ calendarNotes, moonPhases: [...this.keptPhases] }), fields: ['calendarNotes', ...fields] };
     } catch (error) {
       Log.e(`Calendar notes could not be read: ${String(error)}`);
-      return { state: this.state.copy({ moonPhases: [...this.keptPhases] }), fields };
+      return { state: this.state.copyWith({ moonPhases: [...this.keptPhases] }), fields };
     }
   }
 
@@ -149,7 +139,7 @@ export class CalendarBloc extends Bloc<CalendarEvent, CalendarState> {
           Log.e(String(result.error));
           return;
         }
-        this.add(CalendarEvent.emitState(this.state.copy({ crystals: result.value.all() }), ['crystals']));
+        this.add(CalendarEvent.emitState(this.state.copyWith({ crystals: result.value.all() }), ['crystals']));
       }),
     );
   }

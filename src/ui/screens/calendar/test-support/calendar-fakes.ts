@@ -10,8 +10,8 @@ import type { Crystal } from '../../../../domain/models/crystal/crystal';
 import type { Essential } from '../../../../domain/models/essential/essential';
 import { MoonPhaseModel } from '../../../../domain/models/moon-phase/moon-phase-model';
 import { DateTime } from '../../../../utils/date-time/date-time';
-import type { IdRecord } from '../../../shared/collection/owned-pipeline';
 import { FakeFetches } from '../../../shared/collection/test-support/fetch-fixture';
+import type { IdRecord } from '../../../../domain/models/id-record/id-record';
 
 export function note(id: number, day: DateTime, title = `Note ${id}`, crystalIds: string[] = []): CalendarNote {
   return new CalendarNote({ id, title, note: `Text of ${title}`, createdAt: DateTime.local(2026, 1, 1, 9, 30), date: day, crystalIds });

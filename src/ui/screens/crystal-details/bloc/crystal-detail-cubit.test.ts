@@ -5,7 +5,7 @@ import { FakeIdsRepo } from '../../../shared/catalogue-list/test-support/fake-ca
 import { fakeDetailRepos, flush } from '../../../shared/detail-page/test-support/fake-detail-repos';
 import { UICrystalModel } from '../model/ui-detail-state';
 import { CrystalDetailCubit } from './crystal-detail-cubit';
-import { CrystalDetailResult, CrystalDetailState } from './crystal-detail-state';
+import { CrystalDetailState, type CrystalDetailResult } from './crystal-detail-state';
 
 const c = (id: string, title: string, category: string | null, more: Partial<Record<'description' | 'thumbnail', string>> = {}) =>
   new Crystal({ id, title, category, ...more });
@@ -20,7 +20,7 @@ function crystalPage(crystal: Crystal, all: Crystal[] | null, favourites?: FakeI
 
 const altTitles = (cubit: CrystalDetailCubit) => {
   const s = cubit.state;
-  return s instanceof CrystalDetailResult ? (s.altCrystals?.map((m) => m.title) ?? null) : 'error';
+  return s instanceof CrystalDetailState.result ? (s.altCrystals?.map((m) => m.title) ?? null) : 'error';
 };
 
 beforeEach(() => Log.setEnabled(false));
@@ -118,7 +118,7 @@ describe('crystal details state', () => {
     const { cubit, fetches } = crystalPage(c(null as unknown as string, 'Nameless', 'Calm'), []);
     await flush();
     expect(fetches).toHaveLength(0);
-    expect(cubit.state).toBeInstanceOf(CrystalDetailResult);
+    expect(cubit.state).toBeInstanceOf(CrystalDetailState.result);
   });
 
   it('closing cancels the fetch and drops a catalogue answer that arrives later', async () => {

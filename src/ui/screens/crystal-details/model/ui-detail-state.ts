@@ -1,6 +1,6 @@
 /** The crystal details page's view model: the crystal's texts and, once read, its favourite flag. */
 import { Crystal } from '../../../../domain/models/crystal/crystal';
-import { fieldsValue } from '../../../../utils/value/fields-value';
+import { valueClass } from '../../../../utils/value/value-class';
 
 const KEYS = [
   'id',
@@ -27,7 +27,7 @@ export type UICrystalModelFields = { readonly [K in TextKey]: string | null } & 
   readonly isFavorited: boolean | null;
 };
 
-export class UICrystalModel extends fieldsValue<UICrystalModelFields>('UICrystalModel', KEYS) {
+export class UICrystalModel extends valueClass<UICrystalModelFields>('UICrystalModel', KEYS) {
   /** The crystal's fields; the flag stays unknown unless given. */
   static fromDomain(crystal: Crystal, options: { isFavorited?: boolean | null } = {}): UICrystalModel {
     const fields: Record<string, string | null | boolean> = {};

@@ -10,25 +10,14 @@ import type { FavoritedRepo } from '../../../../domain/abstract/repository/favor
 import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-repo';
 import type { Crystal } from '../../../../domain/models/crystal/crystal';
 import { benchMark } from '../../../../utils/helper/bench-mark';
-import { debounceRestartable, restartable, type Emitter } from '../../../../utils/bloc';
+import { debounceRestartable, handled, restartable, type Emitter } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { type SortType } from '../../../appearence/mixins/filters/models/sort-type';
 import { CatalogueListBloc } from '../../../shared/catalogue-list/catalogue-list-bloc';
 import { CatalogueMarks } from '../../../shared/catalogue-list/catalogue-marks';
-import type { IdsRecord } from '../../../shared/catalogue-list/ids-record';
 import { filterRows } from '../../../shared/catalogue-list/list-rows';
 import { CrystalItem } from '../models/crystal-item';
-import {
-  BaseCrystalsEvent,
-  InititalEvent,
-  LoadEvent,
-  RetryEvent,
-  SearchEvent,
-  ToggleFavEvent,
-  ToggleFilterEvent,
-  ToggleOwnedEvent,
-  UpdateSortTypeEvent,
-} from './crystals-event';
+import type { BaseCrystalsEvent } from './crystals-event';
 import {
   CompleteSearchState,
   ErrorTogglingFavCrystalsState,
@@ -40,6 +29,7 @@ import {
   listErrorState,
   type BaseCrystalsState,
 } from './crystals-state';
+import type { IdRecord } from '../../../../domain/models/id-record/id-record';
 
 export const CRYSTALS_DEBOUNCE_MS = 400;
 
@@ -55,26 +45,29 @@ export class CrystalsBloc extends CatalogueListBloc<BaseCrystalsEvent, BaseCryst
 
   constructor(
     private readonly crystalRepo: CrystalSource = serviceLocator.get(Tokens.CrystalRepo),
-    favouritesRepo: FavoritedRepo<IdsRecord> = serviceLocator.get(Tokens.FavouritedCrystalsRepo),
-    ownedRepo: OwnedRepo<IdsRecord> = serviceLocator.get(Tokens.OwnedCrystalsRepo),
+    favouritesRepo: FavoritedRepo<IdRecord> = serviceLocator.get(Tokens.FavouritedCrystalsRepo),
+    ownedRepo: OwnedRepo<IdRecord> = serviceLocator.get(Tokens.OwnedCrystalsRepo),
   ) {
     super(new InitialCrystalsState());
     this.marks = new CatalogueMarks(favouritesRepo, ownedRepo);
 
-    this.on(InititalEvent, (_e, emit) => this.watchMarks(emit), restartable());
-    this.on(
-      BaseCrystalsEvent,
-      async (e, emit) => {
-        if (e instanceof LoadEvent) await this.loadCrystals(emit);
-        else if (e instanceof SearchEvent) await this.queryCrystals(e.query, emit);
-        else if (e instanceof RetryEvent) await this.retry(emit);
-      },
-      debounceRestartable(CRYSTALS_DEBOUNCE_MS),
-    );
-    this.on(UpdateSortTypeEvent, (e, emit) => emit(this.updateSortType(e.sortType)), restartable());
-    this.on(ToggleFilterEvent, (e, emit) => emit(this.toggleFilterRows(e.name)), restartable());
-    this.on(ToggleFavEvent, async (e, emit) => emit(await this.toggleFavCrystal(e.id)), restartable());
-    this.on(ToggleOwnedEvent, async (e, emit) => emit(await this.toggleOwnedCrystal(e.id)), restartable());
+    this.on({
+      InititalEvent: handled((_e, emit) => this.watchMarks(emit), restartable()),
+      // every event passes the debounce; only a load, search or retry does anything there
+      '*': handled(async (e, emit) => {
+        if (e.kind === 'LoadEvent') await this.loadCrystals(emit);
+        else if (e.kind === 'SearchEvent') await this.queryCrystals(e.query, emit);
+        else if (e.kind === 'RetryEvent') await this.retry(emit);
+      }, debounceRestartable(CRYSTALS_DEBOUNCE_MS)),
+      // handled on the debounced path only
+      LoadEvent: null,
+      SearchEvent: null,
+      RetryEvent: null,
+      UpdateSortTypeEvent: handled((e, emit) => emit(this.updateSortType(e.sortType)), restartable()),
+      ToggleFilterEvent: handled((e, emit) => emit(this.toggleFilterRows(e.name)), restartable()),
+      ToggleFavEvent: handled(async (e, emit) => emit(await this.toggleFavCrystal(e.id)), restartable()),
+      ToggleOwnedEvent: handled(async (e, emit) => emit(await this.toggleOwnedCrystal(e.id)), restartable()),
+    });
   }
 
   private async watchMarks(emit: Emit): Promise<void> {

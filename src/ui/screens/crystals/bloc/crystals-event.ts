@@ -1,51 +1,26 @@
 import type { SortType } from '../../../appearence/mixins/filters/models/sort-type';
-import { Value, valueSpec, type ValueSpec } from '../../../../utils/value/value-class';
+import { variants, type VariantOf } from '../../../../utils/value/variants';
 
-/** Every event of the crystal list. */
-export abstract class BaseCrystalsEvent extends Value {}
+/** Every event of the crystal list; each kind is named, and prints, as its event class. */
+export const BaseCrystalsEvent = variants(
+  'BaseCrystalsEvent',
+  {
+    /** Starts listening to the favourite and owned records. */
+    InititalEvent: () => ({}),
+    /** Fetches the whole catalogue. */
+    LoadEvent: () => ({}),
+    /** Repeats the last load or search. */
+    RetryEvent: () => ({}),
+    SearchEvent: (query: string | null) => ({ query }),
+    UpdateSortTypeEvent: (sortType: SortType) => ({ sortType }),
+    ToggleFilterEvent: (name: string) => ({ name }),
+    ToggleFavEvent: (id: string) => ({ id }),
+    ToggleOwnedEvent: (id: string) => ({ id }),
+  },
+  { qualified: false },
+);
 
-const event = (name: string, fields: string[] = []) => {
-  const spec = valueSpec(name, fields);
-  return class extends BaseCrystalsEvent {
-    protected get spec(): ValueSpec {
-      return spec;
-    }
-  };
-};
+export type BaseCrystalsEvent = VariantOf<typeof BaseCrystalsEvent>;
 
-/** Starts listening to the favourite and owned records. */
-export class InititalEvent extends event('InititalEvent') {}
-/** Fetches the whole catalogue. */
-export class LoadEvent extends event('LoadEvent') {}
-/** Repeats the last load or search. */
-export class RetryEvent extends event('RetryEvent') {}
-
-export class SearchEvent extends event('SearchEvent', ['query']) {
-  constructor(readonly query: string | null) {
-    super();
-  }
-}
-
-export class UpdateSortTypeEvent extends event('UpdateSortTypeEvent', ['sortType']) {
-  constructor(readonly sortType: SortType) {
-    super();
-  }
-}
-
-export class ToggleFilterEvent extends event('ToggleFilterEvent', ['name']) {
-  constructor(readonly name: string) {
-    super();
-  }
-}
-
-export class ToggleFavEvent extends event('ToggleFavEvent', ['id']) {
-  constructor(readonly id: string) {
-    super();
-  }
-}
-
-export class ToggleOwnedEvent extends event('ToggleOwnedEvent', ['id']) {
-  constructor(readonly id: string) {
-    super();
-  }
-}
+export const { InititalEvent, LoadEvent, RetryEvent, SearchEvent, UpdateSortTypeEvent, ToggleFilterEvent, ToggleFavEvent, ToggleOwnedEvent } =
+  BaseCrystalsEvent;

@@ -45,8 +45,8 @@ describe('the crystal a chip opens', () => {
 describe('CustomCollectionsDetailsState', () => {
   it('counts absent crystals as none and prints its two fields', () => {
     const cubit = new CustomCollectionsDetailsCubit(null, undefined);
-    expect(cubit.state.equals(new CustomCollectionsDetailsState(undefined, []))).toBe(true);
+    expect(cubit.state.equals(new CustomCollectionsDetailsState({ crystals: [] }))).toBe(true);
     expect(cubit.state.toString()).toBe('CustomCollectionsDetailsState(collection: null, crystals: [])');
-    expect(new CustomCollectionsDetailsState(null, crystals.slice(0, 1)).equals(new CustomCollectionsDetailsState(null, [new Crystal({ id: 'a', title: 'Amethyst' })]))).toBe(true);
+    expect(new CustomCollectionsDetailsState({ collection: null, crystals: crystals.slice(0, 1) }).equals(new CustomCollectionsDetailsState({ collection: null, crystals: [new Crystal({ id: 'a', title: 'Amethyst' })] }))).toBe(true);
   });
 });

@@ -22,6 +22,6 @@ export function crystalForChip(chip: string, crystals: readonly Crystal[]): Crys
 /** Holds the one state of the article page for its whole life. */
 export class CustomCollectionsDetailsCubit extends Cubit<CustomCollectionsDetailsState> {
   constructor(collection: CustomCollections | null | undefined, crystals: readonly Crystal[] | null | undefined) {
-    super(new CustomCollectionsDetailsState(collection, crystals));
+    super(new CustomCollectionsDetailsState({ collection, crystals: crystals ?? [] }));
   }
 }

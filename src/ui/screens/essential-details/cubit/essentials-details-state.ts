@@ -1,29 +1,21 @@
-import { Value, valueSpec, type ValueSpec } from '../../../../utils/value/value-class';
+import { variants, type VariantOf } from '../../../../utils/value/variants';
 import type { UiEssentialDetailsModel } from '../model/ui-essential-detail-state';
 
-const RESULT_SPEC = valueSpec('ResultEssentialsDetailsState', ['essential', 'altEssentials']);
-const ERROR_SPEC = valueSpec('ErrorEssentialDetailState', []);
+/** The details page's states; each kind is named, and prints, as its state class. */
+const States = variants(
+  'BaseEssentialsDetailsState',
+  {
+    /** The shown oil and its alternatives: none (null) while they are not chosen yet. */
+    ResultEssentialsDetailsState: (essential: UiEssentialDetailsModel, altEssentials: readonly UiEssentialDetailsModel[] | null) => ({
+      essential,
+      altEssentials,
+    }),
+    ErrorEssentialDetailState: () => ({}),
+  },
+  { qualified: false },
+);
 
-export abstract class BaseEssentialsDetailsState extends Value {}
+export type BaseEssentialsDetailsState = VariantOf<typeof States>;
 
-/** The shown oil and its alternatives: none (null) while they are not chosen yet. */
-export class ResultEssentialsDetailsState extends BaseEssentialsDetailsState {
-  readonly altEssentials: readonly UiEssentialDetailsModel[] | null;
-  constructor(
-    readonly essential: UiEssentialDetailsModel,
-    altEssentials: readonly UiEssentialDetailsModel[] | null,
-  ) {
-    super();
-    this.altEssentials = altEssentials === null ? null : Object.freeze([...altEssentials]);
-    Object.freeze(this);
-  }
-  protected get spec(): ValueSpec {
-    return RESULT_SPEC;
-  }
-}
-
-export class ErrorEssentialDetailState extends BaseEssentialsDetailsState {
-  protected get spec(): ValueSpec {
-    return ERROR_SPEC;
-  }
-}
+export const { ResultEssentialsDetailsState, ErrorEssentialDetailState } = States;
+export type ResultEssentialsDetailsState = InstanceType<typeof ResultEssentialsDetailsState>;

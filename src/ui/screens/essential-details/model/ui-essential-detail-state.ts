@@ -1,6 +1,6 @@
 /** The essential-oil details page's view model: the oil's texts and, once read, its favourite flag. */
 import { Essential } from '../../../../domain/models/essential/essential';
-import { fieldsValue } from '../../../../utils/value/fields-value';
+import { valueClass } from '../../../../utils/value/value-class';
 import type { Value } from '../../../../utils/value/value-class';
 
 type TextKey = keyof Omit<Essential, keyof Value>;
@@ -11,7 +11,7 @@ export type UiEssentialDetailsModelFields = { readonly [K in TextKey]: string | 
   readonly isFavorited: boolean | null;
 };
 
-export class UiEssentialDetailsModel extends fieldsValue<UiEssentialDetailsModelFields>('UiEssentialDetailsModel', [
+export class UiEssentialDetailsModel extends valueClass<UiEssentialDetailsModelFields>('UiEssentialDetailsModel', [
   ...TEXT_KEYS,
   'isFavorited',
 ]) {

@@ -1,8 +1,8 @@
 /**
  * The essential-oil list: the catalogue, text searches, the two title sorts and the user's marks.
- * One handler takes every event and returns at once; work that finishes later comes back as an
- * `emitState` event. A load or search answer is shown only when no later one was asked for, so a
- * late answer of an earlier search never replaces the rows of a later one.
+ * Every handler returns at once; work that finishes later comes back as an `emitState` event.
+ * A load or search answer is shown only when no later one was asked for, so a late answer of an
+ * earlier search never replaces the rows of a later one.
  */
 import type { Subscription } from 'rxjs';
 import { serviceLocator } from '../../../../di/service-locator';
@@ -11,12 +11,10 @@ import type { EssentialRepo } from '../../../../domain/abstract/repository/essen
 import type { FavoritedRepo } from '../../../../domain/abstract/repository/favorited-repo';
 import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-repo';
 import type { Essential } from '../../../../domain/models/essential/essential';
-import { restartable } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { SortType } from '../../../appearence/mixins/filters/models/sort-type';
 import { CatalogueListBloc } from '../../../shared/catalogue-list/catalogue-list-bloc';
 import { CatalogueMarks } from '../../../shared/catalogue-list/catalogue-marks';
-import type { IdsRecord } from '../../../shared/catalogue-list/ids-record';
 import { EssentialItem } from '../model/essential-item';
 import { EssentialsEvent } from './essential-event';
 import {
@@ -29,6 +27,7 @@ import {
   listErrorState,
   type BaseEssentialsState,
 } from './essential-state';
+import type { IdRecord } from '../../../../domain/models/id-record/id-record';
 
 type EssentialSource = Pick<EssentialRepo, 'getEssentials' | 'searchEssential'>;
 
@@ -43,38 +42,25 @@ export class EssentialsBloc extends CatalogueListBloc<EssentialsEvent, BaseEssen
 
   constructor(
     private readonly essentialRepo: EssentialSource = serviceLocator.get(Tokens.EssentialRepo),
-    favouritesRepo: FavoritedRepo<IdsRecord> = serviceLocator.get(Tokens.FavouritedEssentialsRepo),
-    ownedRepo: OwnedRepo<IdsRecord> = serviceLocator.get(Tokens.OwnedEssentialsRepo),
+    favouritesRepo: FavoritedRepo<IdRecord> = serviceLocator.get(Tokens.FavouritedEssentialsRepo),
+    ownedRepo: OwnedRepo<IdRecord> = serviceLocator.get(Tokens.OwnedEssentialsRepo),
   ) {
     super(new InitialEssentialsState());
     this.marks = new CatalogueMarks(favouritesRepo, ownedRepo);
     this.filters.supportedSortType.splice(0, this.filters.supportedSortType.length, SortType.titleAZ, SortType.titleZA);
-    this.on((e): e is EssentialsEvent => e instanceof EssentialsEvent, (e, emit) => (e.kind === 'emitState' ? emit(e.state!) : this.start(e)), restartable());
-  }
-
-  /** Starts an event's work without waiting for it; its state comes back as `emitState`. */
-  private start(e: EssentialsEvent): void {
     const send = (state: BaseEssentialsState) => this.add(EssentialsEvent.emitState(state));
-    switch (e.kind) {
-      case 'initial':
-        return this.watchMarks(send);
-      case 'load':
-        return void this.loadEssentials().then((s) => s && send(s));
-      case 'search':
-        return void this.queryEssentials(e.query).then((s) => s && send(s));
-      case 'retry':
-        return void this.retry().then((s) => s && send(s));
-      case 'updateSortType':
-        return send(this.updateSortType(e.event!));
-      case 'toggleFilterEvent':
-        return send(this.toggleFilter(e.filter!));
-      case 'toggleFav':
-        return void this.toggle(e.id, 'fav').then(send);
-      case 'toggleOwned':
-        return void this.toggle(e.id, 'owned').then(send);
-      default:
-        return;
-    }
+    const sendAnswer = (answer: Promise<BaseEssentialsState | null>) => void answer.then((s) => s && send(s));
+    this.on({
+      initial: () => this.watchMarks(send),
+      load: () => sendAnswer(this.loadEssentials()),
+      search: ({ query }) => sendAnswer(this.queryEssentials(query)),
+      retry: () => sendAnswer(this.retry()),
+      updateSortType: ({ event }) => send(this.updateSortType(event)),
+      toggleFilterEvent: ({ filter }) => send(this.toggleFilter(filter)),
+      toggleFav: ({ id }) => void this.toggle(id, 'fav').then(send),
+      toggleOwned: ({ id }) => void this.toggle(id, 'owned').then(send),
+      emitState: ({ state }, emit) => emit(state),
+    });
   }
 
   private watchMarks(send: (state: BaseEssentialsState) => void): void {

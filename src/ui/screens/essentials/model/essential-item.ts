@@ -1,49 +1,30 @@
 /** One row of the essential-oil list: the oil's first sixteen texts and the user's two marks. */
 import { Essential } from '../../../../domain/models/essential/essential';
-import { fieldsValue } from '../../../../utils/value/fields-value';
+import { ESSENTIAL_TEXT_KEYS, type EssentialTextKey } from '../../../../domain/models/essential/essential-texts';
+import { pickTexts, type Texts } from '../../../../domain/models/text-fields/text-fields';
+import { valueClass } from '../../../../utils/value/value-class';
 import { ListItemModel, listModelOf, type ListModelProvider } from '../../../appearence/list/list-item-model';
 
-const ROW_KEYS = [
-  'id',
-  'title',
-  'subtitle',
-  'description',
-  'botanicalName',
-  'extractionMethod',
-  'plantPart',
-  'color',
-  'consistency',
-  'perfumeryNote',
-  'aromaStrength',
-  'aromaDescription',
-  'uses',
-  'majorConstituents',
-  'safetyInformation',
-  'thumbnail',
-] as const;
+/** The oil's texts up to its thumbnail. */
+type RowKey = 'id' | Exclude<EssentialTextKey, 'largeImage' | 'affiliateLink' | 'etsyLink' | 'psychicTree' | 'healingSolutions'>;
+const ROW_KEYS: readonly RowKey[] = ['id', ...(ESSENTIAL_TEXT_KEYS.slice(0, ESSENTIAL_TEXT_KEYS.indexOf('thumbnail') + 1) as RowKey[])];
 
-type RowKey = (typeof ROW_KEYS)[number];
-
-export type EssentialItemFields = { readonly [K in RowKey]: string | null } & {
+export type EssentialItemFields = Texts<RowKey> & {
   readonly isFavourited: boolean;
   readonly isOwned: boolean;
 };
 
 export class EssentialItem
-  extends fieldsValue<EssentialItemFields>('EssentialItem', [...ROW_KEYS, 'isFavourited', 'isOwned'])
+  extends valueClass<EssentialItemFields>('EssentialItem', [...ROW_KEYS, 'isFavourited', 'isOwned'])
   implements ListModelProvider
 {
   /** The oil's texts up to its thumbnail, both marks off; pictures, dates and links are not kept. */
   static fromDomain(essential: Essential): EssentialItem {
-    const fields: Record<string, string | null | boolean> = { isFavourited: false, isOwned: false };
-    for (const k of ROW_KEYS) fields[k] = essential[k];
-    return new EssentialItem(fields);
+    return new EssentialItem({ ...pickTexts(ROW_KEYS, essential), isFavourited: false, isOwned: false });
   }
 
   toDomain(): Essential {
-    const fields: Record<string, string | null> = {};
-    for (const k of ROW_KEYS) fields[k] = this[k];
-    return new Essential(fields);
+    return new Essential(pickTexts(ROW_KEYS, this));
   }
 
   provideListModel(): ListItemModel {

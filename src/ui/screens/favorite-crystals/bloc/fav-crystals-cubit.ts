@@ -9,7 +9,6 @@ import { Log } from '../../../../utils/helper/log';
 import { afterPaint } from '../../../../utils/scheduling/after-paint';
 import {
   fetchChanges,
-  idsOrEmpty,
   KindRowsMap,
   kindStream,
   mergeKinds,
@@ -20,7 +19,6 @@ import {
   type ChangeFactory,
   type CrystalByIdSource,
   type EssentialByIdSource,
-  type IdRecord,
   type PipelineResult,
 } from '../../../shared/collection/owned-pipeline';
 import { PendingRemovals } from '../../../shared/collection/pending-removals';
@@ -28,6 +26,7 @@ import { FavCrystalPartialChange } from '../model/fav-crystal-change';
 import { FavContainer, FavItemModel, FavouritedItemType } from '../model/fav-crystals-model';
 import { FavCrystalsState } from './fav-crystals-state';
 import { FavouriteSortType } from './favourite-sort-type';
+import { idsOrEmpty, type IdRecord } from '../../../../domain/models/id-record/id-record';
 
 export type FavRecordRepo = Pick<FavoritedRepo<IdRecord>, 'favoritedStream' | 'toggle'>;
 

@@ -12,17 +12,13 @@ import { FeedbackState } from './feedback-state';
 export class FeedbackBloc extends Bloc<Event, FeedbackState> {
   constructor(private readonly repo: FeedbackRepo) {
     super(FeedbackState.initial());
-    this.on<Event>(
-      () => true,
-      (event, emit) =>
-        FeedbackEvent.when<void | Promise<void>>(event, {
-          emailChanged: (email) => this.next(this.state.copyWith({ emailAddress: new EmailAddress(email) })),
-          optionChanged: (option) => this.next(this.state.copyWith({ option: new FeedbackOption(option) })),
-          messageChanged: (message) => this.next(this.state.copyWith({ message })),
-          emitState: (state) => emit(state),
-          sendFeedback: () => this.send(),
-        }),
-    );
+    this.on({
+      emailChanged: ({ email }) => this.next(this.state.copyWith({ emailAddress: new EmailAddress(email) })),
+      optionChanged: ({ option }) => this.next(this.state.copyWith({ option: new FeedbackOption(option) })),
+      messageChanged: ({ message }) => this.next(this.state.copyWith({ message })),
+      sendFeedback: () => this.send(),
+      emitState: ({ state }, emit) => emit(state),
+    });
   }
 
   private next(state: FeedbackState): void {

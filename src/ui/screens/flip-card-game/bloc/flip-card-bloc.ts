@@ -2,58 +2,36 @@
  * The memory game's engine: loads the catalogue pictures, deals rounds of face-down pairs, shows
  * the 5 s preview, checks each pair 500 ms after its second card, ticks the clock, scores the
  * finished round and serves the menu, settings and history. Every state change it makes itself
- * goes through an `emitState` event, so changes take effect in the order they were posted.
+ * goes through an `emitState` event, so changes take effect in the order they were posted. The
+ * rules of a round are in round-rules, its clock in round-clock, the sounds in game-audio.
  */
-import { Subject, type Subscription } from 'rxjs';
-import { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
-import { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
-import { FlipHistoryModel } from '../../../../domain/models/flip-game/flip-history-model';
-import type { FlipGame } from '../../../../domain/models/flip-game/flip-game';
+import type { Subscription } from 'rxjs';
 import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
 import type { EssentialRepo } from '../../../../domain/abstract/repository/essential-repo';
 import type { FlipGameRepo } from '../../../../domain/abstract/repository/flip-memory-game/flip-game-repo';
 import type { Crystal } from '../../../../domain/models/crystal/crystal';
 import type { Essential } from '../../../../domain/models/essential/essential';
-import { DateTime } from '../../../../utils/date-time/date-time';
+import type { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
+import type { FlipGame } from '../../../../domain/models/flip-game/flip-game';
+import { FlipHistoryModel } from '../../../../domain/models/flip-game/flip-history-model';
 import { Bloc } from '../../../../utils/bloc';
+import { DateTime } from '../../../../utils/date-time/date-time';
 import { developerLog } from '../../../../utils/helper/developer-log';
-import type { AudioPlayer, AudioPlayerFactory } from '../../../../utils/platform/audio-player';
+import type { AudioPlayerFactory } from '../../../../utils/platform/audio-player';
 import { FlipCrystalModel } from '../component/model/flip-crystal-model';
-import { FlipModel } from '../component/model/flip-model';
-import { FlipGameSoundType } from '../component/sound/flip-game-sound-type';
+import type { FlipModel } from '../component/model/flip-model';
 import { FlipGameSounds, type FlipGameSound } from '../component/sound/flip-game-sounds';
 import { FlipCardEvent } from './flip-card-event';
 import { FlipCardState, type GamePlay } from './flip-card-state';
+import { GameAudio } from './game-audio';
+import { RoundClock } from './round-clock';
+import { CARD_COLORS, checkPair, closeAll, dealBoard, isRoundWon, MIN_PAIRS, pickPictures, tilesOf, turnDown, turnUp } from './round-rules';
+
+export { CARD_COLORS, intToTimeString, MIN_PAIRS } from './round-rules';
+export { TICK_MS } from './round-clock';
 
 export const PREVIEW_MS = 5000;
 export const PAIR_CHECK_MS = 500;
-export const TICK_MS = 1000;
-
-/** Pairs are told apart by colour: 24 colours, one per picture of the largest round. */
-export const CARD_COLORS: readonly number[] = Object.freeze([
-  0xff2196f3, 0xfff44336, 0xff4caf50, 0xffffeb3b, 0xffff9800, 0xffe91e63, 0xff9c27b0, 0xffffc107, 0xff795548, 0xff00bcd4,
-  0xff9e9e9e, 0xffcddc39, 0xff009688, 0xffffffff, 0xff3f51b5, 0xff607d8b, 0xff8bc34a, 0xfff59891, 0xffd77495, 0xff074802,
-  0xff887419, 0xff4a081e, 0xff83042e, 0xff0c0c6b,
-]);
-
-const TILES: ReadonlyMap<FlipGameDifficulty, number> = new Map([
-  [FlipGameDifficulty.easy, 12],
-  [FlipGameDifficulty.medium, 24],
-  [FlipGameDifficulty.hard, 36],
-  [FlipGameDifficulty.extreme, 48],
-]);
-
-/** Fewer distinct pictures than this make no round worth dealing. */
-export const MIN_PAIRS = 2;
-
-/** "00:00", "01:01", "01:01:01". */
-export function intToTimeString(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-  const hours = Math.floor(s / 3600);
-  const text = `${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
-  return hours === 0 ? text : `${two(hours)}:${text}`;
-}
 
 export interface FlipCardBlocOptions {
   /** Makes the effects and music players. */
@@ -62,46 +40,64 @@ export interface FlipCardBlocOptions {
   readonly random?: () => number;
 }
 
-function shuffle<T>(list: readonly T[], random: () => number): T[] {
-  const out = [...list];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j]!, out[i]!];
-  }
-  return out;
-}
+const click = FlipGameSounds.buttonClick;
 
 export class FlipCardBloc extends Bloc<FlipCardEvent, FlipCardState> {
   private readonly crystals: Crystal[] = [];
   private readonly essentials: Essential[] = [];
-  private elapsedSeconds = 0;
-  private readonly timeStream = new Subject<string>();
-  private roundTimer: ReturnType<typeof setInterval> | null = null;
-  private timeSubscription: Subscription | null = null;
-  private timePaused = false;
-  private completionWatch: Subscription | null = null;
+  private readonly clock = new RoundClock((text) => {
+    const play = this.gamePlay;
+    if (play !== null) this.post(play.copyWith({ elaspedTime: text }));
+  });
+  private readonly audio: GameAudio;
   private storeSubscription: Subscription | null = null;
   /** Counts rounds; delayed work of a round that is no longer current does nothing. */
   private round = 0;
-  private effectsPlayer: AudioPlayer | null = null;
-  private musicPlayer: AudioPlayer | null = null;
   private readonly random: () => number;
 
   constructor(
     private readonly essentialRepo: EssentialRepo,
     private readonly crystalRepo: CrystalRepo,
     private readonly flipGameRepo: FlipGameRepo,
-    private readonly options: FlipCardBlocOptions,
+    options: FlipCardBlocOptions,
   ) {
     super(FlipCardState.main());
     this.random = options.random ?? Math.random;
-    this.on<FlipCardEvent>(
-      () => true,
-      async (event, emit) => {
-        if (event.kind === 'emitState') emit(event.state);
-        else await this.handle(event);
+    this.audio = new GameAudio(options.players, () => flipGameRepo.getFlipDB());
+    const repo = flipGameRepo;
+    this.on({
+      emitState: ({ state }, emit) => emit(state),
+      initialize: () => {
+        this.add(FlipCardEvent.loadCrystalsAndEssentials());
+        this.setUpSoundEffects();
       },
-    );
+      loadCrystalsAndEssentials: () => this.loadCrystalsAndEssentials(),
+      loadGame: async () => {
+        await this.playSound(click);
+        this.restart();
+      },
+      pauseGame: null,
+      resumeGame: null,
+      stopGame: () => this.endRound(),
+      changeCardType: ({ cardType }) => this.clickThenStore(() => repo.changeFlipCardType(cardType)),
+      changeGameDifficulty: ({ gameDifficulty }) => this.clickThenStore(() => repo.changeGameDifficulty(gameDifficulty)),
+      toggleBackgroundMusicSwitch: () => this.clickThenStore(() => repo.toggleBackgroundMusicSwitch()),
+      toggleButtonSoundSwitch: () => this.clickThenStore(() => repo.toggleButtonSoundSwitch()),
+      clearHistory: () => {
+        this.store(repo.clearHistory());
+        this.add(FlipCardEvent.gotoHistory(false));
+      },
+      goToMenu: () => this.post(FlipCardState.main()),
+      gotoHistory: async ({ isMenuButtonClicked }) => {
+        if (isMenuButtonClicked) await this.playSound(click);
+        this.post(FlipCardState.gameHistory(repo.getHistoryList()));
+      },
+      goToSettings: async () => {
+        await this.playSound(click);
+        this.post(this.settingsOf(repo.getFlipDB()));
+      },
+      soundEffect: ({ sound }) => void this.playSound(sound),
+    });
     const stream = flipGameRepo.getFlipDBStream();
     if (stream !== null) {
       this.storeSubscription = stream.subscribe({
@@ -120,65 +116,15 @@ export class FlipCardBloc extends Bloc<FlipCardEvent, FlipCardState> {
     return s.kind === 'gamePlay' ? s : null;
   }
 
-  private async handle(event: Exclude<FlipCardEvent, { kind: 'emitState' }>): Promise<void> {
-    const repo = this.flipGameRepo;
-    const background = (p: Promise<unknown>) => void p.catch((e: unknown) => developerLog(`game record write failed: ${String(e)}`));
-    switch (event.kind) {
-      case 'initialize':
-        this.add(FlipCardEvent.loadCrystalsAndEssentials());
-        this.setUpSoundEffects();
-        return;
-      case 'loadCrystalsAndEssentials':
-        return this.loadCrystalsAndEssentials();
-      case 'loadGame':
-        await this.playSound(FlipGameSounds.buttonClick);
-        return this.restart();
-      case 'pauseGame':
-      case 'resumeGame':
-        return;
-      case 'stopGame':
-        this.round++;
-        this.cancelRoundTimer();
-        this.timePaused = true;
-        this.cancelCompletionWatch();
-        return;
-      case 'changeCardType':
-        void this.playSound(FlipGameSounds.buttonClick);
-        background(repo.changeFlipCardType(event.cardType));
-        return;
-      case 'changeGameDifficulty':
-        void this.playSound(FlipGameSounds.buttonClick);
-        background(repo.changeGameDifficulty(event.gameDifficulty));
-        return;
-      case 'toggleBackgroundMusicSwitch':
-        void this.playSound(FlipGameSounds.buttonClick);
-        background(repo.toggleBackgroundMusicSwitch());
-        return;
-      case 'toggleButtonSoundSwitch':
-        void this.playSound(FlipGameSounds.buttonClick);
-        background(repo.toggleButtonSoundSwitch());
-        return;
-      case 'clearHistory':
-        background(repo.clearHistory());
-        this.add(FlipCardEvent.gotoHistory(false));
-        return;
-      case 'goToMenu':
-        this.post(FlipCardState.main());
-        return;
-      case 'gotoHistory':
-        if (event.isMenuButtonClicked) await this.playSound(FlipGameSounds.buttonClick);
-        this.post(FlipCardState.gameHistory(repo.getHistoryList()));
-        return;
-      case 'goToSettings': {
-        await this.playSound(FlipGameSounds.buttonClick);
-        const record = repo.getFlipDB();
-        this.post(this.settingsOf(record));
-        return;
-      }
-      case 'soundEffect':
-        void this.playSound(event.sound);
-        return;
-    }
+  /** A stored change, not waited for; a failure is logged. */
+  private store(write: Promise<unknown>): void {
+    void write.catch((e: unknown) => developerLog(`game record write failed: ${String(e)}`));
+  }
+
+  /** The click starts before the change, so its switch is read before a switch changes. */
+  private clickThenStore(write: () => Promise<unknown>): void {
+    void this.playSound(click);
+    this.store(write());
   }
 
   private settingsOf(record: FlipGame): FlipCardState {
@@ -210,7 +156,7 @@ export class FlipCardBloc extends Bloc<FlipCardEvent, FlipCardState> {
   }
 
   get numberOfTiles(): number {
-    return TILES.get(this.flipGameRepo.getGameDifficulty()) ?? 24;
+    return tilesOf(this.flipGameRepo.getGameDifficulty());
   }
 
   get numberOfImages(): number {
@@ -218,57 +164,41 @@ export class FlipCardBloc extends Bloc<FlipCardEvent, FlipCardState> {
   }
 
   get flipCrystals(): FlipCrystalModel[] {
-    return this.crystals.map((c) => new FlipCrystalModel(c.id ?? '', c.title ?? '', c.thumbnail ?? '', true));
+    return this.crystals.map((c) => new FlipCrystalModel({ id: c.id ?? '', name: c.title ?? '', thumbnail: c.thumbnail ?? '', isCrystal: true }));
   }
 
   get flipEssentials(): FlipCrystalModel[] {
-    return this.essentials.map((e) => new FlipCrystalModel(e.id ?? '', e.title ?? '', e.thumbnail ?? '', false));
+    return this.essentials.map((e) => new FlipCrystalModel({ id: e.id ?? '', name: e.title ?? '', thumbnail: e.thumbnail ?? '', isCrystal: false }));
   }
 
   // ---- a round -------------------------------------------------------------------------------
 
-  private async restart(): Promise<void> {
-    const difficulty = this.flipGameRepo.getGameDifficulty();
-    this.post(
-      FlipCardState.gamePlay({
-        cardList: [],
-        compareModel: null,
-        turns: 0,
-        elaspedTime: '00:00',
-        highScore: this.flipGameRepo.getHighScore(difficulty),
-        gameDifficulty: difficulty,
-        cardType: this.flipGameRepo.getCardType(),
-      }),
-    );
-    this.resetTimer();
+  private restart(): void {
+    this.post(this.playOf([], this.flipGameRepo.getCardType()));
     this.loadGame();
   }
 
-  private resetTimer(): void {
-    this.elapsedSeconds = 0;
-    this.timeStream.next('00:00');
-  }
-
-  /** The pictures of a round by card type; fewer than asked when the catalogue is short. */
-  private pickPictures(tiles: number, cardType: FlipCardType): FlipCrystalModel[] {
-    const crystals = shuffle(this.flipCrystals, this.random);
-    const essentials = shuffle(this.flipEssentials, this.random);
-    const half = Math.floor(tiles / 2);
-    const quarter = Math.floor(tiles / 4);
-    if (cardType === FlipCardType.essentials) return essentials.slice(0, half);
-    if (cardType === FlipCardType.both) return [...crystals.slice(0, quarter), ...essentials.slice(0, quarter)];
-    return crystals.slice(0, half);
-  }
-
-  /** The deal: every picture twice, shuffled, face up for the preview. */
-  private loadGame(): void {
-    this.round++;
-    const round = this.round;
-    this.cancelRoundTimer();
-    this.cancelCompletionWatch();
+  /** A round's first state: no turns yet, the clock at 0, the best score of the stored difficulty. */
+  private playOf(cardList: readonly FlipModel[], cardType: FlipCardType): GamePlay {
     const difficulty = this.flipGameRepo.getGameDifficulty();
+    return FlipCardState.gamePlay({
+      cardList,
+      compareModel: null,
+      turns: 0,
+      elaspedTime: '00:00',
+      highScore: this.flipGameRepo.getHighScore(difficulty),
+      gameDifficulty: difficulty,
+      cardType,
+    });
+  }
+
+  /** The deal, then the preview; the clock starts when the cards turn face down. */
+  private loadGame(): void {
+    this.endRound();
+    this.clock.reset();
+    const round = this.round;
     const cardType = this.flipGameRepo.getCardType();
-    const pictures = this.pickPictures(this.numberOfTiles, cardType).slice(0, CARD_COLORS.length);
+    const pictures = pickPictures(this.flipCrystals, this.flipEssentials, this.numberOfTiles, cardType, this.random).slice(0, CARD_COLORS.length);
     if (pictures.length < MIN_PAIRS) {
       // a short catalogue must not leave an empty board: the error screen offers a retry
       developerLog(`only ${pictures.length} pictures for a round of ${this.numberOfImages} pairs`);
@@ -278,96 +208,62 @@ export class FlipCardBloc extends Bloc<FlipCardEvent, FlipCardState> {
     if (pictures.length < this.numberOfImages) {
       developerLog(`dealing ${pictures.length} pairs: the catalogue has too few pictures for ${this.numberOfImages}`);
     }
-    const cards = pictures.map((p, i) => new FlipModel(0, p, false, CARD_COLORS[i]!, true));
-    let counter = cards.length;
-    const board = shuffle([...cards, ...cards], this.random).map((c) => c.copyWith({ id: ++counter }));
-    this.post(
-      FlipCardState.gamePlay({
-        cardList: board,
-        compareModel: null,
-        turns: 0,
-        elaspedTime: '00:00',
-        highScore: this.flipGameRepo.getHighScore(difficulty),
-        gameDifficulty: difficulty,
-        cardType,
-      }),
-    );
+    this.post(this.playOf(dealBoard(pictures, this.random), cardType));
     this.setTimer(() => {
       if (this.round !== round) return;
       this.flipAllToBack();
-      this.roundTimer = setInterval(() => {
-        this.elapsedSeconds++;
-        this.timeStream.next(intToTimeString(this.elapsedSeconds));
-      }, TICK_MS);
-      this.completionWatch = this.stream.subscribe((s) => {
-        if (s.kind === 'gamePlay') this.onRoundState(s, round);
-      });
-      this.timePaused = false;
-      this.timeSubscription ??= this.timeStream.subscribe((text) => {
-        const play = this.gamePlay;
-        if (this.timePaused || play === null) return;
-        this.post(play.copyWith({ elaspedTime: text }));
-      });
+      this.clock.start();
     }, PREVIEW_MS);
+  }
+
+  /** Ends the current round: its delayed work does nothing and its clock stops. */
+  private endRound(): void {
+    this.round++;
+    this.clock.stop();
   }
 
   private flipAllToBack(): void {
     const play = this.gamePlay;
-    if (play === null) return;
-    this.post(play.copyWith({ cardList: play.cardList.map((c) => (c.isOpen ? c.copyWith({ isOpen: false }) : c)) }));
+    if (play !== null) this.post(closeAll(play));
   }
 
   /** The card view's turn of a closed card. */
   flipToFront(id: number): void {
     const play = this.gamePlay;
     if (play === null) return;
+    const turned = turnUp(play, id);
+    if (turned === null) return;
+    this.post(turned.play);
+    const second = turned.second;
+    if (second === null) return;
     const round = this.round;
-    const cardList = play.cardList.map((c) => (c.id === id && !c.hasMatched ? c.copyWith({ isOpen: true }) : c));
-    const tapped = cardList.find((c) => c.id === id);
-    if (tapped === undefined) return;
-    if (play.compareModel === null) {
-      this.post(play.copyWith({ cardList, compareModel: tapped }));
-      return;
-    }
-    this.post(play.copyWith({ cardList }));
     this.setTimer(() => {
-      if (this.round === round) this.checkMatch(tapped);
+      if (this.round === round) this.checkMatch(second);
     }, PAIR_CHECK_MS);
   }
 
   /** The card view's turn of an open card. */
   flipToBack(id: number): void {
     const play = this.gamePlay;
-    if (play === null) return;
-    this.post(play.copyWith({ cardList: play.cardList.map((c) => (c.id === id ? c.copyWith({ isOpen: false }) : c)) }));
+    if (play !== null) this.post(turnDown(play, id));
   }
 
   private checkMatch(second: FlipModel): void {
     const play = this.gamePlay;
     if (play === null) return;
-    const first = play.compareModel;
-    let cardList: FlipModel[];
-    if (first !== null && first.color === second.color) {
-      void this.playSound(FlipGameSounds.cardsMatch);
-      cardList = play.cardList.map((c) => (c.color === first.color ? c.copyWith({ hasMatched: true, isOpen: false }) : c));
-    } else {
-      void this.playSound(FlipGameSounds.cardFlipClose);
-      cardList = play.cardList.map((c) => (!c.hasMatched && c.isOpen ? c.copyWith({ isOpen: false }) : c));
-    }
-    this.post(play.copyWith({ cardList, compareModel: null, turns: play.turns + 1 }));
+    const checked = checkPair(play, second);
+    void this.playSound(checked.matched ? FlipGameSounds.cardsMatch : FlipGameSounds.cardFlipClose);
+    this.post(checked.play);
+    if (isRoundWon(checked.play)) this.scoreRound(checked.play);
   }
 
-  /** The completion watch: scores a round once all its cards have matched. */
-  private onRoundState(play: GamePlay, round: number): void {
-    if (round !== this.round || play.cardList.length === 0 || !play.cardList.every((c) => c.hasMatched)) return;
-    this.round++;
-    this.cancelRoundTimer();
-    this.timePaused = true;
-    this.cancelCompletionWatch();
+  /** Scores a won round, shows its review or new record and stores it. */
+  private scoreRound(play: GamePlay): void {
+    this.endRound();
     const difficulty = this.flipGameRepo.getGameDifficulty();
     const result = new FlipHistoryModel({
       moves: play.turns,
-      elaspedTime: this.elapsedSeconds,
+      elaspedTime: this.clock.elapsedSeconds,
       dateTime: DateTime.now(),
       difficulty,
       cardType: this.flipGameRepo.getCardType(),
@@ -377,95 +273,34 @@ export class FlipCardBloc extends Bloc<FlipCardEvent, FlipCardState> {
     developerLog(`new score is ${score}`);
     developerLog(`highScore is : ${highScore}`);
     const fields = { moves: play.turns, elaspedTime: play.elaspedTime, points: score, gameDifficulty: difficulty };
-    // posted after the state that finished the round has reached every listener
-    queueMicrotask(() => this.post(highScore < score ? FlipCardState.newRecord(fields) : FlipCardState.gameRoundReview(fields)));
+    this.post(highScore < score ? FlipCardState.newRecord(fields) : FlipCardState.gameRoundReview(fields));
     this.flipGameRepo.addHistory(result).catch((e: unknown) => developerLog(`the round could not be stored: ${String(e)}`));
   }
 
-  private cancelRoundTimer(): void {
-    if (this.roundTimer !== null) clearInterval(this.roundTimer);
-    this.roundTimer = null;
-  }
-
-  private cancelCompletionWatch(): void {
-    this.completionWatch?.unsubscribe();
-    this.completionWatch = null;
-  }
-
-  // ---- the stored record ---------------------------------------------------------------------
+  // ---- the stored record and the sounds ------------------------------------------------------
 
   private onRecord(record: FlipGame): void {
     if (this.state.kind === 'gameSettings') this.post(this.settingsOf(record));
-    if (record.isBackgroundMusicOn) {
-      if (this.musicPlayer === null) void this.playBackgroundMusic(FlipGameSounds.backgroundMusic);
-      else void this.musicPlayer.play().catch((e: unknown) => developerLog(`music could not resume: ${String(e)}`));
-    } else {
-      this.musicPlayer?.pause();
-    }
+    this.audio.followMusicSwitch(record);
   }
-
-  // ---- sounds --------------------------------------------------------------------------------
-
-  private isAllowed(sound: FlipGameSound): boolean {
-    try {
-      const record = this.flipGameRepo.getFlipDB();
-      return sound.type === FlipGameSoundType.background ? record.isBackgroundMusicOn : record.isButtonSoundOn;
-    } catch (e) {
-      developerLog(`sound switches unreadable: ${String(e)}`);
-      return false;
-    }
-  }
-
-  private readonly reportFailure = (asset: string, message: string) => developerLog(`${asset}: ${message}`);
 
   setUpSoundEffects(): void {
-    try {
-      this.effectsPlayer = this.options.players(this.reportFailure);
-      this.effectsPlayer.setLoop(false);
-    } catch (e) {
-      developerLog(`no audio source has been previously set ${String(e)}`);
-    }
+    this.audio.setUpSoundEffects();
   }
 
-  /** One effect at a time: a new one cuts off the one still playing. */
-  async playSound(sound: FlipGameSound): Promise<void> {
-    if (this.isClosed || !this.isAllowed(sound)) return;
-    try {
-      const player = this.effectsPlayer;
-      if (player === null) throw new Error('the effects player is not set up');
-      player.stop();
-      player.setAsset(sound.asset);
-      await player.play();
-    } catch (e) {
-      developerLog(String(e));
-    }
+  playSound(sound: FlipGameSound): Promise<void> {
+    return this.audio.playSound(sound);
   }
 
-  async playBackgroundMusic(sound: FlipGameSound): Promise<void> {
-    developerLog(sound.asset);
-    if (this.isClosed || !this.isAllowed(sound)) return;
-    try {
-      const player = this.options.players(this.reportFailure);
-      this.musicPlayer = player;
-      player.setAsset(sound.asset);
-      player.setLoop(true);
-      await player.play();
-      developerLog('background music started playing...');
-    } catch (e) {
-      developerLog(`audio source was unable to be loaded ${String(e)}`);
-    }
+  playBackgroundMusic(sound: FlipGameSound): Promise<void> {
+    return this.audio.playBackgroundMusic(sound);
   }
 
   override async close(): Promise<void> {
     if (this.isClosed) return;
-    this.round++;
-    this.cancelRoundTimer();
-    this.timeStream.complete();
-    this.timeSubscription?.unsubscribe();
-    this.cancelCompletionWatch();
+    this.endRound();
     this.storeSubscription?.unsubscribe();
-    this.effectsPlayer?.stop();
-    this.musicPlayer?.stop();
+    this.audio.stop();
     await super.close();
   }
 }

@@ -6,7 +6,7 @@ import { FlipModel } from '../component/model/flip-model';
 import { FlipCardEvent } from './flip-card-event';
 import { FlipCardState } from './flip-card-state';
 
-const card = (id: number, isOpen = false) => new FlipModel(id, new FlipCrystalModel('c1', 'Amethyst', '', true), false, 0xff2196f3, isOpen);
+const card = (id: number, isOpen = false) => new FlipModel({ id, crystal: new FlipCrystalModel({ id: 'c1', name: 'Amethyst', thumbnail: '', isCrystal: true }), hasMatched: false, color: 0xff2196f3, isOpen });
 const play = (cards: FlipModel[]) =>
   FlipCardState.gamePlay({
     cardList: cards,

@@ -2,11 +2,8 @@
 import type { FlipCardType } from '../../../../domain/models/flip-game/flip-card-type';
 import type { FlipGameDifficulty } from '../../../../domain/models/flip-game/flip-difficulty-levels';
 import type { FlipHistoryModel } from '../../../../domain/models/flip-game/flip-history-model';
-import { frozenList } from '../../../../utils/value/value-class';
-import { unionVariant } from '../../../../utils/value/union-variant';
+import { namedFields, variants, type VariantOf } from '../../../../utils/value/variants';
 import type { FlipModel } from '../component/model/flip-model';
-
-const U = 'FlipCardState';
 
 export interface GamePlayFields {
   readonly cardList: readonly FlipModel[];
@@ -35,64 +32,20 @@ export interface GameSettingsFields {
   readonly isButtonSoundOn: boolean;
 }
 
-export interface GameHistoryFields {
-  /** Oldest first. */
-  readonly historyList: readonly FlipHistoryModel[];
-}
+const RESULT = namedFields<RoundResultFields>(['moves', 'elaspedTime', 'points', 'gameDifficulty']);
 
-const RESULT = ['moves', 'elaspedTime', 'points', 'gameDifficulty'] as const;
+export const FlipCardState = variants('FlipCardState', {
+  initial: () => ({}),
+  loading: () => ({}),
+  error: () => ({}),
+  main: () => ({}),
+  gamePlay: namedFields<GamePlayFields>(['cardList', 'compareModel', 'turns', 'elaspedTime', 'highScore', 'gameDifficulty', 'cardType']),
+  gameRoundReview: RESULT,
+  newRecord: RESULT,
+  gameSettings: namedFields<GameSettingsFields>(['selectedCardType', 'selectedGameDifficulty', 'isBackgroundMusicOn', 'isButtonSoundOn']),
+  gameHistory: (historyList: readonly FlipHistoryModel[]) => ({ historyList }),
+});
 
-export const InitialState = unionVariant(U, 'initial');
-export const LoadingState = unionVariant(U, 'loading');
-export const ErrorState = unionVariant(U, 'error');
-export const MainState = unionVariant(U, 'main');
-export const GamePlayState = unionVariant<'gamePlay', GamePlayFields>(U, 'gamePlay', [
-  'cardList',
-  'compareModel',
-  'turns',
-  'elaspedTime',
-  'highScore',
-  'gameDifficulty',
-  'cardType',
-]);
-export const GameRoundReviewState = unionVariant<'gameRoundReview', RoundResultFields>(U, 'gameRoundReview', RESULT);
-export const NewRecordState = unionVariant<'newRecord', RoundResultFields>(U, 'newRecord', RESULT);
-export const GameSettingsState = unionVariant<'gameSettings', GameSettingsFields>(U, 'gameSettings', [
-  'selectedCardType',
-  'selectedGameDifficulty',
-  'isBackgroundMusicOn',
-  'isButtonSoundOn',
-]);
-export const GameHistoryState = unionVariant<'gameHistory', GameHistoryFields>(U, 'gameHistory', ['historyList']);
-
-export type GamePlay = InstanceType<typeof GamePlayState>;
-export type GameRoundReview = InstanceType<typeof GameRoundReviewState>;
-export type NewRecord = InstanceType<typeof NewRecordState>;
-export type GameSettings = InstanceType<typeof GameSettingsState>;
-export type GameHistory = InstanceType<typeof GameHistoryState>;
-
-export type FlipCardState =
-  | InstanceType<typeof InitialState>
-  | InstanceType<typeof LoadingState>
-  | InstanceType<typeof ErrorState>
-  | InstanceType<typeof MainState>
-  | GamePlay
-  | GameRoundReview
-  | NewRecord
-  | GameSettings
-  | GameHistory;
-
+export type FlipCardState = VariantOf<typeof FlipCardState>;
 export type FlipCardStateKind = FlipCardState['kind'];
-
-export const FlipCardState = {
-  initial: (): FlipCardState => new InitialState({}),
-  loading: (): FlipCardState => new LoadingState({}),
-  error: (): FlipCardState => new ErrorState({}),
-  main: (): FlipCardState => new MainState({}),
-  gamePlay: (f: GamePlayFields): GamePlay => new GamePlayState({ ...f, cardList: frozenList(f.cardList) }),
-  gameRoundReview: (f: RoundResultFields): GameRoundReview => new GameRoundReviewState(f),
-  newRecord: (f: RoundResultFields): NewRecord => new NewRecordState(f),
-  gameSettings: (f: GameSettingsFields): GameSettings => new GameSettingsState(f),
-  gameHistory: (historyList: readonly FlipHistoryModel[]): GameHistory =>
-    new GameHistoryState({ historyList: frozenList(historyList) }),
-};
+export type GamePlay = Extract<FlipCardState, { readonly kind: 'gamePlay' }>;

@@ -38,7 +38,7 @@ const click = async (el: Element | undefined) => {
 };
 
 const card = (over: Partial<{ isOpen: boolean; hasMatched: boolean; thumbnail: string }> = {}) =>
-  new FlipModel(7, new FlipCrystalModel('c1', 'Amethyst', over.thumbnail ?? '', true), over.hasMatched ?? false, 0xff2196f3, over.isOpen ?? false);
+  new FlipModel({ id: 7, crystal: new FlipCrystalModel({ id: 'c1', name: 'Amethyst', thumbnail: over.thumbnail ?? '', isCrystal: true }), hasMatched: over.hasMatched ?? false, color: 0xff2196f3, isOpen: over.isOpen ?? false });
 
 describe('the flip card', () => {
   it.each([

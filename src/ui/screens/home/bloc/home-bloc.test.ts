@@ -247,6 +247,6 @@ describe('HomeState and HomeEvent', () => {
     expect(HomeEvent.started().equals(HomeEvent.started())).toBe(true);
     expect(HomeEvent.started().equals(HomeEvent.loadCrystals())).toBe(false);
     expect(HomeEvent.emitState(HomeState.initial()).equals(HomeEvent.emitState(HomeState.initial()))).toBe(true);
-    expect(HomeState.initial().copy({ crystals: [crystal('A')] }).equals(HomeState.initial())).toBe(false);
+    expect(HomeState.initial().copyWith({ crystals: [crystal('A')] }).equals(HomeState.initial())).toBe(false);
   });
 });

@@ -4,7 +4,7 @@ import { Tokens } from '../../../../di/tokens';
 import { Bloc } from '../../../../utils/bloc';
 import { HoroscopeOfTheDay } from '../../../../domain/models/horoscope-of-the-day/horoscope-of-the-day';
 import { Log } from '../../../../utils/helper/log';
-import { HomeEmitState, HomeEvent } from './home-event';
+import { HomeEvent, type HomeEventKind } from './home-event';
 import {
   readFlag,
   type HomeAffirmationsRepo,
@@ -18,15 +18,7 @@ import {
 import { dayFailure, daySuccess, HomeState, type DayResult } from './home-state';
 import { developerLog } from '../../../../utils/helper/developer-log';
 
-const DAY_LOADS = [
-  'loadCrystalOfTheDay',
-  'loadEssentialOfTheDay',
-  'loadAffirmationOfTheDay',
-  'loadHoroscopeOfTheDay',
-  'loadNewsOfTheDay',
-] as const;
-type DayLoad = (typeof DAY_LOADS)[number];
-const isDayLoad = (kind: string): kind is DayLoad => (DAY_LOADS as readonly string[]).includes(kind);
+type DayLoad = Extract<HomeEventKind, `load${string}OfTheDay`>;
 
 /** How long after start the cached catalogue lists are loaded. */
 export const HOME_LIST_LOAD_DELAY_MS = 2000;
@@ -69,68 +61,56 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly homeDailyRepo: HomeDailyRepoPort = serviceLocator.get(Tokens.HomeDailyRepo),
   ) {
     super(HomeState.initial());
-    // one handler for every event; events run concurrently
-    this.on(() => true, (event) => this.dispatch(event));
-  }
-
-  private async dispatch(event: HomeEvent): Promise<void> {
-    if (isDayLoad(event.kind)) {
-      try {
-        await this.loadDayItem(event.kind);
-      } finally {
-        this.dayLoads.delete(event.kind);
-      }
-      return;
-    }
-    switch (event.kind) {
-      case 'started':
-        this._startHomeDBStream();
-        return;
-      case 'emitState':
-        this.emit((event as HomeEmitState).state);
-        return;
-      case 'loadCrystals': {
+    const daily = this.homeDailyRepo;
+    this.on({
+      started: () => this._startHomeDBStream(),
+      emitState: ({ state }, emit) => emit(state),
+      loadAffirmationOfTheDay: this.dayItem(
+        'loadAffirmationOfTheDay',
+        () => this.affirmationsRepo.getAffirmationOfTheDay(),
+        (item) => daily.setAffirmationOfTheDay(item),
+      ),
+      loadHoroscopeOfTheDay: this.dayItem(
+        'loadHoroscopeOfTheDay',
+        () => this.horoscopesRepo.getHoroscopeOfTheDay(),
+        (horoscope) => daily.setHoroscopeOfTheDay(HoroscopeOfTheDay.fromHoroscope(horoscope)),
+      ),
+      loadCrystalOfTheDay: this.dayItem(
+        'loadCrystalOfTheDay',
+        () => this.crystalRepo.getCrystalOfTheDay(),
+        (item) => daily.setCrystalOfTheDay(item),
+      ),
+      loadEssentialOfTheDay: this.dayItem(
+        'loadEssentialOfTheDay',
+        () => this.essentialRepo.getEssentialOfTheDay(),
+        (item) => daily.setEssentialOfTheDay(item),
+      ),
+      loadNewsOfTheDay: this.dayItem(
+        'loadNewsOfTheDay',
+        () => this.customCollectionsRepo.getNewsOfTheDay(),
+        (item) => daily.setNewsOfTheDay(item),
+      ),
+      loadCrystals: async () => {
         const crystals = await this.crystalRepo.getCachedCrystals();
-        if (crystals.length > 0) this.add(HomeEvent.emitState(this.state.copy({ crystals })));
-        return;
-      }
-      case 'loadEssentials': {
+        if (crystals.length > 0) this.add(HomeEvent.emitState(this.state.copyWith({ crystals })));
+      },
+      loadEssentials: async () => {
         const essentials = await this.essentialRepo.getCachedEssentials();
-        if (essentials.length > 0) this.add(HomeEvent.emitState(this.state.copy({ essentials })));
-        return;
-      }
-    }
+        if (essentials.length > 0) this.add(HomeEvent.emitState(this.state.copyWith({ essentials })));
+      },
+    });
   }
 
   /** Fetches one day item and offers it to the record; an item the record does not take ends here. */
-  private async loadDayItem(kind: DayLoad): Promise<void> {
-    switch (kind) {
-      case 'loadAffirmationOfTheDay': {
-        const item = await this.affirmationsRepo.getAffirmationOfTheDay();
-        if (item) await this.homeDailyRepo.setAffirmationOfTheDay(item);
-        return;
+  private dayItem<T>(kind: DayLoad, fetch: () => Promise<T | null | undefined>, store: (item: T) => Promise<unknown>): () => Promise<void> {
+    return async () => {
+      try {
+        const item = await fetch();
+        if (item) await store(item);
+      } finally {
+        this.dayLoads.delete(kind);
       }
-      case 'loadHoroscopeOfTheDay': {
-        const horoscope = await this.horoscopesRepo.getHoroscopeOfTheDay();
-        if (horoscope) await this.homeDailyRepo.setHoroscopeOfTheDay(HoroscopeOfTheDay.fromHoroscope(horoscope));
-        return;
-      }
-      case 'loadCrystalOfTheDay': {
-        const item = await this.crystalRepo.getCrystalOfTheDay();
-        if (item) await this.homeDailyRepo.setCrystalOfTheDay(item);
-        return;
-      }
-      case 'loadEssentialOfTheDay': {
-        const item = await this.essentialRepo.getEssentialOfTheDay();
-        if (item) await this.homeDailyRepo.setEssentialOfTheDay(item);
-        return;
-      }
-      case 'loadNewsOfTheDay': {
-        const item = await this.customCollectionsRepo.getNewsOfTheDay();
-        if (item) await this.homeDailyRepo.setNewsOfTheDay(item);
-        return;
-      }
-    }
+    };
   }
 
   private requestDayItem(kind: DayLoad): void {
@@ -176,7 +156,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
     this.add(
       HomeEvent.emitState(
-        this.state.copy({
+        this.state.copyWith({
           affirmationOfTheDay: affirmation.result,
           affirmationOTDIsLoading: !affirmationToday,
           horoscopeOfTheDay: horoscope.result,

@@ -66,7 +66,4 @@ export class HomeState extends valueClass<HomeStateFields>('HomeState', [
     });
   }
 
-  copy(patch: Partial<HomeStateFields>): HomeState {
-    return new HomeState({ ...(this as HomeStateFields), ...patch });
-  }
 }

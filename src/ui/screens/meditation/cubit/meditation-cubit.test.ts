@@ -161,6 +161,6 @@ describe('MeditationCubit', () => {
       'MeditationStatus.failed',
     ]);
     expect(String(MeditationState.initial())).toBe('MeditationState(status: MeditationStatus.initial)');
-    expect(new MeditationState(MeditationStatus.failed).equals(new MeditationState(MeditationStatus.failed))).toBe(true);
+    expect(new MeditationState({ status: MeditationStatus.failed }).equals(new MeditationState({ status: MeditationStatus.failed }))).toBe(true);
   });
 });

@@ -53,7 +53,7 @@ export class MeditationCubit extends Cubit<MeditationState> {
   }
 
   start(): void {
-    this.emit(new MeditationState(MeditationStatus.meditating));
+    this.emit(new MeditationState({ status: MeditationStatus.meditating }));
     this.resetTimer();
     this.player?.play().catch((e: unknown) => this.debugPrint(String(e)));
     this.cancelTimer();
@@ -65,7 +65,7 @@ export class MeditationCubit extends Cubit<MeditationState> {
     if (!forced && this.remaining >= this.meditationLength) return;
     this.player?.pause();
     this.cancelTimer();
-    this.emit(new MeditationState(MeditationStatus.failed));
+    this.emit(new MeditationState({ status: MeditationStatus.failed }));
     this.debugPrint(`Meditation failed by ${reason}`);
   }
 
@@ -81,7 +81,7 @@ export class MeditationCubit extends Cubit<MeditationState> {
 
   private tick(): void {
     if (this.remaining < 1) {
-      this.emit(new MeditationState(MeditationStatus.success));
+      this.emit(new MeditationState({ status: MeditationStatus.success }));
       this.cancelTimer();
       this.player?.pause();
     } else {

@@ -1,4 +1,4 @@
-import { Value, valueSpec, type ValueSpec } from '../../../../utils/value/value-class';
+import { valueClass } from '../../../../utils/value/value-class';
 
 /** The meditation's status; its text form is "MeditationStatus." and the name. */
 export class MeditationStatus {
@@ -22,19 +22,12 @@ export class MeditationStatus {
   }
 }
 
-const spec = valueSpec('MeditationState', ['status']);
+export interface MeditationStateFields {
+  readonly status: MeditationStatus;
+}
 
-export class MeditationState extends Value {
-  constructor(readonly status: MeditationStatus) {
-    super();
-    Object.freeze(this);
-  }
-
+export class MeditationState extends valueClass<MeditationStateFields>('MeditationState', ['status']) {
   static initial(): MeditationState {
-    return new MeditationState(MeditationStatus.initial);
-  }
-
-  protected get spec(): ValueSpec {
-    return spec;
+    return new MeditationState({ status: MeditationStatus.initial });
   }
 }

@@ -15,13 +15,13 @@ import {
   ROW_FETCH_SCHEDULER,
   type CrystalByIdSource,
   type EssentialByIdSource,
-  type IdRecord,
   type OwnedTypeMap,
   type PipelineResult,
 } from '../../../shared/collection/owned-pipeline';
+import type { IdRecord } from '../../../../domain/models/id-record/id-record';
 import { OwnedSortType } from '../model/owned-sort-type';
 import { PendingRemovals } from '../../../shared/collection/pending-removals';
-import { OwnedEvent, type OwnedRemoveItem } from './owned-event';
+import { OwnedEvent } from './owned-event';
 import { OwnedState, OwnedStateStatus } from './owned-state';
 
 /** What the owned page needs of the catalogue and owned-items repositories. */
@@ -57,10 +57,12 @@ export class OwnedBloc extends Bloc<OwnedEvent, OwnedState> {
     private readonly options: OwnedBlocOptions = { fetchScheduler: ROW_FETCH_SCHEDULER },
   ) {
     super(OwnedState.initial());
-    this.on(
-      () => true,
-      (event) => this.dispatch(event),
-    );
+    this.on({
+      emitState: ({ state }, emit) => emit(state),
+      removeItem: ({ item }) => this.removeItem(item),
+      setSortType: ({ sortType }, emit) =>
+        emit(new OwnedState({ sortType, status: this.state.status, ownedItems: this._getListByActiveSort(sortType) })),
+    });
     this.add(OwnedEvent.emitState(this.state.copyWith({ status: OwnedStateStatus.loading })));
   }
 
@@ -91,22 +93,6 @@ export class OwnedBloc extends Bloc<OwnedEvent, OwnedState> {
   /** The rows whose removal could not be stored; they are back on the page. */
   get removalFailures(): Observable<OwnedItem> {
     return this.failures.asObservable();
-  }
-
-  private async dispatch(event: OwnedEvent): Promise<void> {
-    switch (event.kind) {
-      case 'emitState':
-        this.emit(event.state);
-        return;
-      case 'setSortType':
-        this.emit(
-          new OwnedState({ sortType: event.sortType, status: this.state.status, ownedItems: this._getListByActiveSort(event.sortType) }),
-        );
-        return;
-      case 'removeItem':
-        await this.removeItem(event);
-        return;
-    }
   }
 
   private startPipeline(): void {
@@ -154,7 +140,7 @@ export class OwnedBloc extends Bloc<OwnedEvent, OwnedState> {
     return this.pending.hide(rows, kindOf, itemIdOf);
   }
 
-  private async removeItem({ item }: OwnedRemoveItem): Promise<void> {
+  private async removeItem(item: OwnedItem): Promise<void> {
     const id = itemIdOf(item);
     // a second swipe of a row on its way out would toggle the id back in
     if (!this.pending.add(item.type, id)) return;

@@ -23,7 +23,7 @@ export class RecommendationResponseCubit extends Cubit<RecommendationResponseSta
     if (records) {
       this._picksSubscription = this.track(
         records.subscribe({
-          next: (record) => this.emit(this.state.copy({ selectedMoods: record.moods ?? [] })),
+          next: (record) => this.emit(this.state.copyWith({ selectedMoods: record.moods ?? [] })),
           error: (e: unknown) => debugPrint(String(e)),
         }),
       );
@@ -31,16 +31,16 @@ export class RecommendationResponseCubit extends Cubit<RecommendationResponseSta
   }
 
   async fetchRecommendations(): Promise<void> {
-    this.emit(this.state.copy({ status: RecommendationResponseStateStatus.loading }));
+    this.emit(this.state.copyWith({ status: RecommendationResponseStateStatus.loading }));
     try {
       const moods = this._preferenceRepo.getRecommendationsPreference().moods ?? [];
       const answer = await this._optionsRepo.getRecommendations(moods);
       // a reply that is not a recommendation counts as an unreadable body
       if (answer != null && !(answer instanceof Recommendation)) throw new TypeError('The recommendation reply could not be read');
-      this.emit(this.state.copy({ recommendation: O.fromNullable(answer), status: RecommendationResponseStateStatus.success }));
+      this.emit(this.state.copyWith({ recommendation: O.fromNullable(answer), status: RecommendationResponseStateStatus.success }));
     } catch (e) {
       debugPrint(String(e));
-      this.emit(this.state.copy({ status: RecommendationResponseStateStatus.error }));
+      this.emit(this.state.copyWith({ status: RecommendationResponseStateStatus.error }));
     }
   }
 

@@ -1,9 +1,7 @@
 /** One tile of the recommendation result and what its card shows. */
 import * as O from 'fp-ts/Option';
 import type { RecommendedCrystal, RecommendedEssential } from '../../../../domain/models/recommendation/recommendation';
-import { Value, valueSpec, type ValueSpec } from '../../../../utils/value/value-class';
-
-const SPEC = valueSpec('RecommendationModel', ['id', 'title', 'subtitle', 'imageUrl', 'description', 'infoList']);
+import { valueClass } from '../../../../utils/value/value-class';
 
 export const LINK_LABELS = Object.freeze(['Affiliate Link', 'Etsy Link', 'Vurevod Ariz', 'Radoduv Ididuvazo'] as const);
 
@@ -56,25 +54,14 @@ export interface RecommendationModelFields {
   readonly infoList: ReadonlyMap<string, string>;
 }
 
-export class RecommendationModel extends Value implements RecommendationModelFields {
-  readonly id: string;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly imageUrl: string;
-  readonly description: string;
-  readonly infoList: ReadonlyMap<string, string>;
-
-  constructor(f: RecommendationModelFields) {
-    super();
-    this.id = f.id;
-    this.title = f.title;
-    this.subtitle = f.subtitle;
-    this.imageUrl = f.imageUrl;
-    this.description = f.description;
-    this.infoList = new Map(f.infoList);
-    Object.freeze(this);
-  }
-
+export class RecommendationModel extends valueClass<RecommendationModelFields>('RecommendationModel', [
+  'id',
+  'title',
+  'subtitle',
+  'imageUrl',
+  'description',
+  'infoList',
+]) {
   private static fromInfo(id: string, info: Texts, fields: readonly (readonly [string, string])[]): RecommendationModel {
     return new RecommendationModel({
       id,
@@ -105,9 +92,5 @@ export class RecommendationModel extends Value implements RecommendationModelFie
     const mine = [...this.infoList];
     const theirs = [...(other as RecommendationModel).infoList];
     return mine.every(([k], i) => theirs[i]![0] === k);
-  }
-
-  protected get spec(): ValueSpec {
-    return SPEC;
   }
 }

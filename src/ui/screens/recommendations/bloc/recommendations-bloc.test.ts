@@ -114,12 +114,12 @@ describe('RecommendationsBloc', () => {
 
   it('states, rows and events compare by value and print their fields', () => {
     const a = new RecommendationsState({
-      recommendationsListModels: [new RecommendationsListModel('Sad', true)],
+      recommendationsListModels: [new RecommendationsListModel({ mood: 'Sad', isSelected: true })],
       isEditMood: false,
       status: RecommendationsStateStatus.success,
     });
-    const b = RecommendationsState.initial().copy({
-      recommendationsListModels: [new RecommendationsListModel('Sad', true)],
+    const b = RecommendationsState.initial().copyWith({
+      recommendationsListModels: [new RecommendationsListModel({ mood: 'Sad', isSelected: true })],
       isEditMood: false,
       status: RecommendationsStateStatus.success,
     });

@@ -5,7 +5,7 @@
 import { catchError, map, of, switchMap, throwError, type Observable, type Subscription } from 'rxjs';
 import type { RecommendationOptionsRepo } from '../../../../domain/abstract/repository/recommendation-options-repo';
 import type { RecommendationsPreferenceRepo } from '../../../../domain/abstract/repository/recommendations-preference-repo';
-import { Bloc, sequential } from '../../../../utils/bloc';
+import { Bloc } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { RecommendationsListModel } from '../component/models/recommendations-list-model';
 import { RecommendationsEvent } from './recommendations-event';
@@ -19,19 +19,15 @@ export class RecommendationsBloc extends Bloc<RecommendationsEvent, Recommendati
     private readonly _preferenceRepo: RecommendationsPreferenceRepo,
   ) {
     super(RecommendationsState.initial());
-    this.on<RecommendationsEvent>(
-      () => true,
-      (event, emit) =>
-        RecommendationsEvent.when<void>(event, {
-          togglePreference: (mood) => {
-            void this._preferenceRepo.toggle(mood).catch((e: unknown) => Log.e(`[togglePreference] ${String(e)}`));
-          },
-          emitState: (state) => emit(state),
-          setEditMode: (editMood) => emit(this.state.copy({ isEditMood: editMood })),
-        }),
-      sequential(),
-    );
-    this.add(RecommendationsEvent.emitState(this.state.copy({ status: RecommendationsStateStatus.loading })));
+    // the handlers are synchronous: events are handled in the order they are added
+    this.on({
+      togglePreference: ({ mood }) => {
+        void this._preferenceRepo.toggle(mood).catch((e: unknown) => Log.e(`[togglePreference] ${String(e)}`));
+      },
+      emitState: ({ state }, emit) => emit(state),
+      setEditMode: ({ editMood }, emit) => emit(this.state.copyWith({ isEditMood: editMood })),
+    });
+    this.add(RecommendationsEvent.emitState(this.state.copyWith({ status: RecommendationsStateStatus.loading })));
     this._listModelsSubscription?.unsubscribe();
     this._listModelsSubscription = this.track(
       this._getRecommendationsListModels().subscribe({
@@ -39,7 +35,7 @@ export class RecommendationsBloc extends Bloc<RecommendationsEvent, Recommendati
           if ('error' in next) this.failed(next.error);
           else {
             this.add(
-              RecommendationsEvent.emitState(this.state.copy({ recommendationsListModels: next.rows, status: RecommendationsStateStatus.success })),
+              RecommendationsEvent.emitState(this.state.copyWith({ recommendationsListModels: next.rows, status: RecommendationsStateStatus.success })),
             );
           }
         },
@@ -58,7 +54,7 @@ export class RecommendationsBloc extends Bloc<RecommendationsEvent, Recommendati
 
   private failed(e: unknown): void {
     Log.e(`[getRecommendationsListModels] ${String(e)}`);
-    this.add(RecommendationsEvent.emitState(this.state.copy({ status: RecommendationsStateStatus.error })));
+    this.add(RecommendationsEvent.emitState(this.state.copyWith({ status: RecommendationsStateStatus.error })));
   }
 
   /** Rows, or the failure of one fetch; a failure does not end the stream, the next record fetches again. */
@@ -78,7 +74,7 @@ export class RecommendationsBloc extends Bloc<RecommendationsEvent, Recommendati
   private _fetchListItems(picked: readonly string[]): Observable<RecommendationsListModel[]> {
     return this._optionsRepo
       .getOptionsByStream()
-      .pipe(map((options) => options.moods.map((mood) => new RecommendationsListModel(mood, picked.includes(mood)))));
+      .pipe(map((options) => options.moods.map((mood) => new RecommendationsListModel({ mood, isSelected: picked.includes(mood) }))));
   }
 
   override async close(): Promise<void> {

@@ -3,7 +3,7 @@
  * to -90..90, longitude wrapped into -180 (inclusive) to 180 (exclusive).
  */
 import type { Place } from '../../../../domain/models/place/place';
-import { real, Value, valueSpec, type ValueSpec } from '../../../../utils/value/value-class';
+import { real, valueClass } from '../../../../utils/value/value-class';
 
 export interface LatLng {
   readonly latitude: number;
@@ -26,26 +26,17 @@ export function normalisedLatLng(latitude: number | null | undefined, longitude:
   return { latitude: clampLatitude(latitude), longitude: wrapLongitude(longitude) };
 }
 
-const SPEC = valueSpec('StoreMarker', ['markerId', real('latitude'), real('longitude'), 'title', 'snippet', real('hue')]);
+export interface StoreMarkerFields {
+  readonly markerId: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly title: string | null;
+  readonly snippet: string | null;
+  readonly hue: number | null;
+}
 
 /** One pin with its info window; `hue` null is the standard untinted pin. */
-export class StoreMarker extends Value {
-  constructor(
-    readonly markerId: string,
-    readonly latitude: number,
-    readonly longitude: number,
-    readonly title: string | null,
-    readonly snippet: string | null,
-    readonly hue: number | null = null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get spec(): ValueSpec {
-    return SPEC;
-  }
-}
+export class StoreMarker extends valueClass<StoreMarkerFields>('StoreMarker', ['markerId', real('latitude'), real('longitude'), 'title', 'snippet', real('hue')]) {}
 
 /**
  * The shop's coordinates as the search gave them. The search answer's latitude and longitude are
@@ -63,7 +54,7 @@ export function storeMarkerOf(place: Place): StoreMarker | null {
   if (typeof id !== 'string' || id === '') return null;
   const at = placeLatLng(place);
   if (!at) return null;
-  return new StoreMarker(id, at.latitude, at.longitude, place.name, place.address);
+  return new StoreMarker({ markerId: id, latitude: at.latitude, longitude: at.longitude, title: place.name, snippet: place.address });
 }
 
 export const OWN_LOCATION_MARKER_ID = 'default_location_id';

@@ -101,7 +101,7 @@ describe('StoresCubit readings', () => {
     expect(complete(states[0]!).places).toEqual([]);
     expect(complete(states[1]!).places).toEqual(places);
     expect(complete(states[1]!).markers.map((m) => m.markerId)).toEqual(['place-1', 'place-2']);
-    expect(complete(states[1]!).userLocation.equals(new UserLocation(51.5, -0.12))).toBe(true);
+    expect(complete(states[1]!).userLocation.equals(new UserLocation({ latitude: 51.5, longitude: -0.12 }))).toBe(true);
   });
 
   it('a failing first reading fails the setup: no state, no subscription', async () => {
@@ -125,7 +125,7 @@ describe('StoresCubit readings', () => {
     const { cubit, states } = setUp(repoAnswering([]).repo);
     await cubit.onUserLocationUpdated({ latitude: 0, longitude: 0 });
     expect(complete(states[0]!).userLocation.isNotEmpty).toBe(false);
-    expect(new UserLocation(0, 0.0001).isNotEmpty).toBe(true);
+    expect(new UserLocation({ latitude: 0, longitude: 0.0001 }).isNotEmpty).toBe(true);
   });
 
   it('readings every second pass the debounce only once they pause for 5 s, the newest winning', async () => {
@@ -259,10 +259,10 @@ describe('store pins', () => {
 
 describe('store states', () => {
   it('compare by value and print their fields', () => {
-    const loc = new UserLocation(1, 2);
+    const loc = new UserLocation({ latitude: 1, longitude: 2 });
     expect(BaseStoresState.initial().equals(BaseStoresState.initial())).toBe(true);
-    expect(BaseStoresState.placesComplete([], [], loc).equals(BaseStoresState.placesComplete([], [], new UserLocation(1, 2)))).toBe(true);
-    expect(BaseStoresState.placesComplete([], [], loc).equals(BaseStoresState.placesComplete([], [], new UserLocation(1, 3)))).toBe(false);
+    expect(BaseStoresState.placesComplete([], [], loc).equals(BaseStoresState.placesComplete([], [], new UserLocation({ latitude: 1, longitude: 2 })))).toBe(true);
+    expect(BaseStoresState.placesComplete([], [], loc).equals(BaseStoresState.placesComplete([], [], new UserLocation({ latitude: 1, longitude: 3 })))).toBe(false);
     expect(BaseStoresState.initial().toString()).toBe('BaseStoresState.initial()');
     expect(BaseStoresState.placesComplete([], [], loc).toString()).toBe(
       'BaseStoresState.placesComplete(places: [], markers: [], userLocation: UserLocation(latitude: 1.0, longitude: 2.0))',

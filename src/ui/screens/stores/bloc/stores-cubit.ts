@@ -30,7 +30,7 @@ export function sameUnordered<T>(a: readonly T[], b: readonly T[]): boolean {
 }
 
 export class StoresCubit extends Cubit<BaseStoresState> {
-  userLocation = new UserLocation(0, 0);
+  userLocation = new UserLocation({ latitude: 0, longitude: 0 });
   readonly places: Place[] = [];
   readonly markers: StoreMarker[] = [];
   private _locationSubscription: Subscription | null = null;
@@ -97,7 +97,7 @@ export class StoresCubit extends Cubit<BaseStoresState> {
 
   addUserLocationEventByLatLng(latitude: number | null | undefined, longitude: number | null | undefined): void {
     if (latitude == null || longitude == null) return;
-    this.userLocation = new UserLocation(latitude, longitude);
+    this.userLocation = new UserLocation({ latitude, longitude });
     this.emit(this._placeCompleteState());
   }
 

@@ -1,22 +1,13 @@
-import { real, Value, valueSpec, type ValueSpec } from '../../../../utils/value/value-class';
+import { real, valueClass } from '../../../../utils/value/value-class';
 
-const SPEC = valueSpec('UserLocation', [real('latitude'), real('longitude')]);
+export interface UserLocationFields {
+  readonly latitude: number;
+  readonly longitude: number;
+}
 
 /** The user's position in degrees; (0, 0) stands for "no position yet". */
-export class UserLocation extends Value {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
+export class UserLocation extends valueClass<UserLocationFields>('UserLocation', [real('latitude'), real('longitude')]) {
   get isNotEmpty(): boolean {
     return !(this.latitude === 0 && this.longitude === 0);
-  }
-
-  protected get spec(): ValueSpec {
-    return SPEC;
   }
 }

@@ -4,7 +4,7 @@ type Geometry = NonNullable<PlaceFields['geometry']>;
 type Details = NonNullable<PlaceFields['placeDetails']>;
 
 /** A shop near central London unless told otherwise. */
-export function shop(n: number, over: PlaceFields = {}): Place {
+export function shop(n: number, over: Partial<PlaceFields> = {}): Place {
   const latitude = over.latitude ?? 51.5 + n / 1000;
   const longitude = over.longitude ?? -0.12 + n / 1000;
   return new Place({

@@ -1,6 +1,6 @@
 /** Scriptable repositories for the catalogue screens' tests. */
 import { BehaviorSubject, map, type Observable } from 'rxjs';
-import type { IdsRecord } from '../ids-record';
+import type { IdRecord } from '../../../../domain/models/id-record/id-record';
 
 /** The store's closed-box failure as the screens see it: its text form. */
 class BoxNotOpenedException extends Error {
@@ -32,7 +32,7 @@ export class FakeIdsRepo {
     return this.current;
   }
 
-  private read(): IdsRecord {
+  private read(): IdRecord {
     if (this.closed) throw new BoxNotOpenedException();
     return { ids: [...this.current] };
   }
@@ -52,7 +52,7 @@ export class FakeIdsRepo {
     return true;
   }
 
-  private stream(): Observable<IdsRecord> | null {
+  private stream(): Observable<IdRecord> | null {
     return this.closed ? null : this.record.pipe(map((r) => ({ ids: [...r.ids] })));
   }
 

@@ -9,12 +9,12 @@ describe('info rows', () => {
     ['no ":" at all: the whole text bold with a ":" appended', 'Grounding', { kind: 'label', label: 'Grounding:', rest: '' }],
     ['a ":" at the very end', 'Likes:', { kind: 'label', label: 'Likes:', rest: '' }],
   ])('without an icon, %s', (_what, text, parts) => {
-    expect(infoRowParts(new GuideInfo(text))).toEqual(parts);
+    expect(infoRowParts(new GuideInfo({ info: text }))).toEqual(parts);
   });
 
   it('an empty info without an icon shows nothing; with an icon its whole text shows beside it', () => {
-    expect(infoRowParts(new GuideInfo(''))).toBeNull();
-    expect(infoRowParts(new GuideInfo('Use for: quartz', 'icon-data', 0xff00ff00))).toEqual({
+    expect(infoRowParts(new GuideInfo({ info: '' }))).toBeNull();
+    expect(infoRowParts(new GuideInfo({ info: 'Use for: quartz', iconData: 'icon-data', color: 0xff00ff00 }))).toEqual({
       kind: 'icon',
       icon: 'icon-data',
       color: 0xff00ff00,
@@ -33,9 +33,9 @@ describe('info rows', () => {
   });
 
   it('an info compares by value and prints every field', () => {
-    expect(new GuideInfo('a', 'i', 1).equals(new GuideInfo('a', 'i', 1))).toBe(true);
-    expect(new GuideInfo('a', 'i', 1).equals(new GuideInfo('a', 'i', 2))).toBe(false);
-    expect(String(new GuideInfo('Day: Monday'))).toBe('GuideInfo(info: Day: Monday, iconData: null, color: null)');
+    expect(new GuideInfo({ info: 'a', iconData: 'i', color: 1 }).equals(new GuideInfo({ info: 'a', iconData: 'i', color: 1 }))).toBe(true);
+    expect(new GuideInfo({ info: 'a', iconData: 'i', color: 1 }).equals(new GuideInfo({ info: 'a', iconData: 'i', color: 2 }))).toBe(false);
+    expect(String(new GuideInfo({ info: 'Day: Monday' }))).toBe('GuideInfo(info: Day: Monday, iconData: null, color: null)');
   });
 });
 
@@ -87,12 +87,12 @@ describe('GuideModel', () => {
     expect(make(null).equals(make(null))).toBe(true);
   });
 
-  it('keeps a read-only copy of its list and names the entry type in its text form', () => {
+  it('holds the very list it was built with, frozen, and names the entry type in its text form', () => {
     const list = [{ t: 'a' }];
     const m = make(list);
-    list.push({ t: 'b' });
-    expect(m.dataList).toHaveLength(1);
+    expect(m.dataList).toBe(list);
     expect(Object.isFrozen(m.dataList)).toBe(true);
+    expect(() => list.push({ t: 'b' })).toThrow(TypeError);
     expect(String(m)).toMatch(/^GuideModel<Entry>\(dataList: .*, getInfoList: .*, getTitle: .*, getSubtitle: .*, getDescription: .*, getIcon: .*\)$/s);
   });
 });

@@ -1,22 +1,14 @@
 /** How the generic guide screen reads the entries of any guide, and the palette of its cells. */
-import { Value, frozenList, valueSpec, type ValueSpec } from '../../../../utils/value/value-class';
+import { frozenList, Value, valueClass, type ValueSpec, valueSpec } from '../../../../utils/value/value-class';
 
-const infoSpec = valueSpec('GuideInfo', ['info', 'iconData', 'color']);
+export interface GuideInfoFields {
+  readonly info: string;
+  readonly iconData: string | null;
+  readonly color: number | null;
+}
 
 /** One info row of a guide dialog; `iconData` is an icon (SVG source), `color` its ARGB colour. */
-export class GuideInfo extends Value {
-  constructor(
-    readonly info: string,
-    readonly iconData: string | null = null,
-    readonly color: number | null = null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-  protected get spec(): ValueSpec {
-    return infoSpec;
-  }
-}
+export class GuideInfo extends valueClass<GuideInfoFields>('GuideInfo', ['info', 'iconData', 'color']) {}
 
 export interface GuideModelFields<T> {
   readonly dataList: readonly T[] | null | undefined;

@@ -1,27 +1,18 @@
-import { Value, valueSpec, type ValueSpec } from '../../../../../utils/value/value-class';
+import { valueClass } from '../../../../../utils/value/value-class';
 import type { FlipCrystalModel } from './flip-crystal-model';
 
-const SPEC = valueSpec('FlipModel', ['id', 'crystal', 'hasMatched', 'color', 'isOpen']);
+export interface FlipModelFields {
+  /** Unique within a round. */
+  readonly id: number;
+  readonly crystal: FlipCrystalModel;
+  readonly hasMatched: boolean;
+  /** 32-bit ARGB. */
+  readonly color: number;
+  readonly isOpen: boolean;
+}
 
 /** One card on the board; both cards of a pair carry the same colour. */
-export class FlipModel extends Value {
-  constructor(
-    /** Unique within a round. */
-    readonly id: number,
-    readonly crystal: FlipCrystalModel,
-    readonly hasMatched: boolean,
-    /** 32-bit ARGB. */
-    readonly color: number,
-    readonly isOpen: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get spec(): ValueSpec {
-    return SPEC;
-  }
-}
+export class FlipModel extends valueClass<FlipModelFields>('FlipModel', ['id', 'crystal', 'hasMatched', 'color', 'isOpen']) {}
 
 /** A 32-bit ARGB colour as CSS. */
 export function cssColor(argb: number): string {

@@ -1,18 +1,9 @@
-import { Value, valueSpec, type ValueSpec } from '../../../../../utils/value/value-class';
+import { valueClass } from '../../../../../utils/value/value-class';
 
-const SPEC = valueSpec('RecommendationsListModel', ['mood', 'isSelected']);
+export interface RecommendationsListModelFields {
+  readonly mood: string;
+  readonly isSelected: boolean;
+}
 
 /** One row of the questionnaire: an offered mood and whether it is picked. */
-export class RecommendationsListModel extends Value {
-  constructor(
-    readonly mood: string,
-    readonly isSelected: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get spec(): ValueSpec {
-    return SPEC;
-  }
-}
+export class RecommendationsListModel extends valueClass<RecommendationsListModelFields>('RecommendationsListModel', ['mood', 'isSelected']) {}

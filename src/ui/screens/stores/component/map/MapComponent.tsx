@@ -49,7 +49,7 @@ type LocationProblem = 'noPermission' | 'noReading' | null;
 
 export function ownLocationMarker(location: UserLocation): StoreMarker {
   const at = getCameraPosition(location.latitude, location.longitude);
-  return new StoreMarker(OWN_LOCATION_MARKER_ID, at.latitude, at.longitude, 'My Location', null, OWN_LOCATION_HUE);
+  return new StoreMarker({ markerId: OWN_LOCATION_MARKER_ID, latitude: at.latitude, longitude: at.longitude, title: 'My Location', snippet: null, hue: OWN_LOCATION_HUE });
 }
 
 /** Moves the camera as the platform does: at once on iOS, animated on Android and the web. */
