@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 /*
  * The layers of the app and what each may not import: imports run downwards only.
@@ -20,6 +21,7 @@ const L = {
   ui: 'src/ui',
   screens: 'src/ui/screens',
   appearence: 'src/ui/appearence',
+  shared: 'src/ui/shared',
 };
 
 const FORBIDDEN = [
@@ -27,11 +29,17 @@ const FORBIDDEN = [
   [L.config, [L.quarn, L.utils, L.domain, L.data, L.di, L.app, L.ui], 'Settings depend on nothing of the app.'],
   [L.domain, [L.quarn, L.data, L.di, L.app, L.ui], 'The domain holds interfaces and models; data implements them.'],
   [L.data, [L.di, L.app, L.ui], 'Data gets its collaborators injected; it never looks them up or reaches the views.'],
-  [L.di, [L.ui], 'Registrations sit below the screens.'],
+  [L.di, [L.ui, L.app], 'Registrations sit below the screens and the shell.'],
   [L.app, [L.quarn, L.data], 'The shell reaches data only through the domain and the locator.'],
-  [L.ui, [L.quarn, L.data], 'Views and state holders reach data only through the domain interfaces.'],
+  [L.ui, [L.quarn, L.data, L.app], 'Views and state holders reach data only through the domain interfaces, and the shell not at all.'],
   [L.appearence, [L.screens], 'Shared view parts know no screen.'],
+  [L.shared, [L.screens], 'Shared screen logic knows no screen.'],
 ];
+
+/** Every screen folder; a screen imports no other (what two need lives in ui/shared or ui/appearence). */
+const SCREENS = readdirSync(L.screens, { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
 
 const APP_LAYERS = [L.utils, L.config, L.domain, L.data, L.di, L.app, L.ui, 'src/init.ts', 'src/main.tsx'];
 const ENGINE_DATE_TIME = `${L.quarn}/util/date-time.ts`;
@@ -39,6 +47,12 @@ const ENGINE_DATE_TIME = `${L.quarn}/util/date-time.ts`;
 const layerZones = [
   { target: `./${L.quarn}`, from: './src', except: ['./quarn'], message: 'The store engine imports nothing of the app.' },
   ...FORBIDDEN.flatMap(([target, froms, message]) => froms.map((from) => ({ target: `./${target}`, from: `./${from}`, message }))),
+  ...SCREENS.map((screen) => ({
+    target: `./${L.screens}/${screen}`,
+    from: `./${L.screens}`,
+    except: [`./${screen}`],
+    message: 'A screen imports no other screen: move what both need to ui/shared or ui/appearence.',
+  })),
   {
     target: APP_LAYERS.map((layer) => `./${layer}`),
     from: `./${ENGINE_DATE_TIME}`,
@@ -85,9 +99,13 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
-      // a lazy import loads a screen's chunk on first use, so a path through one is no load-order cycle
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
+  },
+  {
+    // the engine's reader, writer and type registry still name each other's types (no load-order cycle)
+    files: ['src/quarn/**/*.ts'],
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // test helpers live in test-support folders and production code never reaches them
@@ -106,8 +124,6 @@ export default tseslint.config(
       ],
     },
   },
-  // The route table maps every route name to its screen, so it alone imports the screens.
-  allow(['src/utils/navigator-utility/routes.tsx', 'src/utils/navigator-utility/routes.test.ts'], [L.ui, './screens']),
   // Opening a details page hands the page the domain model it shows, so navigation names those types.
   allow(['src/utils/navigator-utility/navigator-utility.ts'], [L.domain, './models']),
   // The app's one date-time type is the store engine's, so stored dates need no conversion; this module hands it out.

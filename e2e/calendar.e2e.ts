@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
+import { PINNED_DAY } from './support/day';
+import { expectScreen } from './support/screens';
 import { format } from 'date-fns';
 import { boxFiles, placeBoxFiles } from './test-support/store-seed';
 
-const SCREENS = '.artifacts/screens';
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 
 interface CrystalJson {
@@ -47,7 +48,7 @@ test.describe('calendar', () => {
     const crystals = await twoCrystals();
     await placeBoxFiles(page, await boxFiles({ ownedCrystals: crystals.map((c) => c.id) }));
     await openCalendar(page);
-    const today = new Date();
+    const today = new Date(PINNED_DAY);
     await expect(caption(page)).toHaveText(format(today, 'MMMM y'));
     await expectMonthPictures(page, daysIn(today));
 
@@ -76,10 +77,10 @@ test.describe('calendar', () => {
     for (const c of crystals) await expect(picker.getByRole('button', { name: c.title })).toBeVisible({ timeout: 15_000 });
     for (const c of crystals) await picker.getByRole('button', { name: c.title }).click();
     await expect(picker.getByRole('checkbox', { checked: true })).toHaveCount(2);
-    await page.screenshot({ path: `${SCREENS}/calendar-picker.png`, animations: 'disabled' });
+    await expectScreen(page, `calendar-picker.png`);
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(picker).toHaveCount(0);
-    await page.screenshot({ path: `${SCREENS}/calendar-editor.png`, animations: 'disabled' });
+    await expectScreen(page, `calendar-editor.png`);
     await save.click();
     await expect(editor).toHaveCount(0);
 
@@ -89,7 +90,7 @@ test.describe('calendar', () => {
     await expect(card).toContainText('Charged the stones under the moon.');
     for (const c of crystals) await expect(card.locator('.gv-note__chip', { hasText: c.title })).toBeVisible();
     await expect(dayCell(page, day).locator('.gv-cal-day__dot')).toHaveCount(1);
-    await page.screenshot({ path: `${SCREENS}/calendar-note.png`, animations: 'disabled' });
+    await expectScreen(page, `calendar-note.png`);
 
     await page.reload();
     await expect(calendar(page)).toBeVisible({ timeout: 15_000 });
@@ -112,7 +113,7 @@ test.describe('calendar', () => {
     await confirm.getByRole('button', { name: 'NO' }).click();
     await expect(card).toHaveCount(1);
     await card.getByRole('button', { name: 'Delete note' }).click();
-    await page.screenshot({ path: `${SCREENS}/calendar-delete.png`, animations: 'disabled' });
+    await expectScreen(page, `calendar-delete.png`);
     await confirm.getByRole('button', { name: 'YES' }).click();
     await expect(card).toHaveCount(0);
     await expect(dayCell(page, day).locator('.gv-cal-day__dot')).toHaveCount(0);
@@ -125,9 +126,9 @@ test.describe('calendar', () => {
       if (u.pathname === '/api/moons') asked.push(u.search);
     });
     await openCalendar(page);
-    const today = new Date();
+    const today = new Date(PINNED_DAY);
     await expectMonthPictures(page, daysIn(today));
-    await page.screenshot({ path: `${SCREENS}/calendar.png`, animations: 'disabled' });
+    await expectScreen(page, `calendar.png`);
 
     const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
     await calendar(page).getByRole('button', { name: /next month/i }).click();
@@ -151,7 +152,7 @@ test.describe('calendar', () => {
     // offline for the moon phases from the start: no month is stored
     await page.route('**/api/moons**', (route) => route.abort('internetdisconnected'));
     await openCalendar(page);
-    const today = new Date();
+    const today = new Date(PINNED_DAY);
     await expect(caption(page)).toHaveText(format(today, 'MMMM y'));
     const day = 10;
     await dayCell(page, day).click();
@@ -169,7 +170,7 @@ test.describe('calendar', () => {
     await expect(moonPictures(page)).toHaveCount(0);
     await dayCell(page, day).click();
     await expect(page.getByTestId('note-card')).toHaveCount(1);
-    await page.screenshot({ path: `${SCREENS}/calendar-offline.png`, animations: 'disabled' });
+    await expectScreen(page, `calendar-offline.png`);
 
     // back online: showing the month again asks again
     await page.unroute('**/api/moons**');

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
+import { PINNED_DAY } from './support/day';
+import { expectScreen } from './support/screens';
 
-const SCREENS = '.artifacts/screens';
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 
 interface CrystalJson {
@@ -131,11 +132,11 @@ test.describe('crystal list', () => {
   test('loads the catalogue, searches what is typed and what is said, and sorts by title', async ({ page }) => {
     const all = await backendJson<CrystalJson[]>('/api/crystals');
     await fakePlatform(page);
-    await page.clock.install();
+    await page.clock.install({ time: PINNED_DAY });
     await openCrystals(page);
     await expect(rowTitles(page).first()).toHaveText(all[0]!.crystalInfo.title);
     await pictures(page);
-    await page.screenshot({ path: `${SCREENS}/crystals.png` });
+    await expectScreen(page, `crystals.png`, { onFakeClock: true });
 
     const field = crystalsPage(page).getByRole('searchbox', { name: 'Search Crystals or Uses...' });
     await field.fill('quartz');
@@ -164,7 +165,7 @@ test.describe('crystal list', () => {
   });
 
   test('a search text with quotes, slashes, dots and emoji reaches the backend as one value', async ({ page }) => {
-    await page.clock.install();
+    await page.clock.install({ time: PINNED_DAY });
     await openCrystals(page);
     const text = `"rose"/../💎&startIndex=9`;
     const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/search');
@@ -190,7 +191,8 @@ test.describe('crystal list', () => {
     await dialog.getByRole('checkbox', { name: 'Heart' }).click();
     await dialog.getByRole('checkbox', { name: 'Root' }).click();
     await expect(dialog.getByRole('checkbox', { name: 'Root' })).toHaveAttribute('aria-checked', 'true');
-    await page.screenshot({ path: `${SCREENS}/crystals-filter-dialog.png` });
+    // each chip gets a colour drawn at random
+    await expectScreen(page, `crystals-filter-dialog.png`, { mask: [crystalsPage(page).getByTestId('filter-chip')] });
     await dialog.getByRole('button', { name: 'OK' }).click();
 
     const chips = crystalsPage(page).getByTestId('filter-chip');
@@ -202,7 +204,7 @@ test.describe('crystal list', () => {
     await pictures(page);
     // the page view stays where the bar put it (it was shifted sideways by 158 px here)
     expect(await page.locator('.gv-pages').evaluate((el) => el.scrollLeft)).toBe(0);
-    await page.screenshot({ path: `${SCREENS}/crystals-filtered.png` });
+    await expectScreen(page, `crystals-filtered.png`, { mask: [chips] });
 
     await crystalsPage(page).getByRole('button', { name: 'Remove Root' }).click();
     await expect(chips).toHaveText(['Heart']);
@@ -212,6 +214,32 @@ test.describe('crystal list', () => {
     // the filters are shared: the oil page's dot shows them too
     await page.getByRole('navigation', { name: 'Main pages' }).getByRole('button', { name: 'Essential oils' }).click();
     await expect(page.getByTestId('essentials-page').getByTestId('filter-dot')).toHaveAttribute('data-on', 'true');
+  });
+
+  test("a filter chip keeps its own look after an article's chips were shown", async ({ page }) => {
+    const look = (chip: Locator) =>
+      chip.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { color: s.color, padding: s.padding, radius: s.borderRadius, height: s.height };
+      });
+    await openCrystals(page);
+    await crystalsPage(page).getByRole('button', { name: 'Sort and filter' }).click();
+    await page.getByRole('menuitem', { name: 'Sort by Chakras' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Chakras' });
+    await dialog.getByRole('checkbox', { name: 'Heart' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    const chip = crystalsPage(page).getByTestId('filter-chip');
+    await expect(chip).toHaveText(['Heart']);
+    const before = await look(chip);
+
+    await page.getByRole('navigation', { name: 'Main pages' }).getByRole('button', { name: 'Articles' }).click();
+    await page.getByTestId('article-card').first().click();
+    const article = page.getByTestId('article-page');
+    await expect(article.getByRole('list', { name: 'Crystals' })).toBeVisible({ timeout: 15_000 });
+    await article.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('navigation', { name: 'Main pages' }).getByRole('button', { name: 'Crystals' }).click();
+    await expect(chip).toBeInViewport();
+    expect(await look(chip)).toEqual(before);
   });
 
   test('favourite and owned marks are stored: they survive a reload', async ({ page }) => {
@@ -277,19 +305,19 @@ test.describe('crystal details', () => {
     await expect(details.getByRole('heading', { name: 'Alternatives' })).toHaveCount(0);
     await alternatives.scrollIntoViewIfNeeded();
     await expect(alternatives.getByTestId('carousel')).toBeVisible({ timeout: 15_000 });
-    await page.screenshot({ path: `${SCREENS}/crystal-details-alternatives.png` });
+    await expectScreen(page, `crystal-details-alternatives.png`);
     await details.locator('.gv-details__content').evaluate(async (el) => {
       const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
       scroller.scrollTo(0, 0);
     });
     await expect(details.getByRole('button', { name: 'Read aloud' })).toBeVisible();
     await pictures(page);
-    await page.screenshot({ path: `${SCREENS}/crystal-details.png` });
+    await expectScreen(page, `crystal-details.png`);
 
     await details.getByRole('button', { name: 'Buy' }).click();
     const shops = page.getByRole('dialog', { name: 'Shops' });
     await expect(shops.getByRole('button')).toHaveText(['Amazon', 'Vurevod Ariz', 'Etsy']);
-    await page.screenshot({ path: `${SCREENS}/crystal-details-buy.png` });
+    await expectScreen(page, `crystal-details-buy.png`);
     await shops.getByRole('button', { name: 'Amazon' }).click();
     // opened once, as it came (its escapes are not encoded a second time); the dialog stays
     await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([first.crystalInfo.affiliateLink]);
@@ -300,7 +328,7 @@ test.describe('crystal details', () => {
 
     await details.getByRole('button', { name: 'Open actions' }).click();
     await expect(details.getByRole('button', { name: 'Favorite' })).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/crystal-details-actions.png` });
+    await expectScreen(page, `crystal-details-actions.png`);
     await details.getByRole('button', { name: 'Favorite' }).click();
     await details.getByRole('button', { name: 'Open actions' }).click();
     await details.getByRole('button', { name: 'Share' }).click();
@@ -345,7 +373,7 @@ test.describe('essential-oil list and details', () => {
     // the page's own frame carries the app drawer too, closed
     await expect(page.locator('.gv-scaffold:has(> [data-testid=essentials-page]) > .gv-drawer:not(.gv-drawer--open) nav')).toHaveAttribute('aria-label', 'Menu');
     await pictures(page);
-    await page.screenshot({ path: `${SCREENS}/essentials.png` });
+    await expectScreen(page, `essentials.png`);
     await list.getByRole('button', { name: 'Sort and filter' }).click();
     await expect(page.getByRole('menuitem')).toHaveText(['Sort by title A-Z', 'Sort by title Z-A']);
     await page.getByRole('menuitem', { name: 'Sort by title A-Z' }).click();
@@ -361,7 +389,7 @@ test.describe('essential-oil list and details', () => {
     }
     await expect(details).toContainText(oil.essentialInfo.botanicalName);
     await pictures(page);
-    await page.screenshot({ path: `${SCREENS}/essential-details.png` });
+    await expectScreen(page, `essential-details.png`);
     await page.keyboard.press('Escape');
     await expect(details).toBeHidden();
     await expect(list).toBeVisible();
@@ -381,7 +409,7 @@ test.describe('essential-oil list and details', () => {
         await openEssentials(page);
         const list = page.getByTestId('essentials-page');
         await expect(list.getByRole('alert').locator('p')).toHaveText(message, { timeout: 15_000 });
-        await page.screenshot({ path: `${SCREENS}/essentials-error-${fail}.png` });
+        await expectScreen(page, `essentials-error-${fail}.png`);
         failing = false;
         await list.getByRole('button', { name: 'Retry' }).click();
         await expect(list.getByTestId('crystal-row').first()).toBeVisible();

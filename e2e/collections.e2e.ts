@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
+import { expectScreen } from './support/screens';
 import { boxFiles, damageBoxFile, placeBoxFiles, type SeedRecords } from './test-support/store-seed';
 
-const SCREENS = '.artifacts/screens';
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 
 interface Item {
@@ -96,7 +96,7 @@ test.describe('owned collection', () => {
     await expect(titles(owned)).toHaveText([c1!.title, c2!.title, c3!.title, e1!.title, e2!.title], { timeout: 15_000 });
     await expect(badge(owned)).toHaveText('5');
     await settle(page);
-    await page.screenshot({ path: `${SCREENS}/owned.png` });
+    await expectScreen(page, `owned.png`);
     // the rows update by themselves: a pull to refresh has nothing to do
     await pullToRefresh(owned);
     await expect(titles(owned)).toHaveText([c1!.title, c2!.title, c3!.title, e1!.title, e2!.title]);
@@ -106,7 +106,7 @@ test.describe('owned collection', () => {
     await expect(badge(owned)).toHaveText('2');
     await owned.getByRole('button', { name: 'Sort' }).click();
     await expect(page.getByRole('menuitemradio', { name: 'Only essentials' })).toHaveAttribute('aria-checked', 'true');
-    await page.screenshot({ path: `${SCREENS}/owned-sort-menu.png` });
+    await expectScreen(page, `owned-sort-menu.png`);
     await page.getByRole('menuitemradio', { name: 'All' }).click();
     await expect(badge(owned)).toHaveText('5');
 
@@ -199,7 +199,7 @@ test.describe('owned collection', () => {
     const owned = await openPage(page, 'Owned');
     await expect(owned.getByText('No Owned Crystal Added Yet')).toBeVisible();
     await expect(badge(owned)).toHaveText('0');
-    await page.screenshot({ path: `${SCREENS}/owned-empty.png` });
+    await expectScreen(page, `owned-empty.png`);
 
     // leaving the app lets go of its files; the next visit finds one owned crystal
     await placeBoxFiles(page, await boxFiles({ ownedCrystals: [crystals[0]!.id] }));
@@ -236,7 +236,7 @@ test.describe('favourites', () => {
     await expect(titles(favourites)).toHaveText([c1!.title, c2!.title, e1!.title], { timeout: 15_000 });
     await expect(badge(favourites)).toHaveText('3');
     await settle(page);
-    await page.screenshot({ path: `${SCREENS}/favourites.png` });
+    await expectScreen(page, `favourites.png`);
 
     await chooseSort(page, favourites, 'Only crystals');
     await expect(titles(favourites)).toHaveText([c1!.title, c2!.title]);
@@ -265,7 +265,7 @@ test.describe('favourites', () => {
     await chooseSort(page, favourites, 'Only essentials');
     await expect(favourites.getByText('No Favourite Crystal Added Yet')).toBeVisible();
     await expect(badge(favourites)).toHaveText('0');
-    await page.screenshot({ path: `${SCREENS}/favourites-empty.png` });
+    await expectScreen(page, `favourites-empty.png`);
 
     // with the backend answering again, a pull to refresh brings the oils back
     await page.unroute(`**/api/essentials/${e2!.id}`);
@@ -273,6 +273,28 @@ test.describe('favourites', () => {
     await expect(titles(favourites)).toHaveText([e1!.title, e2!.title], { timeout: 15_000 });
     await expect(badge(favourites)).toHaveText('2');
   });
+});
+
+test.describe('collection pages opened by address', () => {
+  for (const [address, testId, records] of [
+    ['/favorites', 'favourites-page', 'favouriteCrystals'],
+    ['/owned', 'owned-page', 'ownedCrystals'],
+  ] as const) {
+    for (const backend of ['up', 'down'] as const) {
+      test(`${address} with the backend ${backend} waits for the saved data and shows its page`, async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        const { crystals } = await catalogue();
+        await placeBoxFiles(page, await boxFiles({ [records]: [crystals[0]!.id] }));
+        if (backend === 'down') await page.route(`${BACKEND}/**`, (route) => route.abort('connectionrefused'));
+        await page.goto(address);
+        const root = page.getByTestId(testId);
+        await expect(root.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 15_000 });
+        if (backend === 'up') await expect(cards(root)).toHaveCount(1, { timeout: 15_000 });
+        expect(errors).toEqual([]);
+      });
+    }
+  }
 });
 
 test.describe('articles', () => {
@@ -287,7 +309,7 @@ test.describe('articles', () => {
     await expect(list.getByTestId('article-card')).toHaveCount(articles.length, { timeout: 15_000 });
     await expect(list.getByTestId('article-card').first()).toContainText(articles[0]!.customCollectionInfo.title.trim());
     await settle(page);
-    await page.screenshot({ path: `${SCREENS}/articles.png` });
+    await expectScreen(page, `articles.png`);
 
     const first = articles[0]!.customCollectionInfo;
     const known = first.crystals.find((c) => crystals.some((k) => k.title.toLowerCase() === c.crystal.toLowerCase().trim()))!;
@@ -297,9 +319,9 @@ test.describe('articles', () => {
     await expect(article.getByRole('heading', { level: 1 })).toHaveText(first.title.trim());
     await expect(chips).toHaveText(first.crystals.map((c) => c.crystal));
     await settle(page);
-    await page.screenshot({ path: `${SCREENS}/article.png` });
+    await expectScreen(page, `article.png`);
     await article.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.screenshot({ path: `${SCREENS}/article-chips.png` });
+    await expectScreen(page, `article-chips.png`);
 
     // a card opened before the catalogue arrived carries no crystals, so its chips find none:
     // go back and open it again until the page was opened with the catalogue
@@ -319,7 +341,7 @@ test.describe('articles', () => {
     await openWith(page, {});
     const list = await openPage(page, 'Articles');
     await expect(list.getByText('An error occured!')).toBeVisible({ timeout: 15_000 });
-    await page.screenshot({ path: `${SCREENS}/articles-error.png` });
+    await expectScreen(page, `articles-error.png`);
     await page.unroute('**/api/custom_collections');
     await list.getByRole('button', { name: 'Retry' }).click();
     await expect(list.getByTestId('article-card').first()).toBeVisible({ timeout: 15_000 });

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
+import { expectScreen } from './support/screens';
 import { settled } from './support/settle';
 
-const SCREENS = '.artifacts/screens';
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 
 interface RecordedRequest {
@@ -52,10 +52,10 @@ test.describe('feedback', () => {
   test('a valid feedback reaches the backend with its three fields in order and shows its answer', async ({ page }) => {
     const message = `The crystal list is lovely ${Date.now()}`;
     await openFeedback(page);
-    await page.screenshot({ path: `${SCREENS}/feedback.png` });
+    await expectScreen(page, `feedback.png`);
     await page.getByLabel('Type').click();
     await settled(page);
-    await page.screenshot({ path: `${SCREENS}/feedback-type-dialog.png` });
+    await expectScreen(page, `feedback-type-dialog.png`);
     await page.getByRole('dialog', { name: 'Select a type' }).getByRole('button', { name: 'Feature' }).click();
     await expect(page.getByLabel('Type')).toHaveValue('Feature');
     await fill(page, 'luna@example.com', null, message);
@@ -65,7 +65,7 @@ test.describe('feedback', () => {
     await expect(snack).toHaveText('Thank you for your feedback! We will get back to you soon.');
     await expect(snack).toHaveClass(/gv-snackbar--success/);
     await settled(page);
-    await page.screenshot({ path: `${SCREENS}/feedback-sent.png` });
+    await expectScreen(page, `feedback-sent.png`);
 
     const sent = (await feedbackPosts()).filter((r) => new URLSearchParams(r.body).get('message') === message);
     expect(sent).toHaveLength(1);
@@ -87,7 +87,7 @@ test.describe('feedback', () => {
     await expect(page.getByText('email is required')).toBeVisible();
     await expect(page.getByText('type is required')).toBeVisible();
     await expect(page.getByText('message is required')).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/feedback-errors.png` });
+    await expectScreen(page, `feedback-errors.png`);
 
     // from now on the errors follow the typing
     await page.getByLabel('Email address').fill('luna@host');
@@ -112,7 +112,7 @@ test.describe('feedback', () => {
     await expect(snack).toHaveText('An error occured!');
     await expect(snack).toHaveClass(/gv-snackbar--failure/);
     await settled(page);
-    await page.screenshot({ path: `${SCREENS}/feedback-failed.png` });
+    await expectScreen(page, `feedback-failed.png`);
     await expect(page.getByLabel('Email address')).toHaveValue('luna@example.com');
     await expect(page.getByLabel('Type')).toHaveValue('Bug');
     await expect(page.getByLabel('Message')).toHaveValue('The map does not load');

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
+import { PINNED_DAY } from './support/day';
+import { expectScreen } from './support/screens';
 
-const SCREENS = '.artifacts/screens';
 
 async function openGamesList(page: Page) {
   await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
@@ -18,6 +19,8 @@ async function openGame(page: Page) {
 }
 
 const game = (page: Page) => page.getByTestId('flip-game');
+/** The dealt cards: every round shuffles their faces. */
+const dealtCards = (page: Page) => page.getByTestId('flip-card');
 const menuButton = (page: Page, name: string) => page.getByRole('navigation', { name: 'Game menu' }).getByRole('button', { name });
 
 async function chooseDifficulty(page: Page, label: string) {
@@ -63,12 +66,12 @@ async function tap(page: Page, id: string) {
 
 test.describe('the memory game', () => {
   test('an easy round from the games list: preview, a miss, every pair, a new record and its review', async ({ page }) => {
-    await page.clock.install();
+    await page.clock.install({ time: PINNED_DAY });
     await openGamesList(page);
-    await page.screenshot({ path: `${SCREENS}/games-list.png` });
+    await expectScreen(page, `games-list.png`, { onFakeClock: true });
     await page.getByRole('button', { name: 'Raza Rorove Redo' }).click();
     await expect(menuButton(page, 'PLAY')).toBeVisible({ timeout: 15_000 });
-    await page.screenshot({ path: `${SCREENS}/game-menu.png` });
+    await expectScreen(page, `game-menu.png`, { onFakeClock: true });
     await chooseDifficulty(page, 'Easy');
 
     const pairs = await dealAndRead(page);
@@ -77,11 +80,11 @@ test.describe('the memory game', () => {
     await expect(page.getByTestId('flip-board')).toHaveAttribute('data-rows', '4');
     expect([...pairs.values()].every((ids) => ids.length === 2)).toBe(true);
     await expect(page.getByTestId('game-clock')).toHaveText('Time: 00:00');
-    await page.screenshot({ path: `${SCREENS}/game-preview.png` });
+    await expectScreen(page, `game-preview.png`, { onFakeClock: true, mask: [dealtCards(page)] });
 
     await page.clock.runFor(5000);
     await expect(page.locator('[data-testid="flip-card"][data-open="true"]')).toHaveCount(0);
-    await page.screenshot({ path: `${SCREENS}/game-board.png` });
+    await expectScreen(page, `game-board.png`, { onFakeClock: true, mask: [dealtCards(page)] });
 
     const [[, a], [, b]] = [...pairs.entries()].map(([name, ids]) => [name, ids] as const);
     await tap(page, a![0]!);
@@ -102,7 +105,8 @@ test.describe('the memory game', () => {
     await expect(game(page)).toHaveAttribute('data-state', 'newRecord');
     await expect(page.getByText('NEW RECORD')).toBeVisible();
     await expect(page.getByText('MOVES: 7')).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/game-new-record.png` });
+    // the crystal bounces for as long as the record shows
+    await expectScreen(page, `game-new-record.png`, { onFakeClock: true, mask: [page.locator('.flip-record__crystal')] });
     // asked for less motion, the crystal stands still
     const crystal = page.locator('.flip-record__crystal');
     await expect.poll(() => crystal.evaluate((el) => el.getAnimations().length)).toBe(1);
@@ -116,14 +120,14 @@ test.describe('the memory game', () => {
     await expect(page.getByText(points!)).toBeVisible();
     await expect(page.getByText('MOVES: 7')).toBeVisible();
     await expect(page.getByText(/^TIME: 00:1\d$/)).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/game-review.png` });
+    await expectScreen(page, `game-review.png`, { onFakeClock: true, mask: [dealtCards(page)] });
 
     await page.getByRole('button', { name: 'MAIN MENU' }).click();
     await expect(menuButton(page, 'HISTORY')).toBeVisible();
   });
 
   test('the history keeps a finished round through a reload, filters it and clears only on "Ok"', async ({ page }) => {
-    await page.clock.install();
+    await page.clock.install({ time: PINNED_DAY });
     await openGame(page);
     await chooseDifficulty(page, 'Easy');
     const pairs = await dealAndRead(page);
@@ -145,7 +149,7 @@ test.describe('the memory game', () => {
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('6 Moves');
     await expect(rows.first()).toContainText(/In 2\d Seconds/);
-    await page.screenshot({ path: `${SCREENS}/game-history.png` });
+    await expectScreen(page, `game-history.png`);
 
     await page.getByRole('button', { name: 'All' }).click();
     const filter = page.getByRole('dialog', { name: 'Select difficulty' });
@@ -160,7 +164,7 @@ test.describe('the memory game', () => {
     await page.getByRole('button', { name: 'Clear History' }).click();
     const confirm = page.getByRole('dialog', { name: 'Are you sure you want to clear history?' });
     await expect(confirm).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/game-clear-dialog.png` });
+    await expectScreen(page, `game-clear-dialog.png`);
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await expect(rows).toHaveCount(1);
     await page.getByRole('button', { name: 'Clear History' }).click();
@@ -179,10 +183,10 @@ test.describe('the memory game', () => {
     await expect(page.getByRole('switch', { name: 'Background music' })).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('switch', { name: 'Background music' }).click();
     await expect(page.getByRole('switch', { name: 'Background music' })).toHaveAttribute('aria-checked', 'false');
-    await page.screenshot({ path: `${SCREENS}/game-settings.png` });
+    await expectScreen(page, `game-settings.png`);
     await page.getByRole('button', { name: 'Read me' }).click();
     await expect(page.getByText('HOW TO PLAY?')).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/game-how-to-play.png` });
+    await expectScreen(page, `game-how-to-play.png`);
     await page.getByRole('dialog', { name: 'How to play' }).getByRole('button', { name: 'Ok' }).click();
 
     for (const [label, columns, rows, n] of [
@@ -197,7 +201,7 @@ test.describe('the memory game', () => {
       await expect(page.getByTestId('flip-card')).toHaveCount(n);
       await expect(page.getByTestId('flip-board')).toHaveAttribute('data-columns', columns);
       await expect(page.getByTestId('flip-board')).toHaveAttribute('data-rows', rows);
-      if (n === 48) await page.screenshot({ path: `${SCREENS}/game-extreme.png` });
+      if (n === 48) await expectScreen(page, `game-extreme.png`, { mask: [dealtCards(page)] });
       // the back action does nothing during play; the close icon asks first
       await page.keyboard.press('Escape');
       await expect(game(page)).toHaveAttribute('data-state', 'gamePlay');
@@ -211,7 +215,7 @@ test.describe('the memory game', () => {
     const exit = page.getByRole('dialog', { name: 'Are you sure you want to exit Raza Rorove Redo' });
     await page.keyboard.press('Escape');
     await expect(exit).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/game-exit-dialog.png` });
+    await expectScreen(page, `game-exit-dialog.png`);
     await page.getByTestId('dialog-scrim').click({ position: { x: 10, y: 10 } });
     await expect(exit).toBeHidden();
     await expect(menuButton(page, 'PLAY')).toBeVisible();
@@ -228,7 +232,7 @@ test.describe('the memory game', () => {
     await expect(page.getByText('Raza Rorove Redo is not able to load')).toBeVisible({ timeout: 15_000 });
     await page.keyboard.press('Escape');
     await expect(page.getByText('Raza Rorove Redo is not able to load')).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/game-error.png` });
+    await expectScreen(page, `game-error.png`);
     down = false;
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(menuButton(page, 'PLAY')).toBeVisible();

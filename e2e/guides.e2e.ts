@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
+import { expectScreen } from './support/screens';
 
-const SCREENS = '.artifacts/screens';
 
 /** Skips the start screen: with no affirmation it hands over to the main view at once. */
 async function openMain(page: Page) {
@@ -30,7 +30,7 @@ test.describe('guides', () => {
     // every hub icon is one of the assets made for the guides
     await expect(page.locator('.gv-hub__icon [data-icon]')).toHaveCount(9);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
-    await page.screenshot({ path: `${SCREENS}/guides-hub.png` });
+    await expectScreen(page, `guides-hub.png`);
   });
 
   for (const g of GUIDES) {
@@ -44,14 +44,14 @@ test.describe('guides', () => {
       await expect(cells.first()).toHaveText(g.first);
       // the entries' icons are drawn from the assets, not the fallback
       await expect(cells.first().locator('[data-icon]')).toHaveCount(1);
-      await page.screenshot({ path: `${SCREENS}/${g.shot}.png` });
+      await expectScreen(page, `${g.shot}.png`);
 
       await cells.first().click();
       const dialog = page.getByRole('dialog', { name: g.first });
       await expect(dialog).toBeVisible();
       await expect(dialog.locator('[data-status]')).toHaveAttribute('data-status', 'completed');
       await expect(dialog.getByTestId('guide-info').first()).toHaveText(g.row);
-      await page.screenshot({ path: `${SCREENS}/${g.shot}-dialog.png` });
+      await expectScreen(page, `${g.shot}-dialog.png`);
 
       await dialog.getByRole('button', { name: 'GOT IT' }).click();
       await expect(dialog).toHaveCount(0);

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
+import { PINNED_DAY } from './support/day';
+import { expectScreen } from './support/screens';
 import { settled } from './support/settle';
 
-const SCREENS = '.artifacts/screens';
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 
 /** Skips the start screen: with no affirmation it hands over to the main view at once. */
@@ -10,6 +11,9 @@ async function openHome(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
 }
+
+/** The sign of the day is drawn at random when the day's record is made. */
+const horoscopeOfTheDay = (page: Page) => page.getByTestId('horoscope-of-the-day').getByTestId('horoscope-card');
 
 async function backendJson<T>(path: string): Promise<T> {
   const res = await fetch(`${BACKEND}${path}`);
@@ -39,13 +43,13 @@ test.describe('home page', () => {
     // pictures have arrived (or shown their error box) before the picture is kept
     await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 10_000 });
     await settled(page);
-    await page.screenshot({ path: `${SCREENS}/home.png` });
+    await expectScreen(page, `home.png`, { mask: [horoscopeOfTheDay(page)] });
     await page.getByTestId('home-page').evaluate((el) => el.scrollTo(0, 900));
     await settled(page);
-    await page.screenshot({ path: `${SCREENS}/home-2.png` });
+    await expectScreen(page, `home-2.png`, { mask: [horoscopeOfTheDay(page)] });
     await page.getByTestId('home-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await settled(page);
-    await page.screenshot({ path: `${SCREENS}/home-3.png` });
+    await expectScreen(page, `home-3.png`, { mask: [horoscopeOfTheDay(page)] });
   });
 
   test('the day items are kept: a reload shows them from the store without fetching them again', async ({ page }) => {
@@ -74,7 +78,7 @@ test.describe('home page', () => {
       await fetch(`${BACKEND}/__test/faults`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path, scope, status: 200, body: JSON.stringify({ [key]: [], date: Date.now() }) }),
+        body: JSON.stringify({ path, scope, status: 200, body: JSON.stringify({ [key]: [], date: PINNED_DAY.getTime() }) }),
       });
     }
     const asked = { crystal: 0, essential: 0 };

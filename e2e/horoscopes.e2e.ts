@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
+import { expectScreen } from './support/screens';
 
-const SCREENS = '.artifacts/screens';
 
 async function openHoroscopes(page: Page) {
   await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
@@ -22,16 +22,18 @@ test.describe('horoscopes', () => {
     await expect(pageEl.getByRole('heading', { name: 'Daily Horoscopes' })).toBeVisible();
     const cards = pageEl.getByTestId('horoscope-card');
     await expect(cards).toHaveCount(12, { timeout: 20_000 });
-    await page.screenshot({ path: `${SCREENS}/horoscopes.png` });
+    // the signs come in a new order on every visit
+    await expectScreen(page, `horoscopes.png`, { mask: [cards] });
 
-    const first = cards.first();
+    // one sign, wherever the shuffle put it, so its details page compares the same every time
+    const first = cards.filter({ has: page.locator('.gv-horo__sign', { hasText: /^Aries$/ }) });
     const sign = (await first.locator('.gv-horo__sign').textContent())!;
     await first.click();
     await expect(page).toHaveURL(/\/horoscopesDetails/);
     const details = page.getByTestId('horoscope-details');
     await expect(details.getByRole('heading', { name: sign })).toBeVisible();
     await expect(details.locator('[data-icon]')).toHaveAttribute('data-icon', `assets/astro_icons/${sign.toLowerCase()}.svg`);
-    await page.screenshot({ path: `${SCREENS}/horoscope-details.png` });
+    await expectScreen(page, `horoscope-details.png`);
 
     // back on the list, the same cards stand without new requests
     const before = horoscopeRequests.length;

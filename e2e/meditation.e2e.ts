@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
+import { PINNED_DAY } from './support/day';
+import { expectScreen } from './support/screens';
 
-const SCREENS = '.artifacts/screens';
 
 /** Counts what the page asks of its audio elements (headless Chromium has no sound to listen to). */
 async function spyOnAudio(page: Page) {
@@ -30,7 +31,7 @@ const audio = (page: Page) => page.evaluate(() => (window as unknown as { __audi
 
 async function openMeditation(page: Page, via: 'bar' | 'route' = 'bar') {
   await spyOnAudio(page);
-  await page.clock.install();
+  await page.clock.install({ time: PINNED_DAY });
   await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
   if (via === 'route') {
     await page.goto('/meditation');
@@ -52,7 +53,7 @@ const statusLine = (root: ReturnType<Page['getByTestId']>) => root.getByRole('st
 test.describe('meditation', () => {
   test('started and left alone for two minutes it succeeds: 00:00 a second before the congratulation', async ({ page }) => {
     const root = await openMeditation(page);
-    await page.screenshot({ path: `${SCREENS}/meditation.png` });
+    await expectScreen(page, `meditation.png`, { onFakeClock: true });
     const start = root.getByRole('button', { name: 'Start' });
     await start.click();
     await expect(start).toBeHidden();
@@ -64,7 +65,7 @@ test.describe('meditation', () => {
     await expect(root.getByTestId('meditation-time')).toHaveText('01:59');
     await page.clock.runFor(59_000);
     await expect(root.getByTestId('meditation-time')).toHaveText('01:00');
-    await page.screenshot({ path: `${SCREENS}/meditation-running.png` });
+    await expectScreen(page, `meditation-running.png`, { onFakeClock: true });
     await page.clock.runFor(60_000);
     await expect(root.getByTestId('meditation-time')).toHaveText('00:00');
     await expect(statusLine(root)).toHaveAttribute('data-status', 'meditating');
@@ -74,7 +75,7 @@ test.describe('meditation', () => {
     await expect(start).toBeVisible();
     await expect(root.getByTestId('meditation-animation')).toHaveAttribute('data-running', 'false');
     expect((await audio(page)).pauses).toBeGreaterThanOrEqual(1);
-    await page.screenshot({ path: `${SCREENS}/meditation-success.png` });
+    await expectScreen(page, `meditation-success.png`, { onFakeClock: true });
   });
 
   test('a touch at 01:30 fails it with "Try again"; the clock stays; Start begins again from 02:00', async ({ page }) => {
@@ -87,7 +88,7 @@ test.describe('meditation', () => {
     await page.clock.runFor(3_000);
     await expect(root.getByTestId('meditation-time')).toHaveText('01:30');
     await expect(root.getByTestId('meditation-animation')).toHaveAttribute('data-running', 'false');
-    await page.screenshot({ path: `${SCREENS}/meditation-failed.png` });
+    await expectScreen(page, `meditation-failed.png`, { onFakeClock: true });
 
     await root.getByRole('button', { name: 'Start' }).click();
     await expect(root.getByTestId('meditation-time')).toHaveText('02:00');
@@ -139,7 +140,7 @@ test.describe('meditation', () => {
     await page.route('**/assets/sounds/**', (route) => route.fulfill({ status: 404, body: '' }));
     await page.route('**/assets/animations/**', (route) => route.fulfill({ status: 404, body: '' }));
     await spyOnAudio(page);
-    await page.clock.install();
+    await page.clock.install({ time: PINNED_DAY });
     await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
     await page.goto('/meditation');
     const root = page.getByTestId('meditation-page');

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
+import { expectScreen } from './support/screens';
 
-const SCREENS = '.artifacts/screens';
 
 const page$ = (page: Page) => page.getByTestId('recommendations-page');
 const moods = (page: Page) => page$(page).getByRole('list', { name: 'Moods' });
@@ -20,13 +20,13 @@ test.describe('mood questionnaire', () => {
     await moods(page).getByRole('button', { name: 'Tired' }).click();
     await moods(page).getByRole('button', { name: 'Anxious' }).click();
     await expect(moods(page).getByRole('button', { name: 'Tired' }).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-    await page.screenshot({ path: `${SCREENS}/recommendations-edit.png` });
+    await expectScreen(page, `recommendations-edit.png`);
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(moods(page).getByRole('button')).toHaveText(['Anxious', 'Tired']);
 
     await page.reload();
     await expect(moods(page).getByRole('button')).toHaveText(['Anxious', 'Tired'], { timeout: 15_000 });
-    await page.screenshot({ path: `${SCREENS}/recommendations-read.png` });
+    await expectScreen(page, `recommendations-read.png`);
 
     const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/questionnaire'));
     await page.getByRole('button', { name: 'Show recommendations' }).click();
@@ -40,7 +40,7 @@ test.describe('mood questionnaire', () => {
     await expect(essentials.getByTestId('recommendation-tile')).toHaveCount(4);
     await expect(crystals).toContainText('Carnelian');
     await expect(essentials).toContainText('Lavender');
-    await page.screenshot({ path: `${SCREENS}/recommendation-response.png` });
+    await expectScreen(page, `recommendation-response.png`);
   });
 
   test('a tile grows into its card; BUY offers the shops; CANCEL shrinks it back', async ({ page }) => {
@@ -71,7 +71,7 @@ test.describe('mood questionnaire', () => {
     await expect(card.locator('.gv-rdialog__frame')).toHaveCSS('opacity', '1');
     await expect(card).toContainText('Chakras:');
     await expect(card).not.toContainText('Affiliate Link');
-    await page.screenshot({ path: `${SCREENS}/recommendation-card.png` });
+    await expectScreen(page, `recommendation-card.png`);
     await card.getByRole('button', { name: 'BUY' }).click();
     const shops = page.getByRole('dialog', { name: 'Shops' });
     await expect(shops.getByRole('button')).toHaveText(['Amazon', 'Vurevod Ariz', 'Etsy']);

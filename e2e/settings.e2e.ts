@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
+import { expectScreen } from './support/screens';
 import { settled } from './support/settle';
 
-const SCREENS = '.artifacts/screens';
 const SPEECH_KEY = 'CapacitorStorage.com.zuv.gemvale_api_gemvale_rxkit.speechLocaleIdKey';
 
 /** Skips the start screen: with no affirmation it hands over to the main view at once. */
@@ -76,7 +76,7 @@ test.describe('settings', () => {
       await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
     }
     await settled(page);
-    await page.screenshot({ path: `${SCREENS}/settings.png` });
+    await expectScreen(page, `settings.png`);
 
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
@@ -84,7 +84,7 @@ test.describe('settings', () => {
     await expect(page.getByText('✔ Gemvale provides the ability to use voice search')).toBeVisible();
     await page.waitForFunction(() => [...document.images].every((i) => i.complete));
     await settled(page);
-    await page.screenshot({ path: `${SCREENS}/about.png` });
+    await expectScreen(page, `about.png`);
     const body = page.locator('.gv-about-page');
     await expect(body.locator('img[alt="Gemvale"]')).toHaveJSProperty('naturalWidth', 512);
 
@@ -93,7 +93,7 @@ test.describe('settings', () => {
       scroller.scrollTo(0, scroller.scrollHeight);
     });
     await expect(page.getByText(/Gemvale Icon created by/)).toBeInViewport();
-    await page.screenshot({ path: `${SCREENS}/about-end.png` });
+    await expectScreen(page, `about-end.png`);
 
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
@@ -111,7 +111,7 @@ test.describe('settings', () => {
     // only languages that both engines have: no voices for Spanish, so no Spanish row
     await expect(dialog.getByRole('button', { name: 'Spanish (Spain)' })).toHaveCount(0);
     await settled(page);
-    await page.screenshot({ path: `${SCREENS}/settings-language.png` });
+    await expectScreen(page, `settings-language.png`);
 
     await dialog.getByRole('button', { name: 'German (Germany)' }).click();
     await expect(dialog.getByTestId('current-language')).toHaveText('Current language is German (Germany)');
@@ -128,7 +128,7 @@ test.describe('settings', () => {
     const ask = page.getByRole('alertdialog', { name: 'Permission is needed' });
     await expect(ask).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SCREENS}/settings-permission.png` });
+    await expectScreen(page, `settings-permission.png`);
     await ask.getByRole('button', { name: 'CANCEL' }).click();
     await expect(ask).toBeHidden();
     await expect(page.getByRole('dialog', { name: 'Select language' })).toHaveCount(0);
@@ -142,7 +142,7 @@ test.describe('settings', () => {
     const frame = page.frameLocator('iframe[title="Terms of Use"]');
     await expect(frame.locator('body')).not.toBeEmpty({ timeout: 10_000 });
     await settled(page);
-    await page.screenshot({ path: `${SCREENS}/settings-terms.png` });
+    await expectScreen(page, `settings-terms.png`);
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
 

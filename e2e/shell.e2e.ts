@@ -1,13 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
+import { expectScreen } from './support/screens';
 import { settled } from './support/settle';
 
-const SCREENS = '.artifacts/screens';
 
 /** Skips the start screen's eight seconds: with no affirmation it hands over at once. */
 async function openMainDirectly(page: Page) {
   await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
   await page.goto('/');
   await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The home page behind the bar has its two day items (the screens compare them). */
+async function homeLoaded(page: Page) {
+  for (const card of ['crystal-of-the-day', 'essential-of-the-day']) {
+    await expect(page.getByTestId(card).locator('.gv-pick__title')).not.toBeEmpty({ timeout: 15_000 });
+  }
 }
 
 /** Every file of the private file system with its size, for "nothing was touched" checks. */
@@ -33,11 +40,12 @@ test.describe('shell', () => {
     await expect(text).not.toHaveText('', { timeout: 10_000 });
     // fully faded in two seconds after it arrives
     await expect.poll(() => text.evaluate((el) => Number(getComputedStyle(el).opacity)), { timeout: 5_000 }).toBe(1);
-    await page.screenshot({ path: `${SCREENS}/start.png` });
+    await expectScreen(page, `start.png`);
     await expect(page.locator('.gv-bottom-bar')).toHaveCount(0);
     await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 12_000 });
     await expect(page).toHaveURL(/\/main$/);
-    await page.screenshot({ path: `${SCREENS}/main.png` });
+    await homeLoaded(page);
+    await expectScreen(page, `main.png`);
   });
 
   test('a failed affirmation fetch hands over to the main view at once, with no text shown', async ({ page }) => {
@@ -57,6 +65,7 @@ test.describe('shell', () => {
 
   test('the drawer lists guides, games, calendar, recommendations, feedback and settings', async ({ page }) => {
     await openMainDirectly(page);
+    await homeLoaded(page);
     await page.getByRole('button', { name: 'Open menu' }).first().click();
     const drawer = page.getByRole('navigation', { name: 'Menu' });
     await expect(drawer).toBeVisible();
@@ -71,7 +80,7 @@ test.describe('shell', () => {
     const png = await (await page.request.get('assets/crystal_solo_crop.png')).body();
     expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     await settled(page);
-    await page.screenshot({ path: `${SCREENS}/drawer.png` });
+    await expectScreen(page, `drawer.png`);
     // a tap outside closes it
     await page.getByTestId('drawer-scrim').click({ position: { x: 370, y: 400 } });
     await expect(drawer).not.toBeInViewport();
@@ -98,11 +107,12 @@ test.describe('shell', () => {
 
   test('the back action on the main view asks "Are you sure you want to exit ?" and NO stays', async ({ page }) => {
     await openMainDirectly(page);
+    await homeLoaded(page);
     await page.keyboard.press('Escape');
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Are you sure you want to exit ?');
     await expect(dialog.getByRole('button')).toHaveText(['NO', 'YES']);
-    await page.screenshot({ path: `${SCREENS}/exit-dialog.png` });
+    await expectScreen(page, `exit-dialog.png`);
     await dialog.getByRole('button', { name: 'NO' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.locator('.gv-bottom-bar')).toBeVisible();
@@ -162,7 +172,7 @@ test.describe('shell', () => {
     await second.goto('/');
     await expect(second.getByText('Your saved data could not be opened.')).toBeVisible({ timeout: 15_000 });
     await expect(second.locator('.gv-bottom-bar')).toHaveCount(0);
-    await second.screenshot({ path: `${SCREENS}/store-failure.png` });
+    await expectScreen(second, `store-failure.png`);
     const during = await storeFiles(second);
     for (const [file, size] of Object.entries(before)) {
       if (file.endsWith('.quarn')) expect(during[file], file).toBe(size);

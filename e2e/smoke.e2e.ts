@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './support/test';
 
 test('the production build loads into an Ionic app root', async ({ page }) => {
   await page.goto('/');

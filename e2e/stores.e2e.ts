@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './support/test';
+import { expectScreen, mapCanvas } from './support/screens';
 
-const SCREENS = '.artifacts/screens';
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 const KEY = 'sample-places-key';
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
@@ -71,7 +71,7 @@ test.describe('shop map', () => {
     expect(tiles.length).toBeGreaterThan(0);
     expect(tiles.every((s) => s === 200)).toBe(true);
     await expect(page.locator('.gv-stores__fade--map')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: `${SCREENS}/stores-map.png` });
+    await expectScreen(page, `stores-map.png`, { mask: [mapCanvas(page)] });
   });
 
   test('turning the carousel moves the camera to that shop and opens its info window', async ({ page, context }) => {
@@ -92,7 +92,7 @@ test.describe('shop map', () => {
     const next = shops[1]!;
     await expectCentreAt(page, next.geometry.location.lat!, next.geometry.location.lng!);
     await expect(page.locator('.maplibregl-popup')).toContainText(next.name!);
-    await page.screenshot({ path: `${SCREENS}/stores-carousel.png` });
+    await expectScreen(page, `stores-carousel.png`, { mask: [mapCanvas(page)] });
   });
 
   test('the list sheet shows every shop; "show on map" closes it and moves the map there', async ({ page, context }) => {
@@ -106,7 +106,8 @@ test.describe('shop map', () => {
     await expect(list.getByTestId('store-list-item').first()).toBeVisible();
     // it opens at 0.3 and stops only there and at the whole height; below 0.3 it goes
     await expect(page.locator('ion-modal.gv-stores-sheet')).toHaveJSProperty('breakpoints', [0, 0.3, 1]);
-    await page.screenshot({ path: `${SCREENS}/stores-sheet.png` });
+    // the sheet's own open animation has ended (settled); ending it again by force moves the sheet's rows off the screen
+    await expectScreen(page, `stores-sheet.png`, { animations: 'allow', mask: [mapCanvas(page)] });
     const target = shops[2]!;
     await list.getByRole('button', { name: `Show ${target.name} on the map` }).click();
     await expect(list).toBeHidden();
@@ -136,7 +137,7 @@ test.describe('shop map', () => {
     await expect(alert.getByRole('button', { name: 'Try again' })).toBeVisible();
     await expect(alert.getByRole('button', { name: 'Open settings' })).toBeVisible();
     await expect(page.getByTestId('stores-page').getByRole('progressbar')).toBeHidden();
-    await page.screenshot({ path: `${SCREENS}/stores-denied.png` });
+    await expectScreen(page, `stores-denied.png`, { mask: [mapCanvas(page)] });
   });
 
   test('a failing first reading says so; "Try again" then shows the map', async ({ page, context }) => {

@@ -5,7 +5,7 @@ import './app/theme.css';
 import { GemvaleApp } from './app/GemvaleApp';
 import { init } from './init';
 import { RouteNames } from './utils/navigator-utility/route-names';
-import { Routes } from './utils/navigator-utility/routes';
+import { Routes } from './app/routes';
 import { prefetchAffirmation } from './ui/screens/affirmations/cubit/affirmation-prefetch';
 import { affirmationsRepo } from './ui/screens/affirmations/component/AffirmationsScreen';
 

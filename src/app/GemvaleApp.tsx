@@ -2,9 +2,11 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { NavigatorBinder } from '../utils/navigator-utility/NavigatorBinder';
-import { Routes } from '../utils/navigator-utility/routes';
+import { Routes } from './routes';
 import { applySystemBarStyle } from '../utils/platform/system-bar';
+import { MainPagesContext } from '../ui/screens/main/component/main-pages-context';
 import { APP_LOCALE, APP_TITLE } from './app-theme';
+import { mainPageTable } from './main-pages';
 
 /** The root of the view tree: title, locale, theme and every route by name. */
 export function GemvaleApp() {
@@ -17,11 +19,13 @@ export function GemvaleApp() {
   }, []);
 
   return (
-    <IonApp>
-      <IonReactRouter>
-        <NavigatorBinder />
-        <IonRouterOutlet animated>{Routes.routeElements()}</IonRouterOutlet>
-      </IonReactRouter>
-    </IonApp>
+    <MainPagesContext.Provider value={mainPageTable}>
+      <IonApp>
+        <IonReactRouter>
+          <NavigatorBinder />
+          <IonRouterOutlet animated>{Routes.routeElements()}</IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </MainPagesContext.Provider>
   );
 }

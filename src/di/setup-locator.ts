@@ -6,9 +6,9 @@
  * The store and its repositories are loaded with their own chunk (inside the asynchronous
  * factories), so the first screen's JavaScript stays small.
  */
-import { benchMark } from '../app/bench-mark';
+import { benchMark } from '../utils/helper/bench-mark';
 import { customTextFormFactory } from '../utils/value/custom-text-form-helper';
-import { whenFirstFrameShown } from '../app/first-frame';
+import { whenFirstFrameShown } from '../utils/scheduling/first-frame';
 import { setRecordTextFormFactory } from '../data/models/net/maps/record-text-form';
 import { AffirmationsRepoImpl } from '../data/repository/affirmations-repo-impl';
 import { AstrologyRepoImpl } from '../data/repository/astrology-repo-impl';

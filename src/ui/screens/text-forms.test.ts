@@ -8,7 +8,7 @@ import { RecommendationsEvent } from './recommendations/bloc/recommendations-eve
 import { CalendarEvent } from './calendar/bloc/calendar-event';
 import { OwnedEvent } from './owned-collection/bloc/owned-event';
 import { OwnedSortType } from './owned-collection/model/owned-sort-type';
-import { OwnedItem, OwnedItemInitialChange, OwnedItemType } from './owned-collection/model/owned-models';
+import { OwnedItem, OwnedItemInitialChange, OwnedItemType } from '../shared/collection/owned-models';
 import { FlipCardEvent } from './flip-card-game/bloc/flip-card-event';
 import { FlipCardState } from './flip-card-game/bloc/flip-card-state';
 import { EssentialsEvent } from './essentials/bloc/essential-event';

@@ -8,6 +8,11 @@ export function registerRoutePreload(name: string, preload: () => Promise<void>)
   preloads.set(name, preload);
 }
 
+/** Whether a screen whose code loads on first use stands behind `name`. */
+export function hasRoutePreload(name: string): boolean {
+  return preloads.has(name);
+}
+
 export function preloadRoute(name: string): Promise<void> {
   return preloads.get(name)?.() ?? Promise.resolve();
 }

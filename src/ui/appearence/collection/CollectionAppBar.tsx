@@ -1,7 +1,8 @@
 import { IonIcon, IonPopover } from '@ionic/react';
-import { checkmark, filter, menu } from 'ionicons/icons';
+import { checkmark, filter } from 'ionicons/icons';
 import { memo, useCallback, useState } from 'react';
 import { useBackClaim } from '../../../utils/platform/use-back-claim';
+import { AppBarButton, DrawerButton, MainBar } from '../app-bar/MainPageAppBar';
 import { FavCountBadge } from '../list/FavCountBadge';
 import { HeroAnimUtility } from '../views/hero-anim-utility';
 import './collection.css';
@@ -32,27 +33,18 @@ export function CollectionAppBar<S extends string>({ title, count, entries, sele
   const [opener, setOpener] = useState<MouseEvent | null>(null);
   const close = useCallback(() => setOpener(null), []);
   return (
-    <header className="gv-appbar gv-collection-bar">
-      <button type="button" className="gv-appbar__menu" aria-label="Open menu" onClick={onMenu}>
-        <IonIcon icon={menu} aria-hidden="true" />
-      </button>
+    <MainBar look="collection">
+      <DrawerButton onClick={onMenu} />
       <h1 className="gv-collection-bar__title">{title}</h1>
       <span className="gv-collection-bar__badge" data-testid="count-badge" data-count={count}>
         {HeroAnimUtility.heroWrap(<FavCountBadge key={count} count={count} />, COUNT_BADGE_HERO_TAG)}
       </span>
       <span className="gv-collection-bar__space" />
-      <button
-        type="button"
-        className="gv-appbar__menu"
-        aria-label="Sort"
-        aria-haspopup="menu"
-        aria-expanded={opener !== null}
-        onClick={(e) => setOpener(e.nativeEvent)}
-      >
+      <AppBarButton aria-label="Sort" aria-haspopup="menu" aria-expanded={opener !== null} onClick={(e) => setOpener(e.nativeEvent)}>
         <IonIcon icon={filter} aria-hidden="true" />
-      </button>
+      </AppBarButton>
       <SortMenu opener={opener} onClose={close} entries={entries} selected={selected} onSelect={onSelect} />
-    </header>
+    </MainBar>
   );
 }
 

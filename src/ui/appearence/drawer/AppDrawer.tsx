@@ -3,7 +3,7 @@ import { calendarClearOutline, chatboxEllipsesOutline, gameControllerOutline, gi
 import { useEffect, useRef } from 'react';
 import { NavigatorUtility } from '../../../utils/navigator-utility/navigator-utility';
 import { RouteNames } from '../../../utils/navigator-utility/route-names';
-import { Routes } from '../../../utils/navigator-utility/routes';
+import { hasRoutePreload, preloadRoute } from '../../../utils/navigator-utility/route-preload';
 import { useBackClaim } from '../../../utils/platform/use-back-claim';
 import './app-drawer.css';
 
@@ -41,7 +41,7 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
     if (!open) return;
     panel.current?.focus();
     // the destinations' code loads while the user chooses, so the chosen one opens at once
-    for (const e of drawerEntries) if (Routes.has(e.route)) void Routes.preload(e.route).catch(() => undefined);
+    for (const e of drawerEntries) if (hasRoutePreload(e.route)) void preloadRoute(e.route).catch(() => undefined);
   }, [open]);
 
   useBackClaim(onClose, open);
@@ -49,9 +49,9 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
   const select = (entry: DrawerEntry) => {
     onClose();
     // a destination whose screen is not in this build yet only closes the drawer
-    if (!Routes.has(entry.route)) return;
+    if (!hasRoutePreload(entry.route)) return;
     // opened once its code is there (a quick tap waits that long), so no loading page shows
-    void Routes.preload(entry.route).then(
+    void preloadRoute(entry.route).then(
       () => entry.go(),
       () => entry.go(),
     );

@@ -1,11 +1,11 @@
 /** The game route: owns one engine for its lifetime and hands it to every game screen and dialog. */
-import { useEffect, useState } from 'react';
 import { Log } from '../../../utils/helper/log';
-import { serviceLocator } from '../../../di/service-locator';
+import { serviceLocator, type Token } from '../../../di/service-locator';
 import { Tokens } from '../../../di/tokens';
 import { BlocProvider } from '../../../utils/bloc';
 import { WebAudioPlayer } from '../../../utils/platform/audio-player';
 import { assetUrl } from '../../appearence/views/assets';
+import { WhenReady } from '../../appearence/views/WhenReady';
 import { FlipCardBloc } from './bloc/flip-card-bloc';
 import { FlipCardGameComponent, FlipLoadError, Loading } from './component/FlipCardGameComponent';
 import { FlipDialogHost } from './component/FlipDialogs';
@@ -17,45 +17,33 @@ function createBloc(): FlipCardBloc {
   });
 }
 
-type Readiness = 'waiting' | 'ready' | 'failed';
+const GAME_RECORD: readonly Token<unknown>[] = [Tokens.FlipGameRepo];
+const logFailure = (e: unknown) => Log.e(`the game record could not be opened: ${String(e)}`);
 
 /**
  * Opened straight by its address (a reload), the route can come before the store is ready: it
  * shows the game's loading screen until the game record's repository is there.
  */
 export function FlipCardGameScreen() {
-  const [ready, setReady] = useState<Readiness>(() => (serviceLocator.isReady(Tokens.FlipGameRepo) ? 'ready' : 'waiting'));
-  useEffect(() => {
-    if (ready !== 'waiting') return;
-    let live = true;
-    serviceLocator.getAsync(Tokens.FlipGameRepo).then(
-      () => live && setReady('ready'),
-      (e: unknown) => {
-        Log.e(`the game record could not be opened: ${String(e)}`);
-        if (live) setReady('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  if (ready !== 'ready') {
-    return (
-      <div className={`flip-game ${flipGameTheme().className}`}>
-        {ready === 'waiting' ? (
+  const frame = `flip-game ${flipGameTheme().className}`;
+  return (
+    <WhenReady
+      tokens={GAME_RECORD}
+      onError={logFailure}
+      waiting={
+        <div className={frame}>
           <Loading />
-        ) : (
-          <FlipLoadError
-            onRetry={() => {
-              void serviceLocator.retryFailed().catch(() => undefined);
-              setReady('waiting');
-            }}
-          />
-        )}
-      </div>
-    );
-  }
-  return <FlipGame />;
+        </div>
+      }
+      failed={(retry) => (
+        <div className={frame}>
+          <FlipLoadError onRetry={retry} />
+        </div>
+      )}
+    >
+      {() => <FlipGame />}
+    </WhenReady>
+  );
 }
 
 function FlipGame() {

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { assetUrl } from '../../../appearence/views/assets';
-import { ScreenAppBar } from '../../settings/component/ScreenAppBar';
+import { ScreenAppBar } from '../../../appearence/app-bar/ScreenAppBar';
 import './about.css';
 
 export const ABOUT_TEXT = `  Gemvale provides a simple, clean and beautiful list of healing crystals and gemstones: amethyst, rose quartz, clear quartz, citrine, black tourmaline, selenite, labradorite, carnelian, tiger's eye, moonstone, lapis lazuli, jade and many more. The list promotes knowledge and information around spiritual healing.

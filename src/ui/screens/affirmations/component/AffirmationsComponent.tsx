@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
-import { benchMark } from '../../../../app/bench-mark';
-import { firstScreenShown } from '../../../../app/first-frame';
+import { benchMark } from '../../../../utils/helper/bench-mark';
+import { firstScreenShown } from '../../../../utils/scheduling/first-frame';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import type { AffirmationsCubit } from '../cubit/affirmations-cubit';
 import type { AffirmationsState } from '../cubit/affirmations-state';

@@ -3,7 +3,7 @@
  * render: the text then arrives sooner. The first load takes the started fetch; later loads fetch
  * anew.
  */
-import type { AffirmationSource } from './affirmations-cubit';
+import type { AffirmationSource } from './affirmation-source';
 
 type Answer = Awaited<ReturnType<AffirmationSource['getAffirmation']>>;
 

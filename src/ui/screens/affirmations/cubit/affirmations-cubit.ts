@@ -1,12 +1,10 @@
 import { Cubit } from '../../../../utils/bloc';
 import { developerLog } from '../../../../utils/helper/developer-log';
 import { takePrefetchedAffirmation } from './affirmation-prefetch';
+import type { AffirmationSource } from './affirmation-source';
 import { AffirmationsState } from './affirmations-state';
 
-/** The one call of the start screen's repository. */
-export interface AffirmationSource {
-  getAffirmation(): Promise<{ readonly affirmation?: string | null } | null | undefined>;
-}
+export type { AffirmationSource } from './affirmation-source';
 
 export class AffirmationsCubit extends Cubit<AffirmationsState> {
   constructor(

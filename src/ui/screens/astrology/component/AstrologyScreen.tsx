@@ -1,8 +1,8 @@
 import { Tokens } from '../../../../di/tokens';
 import type { Astrology } from '../../../../domain/models/astrology/astrology';
 import { BlocProvider } from '../../../../utils/bloc';
-import { GuideBody } from '../../guides/component/GuideBody';
-import { guideRepo } from '../../guides/component/guide-repo';
+import { GuideBody } from '../../../shared/guide/GuideBody';
+import { guideRepo } from '../../../shared/guide/guide-repo';
 import { AstrologyCubit } from '../cubit/astrology-cubit';
 import { astrologyGuide } from '../model/astrology-guide';
 

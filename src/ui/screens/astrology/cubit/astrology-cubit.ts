@@ -1,7 +1,7 @@
 import type { AstrologyRepo } from '../../../../domain/abstract/repository/astrology-repo';
 import type { Astrology } from '../../../../domain/models/astrology/astrology';
-import { GuideCubit } from '../../guides/cubit/guide-cubit';
-import { GuideState } from '../../guides/cubit/guide-state';
+import { GuideCubit } from '../../../shared/guide/guide-cubit';
+import { GuideState } from '../../../shared/guide/guide-state';
 
 export type AstrologyState = GuideState<Astrology>;
 export const AstrologyState = GuideState.union<Astrology>('AstrologyState', 'astrology');

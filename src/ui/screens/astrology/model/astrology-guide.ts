@@ -1,6 +1,6 @@
 import type { Astrology } from '../../../../domain/models/astrology/astrology';
-import { GuideInfo, guideIconPath, type GuideModelFields } from '../../guides/model/guide-model';
-import { labelledRows } from '../../guides/model/guide-rows';
+import { GuideInfo, guideIconPath, type GuideModelFields } from '../../../shared/guide/model/guide-model';
+import { labelledRows } from '../../../shared/guide/model/guide-rows';
 
 /** How the astrology guide reads its entries. */
 export const astrologyGuide: Omit<GuideModelFields<Astrology>, 'dataList'> = Object.freeze({

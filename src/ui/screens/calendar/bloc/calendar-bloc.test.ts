@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MoonPhaseModel } from '../../../../domain/models/moon-phase/moon-phase-model';
 import { DateTime } from '../../../../utils/date-time/date-time';
 import { Log } from '../../../../utils/helper/log';
-import { crystal, essential } from '../../owned-collection/test-support/fetch-fixture';
+import { crystal, essential } from '../../../shared/collection/test-support/fetch-fixture';
 import { calendarFakes, monthPhases, note, type CalendarFakes } from '../test-support/calendar-fakes';
 import { CalendarBloc } from './calendar-bloc';
 import { CalendarEvent } from './calendar-event';

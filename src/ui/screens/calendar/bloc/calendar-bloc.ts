@@ -14,9 +14,9 @@ import type { CalendarNote } from '../../../../domain/models/calendar-note/calen
 import type { MoonPhaseModel } from '../../../../domain/models/moon-phase/moon-phase-model';
 import { Bloc } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
-import { OwnedItemType, type OwnedFetchedItem, type OwnedItem } from '../../owned-collection/model/owned-models';
-import { KindRowsMap, mergeOwnedKinds, ownedKindStream, type OwnedTypeMap, type PipelineResult } from '../../owned-collection/model/owned-pipeline';
-import type { OwnedItemContainer } from '../../owned-collection/model/owned-models';
+import { OwnedItemType, type OwnedFetchedItem, type OwnedItem } from '../../../shared/collection/owned-models';
+import { KindRowsMap, mergeOwnedKinds, ownedKindStream, type OwnedTypeMap, type PipelineResult } from '../../../shared/collection/owned-pipeline';
+import type { OwnedItemContainer } from '../../../shared/collection/owned-models';
 import { CalendarEvent } from './calendar-event';
 import { CalendarState, type CalendarStateField } from './calendar-state';
 import type { IdRecord } from '../../../../domain/models/id-record/id-record';

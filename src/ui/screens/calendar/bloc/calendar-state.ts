@@ -1,7 +1,7 @@
 import type { CalendarNote } from '../../../../domain/models/calendar-note/calendar-note';
 import type { MoonPhaseModel } from '../../../../domain/models/moon-phase/moon-phase-model';
 import { valueClass } from '../../../../utils/value/value-class';
-import type { OwnedItem } from '../../owned-collection/model/owned-models';
+import type { OwnedItem } from '../../../shared/collection/owned-models';
 
 export interface CalendarStateFields {
   /** Every stored note, in store order; not filtered by month or day. */

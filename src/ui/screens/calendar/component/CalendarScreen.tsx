@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { serviceLocator, type Token } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';
-import { BlocProvider } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
 import { CenteredLoader } from '../../../appearence/views/CustomLoader';
+import { HolderWhenReady } from '../../../appearence/views/WhenReady';
 import { CalendarBloc } from '../bloc/calendar-bloc';
 import { CalendarComponent } from './CalendarComponent';
 import { warmMoonPhasePictures } from './moon-phase-pictures';
@@ -38,46 +38,40 @@ export function createCalendarBloc(): CalendarBloc {
   );
 }
 
-type Readiness = 'ready' | 'waiting' | 'failed';
-
-function storeReadiness(): Readiness {
-  return STORE_REPOS.every((t) => serviceLocator.isReady(t)) ? 'ready' : 'waiting';
-}
+const logFailure = (error: unknown) => Log.e(`The calendar's notes could not be opened: ${String(error)}`);
 
 /** "/calendarScreen": notes by day with the moon phase of each day; its holder closes with it. */
 export function CalendarScreen({ createBloc }: CalendarScreenProps = {}) {
-  // opened straight from its address (a reload in a browser) the boxes may still be opening
-  const [readiness, setReadiness] = useState<Readiness>(() => (createBloc ? 'ready' : storeReadiness()));
   useEffect(() => {
     applySystemBarStyle('light');
   });
-  useEffect(() => {
-    if (readiness !== 'waiting') return;
-    let live = true;
-    Promise.all(STORE_REPOS.map((t) => serviceLocator.getAsync(t))).then(
-      () => live && setReadiness('ready'),
-      (error: unknown) => {
-        Log.e(`The calendar's notes could not be opened: ${String(error)}`);
-        if (live) setReadiness('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [readiness]);
-
-  if (readiness !== 'ready') {
-    return (
-      <IonContent className="gv-calendar-page">
-        <div className="gv-calendar__waiting">
-          {readiness === 'waiting' ? <CenteredLoader /> : <p>Your notes could not be opened.</p>}
-        </div>
-      </IonContent>
-    );
-  }
+  // opened straight from its address (a reload in a browser) the boxes may still be opening
   return (
-    <BlocProvider create={createBloc ?? createCalendarBloc}>
+    <HolderWhenReady
+      tokens={STORE_REPOS}
+      create={createCalendarBloc}
+      given={createBloc}
+      onError={logFailure}
+      waiting={
+        <Waiting>
+          <CenteredLoader />
+        </Waiting>
+      }
+      failed={() => (
+        <Waiting>
+          <p>Your notes could not be opened.</p>
+        </Waiting>
+      )}
+    >
       <CalendarComponent />
-    </BlocProvider>
+    </HolderWhenReady>
+  );
+}
+
+function Waiting({ children }: { children: ReactNode }) {
+  return (
+    <IonContent className="gv-calendar-page">
+      <div className="gv-calendar__waiting">{children}</div>
+    </IonContent>
   );
 }

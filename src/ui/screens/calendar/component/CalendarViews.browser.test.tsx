@@ -5,7 +5,7 @@ import type { CalendarNote } from '../../../../domain/models/calendar-note/calen
 import { MoonPhaseModel } from '../../../../domain/models/moon-phase/moon-phase-model';
 import { DateTime } from '../../../../utils/date-time/date-time';
 import { BlocProvider } from '../../../../utils/bloc';
-import { crystal } from '../../owned-collection/test-support/fetch-fixture';
+import { crystal } from '../../../shared/collection/test-support/fetch-fixture';
 import { CalendarBloc } from '../bloc/calendar-bloc';
 import { calendarFakes, note, type CalendarFakes } from '../test-support/calendar-fakes';
 import { AddUpdateNoteDialog } from './add-note-dialog/AddUpdateNoteDialog';

@@ -1,6 +1,6 @@
 /** One row of the crystal picker: an owned item and whether the note holds its id. */
 import { valueClass } from '../../../../utils/value/value-class';
-import type { OwnedItem } from '../../owned-collection/model/owned-models';
+import type { OwnedItem } from '../../../shared/collection/owned-models';
 
 export interface MultiSelectModelFields {
   readonly isSelected: boolean;

@@ -10,7 +10,7 @@ import type { Crystal } from '../../../../domain/models/crystal/crystal';
 import type { Essential } from '../../../../domain/models/essential/essential';
 import { MoonPhaseModel } from '../../../../domain/models/moon-phase/moon-phase-model';
 import { DateTime } from '../../../../utils/date-time/date-time';
-import { FakeFetches } from '../../owned-collection/test-support/fetch-fixture';
+import { FakeFetches } from '../../../shared/collection/test-support/fetch-fixture';
 import type { IdRecord } from '../../../../domain/models/id-record/id-record';
 
 export function note(id: number, day: DateTime, title = `Note ${id}`, crystalIds: string[] = []): CalendarNote {

@@ -1,8 +1,8 @@
 import { Tokens } from '../../../../di/tokens';
 import type { Chakras } from '../../../../domain/models/chakras/chakras';
 import { BlocProvider } from '../../../../utils/bloc';
-import { GuideBody } from '../../guides/component/GuideBody';
-import { guideRepo } from '../../guides/component/guide-repo';
+import { GuideBody } from '../../../shared/guide/GuideBody';
+import { guideRepo } from '../../../shared/guide/guide-repo';
 import { ChakrasCubit } from '../cubit/chakras-cubit';
 import { chakrasGuide } from '../model/chakras-guide';
 

@@ -1,7 +1,7 @@
 import type { ChakrasRepo } from '../../../../domain/abstract/repository/chakras-repo';
 import type { Chakras } from '../../../../domain/models/chakras/chakras';
-import { GuideCubit } from '../../guides/cubit/guide-cubit';
-import { GuideState } from '../../guides/cubit/guide-state';
+import { GuideCubit } from '../../../shared/guide/guide-cubit';
+import { GuideState } from '../../../shared/guide/guide-state';
 
 export type ChakrasState = GuideState<Chakras>;
 export const ChakrasState = GuideState.union<Chakras>('ChakrasState', 'chakras');

@@ -1,6 +1,6 @@
 import type { Chakras } from '../../../../domain/models/chakras/chakras';
-import { GuideInfo, guideIconPath, type GuideModelFields } from '../../guides/model/guide-model';
-import { labelledRows } from '../../guides/model/guide-rows';
+import { GuideInfo, guideIconPath, type GuideModelFields } from '../../../shared/guide/model/guide-model';
+import { labelledRows } from '../../../shared/guide/model/guide-rows';
 
 /** How the chakra guide reads its entries. */
 export const chakrasGuide: Omit<GuideModelFields<Chakras>, 'dataList'> = Object.freeze({

@@ -1,8 +1,8 @@
 import { Tokens } from '../../../../di/tokens';
 import type { Cleanse } from '../../../../domain/models/cleanse/cleanse';
 import { BlocProvider } from '../../../../utils/bloc';
-import { GuideBody } from '../../guides/component/GuideBody';
-import { guideRepo } from '../../guides/component/guide-repo';
+import { GuideBody } from '../../../shared/guide/GuideBody';
+import { guideRepo } from '../../../shared/guide/guide-repo';
 import { CleanseCubit } from '../cubit/cleanse-cubit';
 import { cleanseGuide } from '../model/cleanse-guide';
 

@@ -1,7 +1,7 @@
 import type { CleanseRepo } from '../../../../domain/abstract/repository/cleanse-repo';
 import type { Cleanse } from '../../../../domain/models/cleanse/cleanse';
-import { GuideCubit } from '../../guides/cubit/guide-cubit';
-import { GuideState } from '../../guides/cubit/guide-state';
+import { GuideCubit } from '../../../shared/guide/guide-cubit';
+import { GuideState } from '../../../shared/guide/guide-state';
 
 export type CleanseState = GuideState<Cleanse>;
 export const CleanseState = GuideState.union<Cleanse>('CleanseState', 'cleanses');

@@ -1,7 +1,7 @@
 import { checkmarkCircle, closeCircle, timer } from 'ionicons/icons';
 import type { Cleanse } from '../../../../domain/models/cleanse/cleanse';
-import { GuideInfo, guideIconPath, type GuideModelFields } from '../../guides/model/guide-model';
-import { iconRows } from '../../guides/model/guide-rows';
+import { GuideInfo, guideIconPath, type GuideModelFields } from '../../../shared/guide/model/guide-model';
+import { iconRows } from '../../../shared/guide/model/guide-rows';
 
 const ORANGE_ACCENT = 0xffffab40;
 const GREEN_ACCENT = 0xff69f0ae;

@@ -3,7 +3,7 @@ import { Tokens } from '../../../../di/tokens';
 import type { Crystal } from '../../../../domain/models/crystal/crystal';
 import { UICrystalModel } from '../model/ui-detail-state';
 import { CrystalDetailState } from './crystal-detail-state';
-import { DetailsCubit, type DetailsKind, type DetailsRepos } from './details-cubit';
+import { DetailsCubit, type DetailsKind, type DetailsRepos } from '../../../shared/detail-page/details-cubit';
 
 const kind: DetailsKind<Crystal, UICrystalModel, CrystalDetailState> = {
   fromDomain: (crystal, isFavorited) => UICrystalModel.fromDomain(crystal, { isFavorited }),

@@ -2,8 +2,8 @@ import { useBloc, useBlocState } from '../../../../utils/bloc';
 import type { CrystalDetailCubit } from '../bloc/crystal-detail-cubit';
 import type { CrystalDetailState } from '../bloc/crystal-detail-state';
 import { CrystalDetailContent } from './crystal-details-content/CrystalDetailContent';
-import { detailActions } from './detail-actions';
-import { useDetailStart } from './use-detail-start';
+import { detailActions } from '../../../shared/detail-page/detail-actions';
+import { useDetailStart } from '../../../shared/detail-page/use-detail-start';
 
 /** The crystal details page's body: renders the provided `CrystalDetailCubit`. */
 export function CrystalDetailsComponent() {

@@ -3,7 +3,7 @@ import { Crystal } from '../../../../domain/models/crystal/crystal';
 import { Log } from '../../../../utils/helper/log';
 import { resetFilterStorage } from '../../../appearence/mixins/filters/manager/filter-storage';
 import { SortType } from '../../../appearence/mixins/filters/models/sort-type';
-import { FakeIdsRepo, FakeListRepo, socketFailure, statusFailure } from '../../catalogue/test-support/fake-catalogue-repos';
+import { FakeIdsRepo, FakeListRepo, socketFailure, statusFailure } from '../../../shared/catalogue-list/test-support/fake-catalogue-repos';
 import { CrystalsBloc } from './crystals-bloc';
 import {
   InititalEvent,

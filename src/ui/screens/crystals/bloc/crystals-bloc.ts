@@ -9,13 +9,13 @@ import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal
 import type { FavoritedRepo } from '../../../../domain/abstract/repository/favorited-repo';
 import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-repo';
 import type { Crystal } from '../../../../domain/models/crystal/crystal';
-import { benchMark } from '../../../../app/bench-mark';
+import { benchMark } from '../../../../utils/helper/bench-mark';
 import { debounceRestartable, handled, restartable, type Emitter } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { type SortType } from '../../../appearence/mixins/filters/models/sort-type';
-import { CatalogueListBloc } from '../../catalogue/catalogue-list-bloc';
-import { CatalogueMarks } from '../../catalogue/catalogue-marks';
-import { filterRows } from '../../catalogue/list-rows';
+import { CatalogueListBloc } from '../../../shared/catalogue-list/catalogue-list-bloc';
+import { CatalogueMarks } from '../../../shared/catalogue-list/catalogue-marks';
+import { filterRows } from '../../../shared/catalogue-list/list-rows';
 import { CrystalItem } from '../models/crystal-item';
 import type { BaseCrystalsEvent } from './crystals-event';
 import {

@@ -1,4 +1,4 @@
-import { catalogueListStates } from '../../catalogue/list-states';
+import { catalogueListStates } from '../../../shared/catalogue-list/list-states';
 import type { CrystalItem } from '../models/crystal-item';
 
 const S = catalogueListStates<CrystalItem>({

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Crystal } from '../../../../domain/models/crystal/crystal';
-import { benchMark } from '../../../../app/bench-mark';
+import { benchMark } from '../../../../utils/helper/bench-mark';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import { UiFilterManager } from '../../../appearence/mixins/filters/manager/ui-filter-manager';
 import type { SortType } from '../../../appearence/mixins/filters/models/sort-type';
-import { CatalogueListArea, listAreaOf } from '../../catalogue/CatalogueListArea';
-import { useDetailsTap, type DetailsRoute } from '../../catalogue/use-details-tap';
+import { CatalogueListArea, listAreaOf } from '../../../shared/catalogue-list/CatalogueListArea';
+import { useDetailsTap, type DetailsRoute } from '../../../shared/catalogue-list/use-details-tap';
 import { RouteNames } from '../../../../utils/navigator-utility/route-names';
 import type { CrystalsBloc } from '../bloc/crystals-bloc';
 import {
@@ -20,8 +20,8 @@ import {
 import { FilterCompleteState, listStates, type BaseCrystalsState } from '../bloc/crystals-state';
 import { crystalsPageHolder } from './crystals-page-holder';
 import { FilterChips, type FilterChip } from './FilterChips';
-import { SearchAreaWidget } from './search-area/SearchAreaWidget';
-import '../../catalogue/catalogue-page.css';
+import { SearchAreaWidget } from '../../../shared/search-bar/SearchAreaWidget';
+import '../../../shared/catalogue-list/catalogue-page.css';
 
 
 /** Where a row leads. */

@@ -1,4 +1,4 @@
-import { PageHolder } from '../../catalogue/page-holder';
+import { PageHolder } from '../../../shared/catalogue-list/page-holder';
 import { CrystalsBloc } from '../bloc/crystals-bloc';
 import { InititalEvent, LoadEvent } from '../bloc/crystals-event';
 

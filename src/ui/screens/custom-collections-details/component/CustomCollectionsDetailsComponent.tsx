@@ -6,7 +6,7 @@ import { ImagePreviewShimmer } from '../../../appearence/views/ImagePreviewShimm
 import { useBloc } from '../../../../utils/bloc';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import { crystalForChip, type CustomCollectionsDetailsCubit } from '../cubit/custom-collections-details-cubit';
-import './custom-collections-details.css';
+import styles from './custom-collections-details.module.css';
 
 const BAR_HEIGHT = 56;
 
@@ -20,7 +20,7 @@ export function CustomCollectionsDetailsComponent() {
 
   if (collection === null) {
     return (
-      <div className="gv-article-page gv-article-page--missing" data-testid="article-page">
+      <div className={`${styles.page} ${styles.missing}`} data-testid="article-page">
         <p>An error occured!</p>
       </div>
     );
@@ -41,23 +41,23 @@ export function CustomCollectionsDetailsComponent() {
 
   const info = collection.customCollectionsInfo;
   return (
-    <div className="gv-article-page" data-testid="article-page" onScroll={onScroll}>
-      <header className={barHidden ? 'gv-article-page__bar is-hidden' : 'gv-article-page__bar'}>
-        <button type="button" className="gv-article-page__back" aria-label="Back" onClick={() => NavigatorUtility.goBack()}>
+    <div className={styles.page} data-testid="article-page" onScroll={onScroll}>
+      <header className={barHidden ? `${styles.bar} ${styles.hidden}` : styles.bar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => NavigatorUtility.goBack()}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
       </header>
-      <div className="gv-article-page__content">
-        <h1 className="gv-article-page__title">{info.title}</h1>
-        <div className="gv-article-page__picture">
+      <div className={styles.content}>
+        <h1 className={styles.title}>{info.title}</h1>
+        <div className={styles.picture}>
           {HeroAnimUtility.heroWrap(<ImagePreviewShimmer url={info.image} height={260} alt={info.title} />, HeroAnimUtility.tag(collection.id))}
         </div>
-        <p className="gv-article-page__subtitle">{info.subtitle}</p>
-        <p className="gv-article-page__description">{info.description}</p>
-        <ul className="gv-article-page__chips" aria-label="Crystals">
+        <p className={styles.subtitle}>{info.subtitle}</p>
+        <p className={styles.description}>{info.description}</p>
+        <ul className={styles.chips} aria-label="Crystals">
           {info.crystals.map((ref, i) => (
             <li key={`${ref.id}-${i}`}>
-              <button type="button" className="gv-chip" onClick={() => openChip(ref.crystal)}>
+              <button type="button" className={styles.chip} onClick={() => openChip(ref.crystal)}>
                 {ref.crystal}
               </button>
             </li>

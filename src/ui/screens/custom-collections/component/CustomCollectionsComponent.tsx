@@ -1,9 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { menu } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { PageLoading } from '../../../appearence/collection/PageStatus';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
-import { openMainDrawer } from '../../main/component/home-scaffold-key';
+import { DrawerButton, MainBar } from '../../../appearence/app-bar/MainPageAppBar';
 import type { CustomCollectionsCubit } from '../cubit/custom-collections-cubit';
 import type { CustomCollectionsState } from '../cubit/custom-collections-state';
 import { CustomCollectionsList } from './CustomCollectionsList';
@@ -21,12 +19,10 @@ export function CustomCollectionsComponent() {
 
   return (
     <div className="gv-collection-page" data-testid="articles-page">
-      <header className="gv-appbar gv-collection-bar">
-        <button type="button" className="gv-appbar__menu" aria-label="Open menu" onClick={openMainDrawer}>
-          <IonIcon icon={menu} aria-hidden="true" />
-        </button>
+      <MainBar look="collection">
+        <DrawerButton />
         <h1 className="gv-collection-bar__title">Articles</h1>
-      </header>
+      </MainBar>
       <div className="gv-collection-page__body">{body(state, cubit)}</div>
     </div>
   );

@@ -3,9 +3,9 @@ import type { CSSProperties } from 'react';
 import type { Essential } from '../../../../domain/models/essential/essential';
 import { CarouselEssentials } from '../../../appearence/carousel/CarouselEssentials';
 import { poppinsFontFamily } from '../../../appearence/text-styles';
-import { DetailPage, type DetailSection } from '../../crystal-details/component/detail-page/DetailPage';
-import type { SpeedDialModel } from '../../crystal-details/component/detail-page/FloatingButtonSpeedDial';
-import { shopLinksOf } from '../../crystal-details/component/detail-page/shop-links';
+import { DetailPage, type DetailSection } from '../../../shared/detail-page/DetailPage';
+import type { SpeedDialModel } from '../../../shared/detail-page/FloatingButtonSpeedDial';
+import { shopLinksOf } from '../../../shared/detail-page/shop-links';
 import type { UiEssentialDetailsModel } from '../model/ui-essential-detail-state';
 
 const essentialTextStyle: CSSProperties = Object.freeze({

@@ -1,6 +1,6 @@
 import { useBloc, useBlocState } from '../../../../utils/bloc';
-import { detailActions } from '../../crystal-details/component/detail-actions';
-import { useDetailStart } from '../../crystal-details/component/use-detail-start';
+import { detailActions } from '../../../shared/detail-page/detail-actions';
+import { useDetailStart } from '../../../shared/detail-page/use-detail-start';
 import type { EssentialDetailsCubit } from '../cubit/essentials-details-cubit';
 import { ResultEssentialsDetailsState, type BaseEssentialsDetailsState } from '../cubit/essentials-details-state';
 import { EssentialDetailContent } from './EssentialDetailContent';

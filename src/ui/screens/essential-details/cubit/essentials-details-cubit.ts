@@ -1,7 +1,7 @@
 import { serviceLocator } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';
 import type { Essential } from '../../../../domain/models/essential/essential';
-import { DetailsCubit, type DetailsKind, type DetailsRepos } from '../../crystal-details/bloc/details-cubit';
+import { DetailsCubit, type DetailsKind, type DetailsRepos } from '../../../shared/detail-page/details-cubit';
 import { UiEssentialDetailsModel } from '../model/ui-essential-detail-state';
 import { ErrorEssentialDetailState, ResultEssentialsDetailsState, type BaseEssentialsDetailsState } from './essentials-details-state';
 

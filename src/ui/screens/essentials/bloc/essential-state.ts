@@ -1,4 +1,4 @@
-import { catalogueListStates } from '../../catalogue/list-states';
+import { catalogueListStates } from '../../../shared/catalogue-list/list-states';
 import type { EssentialItem } from '../model/essential-item';
 
 const S = catalogueListStates<EssentialItem>({

@@ -3,7 +3,7 @@ import { Essential } from '../../../../domain/models/essential/essential';
 import { Log } from '../../../../utils/helper/log';
 import { resetFilterStorage } from '../../../appearence/mixins/filters/manager/filter-storage';
 import { SortType } from '../../../appearence/mixins/filters/models/sort-type';
-import { FakeIdsRepo, FakeListRepo, socketFailure, statusFailure } from '../../catalogue/test-support/fake-catalogue-repos';
+import { FakeIdsRepo, FakeListRepo, socketFailure, statusFailure } from '../../../shared/catalogue-list/test-support/fake-catalogue-repos';
 import { EssentialsBloc } from './essentials-bloc';
 import { EssentialsEvent } from './essential-event';
 import {

@@ -12,8 +12,8 @@ import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-rep
 import type { Essential } from '../../../../domain/models/essential/essential';
 import { Log } from '../../../../utils/helper/log';
 import { SortType } from '../../../appearence/mixins/filters/models/sort-type';
-import { CatalogueListBloc } from '../../catalogue/catalogue-list-bloc';
-import { CatalogueMarks } from '../../catalogue/catalogue-marks';
+import { CatalogueListBloc } from '../../../shared/catalogue-list/catalogue-list-bloc';
+import { CatalogueMarks } from '../../../shared/catalogue-list/catalogue-marks';
 import { EssentialItem } from '../model/essential-item';
 import { EssentialsEvent } from './essential-event';
 import {

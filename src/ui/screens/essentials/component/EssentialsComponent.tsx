@@ -3,15 +3,15 @@ import type { Essential } from '../../../../domain/models/essential/essential';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import type { SortType } from '../../../appearence/mixins/filters/models/sort-type';
-import { CatalogueListArea, listAreaOf } from '../../catalogue/CatalogueListArea';
-import { useDetailsTap, type DetailsRoute } from '../../catalogue/use-details-tap';
+import { CatalogueListArea, listAreaOf } from '../../../shared/catalogue-list/CatalogueListArea';
+import { useDetailsTap, type DetailsRoute } from '../../../shared/catalogue-list/use-details-tap';
 import { RouteNames } from '../../../../utils/navigator-utility/route-names';
-import { SearchAreaWidget } from '../../crystals/component/search-area/SearchAreaWidget';
+import { SearchAreaWidget } from '../../../shared/search-bar/SearchAreaWidget';
 import type { EssentialsBloc } from '../bloc/essentials-bloc';
 import { EssentialsEvent } from '../bloc/essential-event';
 import { listStates, type BaseEssentialsState } from '../bloc/essential-state';
 import { essentialsPageHolder } from './essentials-page-holder';
-import '../../catalogue/catalogue-page.css';
+import '../../../shared/catalogue-list/catalogue-page.css';
 
 
 /** Where a row leads. */

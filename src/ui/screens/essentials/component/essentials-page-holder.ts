@@ -1,4 +1,4 @@
-import { PageHolder } from '../../catalogue/page-holder';
+import { PageHolder } from '../../../shared/catalogue-list/page-holder';
 import { EssentialsBloc } from '../bloc/essentials-bloc';
 import { EssentialsEvent } from '../bloc/essential-event';
 

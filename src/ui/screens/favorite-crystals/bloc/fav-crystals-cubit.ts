@@ -20,8 +20,8 @@ import {
   type CrystalByIdSource,
   type EssentialByIdSource,
   type PipelineResult,
-} from '../../owned-collection/model/owned-pipeline';
-import { PendingRemovals } from '../../owned-collection/model/pending-removals';
+} from '../../../shared/collection/owned-pipeline';
+import { PendingRemovals } from '../../../shared/collection/pending-removals';
 import { FavCrystalPartialChange } from '../model/fav-crystal-change';
 import { FavContainer, FavItemModel, FavouritedItemType } from '../model/fav-crystals-model';
 import { FavCrystalsState } from './fav-crystals-state';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CollectionAppBar, type SortEntry } from '../../../appearence/collection/CollectionAppBar';
 import { PageError, PageLoading } from '../../../appearence/collection/PageStatus';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
-import { openMainDrawer } from '../../main/component/home-scaffold-key';
+import { openMainDrawer } from '../../../appearence/drawer/main-drawer';
 import type { FavCrystalsCubit } from '../bloc/fav-crystals-cubit';
 import type { FavCrystalsState } from '../bloc/fav-crystals-state';
 import { FavouriteSortType } from '../bloc/favourite-sort-type';

@@ -1,8 +1,13 @@
 import { useEffect } from 'react';
-import { BlocProvider } from '../../../../utils/bloc';
+import type { Token } from '../../../../di/service-locator';
+import { Tokens } from '../../../../di/tokens';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
+import { HolderWhenReady } from '../../../appearence/views/WhenReady';
 import { FavCrystalsCubit } from '../bloc/fav-crystals-cubit';
 import { FavoritedCrystalsComponent } from './FavoritedCrystalsComponent';
+
+/** The repositories the holder takes from the service locator. */
+const REPOS: readonly Token<unknown>[] = [Tokens.FavouritedCrystalsRepo, Tokens.FavouritedEssentialsRepo, Tokens.CrystalRepo, Tokens.EssentialRepo];
 
 export interface FavouritesScreenProps {
   /** Makes the page's holder; by default with the repositories of the service locator. */
@@ -15,8 +20,8 @@ export function FavouritesScreen({ createCubit }: FavouritesScreenProps = {}) {
     applySystemBarStyle('light');
   });
   return (
-    <BlocProvider create={createCubit ?? (() => new FavCrystalsCubit())}>
+    <HolderWhenReady tokens={REPOS} create={() => new FavCrystalsCubit()} given={createCubit}>
       <FavoritedCrystalsComponent />
-    </BlocProvider>
+    </HolderWhenReady>
   );
 }

@@ -1,7 +1,7 @@
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import { assetUrl } from '../../../appearence/views/assets';
 import { BackgroundDecoration } from '../../../appearence/views/BackgroundDecoration';
-import { ScreenAppBar } from '../../settings/component/ScreenAppBar';
+import { ScreenAppBar } from '../../../appearence/app-bar/ScreenAppBar';
 import { GameListTile } from './GameListTile';
 import './games.css';
 

@@ -6,9 +6,9 @@ import { BackgroundDecoration } from '../../../appearence/views/BackgroundDecora
 import { disableOverScrollClass } from '../../../appearence/views/DisableOverScrollBehavior';
 import { TintedSvg } from '../../../appearence/views/TintedSvg';
 import '../../../appearence/fonts';
-import { ScreenAppBar } from '../../settings/component/ScreenAppBar';
-import { guideItemColors } from '../model/guide-model';
-import './guide.css';
+import { ScreenAppBar } from '../../../appearence/app-bar/ScreenAppBar';
+import { guideItemColors } from '../../../shared/guide/model/guide-model';
+import '../../../shared/guide/guide.css';
 
 interface HubCard {
   readonly name: string;

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import { DeviceUtil } from '../../../appearence/views/device-util';
-import { openMainDrawer } from '../../main/component/home-scaffold-key';
+import { openMainDrawer } from '../../../appearence/drawer/main-drawer';
 import type { HomeBloc } from '../bloc/home-bloc';
 import { HomeEvent } from '../bloc/home-event';
 import { itemOf, type HomeState } from '../bloc/home-state';

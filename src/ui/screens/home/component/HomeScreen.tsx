@@ -1,8 +1,13 @@
 import { useEffect } from 'react';
-import { BlocProvider } from '../../../../utils/bloc';
+import type { Token } from '../../../../di/service-locator';
+import { Tokens } from '../../../../di/tokens';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
+import { HolderWhenReady } from '../../../appearence/views/WhenReady';
 import { HomeBloc } from '../bloc/home-bloc';
 import { HomeComponent } from './HomeComponent';
+
+/** The repositories the holder takes from the service locator. */
+const REPOS: readonly Token<unknown>[] = [Tokens.HomeDailyRepo, Tokens.AffirmationsRepo, Tokens.HoroscopesRepo, Tokens.CrystalRepo, Tokens.EssentialRepo, Tokens.CustomCollectionsRepo];
 
 export interface HomeScreenProps {
   /** Makes the page's holder; by default with the repositories of the service locator. */
@@ -15,8 +20,8 @@ export function HomeScreen({ createBloc }: HomeScreenProps = {}) {
     applySystemBarStyle('light');
   });
   return (
-    <BlocProvider create={createBloc ?? (() => new HomeBloc())}>
+    <HolderWhenReady tokens={REPOS} create={() => new HomeBloc()} given={createBloc}>
       <HomeComponent />
-    </BlocProvider>
+    </HolderWhenReady>
   );
 }

@@ -10,7 +10,7 @@ import { HoroscopesListItem } from '../../../appearence/horoscopes/HoroscopesLis
 import { BackgroundDecoration } from '../../../appearence/views/BackgroundDecoration';
 import { CenteredLoader } from '../../../appearence/views/CustomLoader';
 import { DeviceUtil } from '../../../appearence/views/device-util';
-import { MainPageAppBar } from '../../main/component/MainPageAppBar';
+import { MainPageAppBar } from '../../../appearence/app-bar/MainPageAppBar';
 import { HoroscopesCubit } from '../cubit/horoscopes-cubit';
 import type { HoroscopesState } from '../cubit/horoscopes-state';
 import './horoscopes.css';

@@ -6,7 +6,7 @@ import { START_ROUTES } from '../../../../utils/navigator-utility/navigator-util
 import { RouteNames } from '../../../../utils/navigator-utility/route-names';
 import { backButton, BrowserBackButton, setBackButton } from '../../../../utils/platform/back-button';
 import type { AppReadiness } from '../../../../di/app-readiness';
-import { openMainDrawer } from './home-scaffold-key';
+import { openMainDrawer } from '../../../appearence/drawer/main-drawer';
 import { MainComponent } from './MainComponent';
 
 const exitApp = vi.fn();

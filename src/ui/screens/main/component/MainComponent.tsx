@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { benchMark } from '../../../../app/bench-mark';
-import { firstScreenShown } from '../../../../app/first-frame';
+import { Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { benchMark } from '../../../../utils/helper/bench-mark';
+import { firstScreenShown } from '../../../../utils/scheduling/first-frame';
 import { OnExitDialog } from '../../../appearence/dialogs/OnExitDialog';
 import { LoadingMessage } from '../../../appearence/views/LoadingMessage';
 import { DrawerScaffold } from '../../../appearence/drawer/DrawerScaffold';
@@ -12,9 +12,9 @@ import { appNavigator } from '../../../../utils/navigator-utility/app-navigator'
 import type { AppReadiness } from '../../../../di/app-readiness';
 import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, passedSlots, type PagePreparation } from '../model/main-slots';
 import { BottomBar } from './BottomBar';
-import { homeScaffoldKey } from './home-scaffold-key';
-import { mainPagePreparations, mainPages } from './main-pages';
-import { preloadWhenIdle } from '../../catalogue/preload';
+import { homeScaffoldKey } from '../../../appearence/drawer/main-drawer';
+import { MainPagesContext } from './main-pages-context';
+import { preloadWhenIdle } from '../../../../utils/scheduling/preload-when-idle';
 import './main-screen.css';
 
 type Readiness = 'waiting' | 'ready' | 'failed';
@@ -23,13 +23,15 @@ const PAGE_ANIMATION_MS = 300;
 
 export interface MainComponentProps {
   readonly readiness: AppReadiness;
-  /** The pages by slot; the app's own by default (tests pass simple ones). */
+  /** The pages by slot; the shell's table by default (tests pass simple ones). */
   readonly pages?: Readonly<Record<number, ComponentType>>;
-  /** Pages prepared ahead of their first visit; with the app's own pages, theirs by default. */
+  /** Pages prepared ahead of their first visit; with the shell's pages, theirs by default. */
   readonly preparations?: readonly PagePreparation[];
 }
 
-export function MainComponent({ readiness, pages = mainPages, preparations = pages === mainPages ? mainPagePreparations : NONE }: MainComponentProps) {
+export function MainComponent(props: MainComponentProps) {
+  const table = useContext(MainPagesContext);
+  const { readiness, pages = table.pages, preparations = props.pages === undefined ? table.preparations : NONE } = props;
   const [ready, setReady] = useState<Readiness>('waiting');
   const [exitOpen, setExitOpen] = useState(false);
 
@@ -49,6 +51,8 @@ export function MainComponent({ readiness, pages = mainPages, preparations = pag
   }, []);
 
   useEffect(() => wait(readiness.allReady()), [readiness, wait]);
+  const { warmUp } = table;
+  useEffect(() => warmUp(), [warmUp]);
   // opened directly (not from the start screen): the store need not wait any longer
   useEffect(() => firstScreenShown(), []);
 

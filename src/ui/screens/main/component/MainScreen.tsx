@@ -1,5 +1,5 @@
 import { appReadiness } from '../../../../di/setup-locator';
-import { homeScaffoldKey } from './home-scaffold-key';
+import { homeScaffoldKey } from '../../../appearence/drawer/main-drawer';
 import { MainComponent } from './MainComponent';
 
 /** The hub after the start screen: the page view, its bar, the drawer and the exit question. */

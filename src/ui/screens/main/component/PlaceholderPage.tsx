@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { sparklesOutline } from 'ionicons/icons';
-import { MainPageAppBar } from './MainPageAppBar';
+import { MainPageAppBar } from '../../../appearence/app-bar/MainPageAppBar';
 
 /** A clean page for a main-view slot whose screen is not in this build yet. */
 export function PlaceholderPage({ title }: { title: string }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { benchMark } from '../../../../app/bench-mark';
+import { benchMark } from '../../../../utils/helper/bench-mark';
 import { assetUrl } from '../../../appearence/views/assets';
 import { developerLog } from '../../../../utils/helper/developer-log';
 

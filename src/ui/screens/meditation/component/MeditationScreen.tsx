@@ -4,7 +4,7 @@ import { appLifecycle, type AppLifecycle } from '../../../../utils/platform/app-
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
 import { BackgroundDecoration } from '../../../appearence/views/BackgroundDecoration';
 import { DeviceUtil } from '../../../appearence/views/device-util';
-import { MainPageAppBar } from '../../main/component/MainPageAppBar';
+import { MainPageAppBar } from '../../../appearence/app-bar/MainPageAppBar';
 import { MeditationCubit } from '../cubit/meditation-cubit';
 import { MeditationStatus, type MeditationState } from '../cubit/meditation-state';
 import { MeditationAnimation } from './MeditationAnimation';

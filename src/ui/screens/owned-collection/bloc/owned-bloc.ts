@@ -5,7 +5,7 @@ import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-rep
 import { Bloc } from '../../../../utils/bloc';
 import { Log } from '../../../../utils/helper/log';
 import { afterPaint } from '../../../../utils/scheduling/after-paint';
-import { OwnedItemType, type OwnedItem, type OwnedItemContainer } from '../model/owned-models';
+import { OwnedItemType, type OwnedItem, type OwnedItemContainer } from '../../../shared/collection/owned-models';
 import {
   KindRowsMap,
   mergeOwnedKinds,
@@ -17,10 +17,10 @@ import {
   type EssentialByIdSource,
   type OwnedTypeMap,
   type PipelineResult,
-} from '../model/owned-pipeline';
+} from '../../../shared/collection/owned-pipeline';
 import type { IdRecord } from '../../../../domain/models/id-record/id-record';
 import { OwnedSortType } from '../model/owned-sort-type';
-import { PendingRemovals } from '../model/pending-removals';
+import { PendingRemovals } from '../../../shared/collection/pending-removals';
 import { OwnedEvent } from './owned-event';
 import { OwnedState, OwnedStateStatus } from './owned-state';
 

@@ -1,5 +1,5 @@
 import { variants, type VariantOf } from '../../../../utils/value/variants';
-import type { OwnedItem } from '../model/owned-models';
+import type { OwnedItem } from '../../../shared/collection/owned-models';
 import type { OwnedSortType } from '../model/owned-sort-type';
 import type { OwnedState } from './owned-state';
 

@@ -1,5 +1,5 @@
 import { valueClass } from '../../../../utils/value/value-class';
-import type { OwnedItem } from '../model/owned-models';
+import type { OwnedItem } from '../../../shared/collection/owned-models';
 import { OwnedSortType } from '../model/owned-sort-type';
 
 export const OwnedStateStatus = {

@@ -3,7 +3,7 @@ import { CollectionAppBar, type SortEntry } from '../../../appearence/collection
 import { PageError, PageLoading } from '../../../appearence/collection/PageStatus';
 import { showToast } from '../../../appearence/views/show-toast';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
-import { openMainDrawer } from '../../main/component/home-scaffold-key';
+import { openMainDrawer } from '../../../appearence/drawer/main-drawer';
 import type { OwnedBloc } from '../bloc/owned-bloc';
 import { OwnedEvent } from '../bloc/owned-event';
 import { OwnedStateStatus, type OwnedState } from '../bloc/owned-state';

@@ -1,8 +1,13 @@
 import { useEffect } from 'react';
-import { BlocProvider } from '../../../../utils/bloc';
+import type { Token } from '../../../../di/service-locator';
+import { Tokens } from '../../../../di/tokens';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
+import { HolderWhenReady } from '../../../appearence/views/WhenReady';
 import { OwnedBloc } from '../bloc/owned-bloc';
 import { OwnedComponent } from './OwnedComponent';
+
+/** The repositories the holder takes from the service locator. */
+const REPOS: readonly Token<unknown>[] = [Tokens.OwnedCrystalsRepo, Tokens.OwnedEssentialsRepo, Tokens.CrystalRepo, Tokens.EssentialRepo];
 
 export interface OwnedScreenProps {
   /** Makes the page's holder; by default with the repositories of the service locator. */
@@ -15,8 +20,8 @@ export function OwnedScreen({ createBloc }: OwnedScreenProps = {}) {
     applySystemBarStyle('light');
   });
   return (
-    <BlocProvider create={createBloc ?? (() => new OwnedBloc())}>
+    <HolderWhenReady tokens={REPOS} create={() => new OwnedBloc()} given={createBloc}>
       <OwnedComponent />
-    </BlocProvider>
+    </HolderWhenReady>
   );
 }

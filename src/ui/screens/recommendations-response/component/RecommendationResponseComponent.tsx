@@ -2,7 +2,7 @@ import * as O from 'fp-ts/Option';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../utils/bloc';
 import { CustomLoader } from '../../../appearence/views/CustomLoader';
-import { ScreenAppBar } from '../../settings/component/ScreenAppBar';
+import { ScreenAppBar } from '../../../appearence/app-bar/ScreenAppBar';
 import type { RecommendationResponseCubit } from '../cubit/recommendation-response-cubit';
 import { RecommendationResponseStateStatus, type RecommendationResponseState } from '../cubit/recommendation-response-state';
 import { RecommendationModel } from '../model/recommendation-model';

@@ -1,6 +1,6 @@
 import * as O from 'fp-ts/Option';
 import { describe, expect, it } from 'vitest';
-import { FakeOptionsRepo, FakePreferenceRepo } from '../../recommendations/test-support/fake-repos';
+import { FakeOptionsRepo, FakePreferenceRepo } from '../../../test-support/recommendation-repo-fakes';
 import { tilesOf } from '../component/RecommendationResponseComponent';
 import { crystal, essential, noCrystal, noEssential, recommendation } from '../test-support/recommendations';
 import { RecommendationResponseCubit } from './recommendation-response-cubit';

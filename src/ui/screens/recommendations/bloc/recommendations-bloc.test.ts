@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../../../../utils/helper/log';
-import { FakeOptionsRepo, FakePreferenceRepo } from '../test-support/fake-repos';
+import { FakeOptionsRepo, FakePreferenceRepo } from '../../../test-support/recommendation-repo-fakes';
 import { RecommendationsListModel } from '../component/models/recommendations-list-model';
 import { RecommendationsBloc } from './recommendations-bloc';
 import { RecommendationsEvent } from './recommendations-event';

@@ -7,7 +7,7 @@ import { RouteNames } from '../../../../utils/navigator-utility/route-names';
 import { MultiSelectCheckbox } from '../../../appearence/views/MultiSelectCheckbox';
 import { CustomLoader } from '../../../appearence/views/CustomLoader';
 import { DeviceUtil } from '../../../appearence/views/device-util';
-import { ScreenAppBar } from '../../settings/component/ScreenAppBar';
+import { ScreenAppBar } from '../../../appearence/app-bar/ScreenAppBar';
 import type { RecommendationsBloc } from '../bloc/recommendations-bloc';
 import { RecommendationsEvent } from '../bloc/recommendations-event';
 import { RecommendationsStateStatus, type RecommendationsState } from '../bloc/recommendations-state';

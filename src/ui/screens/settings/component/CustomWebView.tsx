@@ -5,7 +5,7 @@ import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-
 import { useRouteArgs } from '../../../../utils/navigator-utility/route-args';
 import { isNativePlatform } from '../../../../utils/platform/platform';
 import { showToast } from '../../../appearence/views/show-toast';
-import { ScreenAppBar } from './ScreenAppBar';
+import { ScreenAppBar } from '../../../appearence/app-bar/ScreenAppBar';
 import './settings.css';
 
 /** The route of the in-app web page; pushed only by the settings page, with its address and title. */

@@ -9,10 +9,10 @@ import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-
 import { SelectSttLanguageDialog } from '../../../../utils/speech-language/SelectSttLanguageDialog';
 import { SpeechLanguageManager } from '../../../../utils/speech-language/speech-language-manager';
 import { SttInitializationStatus } from '../../../../utils/speech-language/stt-manager';
-import { openAppSettings, rateAndReview, writeHelpMail } from '../model/settings-actions';
+import { openAppSettings, rateAndReview, writeHelpMail } from '../../../shared/settings-actions/settings-actions';
 import { openCustomWebView } from './CustomWebView';
 import { PermissionRequestedDialog } from './PermissionRequestedDialog';
-import { ScreenAppBar } from './ScreenAppBar';
+import { ScreenAppBar } from '../../../appearence/app-bar/ScreenAppBar';
 import './settings.css';
 
 /** The locator's manager once it is ready; the shared instance before (a page opened directly). */

@@ -5,7 +5,7 @@ import { BlocProvider } from '../../../../utils/bloc';
 import { WhenReady } from '../../../appearence/views/WhenReady';
 import { locationService, type LocationService } from '../../../../utils/platform/location-service';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
-import { openAppSettings } from '../../settings/model/settings-actions';
+import { openAppSettings } from '../../../shared/settings-actions/settings-actions';
 import { StoresCubit } from '../bloc/stores-cubit';
 import type { MapViewProps } from './map/map-controller';
 import { MapComponent } from './map/MapComponent';

@@ -4,7 +4,7 @@ import { close, pencil } from 'ionicons/icons';
 import type { CalendarNote } from '../../../../../domain/models/calendar-note/calendar-note';
 import type { MoonPhaseModel } from '../../../../../domain/models/moon-phase/moon-phase-model';
 import { useBlocState } from '../../../../../utils/bloc';
-import type { OwnedItem } from '../../../owned-collection/model/owned-models';
+import type { OwnedItem } from '../../../../shared/collection/owned-models';
 import type { CalendarState } from '../../bloc/calendar-state';
 import { moonPhaseTitle, phaseOfDay } from '../calendar-utils';
 import { MoonPicture } from './MoonPicture';

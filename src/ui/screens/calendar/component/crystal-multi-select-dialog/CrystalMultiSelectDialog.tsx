@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBackClaim } from '../../../../../utils/platform/use-back-claim';
 import { useBlocState } from '../../../../../utils/bloc';
 import { MultiSelectCheckbox } from '../../../../appearence/views/MultiSelectCheckbox';
-import type { OwnedItem } from '../../../owned-collection/model/owned-models';
+import type { OwnedItem } from '../../../../shared/collection/owned-models';
 import type { CalendarBloc } from '../../bloc/calendar-bloc';
 import type { CalendarState } from '../../bloc/calendar-state';
 import { multiSelectModels, toggleId } from '../../models/calendar-multi-select-model';

@@ -3,9 +3,9 @@ import type { Crystal } from '../../../../../domain/models/crystal/crystal';
 import { CarouselCrystals } from '../../../../appearence/carousel/CarouselCrystals';
 import { poppinsTextStyle14 } from '../../../../appearence/text-styles';
 import type { UICrystalModel } from '../../model/ui-detail-state';
-import { DetailPage, type DetailSection } from '../detail-page/DetailPage';
-import type { SpeedDialModel } from '../detail-page/FloatingButtonSpeedDial';
-import { shopLinksOf } from '../detail-page/shop-links';
+import { DetailPage, type DetailSection } from '../../../../shared/detail-page/DetailPage';
+import type { SpeedDialModel } from '../../../../shared/detail-page/FloatingButtonSpeedDial';
+import { shopLinksOf } from '../../../../shared/detail-page/shop-links';
 
 export function crystalSections(model: UICrystalModel): DetailSection[] {
   return [

@@ -1,5 +1,5 @@
 import { CollectionRow, type CollectionCardView } from '../../../../appearence/collection/CollectionRow';
-import type { OwnedItem } from '../../model/owned-models';
+import type { OwnedItem } from '../../../../shared/collection/owned-models';
 
 export interface OwnedItemWidgetProps {
   readonly item: OwnedItem;

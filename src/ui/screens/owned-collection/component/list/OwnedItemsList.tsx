@@ -4,7 +4,7 @@ import { useBloc } from '../../../../../utils/bloc';
 import { NavigatorUtility } from '../../../../../utils/navigator-utility/navigator-utility';
 import type { OwnedBloc } from '../../bloc/owned-bloc';
 import { OwnedEvent } from '../../bloc/owned-event';
-import { OwnedItemType, type OwnedItem } from '../../model/owned-models';
+import { OwnedItemType, type OwnedItem } from '../../../../shared/collection/owned-models';
 import { OwnedItemWidget } from './OwnedItemWidget';
 
 export const NO_OWNED_TEXT = 'No Owned Crystal Added Yet';

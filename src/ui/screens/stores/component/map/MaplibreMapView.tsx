@@ -7,7 +7,7 @@ import type { MapSourceDataEvent, StyleSpecification } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef } from 'react';
-import { benchMark } from '../../../../../app/bench-mark';
+import { benchMark } from '../../../../../utils/helper/bench-mark';
 import { settings } from '../../../../../config/settings';
 import type { StoreMarker } from '../../bloc/store-marker';
 import type { CameraPosition, MapController, MapViewProps } from './map-controller';

@@ -1,9 +1,0 @@
-import { openDrawer, ScaffoldKey } from '../../../appearence/drawer/scaffold-key';
-
-/** The main screen's frame; the main pages' app bars open its drawer through it. */
-export const homeScaffoldKey = new ScaffoldKey();
-
-/** The menu buttons' action: opens the main drawer. */
-export function openMainDrawer(): void {
-  openDrawer(homeScaffoldKey);
-}
