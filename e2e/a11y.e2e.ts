@@ -21,7 +21,7 @@ const GIVEN_COLOURS = [
   '.gv-shops__button',
   '[data-testid="guide-cell"]',
   '.gv-hub__card',
-  '.gv-article-page__chips .gv-chip',
+  '[data-testid="article-page"] ul[aria-label="Crystals"] button',
   '.flip-howto__ok',
 ];
 
