@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from './support/test';
+import { settled } from './support/settle';
 import { boxFiles, placeBoxFiles } from './test-support/store-seed';
 
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
@@ -321,12 +322,8 @@ test.describe('the shop list sheet and the cards', () => {
     await page.getByRole('button', { name: 'Shop list' }).click();
     const items = page.getByTestId('stores-list').getByTestId('store-list-item');
     await expect(items.nth(1)).toBeVisible();
-    // the sheet has settled at its first height
-    await expect(async () => {
-      const a = (await items.nth(1).boundingBox())!.y;
-      await page.waitForTimeout(100);
-      expect((await items.nth(1).boundingBox())!.y).toBe(a);
-    }).toPass();
+    // the sheet has settled at its first height: its opening animation has ended
+    await settled(page);
     const arrow = items.nth(1).getByRole('button', { name: /^Show .* on the map$/ });
     const name = (await arrow.getAttribute('aria-label'))!.replace(/^Show (.*) on the map$/, '$1');
     const at = (await arrow.boundingBox())!;
