@@ -1,5 +1,4 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from './support/test';
-import { settled } from './support/settle';
 import { boxFiles, placeBoxFiles } from './test-support/store-seed';
 
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
@@ -322,8 +321,19 @@ test.describe('the shop list sheet and the cards', () => {
     await page.getByRole('button', { name: 'Shop list' }).click();
     const items = page.getByTestId('stores-list').getByTestId('store-list-item');
     await expect(items.nth(1)).toBeVisible();
-    // the sheet has settled at its first height: its opening animation has ended
-    await settled(page);
+    // the sheet has settled at its first height: the second card stands still between two looks
+    let lastY = Number.NaN;
+    await expect
+      .poll(
+        async () => {
+          const y = (await items.nth(1).boundingBox())!.y;
+          const still = y === lastY;
+          lastY = y;
+          return still;
+        },
+        { intervals: [100] },
+      )
+      .toBe(true);
     const arrow = items.nth(1).getByRole('button', { name: /^Show .* on the map$/ });
     const name = (await arrow.getAttribute('aria-label'))!.replace(/^Show (.*) on the map$/, '$1');
     const at = (await arrow.boundingBox())!;
