@@ -119,7 +119,7 @@ async function run(browser, origin) {
   await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
 
   // a detail page: from the tap on a row to its content painted
-  const detailMs = await timeToPaint(page, '[data-testid="crystals-page"] [data-testid="crystal-row"] .gv-row__card', () => {
+  const detailMs = await timeToPaint(page, '[data-testid="crystals-page"] [data-testid="crystal-row"] .gv-row__open', () => {
     const h = document.querySelector('[data-testid="crystal-details"] .gv-details__title');
     const section = document.querySelector('[data-testid="crystal-details"] .gv-details__section');
     return h !== null && section !== null && h.getBoundingClientRect().height > 0;
