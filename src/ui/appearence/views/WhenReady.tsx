@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { serviceLocator, type ServiceLocator, type Token } from '../../../di/service-locator';
 import { BlocProvider, type StateStreamable } from '../../../utils/bloc';
 import { CustomLoader } from './CustomLoader';
+import type { ScreenFactory } from './screen-factory';
 import '../shared-views.css';
 
 type Readiness = 'waiting' | 'ready' | 'failed';
@@ -69,20 +70,20 @@ export function WhenReady({ tokens, children, locator = serviceLocator, waiting,
 const NO_TOKENS: readonly Token<unknown>[] = [];
 
 /**
- * A screen's state holder for the views below, made by `create` once the singletons it takes from
- * the locator are ready: a screen opened by its address (a reload) can come before the main view
+ * A screen's state holder for the views below, made by the screen's factory once the singletons
+ * it declares are ready: a screen opened by its address (a reload) can come before the main view
  * has waited for the saved data. A holder a test hands in (`given`) is made at once.
  */
 export function HolderWhenReady<B extends StateStreamable<unknown>>({
-  tokens,
-  create,
+  factory,
   given,
   children,
   ...views
-}: Omit<WhenReadyProps, 'children'> & { create: () => B; given?: () => B; children: ReactNode }) {
+}: Omit<WhenReadyProps, 'children' | 'tokens'> & { factory: ScreenFactory<B>; given?: () => B; children: ReactNode }) {
+  const locator = views.locator ?? serviceLocator;
   return (
-    <WhenReady tokens={given ? NO_TOKENS : tokens} {...views}>
-      {() => <BlocProvider create={given ?? create}>{children}</BlocProvider>}
+    <WhenReady tokens={given ? NO_TOKENS : factory.tokens} {...views}>
+      {() => <BlocProvider create={given ?? (() => factory.create(locator))}>{children}</BlocProvider>}
     </WhenReady>
   );
 }

@@ -1,12 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
-import { serviceLocator, type Token } from '../../../../di/service-locator';
-import { Tokens } from '../../../../di/tokens';
 import { Log } from '../../../../utils/helper/log';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
 import { CenteredLoader } from '../../../appearence/views/CustomLoader';
 import { HolderWhenReady } from '../../../appearence/views/WhenReady';
-import { CalendarBloc } from '../bloc/calendar-bloc';
+import type { CalendarBloc } from '../bloc/calendar-bloc';
+import { calendarFactory } from '../calendar-factory';
 import { CalendarComponent } from './CalendarComponent';
 import { warmMoonPhasePictures } from './moon-phase-pictures';
 import './calendar.css';
@@ -19,25 +18,6 @@ export interface CalendarScreenProps {
   createBloc?: () => CalendarBloc;
 }
 
-/** The store-backed repositories the holder needs; opened at start-up, so ready once the main view shows. */
-const STORE_REPOS: readonly Token<unknown>[] = [
-  Tokens.CalendarNoteRepository,
-  Tokens.MoonPhaseLocalRepository,
-  Tokens.OwnedCrystalsRepo,
-  Tokens.OwnedEssentialsRepo,
-];
-
-export function createCalendarBloc(): CalendarBloc {
-  return new CalendarBloc(
-    serviceLocator.get(Tokens.CalendarNoteRepository),
-    serviceLocator.get(Tokens.MoonPhaseRepository),
-    serviceLocator.get(Tokens.CrystalRepo),
-    serviceLocator.get(Tokens.EssentialRepo),
-    serviceLocator.get(Tokens.OwnedCrystalsRepo),
-    serviceLocator.get(Tokens.OwnedEssentialsRepo),
-  );
-}
-
 const logFailure = (error: unknown) => Log.e(`The calendar's notes could not be opened: ${String(error)}`);
 
 /** "/calendarScreen": notes by day with the moon phase of each day; its holder closes with it. */
@@ -48,8 +28,7 @@ export function CalendarScreen({ createBloc }: CalendarScreenProps = {}) {
   // opened straight from its address (a reload in a browser) the boxes may still be opening
   return (
     <HolderWhenReady
-      tokens={STORE_REPOS}
-      create={createCalendarBloc}
+      factory={calendarFactory}
       given={createBloc}
       onError={logFailure}
       waiting={

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import type { Token } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
+import { screenFactory } from '../../../appearence/views/screen-factory';
 import { HolderWhenReady } from '../../../appearence/views/WhenReady';
 import { FavCrystalsCubit } from '../bloc/fav-crystals-cubit';
 import { FavoritedCrystalsComponent } from './FavoritedCrystalsComponent';
 
-/** The repositories the holder takes from the service locator. */
-const REPOS: readonly Token<unknown>[] = [Tokens.FavouritedCrystalsRepo, Tokens.FavouritedEssentialsRepo, Tokens.CrystalRepo, Tokens.EssentialRepo];
+// the holder still reads the repositories itself; they are waited for here
+const factory = screenFactory([Tokens.FavouritedCrystalsRepo, Tokens.FavouritedEssentialsRepo, Tokens.CrystalRepo, Tokens.EssentialRepo], () => new FavCrystalsCubit());
 
 export interface FavouritesScreenProps {
   /** Makes the page's holder; by default with the repositories of the service locator. */
@@ -20,7 +20,7 @@ export function FavouritesScreen({ createCubit }: FavouritesScreenProps = {}) {
     applySystemBarStyle('light');
   });
   return (
-    <HolderWhenReady tokens={REPOS} create={() => new FavCrystalsCubit()} given={createCubit}>
+    <HolderWhenReady factory={factory} given={createCubit}>
       <FavoritedCrystalsComponent />
     </HolderWhenReady>
   );

@@ -1,6 +1,4 @@
 import type { Subscription } from 'rxjs';
-import { serviceLocator } from '../../../../di/service-locator';
-import { Tokens } from '../../../../di/tokens';
 import { Bloc } from '../../../../utils/bloc';
 import { HoroscopeOfTheDay } from '../../../../domain/models/horoscope-of-the-day/horoscope-of-the-day';
 import { Log } from '../../../../utils/helper/log';
@@ -53,12 +51,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly dayLoads = new Set<DayLoad>();
 
   constructor(
-    private readonly affirmationsRepo: HomeAffirmationsRepo = serviceLocator.get(Tokens.AffirmationsRepo),
-    private readonly horoscopesRepo: HomeHoroscopesRepo = serviceLocator.get(Tokens.HoroscopesRepo),
-    private readonly crystalRepo: HomeCrystalRepo = serviceLocator.get(Tokens.CrystalRepo),
-    private readonly essentialRepo: HomeEssentialRepo = serviceLocator.get(Tokens.EssentialRepo),
-    private readonly customCollectionsRepo: HomeCustomCollectionsRepo = serviceLocator.get(Tokens.CustomCollectionsRepo),
-    private readonly homeDailyRepo: HomeDailyRepoPort = serviceLocator.get(Tokens.HomeDailyRepo),
+    private readonly affirmationsRepo: HomeAffirmationsRepo,
+    private readonly horoscopesRepo: HomeHoroscopesRepo,
+    private readonly crystalRepo: HomeCrystalRepo,
+    private readonly essentialRepo: HomeEssentialRepo,
+    private readonly customCollectionsRepo: HomeCustomCollectionsRepo,
+    private readonly homeDailyRepo: HomeDailyRepoPort,
   ) {
     super(HomeState.initial());
     const daily = this.homeDailyRepo;

@@ -1,16 +1,12 @@
 import { useEffect } from 'react';
-import type { Token } from '../../../../di/service-locator';
-import { Tokens } from '../../../../di/tokens';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
 import { HolderWhenReady } from '../../../appearence/views/WhenReady';
-import { HomeBloc } from '../bloc/home-bloc';
+import type { HomeBloc } from '../bloc/home-bloc';
+import { homeFactory } from '../home-factory';
 import { HomeComponent } from './HomeComponent';
 
-/** The repositories the holder takes from the service locator. */
-const REPOS: readonly Token<unknown>[] = [Tokens.HomeDailyRepo, Tokens.AffirmationsRepo, Tokens.HoroscopesRepo, Tokens.CrystalRepo, Tokens.EssentialRepo, Tokens.CustomCollectionsRepo];
-
 export interface HomeScreenProps {
-  /** Makes the page's holder; by default with the repositories of the service locator. */
+  /** Makes the page's holder; by default the screen's factory does, from the service locator. */
   createBloc?: () => HomeBloc;
 }
 
@@ -20,7 +16,7 @@ export function HomeScreen({ createBloc }: HomeScreenProps = {}) {
     applySystemBarStyle('light');
   });
   return (
-    <HolderWhenReady tokens={REPOS} create={() => new HomeBloc()} given={createBloc}>
+    <HolderWhenReady factory={homeFactory} given={createBloc}>
       <HomeComponent />
     </HolderWhenReady>
   );

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import type { Token } from '../../../../di/service-locator';
 import { Tokens } from '../../../../di/tokens';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
+import { screenFactory } from '../../../appearence/views/screen-factory';
 import { HolderWhenReady } from '../../../appearence/views/WhenReady';
 import { OwnedBloc } from '../bloc/owned-bloc';
 import { OwnedComponent } from './OwnedComponent';
 
-/** The repositories the holder takes from the service locator. */
-const REPOS: readonly Token<unknown>[] = [Tokens.OwnedCrystalsRepo, Tokens.OwnedEssentialsRepo, Tokens.CrystalRepo, Tokens.EssentialRepo];
+// the holder still reads the repositories itself; they are waited for here
+const factory = screenFactory([Tokens.OwnedCrystalsRepo, Tokens.OwnedEssentialsRepo, Tokens.CrystalRepo, Tokens.EssentialRepo], () => new OwnedBloc());
 
 export interface OwnedScreenProps {
   /** Makes the page's holder; by default with the repositories of the service locator. */
@@ -20,7 +20,7 @@ export function OwnedScreen({ createBloc }: OwnedScreenProps = {}) {
     applySystemBarStyle('light');
   });
   return (
-    <HolderWhenReady tokens={REPOS} create={() => new OwnedBloc()} given={createBloc}>
+    <HolderWhenReady factory={factory} given={createBloc}>
       <OwnedComponent />
     </HolderWhenReady>
   );

@@ -1,0 +1,26 @@
+import { serviceLocator, type ServiceLocator, type Token } from '../../../di/service-locator';
+
+/** Reads one of the singletons a factory declared. */
+export type TakeSingleton = <T>(t: Token<T>) => T;
+
+/**
+ * How a screen gets its state holders: the one piece of a screen's code that touches the service
+ * locator. `tokens` are every singleton `create` takes; the asynchronous ones among them are
+ * waited for (`HolderWhenReady`) before it runs. Tests make the holders themselves, with fakes.
+ */
+export interface ScreenFactory<H> {
+  readonly tokens: readonly Token<unknown>[];
+  readonly create: (locator?: ServiceLocator) => H;
+}
+
+export function screenFactory<H>(tokens: readonly Token<unknown>[], make: (take: TakeSingleton) => H): ScreenFactory<H> {
+  return {
+    tokens,
+    create: (locator = serviceLocator) =>
+      make(<T>(t: Token<T>): T => {
+        // a singleton read but not declared would not be waited for: fail where it is written
+        if (!tokens.includes(t)) throw new Error(`${t.name} is not among the screen's declared singletons`);
+        return locator.get(t);
+      }),
+  };
+}
