@@ -29,7 +29,8 @@ export function WhenReady({ tokens, children, locator = serviceLocator, waiting,
   useEffect(() => {
     if (state !== 'waiting') return;
     let live = true;
-    Promise.all(tokens.map((t) => locator.getAsync(t))).then(
+    // only the asynchronous ones are waited for: a lazy one is made when first read, after them
+    Promise.all(tokens.filter((t) => !locator.isReady(t)).map((t) => locator.getAsync(t))).then(
       () => live && setState('ready'),
       (error: unknown) => {
         onError?.(error);
