@@ -155,7 +155,7 @@ test.describe('accessibility', () => {
   test('a crystal details page and its shop links', async ({ page }) => {
     await openMain(page);
     await bar(page).getByRole('button', { name: 'Crystals' }).click();
-    await page.getByTestId('crystals-page').getByTestId('crystal-row').first().locator('.gv-row__open').click();
+    await page.getByTestId('crystals-page').getByTestId('crystal-row').first().getByTestId('row-open').click();
     const details = page.getByTestId('crystal-details');
     await expect(details.getByRole('heading', { level: 1 })).toBeVisible();
     await expectNoSeriousFindings(page);
@@ -165,7 +165,7 @@ test.describe('accessibility', () => {
   test('an essential-oil details page', async ({ page }) => {
     await openMain(page);
     await bar(page).getByRole('button', { name: 'Essential oils' }).click();
-    await page.getByTestId('essentials-page').getByTestId('crystal-row').first().locator('.gv-row__open').click();
+    await page.getByTestId('essentials-page').getByTestId('crystal-row').first().getByTestId('row-open').click();
     await expect(page.getByTestId('essential-details').getByRole('heading', { level: 1 })).toBeVisible();
     await expectNoSeriousFindings(page);
   });

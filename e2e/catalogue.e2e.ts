@@ -76,7 +76,7 @@ async function openEssentials(page: Page) {
 
 const crystalsPage = (page: Page) => page.getByTestId('crystals-page');
 // the rows the list shows (rows it keeps hidden for later are no list items)
-const rowTitles = (page: Page, testId = 'crystals-page') => page.getByTestId(testId).locator('[role="listitem"] .gv-row__title');
+const rowTitles = (page: Page, testId = 'crystals-page') => page.getByTestId(testId).locator('[role="listitem"] [data-testid="row-title"]');
 /**
  * The pictures on screen have arrived (lazy ones further down load when scrolled to, those of a
  * kept page beside the shown one when it shows).
@@ -99,18 +99,18 @@ const rowsSettled = (page: Page) =>
     Promise.all(
       document
         .getAnimations()
-        .filter((a) => a.effect instanceof KeyframeEffect && a.effect.target instanceof Element && a.effect.target.closest('.gv-row') !== null)
+        .filter((a) => a.effect instanceof KeyframeEffect && a.effect.target instanceof Element && a.effect.target.closest('[data-testid="crystal-row"]') !== null)
         .map((a) => a.finished.catch(() => undefined)),
     ).then(() => undefined),
   );
 
 /** Every row of a long list, in order, collected while scrolling it from top to bottom. */
 async function allRowTitles(page: Page, testId = 'crystals-page'): Promise<string[]> {
-  const list = page.getByTestId(testId).locator('.gv-list');
+  const list = page.getByTestId(testId).getByTestId('crystal-list');
   const seen = new Map<number, string>();
   const collect = async () => {
     const rows = await list.evaluate((el) =>
-      [...el.querySelectorAll('[role="listitem"]')].map((r) => [Number(r.getAttribute('data-index')), r.querySelector('.gv-row__title')?.textContent ?? ''] as const),
+      [...el.querySelectorAll('[role="listitem"]')].map((r) => [Number(r.getAttribute('data-index')), r.querySelector('[data-testid="row-title"]')?.textContent ?? ''] as const),
     );
     for (const [i, t] of rows) seen.set(i, t);
   };
@@ -120,7 +120,7 @@ async function allRowTitles(page: Page, testId = 'crystals-page'): Promise<strin
       await collect();
       await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
       await collect();
-      return list.evaluate((el) => !el.querySelector('.gv-list__more') && el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+      return list.evaluate((el) => !el.querySelector('[data-testid="crystal-list-more"]') && el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
     }, { timeout: 30_000, intervals: [50] })
     .toBe(true);
   await collect();
@@ -266,8 +266,8 @@ test.describe('crystal list', () => {
     await openMain(page);
     await page.getByRole('navigation', { name: 'Main pages' }).getByRole('button', { name: 'Crystals' }).click();
     await expect(rowTitles(page)).toHaveText(['No title', 'Only a title']);
-    await expect(crystalsPage(page).locator('.gv-row__subtitle').first()).toHaveText('No subtitle');
-    await crystalsPage(page).getByTestId('crystal-row').first().locator('.gv-row__card').click();
+    await expect(crystalsPage(page).getByTestId('row-subtitle').first()).toHaveText('No subtitle');
+    await crystalsPage(page).getByTestId('crystal-row').first().getByTestId('row-card').click();
     const details = page.getByTestId('crystal-details');
     await expect(details.getByRole('heading', { level: 1 })).toHaveText('No title');
     await expect(details).toContainText('No subtitle');
@@ -294,7 +294,7 @@ test.describe('crystal details', () => {
     const first = all[0]!;
     await fakePlatform(page);
     await openCrystals(page);
-    await crystalsPage(page).getByTestId('crystal-row').first().locator('.gv-row__card').click();
+    await crystalsPage(page).getByTestId('crystal-row').first().getByTestId('row-card').click();
     const details = page.getByTestId('crystal-details');
     await expect(details.getByRole('heading', { level: 1 })).toHaveText(first.crystalInfo.title);
     for (const header of ['Crystal Details', 'Uses', 'Chakras', 'Astrology Signs']) {
@@ -352,7 +352,7 @@ test.describe('crystal details', () => {
     await fakePlatform(page);
     await page.route(`**/api/crystals/${first._id}`, (route) => route.fulfill({ json: damaged }));
     await openCrystals(page);
-    await crystalsPage(page).getByTestId('crystal-row').first().locator('.gv-row__card').click();
+    await crystalsPage(page).getByTestId('crystal-row').first().getByTestId('row-card').click();
     const details = page.getByTestId('crystal-details');
     await expect(details.getByRole('heading', { level: 1 })).toHaveText(first.crystalInfo.title);
     await details.getByRole('button', { name: 'Buy' }).click();
@@ -380,7 +380,7 @@ test.describe('essential-oil list and details', () => {
     const aToZ = all.map((e) => e.essentialInfo.title).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     await expect(rowTitles(page, 'essentials-page').first()).toHaveText(aToZ[0]!);
 
-    await list.getByTestId('crystal-row').first().locator('.gv-row__card').click();
+    await list.getByTestId('crystal-row').first().getByTestId('row-card').click();
     const details = page.getByTestId('essential-details');
     const oil = all.find((e) => e.essentialInfo.title === aToZ[0])!;
     await expect(details.getByRole('heading', { level: 1 })).toHaveText(oil.essentialInfo.title);

@@ -36,12 +36,12 @@ async function expectNoExitQuestion(page: Page) {
   await expect(page.getByText(EXIT_QUESTION)).toHaveCount(0);
 }
 
-const rowTitle = (root: Locator, n: number) => root.getByTestId('crystal-row').nth(n).locator('.gv-row__title');
+const rowTitle = (root: Locator, n: number) => root.getByTestId('crystal-row').nth(n).getByTestId('row-title');
 
 async function openRow(root: Locator, n: number): Promise<string> {
   await expect(root.getByTestId('crystal-row').nth(n)).toBeVisible({ timeout: 15_000 });
   const title = (await rowTitle(root, n).textContent())!.trim();
-  await root.getByTestId('crystal-row').nth(n).locator('.gv-row__card').click();
+  await root.getByTestId('crystal-row').nth(n).getByTestId('row-card').click();
   return title;
 }
 

@@ -77,7 +77,7 @@ async function run(browser, origin) {
     () =>
       new Promise((resolve, reject) => {
         const input = document.querySelector('[data-testid="crystals-page"] input[type="search"]');
-        const first = () => document.querySelector('[data-testid="crystals-page"] .gv-row__title')?.textContent;
+        const first = () => document.querySelector('[data-testid="crystals-page"] [data-testid="row-title"]')?.textContent;
         const before = first();
         performance.clearResourceTimings();
         const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
@@ -106,20 +106,20 @@ async function run(browser, origin) {
     setter.call(input, '');
     input.dispatchEvent(new Event('input', { bubbles: true }));
   });
-  await page.waitForFunction(() => document.querySelector('[data-testid="crystals-page"] .gv-row__title')?.textContent === 'Amethyst', null, {
+  await page.waitForFunction(() => document.querySelector('[data-testid="crystals-page"] [data-testid="row-title"]')?.textContent === 'Amethyst', null, {
     timeout: 20_000,
   });
   const trace = process.env.BENCH_GC ? await traceCollections(cdp) : null;
   const scroll = await scrollThrough(page, { pxPerSecond: FLING_PX_PER_S });
   if (trace) scroll.collections = await trace.stop();
-  await page.evaluate(() => document.querySelector('[data-testid="crystals-page"] .gv-list').scrollTo(0, 0));
-  await page.waitForFunction(() => document.querySelector('[data-testid="crystals-page"] .gv-row__title')?.textContent === 'Amethyst');
+  await page.evaluate(() => document.querySelector('[data-testid="crystals-page"] [data-testid="crystal-list"]').scrollTo(0, 0));
+  await page.waitForFunction(() => document.querySelector('[data-testid="crystals-page"] [data-testid="row-title"]')?.textContent === 'Amethyst');
   const stress = await scrollThrough(page, { pxPerFrame: STRESS_PX_PER_FRAME });
-  await page.evaluate(() => document.querySelector('[data-testid="crystals-page"] .gv-list').scrollTo(0, 0));
+  await page.evaluate(() => document.querySelector('[data-testid="crystals-page"] [data-testid="crystal-list"]').scrollTo(0, 0));
   await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
 
   // a detail page: from the tap on a row to its content painted
-  const detailMs = await timeToPaint(page, '[data-testid="crystals-page"] [data-testid="crystal-row"] .gv-row__open', () => {
+  const detailMs = await timeToPaint(page, '[data-testid="crystals-page"] [data-testid="crystal-row"] [data-testid="row-open"]', () => {
     const h = document.querySelector('[data-testid="crystal-details"] .gv-details__title');
     const section = document.querySelector('[data-testid="crystal-details"] .gv-details__section');
     return h !== null && section !== null && h.getBoundingClientRect().height > 0;
@@ -142,11 +142,11 @@ function scrollThrough(page, how) {
           for (const e of list.getEntries()) tasks.push(e.duration);
         });
         observer.observe({ type: 'longtask' });
-        const list = document.querySelector('[data-testid="crystals-page"] .gv-list');
+        const list = document.querySelector('[data-testid="crystals-page"] [data-testid="crystal-list"]');
         const t0 = performance.now();
         let last = t0;
         const step = (now) => {
-          const done = !list.querySelector('.gv-list__more') && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+          const done = !list.querySelector('[data-testid="crystal-list-more"]') && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
           if (done || performance.now() - t0 > 120_000) {
             setTimeout(() => {
               observer.disconnect();

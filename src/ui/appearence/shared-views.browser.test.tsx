@@ -39,7 +39,7 @@ describe('BaseCrystalsList', () => {
       <BaseCrystalsList items={[provider({ id: 'a', title: 'Amethyst', thumbnail })]} onTap={noop} onFavouriteTap={noop} onOwnedTap={noop} />
     );
     await render(list());
-    const picture = () => phone.host.querySelector('.gv-row__picture') as HTMLElement;
+    const picture = () => phone.host.querySelector('[data-testid="row-picture"]') as HTMLElement;
     expect(picture().offsetHeight).toBe(0);
     const rowBefore = phone.host.querySelector('[data-testid="crystal-row"]');
     await render(list('data:image/gif;base64,R0lGODlhAQABAAAAACw='));
@@ -50,9 +50,9 @@ describe('BaseCrystalsList', () => {
 
   it('absent texts and flags show "No title", "No subtitle", outlined icons and the "Add to" tooltips', async () => {
     await render(<BaseCrystalsList items={[provider({ id: 'a' })]} onTap={noop} onFavouriteTap={noop} onOwnedTap={noop} />);
-    expect(phone.host.querySelector('.gv-row__title')?.textContent).toBe('No title');
-    expect(phone.host.querySelector('.gv-row__subtitle')?.textContent).toBe('No subtitle');
-    const titles = [...phone.host.querySelectorAll('.gv-icon-button')].map((b) => b.getAttribute('title'));
+    expect(phone.host.querySelector('[data-testid="row-title"]')?.textContent).toBe('No title');
+    expect(phone.host.querySelector('[data-testid="row-subtitle"]')?.textContent).toBe('No subtitle');
+    const titles = [...phone.host.querySelectorAll('button[aria-pressed]')].map((b) => b.getAttribute('title'));
     expect(titles).toEqual(['Add to favorites', 'Add to owned']);
   });
 
@@ -64,21 +64,21 @@ describe('BaseCrystalsList', () => {
       <BaseCrystalsList items={[provider({ id: 'q', title: 'Quartz', isFavourited })]} onTap={onTap} onFavouriteTap={onFav} onOwnedTap={onOwned} />
     );
     await render(list(false));
-    const [fav, owned] = [...phone.host.querySelectorAll<HTMLButtonElement>('.gv-icon-button')];
+    const [fav, owned] = [...phone.host.querySelectorAll<HTMLButtonElement>('button[aria-pressed]')];
     await act(async () => fav!.click());
     await act(async () => owned!.click());
     expect(onFav).toHaveBeenCalledWith('q');
     expect(onOwned).toHaveBeenCalledWith('q');
     expect(onTap).not.toHaveBeenCalled();
     // three controls side by side, none inside another; the open one says the title once
-    const open = phone.host.querySelector<HTMLButtonElement>('.gv-row__card > button.gv-row__open')!;
-    expect(phone.host.querySelectorAll('.gv-row__card button button, .gv-row__card [role="button"]')).toHaveLength(0);
+    const open = phone.host.querySelector<HTMLButtonElement>('[data-testid="row-card"] > button[data-testid="row-open"]')!;
+    expect(phone.host.querySelectorAll('[data-testid="row-card"] button button, [data-testid="row-card"] [role="button"]')).toHaveLength(0);
     expect([...open.querySelectorAll('img')].map((i) => i.alt)).toEqual(open.querySelectorAll('img').length ? [''] : []);
     expect(open.textContent).toBe('QuartzNo subtitle');
     await act(async () => open.click());
     expect(onTap).toHaveBeenCalledWith(new ListItemModel({ id: 'q', title: 'Quartz', isFavourited: false }));
     await render(list(true));
-    expect(phone.host.querySelector('.gv-icon-button')?.getAttribute('title')).toBe('Remove from favorites');
+    expect(phone.host.querySelector('button[aria-pressed]')?.getAttribute('title')).toBe('Remove from favorites');
   });
 });
 

@@ -5,7 +5,7 @@ import { ImagePreviewShimmer } from '../views/ImagePreviewShimmer';
 import { InlineIcon } from '../../../utils/icons/InlineIcon';
 import { Shimmer } from '../views/Shimmer';
 import type { ListItemModel } from './list-item-model';
-import './base-crystals-list.css';
+import styles from './base-crystals-list.module.css';
 
 export interface BaseCrystalsItemProps {
   model: ListItemModel;
@@ -32,13 +32,13 @@ function BaseCrystalsItemView({ model, onTap, onTapModel, onFavouriteTap, onOwne
     handler();
   };
   return (
-    <div className={entrance ? 'gv-row' : 'gv-row gv-row--still'} data-testid="crystal-row">
-      <div className="gv-row__entrance">
-        <div className="gv-row__card">
+    <div className={entrance ? styles.row : `${styles.row} ${styles.still}`} data-testid="crystal-row" data-entrance={entrance}>
+      <div className={styles.entrance} data-testid="row-entrance">
+        <div className={styles.card} data-testid="row-card">
           {/* the open action is a control of its own, beside the two mark buttons; its name is the
               title and the subtitle, once each (the picture beside them says nothing more) */}
-          <button type="button" className="gv-row__open" onClick={tap}>
-            <span className="gv-row__picture">
+          <button type="button" className={styles.open} data-testid="row-open" onClick={tap}>
+            <span className={styles.picture} data-testid="row-picture">
               {HeroAnimUtility.heroWrap(
                 <Shimmer baseColor="#EEEEEE" highlightColor="#BDBDBD" isLoading={model.thumbnail == null}>
                   <ImagePreviewShimmer url={model.thumbnail} height={172.8} alt="" lazy />
@@ -46,12 +46,12 @@ function BaseCrystalsItemView({ model, onTap, onTapModel, onFavouriteTap, onOwne
                 HeroAnimUtility.tag(model.id),
               )}
             </span>
-            <span className="gv-row__texts">
-              <span className="gv-row__title">{model.title ?? 'No title'}</span>
-              <span className="gv-row__subtitle">{model.subtitle ?? 'No subtitle'}</span>
+            <span className={styles.texts}>
+              <span className={styles.title} data-testid="row-title">{model.title ?? 'No title'}</span>
+              <span className={styles.subtitle} data-testid="row-subtitle">{model.subtitle ?? 'No subtitle'}</span>
             </span>
           </button>
-          <div className="gv-row__actions">
+          <div className={styles.actions}>
             {markButton(favourited, 'Remove from favorites', 'Add to favorites', favourited ? heart : heartOutline, button(() => onFavouriteTap(model.id)))}
             {markButton(owned, 'Remove from owned', 'Add to owned', owned ? bookmark : bookmarkOutline, button(() => onOwnedTap(model.id)))}
           </div>
@@ -65,7 +65,7 @@ function BaseCrystalsItemView({ model, onTap, onTapModel, onFavouriteTap, onOwne
 function markButton(pressed: boolean, removeLabel: string, addLabel: string, icon: string, onClick: (e: MouseEvent) => void) {
   const label = pressed ? removeLabel : addLabel;
   return (
-    <button type="button" className="gv-icon-button" title={label} aria-label={label} aria-pressed={pressed} onClick={onClick}>
+    <button type="button" className={styles.iconButton} title={label} aria-label={label} aria-pressed={pressed} onClick={onClick}>
       <InlineIcon icon={icon} />
     </button>
   );

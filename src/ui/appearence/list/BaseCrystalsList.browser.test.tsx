@@ -13,7 +13,7 @@ const rowsOf = (n: number, prefix = 'c', favourite = '') =>
   });
 
 const built = () => view.host.querySelectorAll('[data-testid="crystal-row"]').length;
-const list = () => view.host.querySelector<HTMLElement>('.gv-list')!;
+const list = () => view.host.querySelector<HTMLElement>('[data-testid="crystal-list"]')!;
 const noop = () => undefined;
 /** The index of the last row built. */
 const lastBuilt = () => Math.max(-1, ...[...view.host.querySelectorAll('[role="listitem"]')].map((el) => Number(el.getAttribute('data-index'))));
@@ -35,13 +35,13 @@ describe('a long catalogue list', { timeout: 40_000 }, () => {
     expect(built()).toBeGreaterThan(0);
     expect(built()).toBeLessThan(40);
     // the first rows play their entrance; rows built ahead, out of sight, do not
-    expect(view.host.querySelector('[data-index="0"] .gv-row')!.classList.contains('gv-row--still')).toBe(false);
+    expect(view.host.querySelector('[data-index="0"] [data-testid="crystal-row"]')!.getAttribute('data-entrance')).toBe('true');
     await expect.poll(() => (scrolledToEnd(), lastBuilt()), { timeout: 20_000 }).toBe(149);
-    expect(view.host.querySelector('[data-index="149"] .gv-row')!.classList.contains('gv-row--still')).toBe(true);
-    expect(view.host.querySelector('.gv-list__more')).toBeNull();
+    expect(view.host.querySelector('[data-index="149"] [data-testid="crystal-row"]')!.getAttribute('data-entrance')).toBe('false');
+    expect(view.host.querySelector('[data-testid="crystal-list-more"]')).toBeNull();
     // rows far above gave their place to a spacer
     expect(built()).toBeLessThan(40);
-    expect(view.host.querySelector<HTMLElement>('.gv-list__spacer')!.offsetHeight).toBeGreaterThan(10_000);
+    expect(view.host.querySelector<HTMLElement>('[data-testid="crystal-list-spacer"]')!.offsetHeight).toBeGreaterThan(10_000);
   });
 
   it('scrolled back to the top after reaching the end, builds only the rows in reach again, the rest standing in a spacer below', async () => {
@@ -81,25 +81,25 @@ describe('a long catalogue list', { timeout: 40_000 }, () => {
     const note = () => {
       for (const item of view.host.querySelectorAll('[role="listitem"]')) {
         seen.add(item);
-        expect(item.querySelector('.gv-row__title')!.textContent).toBe(`Crystal ${item.getAttribute('data-index')}`);
+        expect(item.querySelector('[data-testid="row-title"]')!.textContent).toBe(`Crystal ${item.getAttribute('data-index')}`);
       }
     };
     await expect.poll(() => (scrolledToEnd(), note(), lastBuilt()), { timeout: 20_000 }).toBe(149);
     // about as many elements as rows are built at once, not one per row
     expect(seen.size).toBeLessThan(40);
     // the kept ones are hidden, and no list item
-    const hidden = [...view.host.querySelectorAll<HTMLElement>('.gv-list__window > div')].filter((el) => el.hidden);
+    const hidden = [...view.host.querySelectorAll<HTMLElement>('[data-testid="crystal-list-window"] > div')].filter((el) => el.hidden);
     expect(hidden.length).toBeGreaterThan(0);
     expect(hidden.every((el) => el.getAttribute('role') === null && el.offsetHeight === 0)).toBe(true);
-    const before = new Set(view.host.querySelectorAll('.gv-list__window > div'));
+    const before = new Set(view.host.querySelectorAll('[data-testid="crystal-list-window"] > div'));
     await show(rowsOf(150, 'search-'));
     // the new set's rows show their own texts in elements of the last set, and play their entrance
     const items = [...view.host.querySelectorAll('[role="listitem"]')];
     expect(items.length).toBeGreaterThan(0);
     expect(items.every((el) => before.has(el))).toBe(true);
-    expect(items.map((el) => el.querySelector('.gv-row__title')!.textContent)).toEqual(items.map((_, i) => `Crystal ${i}`));
+    expect(items.map((el) => el.querySelector('[data-testid="row-title"]')!.textContent)).toEqual(items.map((_, i) => `Crystal ${i}`));
     expect(items.map((el) => el.getAttribute('data-index'))).toEqual(items.map((_, i) => String(i)));
-    expect(view.host.querySelector('[data-index="0"] .gv-row')!.classList.contains('gv-row--still')).toBe(false);
+    expect(view.host.querySelector('[data-index="0"] [data-testid="crystal-row"]')!.getAttribute('data-entrance')).toBe('true');
     // and the new set measures its rows too: scrolled to its end, it keeps only the rows in reach
     seen.clear();
     await expect.poll(() => (scrolledToEnd(), note(), lastBuilt()), { timeout: 20_000 }).toBe(149);
@@ -108,7 +108,7 @@ describe('a long catalogue list', { timeout: 40_000 }, () => {
   });
 
   it('a new set of rows taking over rows still on screen plays their entrance again', async () => {
-    const entrance = (index: number) => view.host.querySelector(`[data-index="${index}"] .gv-row__entrance`)!.getAnimations();
+    const entrance = (index: number) => view.host.querySelector(`[data-index="${index}"] [data-testid="row-entrance"]`)!.getAnimations();
     await show(rowsOf(2));
     await Promise.all(entrance(0).map((a) => a.finished));
     const first = new Set(view.host.querySelectorAll('[role="listitem"]'));
@@ -131,8 +131,8 @@ describe('a long catalogue list', { timeout: 40_000 }, () => {
     await show([]);
     expect(view.host.textContent).toBe('No available items');
     await show(rowsOf(5, 'search-'));
-    expect(view.host.querySelector('[data-index="0"] .gv-row__title')!.textContent).toBe('Crystal 0');
-    expect(view.host.querySelectorAll('.gv-list__window > div[hidden]')).toHaveLength(0);
+    expect(view.host.querySelector('[data-index="0"] [data-testid="row-title"]')!.textContent).toBe('Crystal 0');
+    expect(view.host.querySelectorAll('[data-testid="crystal-list-window"] > div[hidden]')).toHaveLength(0);
   });
 
   it('an empty answer says so', async () => {

@@ -3,7 +3,7 @@ import { DeviceUtil } from '../views/device-util';
 import { BaseCrystalsItem } from './BaseCrystalsItem';
 import type { ListItemModel, ListModelProvider } from './list-item-model';
 import { FIRST_ROWS, useProgressiveRows } from './progressive-rows';
-import './base-crystals-list.css';
+import styles from './base-crystals-list.module.css';
 
 export interface BaseCrystalsListProps {
   items?: readonly ListModelProvider[] | null;
@@ -23,7 +23,7 @@ export function BaseCrystalsList({ items, onTap, onFavouriteTap, onOwnedTap }: B
   const shown = useRef(new Map<string, ListItemModel>());
   if (models.length === 0) {
     shown.current = new Map();
-    return <div className="gv-list__empty">No available items</div>;
+    return <div className={styles.empty}>No available items</div>;
   }
   const last = shown.current;
   const now = new Map<string, ListItemModel>();
@@ -38,7 +38,7 @@ export function BaseCrystalsList({ items, onTap, onFavouriteTap, onOwnedTap }: B
       return (
         // the entrance's animations change names with each set of rows, so an element that
         // goes on showing a first row plays it again
-        <div role="listitem" key={key} className={rows.generation % 2 === 1 ? 'gv-list__item--alt' : undefined} data-index={index} ref={(el) => rows.measure(index, el)}>
+        <div role="listitem" key={key} className={rows.generation % 2 === 1 ? styles.alt : undefined} data-index={index} ref={(el) => rows.measure(index, el)}>
           {item(key, model, index < FIRST_ROWS)}
         </div>
       );
@@ -56,18 +56,18 @@ export function BaseCrystalsList({ items, onTap, onFavouriteTap, onOwnedTap }: B
   ];
   shown.current = now;
   return (
-    <div ref={list} className="gv-list" role="list" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
+    <div ref={list} className={styles.list} data-testid="crystal-list" role="list" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
       {/* the built rows move as one (a transform), so letting rows go above never repaints the rest */}
-      <div className="gv-list__window" style={rows.spacer > 0 ? { transform: `translate3d(0, ${rows.spacer}px, 0)` } : undefined}>
+      <div className={styles.window} data-testid="crystal-list-window" style={rows.spacer > 0 ? { transform: `translate3d(0, ${rows.spacer}px, 0)` } : undefined}>
         {/* one array with the rows gone out of reach (hidden, their elements kept for rows coming
             in), so that an element can move from one to the other */}
         {children}
       </div>
       {/* the rows above and below that are not built, in one piece below the window */}
       {rows.spacer + rows.spacerAfter > 0 ? (
-        <div className="gv-list__spacer" style={{ height: rows.spacer + rows.spacerAfter }} aria-hidden="true" />
+        <div className={styles.spacer} data-testid="crystal-list-spacer" style={{ height: rows.spacer + rows.spacerAfter }} aria-hidden="true" />
       ) : null}
-      {rows.more ? <div ref={rows.sentinel} className="gv-list__more" aria-hidden="true" /> : null}
+      {rows.more ? <div ref={rows.sentinel} className={styles.more} data-testid="crystal-list-more" aria-hidden="true" /> : null}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import type { ListItemModel, ListModelProvider } from '../../appearence/list/lis
 import { BaseCrystalsList } from '../../appearence/list/BaseCrystalsList';
 import { LoadingMessage } from '../../appearence/views/LoadingMessage';
 import type { catalogueListStates } from './list-states';
-import './catalogue-page.css';
+import styles from './catalogue-page.module.css';
 
 export type ListArea<R> =
   | { readonly kind: 'loading' }
@@ -45,17 +45,17 @@ export interface CatalogueListAreaProps<R extends ListModelProvider> {
 function CatalogueListAreaView<R extends ListModelProvider>({ area, loadingText, onRetry, onTap, onFavouriteTap, onOwnedTap }: CatalogueListAreaProps<R>) {
   if (area.kind === 'loading') {
     return (
-      <div className="gv-catalogue__center">
+      <div className={styles.center}>
         <LoadingMessage message={loadingText} />
       </div>
     );
   }
   if (area.kind === 'error') {
     return (
-      <div className="gv-catalogue__center" role="alert">
-        <div className="gv-catalogue__error">
-          <p className="gv-catalogue__error-text">{area.message}</p>
-          <button type="button" className="gv-catalogue__retry" onClick={onRetry}>
+      <div className={styles.center} role="alert">
+        <div className={styles.error}>
+          <p className={styles.errorText}>{area.message}</p>
+          <button type="button" className={styles.retry} onClick={onRetry}>
             Retry
           </button>
         </div>

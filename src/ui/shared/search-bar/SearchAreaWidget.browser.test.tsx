@@ -22,7 +22,7 @@ afterEach(() => {
 const view = phoneRootPerTest();
 
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-const field = () => view.host.querySelector<HTMLInputElement>('input.gv-search__field')!;
+const field = () => view.host.querySelector<HTMLInputElement>('input[type="search"]')!;
 const mic = () => view.host.querySelector<HTMLButtonElement>('button[aria-label="Voice search"]')!;
 const snack = () => document.querySelector('[data-testid="search-snackbar"]')?.textContent ?? null;
 

@@ -17,7 +17,7 @@ import { SelectFilterDialog } from '../../appearence/dialog/select-filter-dialog
 import type { FilterModel } from '../../appearence/mixins/filters/manager/filter-model';
 import { SortType } from '../../appearence/mixins/filters/models/sort-type';
 import { openMainDrawer } from '../../appearence/drawer/main-drawer';
-import './search-area.css';
+import styles from './search-area.module.css';
 
 export const SORT_LABELS: ReadonlyMap<SortType, string> = new Map([
   [SortType.titleAZ, 'Sort by title A-Z'],
@@ -154,12 +154,12 @@ function SearchAreaWidgetView({ sortTypes, onSearch, onFilterToggled, filterStre
 
   const entries = sortTypes ?? SortType.values;
   return (
-    <div className="gv-search">
-      <button type="button" className="gv-search__icon" aria-label="Open menu" onClick={openMainDrawer}>
+    <div className={styles.bar}>
+      <button type="button" className={styles.icon} aria-label="Open menu" onClick={openMainDrawer}>
         <IonIcon icon={menu} aria-hidden="true" />
       </button>
       <input
-        className="gv-search__field"
+        className={styles.field}
         type="search"
         enterKeyHint="search"
         inputMode="search"
@@ -179,35 +179,35 @@ function SearchAreaWidgetView({ sortTypes, onSearch, onFilterToggled, filterStre
           if (e.key === 'Enter') e.currentTarget.blur();
         }}
       />
-      <button type="button" className="gv-search__icon gv-search__mic" aria-label="Voice search" onClick={() => void handleVoiceToText()}>
+      <button type="button" className={`${styles.icon} ${styles.mic}`} aria-label="Voice search" onClick={() => void handleVoiceToText()}>
         <IonIcon icon={mic} aria-hidden="true" />
       </button>
-      <div className="gv-search__sort">
+      <div className={styles.sort}>
         <button
           ref={sortButton}
           type="button"
-          className="gv-search__icon"
+          className={styles.icon}
           aria-label="Sort and filter"
           aria-haspopup="menu"
           aria-expanded={menuAt !== null}
           onClick={() => (menuAt === null ? openMenu() : closeMenu())}
         >
-          <IonIcon icon={swapVertical} className="gv-search__sort-icon" aria-hidden="true" />
-          <span className={`gv-search__dot${hasFilters ? ' gv-search__dot--on' : ''}`} data-testid="filter-dot" data-on={hasFilters} />
+          <IonIcon icon={swapVertical} className={styles.sortIcon} aria-hidden="true" />
+          <span className={hasFilters ? `${styles.dot} ${styles.dotOn}` : styles.dot} data-testid="filter-dot" data-on={hasFilters} />
         </button>
       </div>
       {/* over the whole screen, so that a tap outside the menu only closes it */}
       {menuAt !== null &&
         createPortal(
-          <div className="gv-search__menu-layer">
-            <div className="gv-search__menu-scrim" onClick={closeMenu} data-testid="menu-scrim" />
-            <ul className="gv-search__menu" role="menu" aria-label="Sort and filter" style={{ top: menuAt.top, right: menuAt.right }}>
+          <div className={styles.menuLayer}>
+            <div className={styles.menuScrim} onClick={closeMenu} data-testid="menu-scrim" />
+            <ul className={styles.menu} role="menu" aria-label="Sort and filter" style={{ top: menuAt.top, right: menuAt.right }}>
               {entries.map((t, i) => (
                 <li key={t.name} role="none">
                   <button
                     type="button"
                     role="menuitem"
-                    className="gv-search__menu-item"
+                    className={styles.menuItem}
                     ref={i === 0 ? (el) => el?.focus() : undefined}
                     onClick={() => onSelectedSortType(t)}
                   >
@@ -232,7 +232,7 @@ function SearchAreaWidgetView({ sortTypes, onSearch, onFilterToggled, filterStre
         )}
       {snack &&
         createPortal(
-          <div key={snack.n} className="gv-search__snack" role="status" aria-live="polite" data-testid="search-snackbar">
+          <div key={snack.n} className={styles.snack} role="status" aria-live="polite" data-testid="search-snackbar">
             {snack.text}
           </div>,
           document.body,

@@ -3,7 +3,7 @@ import { checkmarkCircle, removeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { FilterModel } from '../../mixins/filters/manager/filter-model';
-import './select-filter-dialog.css';
+import styles from './select-filter-dialog.module.css';
 import { useBackClaim } from '../../../../utils/platform/use-back-claim';
 
 export interface SelectFilterDialogProps {
@@ -35,21 +35,21 @@ export function SelectFilterDialog({ isByChakras, onFilterToggled, filterStream,
   const items = seen.model ? (isByChakras ? seen.model.chakras : seen.model.astralSigns) : [];
   const title = isByChakras ? 'Chakras' : 'Astral Sign';
   return (
-    <div className="gv-filters" role="presentation">
-      <div className="gv-filters__scrim" onClick={onClose} />
-      <div ref={box} className="gv-filters__box" role="dialog" aria-modal="true" aria-label={title} tabIndex={-1}>
+    <div className={styles.layer} role="presentation">
+      <div className={styles.scrim} onClick={onClose} />
+      <div ref={box} className={styles.box} role="dialog" aria-modal="true" aria-label={title} tabIndex={-1}>
         {items.length === 0 ? (
-          <p className="gv-filters__none">No Filters available</p>
+          <p className={styles.none}>No Filters available</p>
         ) : (
-          <div className="gv-filters__section">
-            <h2 className="gv-filters__title">{title}</h2>
-            <hr className="gv-filters__rule" />
-            <ul className="gv-filters__list">
+          <div className={styles.section}>
+            <h2 className={styles.title}>{title}</h2>
+            <hr className={styles.rule} />
+            <ul className={styles.list}>
               {items.map((item) => (
                 <li key={item.name}>
                   <button
                     type="button"
-                    className="gv-filters__row"
+                    className={styles.row}
                     role="checkbox"
                     aria-checked={item.isSelected}
                     onClick={() => onFilterToggled?.(item.name)}
@@ -57,7 +57,7 @@ export function SelectFilterDialog({ isByChakras, onFilterToggled, filterStream,
                     <span>{item.name}</span>
                     <IonIcon
                       icon={item.isSelected ? checkmarkCircle : removeCircle}
-                      className={item.isSelected ? 'gv-filters__on' : 'gv-filters__off'}
+                      className={item.isSelected ? styles.on : styles.off}
                       aria-hidden="true"
                     />
                   </button>
@@ -66,8 +66,8 @@ export function SelectFilterDialog({ isByChakras, onFilterToggled, filterStream,
             </ul>
           </div>
         )}
-        <div className="gv-filters__actions">
-          <button type="button" className="gv-filters__ok" onClick={onClose}>
+        <div className={styles.actions}>
+          <button type="button" className={styles.ok} onClick={onClose}>
             OK
           </button>
         </div>

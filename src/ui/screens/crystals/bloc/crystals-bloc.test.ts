@@ -166,6 +166,25 @@ describe('crystal list: load and search on the debounced path', () => {
     expect(states.map(rowsOf)).toEqual([['Zircon']]);
     expect(bloc.items.map((r) => r.title)).toEqual(['Zircon']);
   });
+
+  it.each([
+    ['a sort', 'answers', new UpdateSortTypeEvent(SortType.titleZA)],
+    ['a filter toggle', 'answers', new ToggleFilterEvent('Heart')],
+    ['an owned toggle', 'fails', new ToggleOwnedEvent('5')],
+  ] as const)('%s passing the debounce while a search awaits its answer drops the answer, which %s', async (_label, outcome, event) => {
+    const { bloc, list, states } = await started();
+    bloc.add(new SearchEvent('zircon'));
+    await settle(400);
+    bloc.add(event);
+    await settle(400);
+    const shown = states.length;
+    const answer = list.searches[0]!.answer;
+    if (outcome === 'answers') answer.resolve([CATALOGUE[4]!]);
+    else answer.reject(statusFailure());
+    await settle();
+    expect(states).toHaveLength(shown);
+    expect(bloc.items).toHaveLength(CATALOGUE.length);
+  });
 });
 
 describe('crystal list: marks', () => {

@@ -1,10 +1,10 @@
 import { PageHolder } from '../../../shared/catalogue-list/page-holder';
-import { CrystalsBloc } from '../bloc/crystals-bloc';
+import { crystalsFactory } from '../crystals-factory';
 import { InititalEvent, LoadEvent } from '../bloc/crystals-event';
 
 /** The crystal page's holder; started with the initial event, then the load (the debounce lets the later one through). */
 export const crystalsPageHolder = new PageHolder(
-  () => new CrystalsBloc(),
+  () => crystalsFactory.create(),
   (bloc) => {
     bloc.add(new InititalEvent());
     bloc.add(new LoadEvent());

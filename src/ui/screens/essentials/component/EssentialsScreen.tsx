@@ -1,18 +1,22 @@
-import { BlocProvider } from '../../../../utils/bloc';
 import { DrawerScaffold } from '../../../appearence/drawer/DrawerScaffold';
 import { ScaffoldKey } from '../../../appearence/drawer/scaffold-key';
+import { HolderWhenReady } from '../../../appearence/views/WhenReady';
+import type { ScreenFactory } from '../../../appearence/views/screen-factory';
 import type { EssentialsBloc } from '../bloc/essentials-bloc';
 import { essentialsPageHolder } from './essentials-page-holder';
 import { EssentialsComponent } from './EssentialsComponent';
+import { essentialsFactory } from '../essentials-factory';
 
 export { prepareEssentialsPage } from './essentials-page-holder';
 
 export interface EssentialsScreenProps {
-  /** Makes the page's holder (tests); by default the one made ahead, or a new one with the service locator's repositories. */
+  /** Makes the page's holder (tests); by default the one made ahead, or one the screen's factory makes. */
   readonly createBloc?: () => EssentialsBloc;
 }
 
 const createHolder = () => essentialsPageHolder.create();
+/** The factory's singletons are waited for; then the holder made ahead, or one the factory makes. */
+const pageFactory: ScreenFactory<EssentialsBloc> = { tokens: essentialsFactory.tokens, create: createHolder };
 
 /** The page's own frame, which carries the app drawer too. */
 const essentialsScaffoldKey = new ScaffoldKey();
@@ -21,9 +25,9 @@ const essentialsScaffoldKey = new ScaffoldKey();
 export function EssentialsScreen({ createBloc }: EssentialsScreenProps = {}) {
   return (
     <DrawerScaffold scaffoldKey={essentialsScaffoldKey}>
-      <BlocProvider create={createBloc ?? createHolder}>
+      <HolderWhenReady factory={pageFactory} given={createBloc}>
         <EssentialsComponent />
-      </BlocProvider>
+      </HolderWhenReady>
     </DrawerScaffold>
   );
 }

@@ -1,10 +1,10 @@
 import { PageHolder } from '../../../shared/catalogue-list/page-holder';
-import { EssentialsBloc } from '../bloc/essentials-bloc';
+import { essentialsFactory } from '../essentials-factory';
 import { EssentialsEvent } from '../bloc/essential-event';
 
 /** The essential-oil page's holder; started with the initial event, then the load. */
 export const essentialsPageHolder = new PageHolder(
-  () => new EssentialsBloc(),
+  () => essentialsFactory.create(),
   (bloc) => {
     bloc.add(EssentialsEvent.initial());
     bloc.add(EssentialsEvent.load());
