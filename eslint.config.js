@@ -129,7 +129,7 @@ export default tseslint.config(
   // The app's one date-time type is the store engine's, so stored dates need no conversion; this module hands it out.
   allow(['src/utils/date-time/date-time.ts'], [L.quarn, './util/date-time.ts'], [ENGINE_DATE_TIME]),
   // The speech views are drawn in the app's dialog style.
-  allow(['src/utils/speech-language/SelectSttLanguageDialog.tsx'], [L.ui, './appearence/dialogs/on-exit-dialog.css']),
+  allow(['src/utils/speech-language/SelectSttLanguageDialog.tsx'], [L.ui, './appearence/dialogs/dialog.module.css']),
   // The last search point is kept as the places service's own location record.
   allow(['src/utils/shared-preferences/*.ts'], [L.data, './models/net/maps/map-location.ts']),
   // A finished game round derives from the store's record base, as the stored records do.

@@ -1,5 +1,5 @@
 import { CustomNetworkImage } from './CustomNetworkImage';
-import '../shared-views.css';
+import styles from './image-preview-shimmer.module.css';
 
 export interface ImagePreviewShimmerProps {
   url?: string | null;
@@ -16,10 +16,10 @@ export interface ImagePreviewShimmerProps {
  */
 export function ImagePreviewShimmer({ url, width, height = 172.8, alt, lazy }: ImagePreviewShimmerProps) {
   if (url == null) {
-    return <div className="gv-placeholder-box" data-testid="image-placeholder" />;
+    return <div className={`${styles.placeholder} gv-placeholder-box`} data-testid="image-placeholder" />;
   }
   return (
-    <div className="gv-preview-shimmer" style={{ width: width ?? '100%', height }}>
+    <div className={`${styles.shimmer} gv-preview-shimmer`} style={{ width: width ?? '100%', height }}>
       <CustomNetworkImage url={url} height={height} alt={alt} lazy={lazy} />
     </div>
   );
