@@ -12,7 +12,8 @@ export interface ImagePreviewShimmerProps {
 
 /**
  * A rounded network picture, or without an address an empty white placeholder that fills
- * whatever size its parent gives it (none where the parent leaves it open).
+ * whatever size its parent gives it (none where the parent leaves it open). Each box also
+ * carries a plain class name, by which the rows and cards that hold it give it their corners.
  */
 export function ImagePreviewShimmer({ url, width, height = 172.8, alt, lazy }: ImagePreviewShimmerProps) {
   if (url == null) {

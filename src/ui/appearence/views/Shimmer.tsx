@@ -19,6 +19,7 @@ export interface ShimmerProps {
 export function Shimmer({ baseColor, highlightColor, isLoading, children }: ShimmerProps) {
   const gradient = `linear-gradient(100deg, ${baseColor} 0%, ${baseColor} 35%, ${highlightColor} 50%, ${baseColor} 65%, ${baseColor} 100%)`;
   return (
+    // the plain name lets a card that holds a shimmer give it its corners
     <div className={`${styles.shimmer} gv-shimmer`}>
       {children}
       {isLoading ? <div className={styles.band} style={{ backgroundImage: gradient }} data-testid="shimmer-band" /> : null}
