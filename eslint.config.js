@@ -129,13 +129,9 @@ export default tseslint.config(
   // The app's one date-time type is the store engine's, so stored dates need no conversion; this module hands it out.
   allow(['src/utils/date-time/date-time.ts'], [L.quarn, './util/date-time.ts'], [ENGINE_DATE_TIME]),
   // The speech views are drawn in the app's dialog style.
-  allow(['src/utils/speech-language/SelectSttLanguageDialog.tsx'], [L.ui, './appearence/dialogs/on-exit-dialog.css']),
-  // The last search point is kept as the places service's own location record.
-  allow(['src/utils/shared-preferences/*.ts'], [L.data, './models/net/maps/map-location.ts']),
+  allow(['src/utils/speech-language/SelectSttLanguageDialog.tsx'], [L.ui, './appearence/dialogs/dialog.module.css']),
   // A finished game round derives from the store's record base, as the stored records do.
   allow(['src/domain/models/flip-game/flip-history-model.ts'], [L.quarn, './object/quarn-object.ts']),
-  // A place carries the places service's own geometry, photos and details records, as the details screen reads them.
-  allow(['src/domain/models/place/place.ts', 'src/domain/models/domain-models.test.ts'], [L.data, './models/net/maps']),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -17,10 +17,10 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * - the how-to-play dialog's "Ok": 0xFF0011AD on the box's 0xFF7380CF.
  */
 const GIVEN_COLOURS = [
-  '.gv-details__buy',
-  '.gv-shops__button',
+  '[data-testid="buy"]',
+  '[data-testid="shop-link"]',
   '[data-testid="guide-cell"]',
-  '.gv-hub__card',
+  '[data-testid="guide-card"]',
   '[data-testid="article-page"] ul[aria-label="Crystals"] button',
   '.flip-howto__ok',
 ];
@@ -141,7 +141,7 @@ test.describe('accessibility', () => {
   for (const guide of ['Chakras', 'Cleanse', 'Astrology']) {
     test(`the guide "${guide}" and its dialog`, async ({ page }) => {
       await fromDrawer(page, 'Guides');
-      await page.locator('.gv-hub__card', { hasText: guide }).click();
+      await page.getByTestId('guide-card').filter({ hasText: guide }).click();
       const cell = page.getByTestId('guide-cell').first();
       await expect(cell).toBeVisible({ timeout: 15_000 });
       await expectNoSeriousFindings(page);

@@ -275,7 +275,7 @@ test.describe('crystal list', () => {
     await expect(details.getByText('Nothing defined yet')).toHaveCount(3);
     // the fetch by id failed: the page still settles, with no alternatives for an item without uses
     await expect(details.getByRole('progressbar')).toHaveCount(0);
-    await expect(details.locator('.gv-preview__picture')).toHaveAttribute('src', /no_image/);
+    await expect(details.getByTestId('preview-picture')).toHaveAttribute('src', /no_image/);
     await details.getByRole('button', { name: 'Buy' }).click();
     await expect(page.getByRole('dialog', { name: 'Shops' }).getByRole('button')).toHaveCount(0);
   });
@@ -306,7 +306,7 @@ test.describe('crystal details', () => {
     await alternatives.scrollIntoViewIfNeeded();
     await expect(alternatives.getByTestId('carousel')).toBeVisible({ timeout: 15_000 });
     await expectScreen(page, `crystal-details-alternatives.png`);
-    await details.locator('.gv-details__content').evaluate(async (el) => {
+    await details.getByTestId('detail-content').evaluate(async (el) => {
       const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
       scroller.scrollTo(0, 0);
     });

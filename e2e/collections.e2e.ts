@@ -76,7 +76,7 @@ async function settle(page: Page) {
       const shown = [...document.images].filter(onScreen);
       return (
         shown.every((i) => i.complete) &&
-        shown.filter((i) => i.closest('.gv-netimg') !== null).every((i) => getComputedStyle(i).opacity === '1')
+        shown.filter((i) => i.closest('[data-testid="network-picture"]') !== null).every((i) => getComputedStyle(i).opacity === '1')
       );
     },
     null,

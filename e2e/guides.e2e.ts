@@ -26,9 +26,9 @@ const GUIDES = [
 test.describe('guides', () => {
   test('the hub offers the three guides with their icons', async ({ page }) => {
     await openHub(page);
-    await expect(page.locator('.gv-hub__card')).toHaveText(['Cleanse', 'Chakras', 'Astrology']);
+    await expect(page.getByTestId('guide-card')).toHaveText(['Cleanse', 'Chakras', 'Astrology']);
     // every hub icon is one of the assets made for the guides
-    await expect(page.locator('.gv-hub__icon [data-icon]')).toHaveCount(9);
+    await expect(page.getByTestId('guide-card').locator('[data-icon]')).toHaveCount(9);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     await expectScreen(page, `guides-hub.png`);
   });
@@ -36,7 +36,7 @@ test.describe('guides', () => {
   for (const g of GUIDES) {
     test(`${g.card}: each entry opens its dialog, which grows out of the cell and closes with "GOT IT"`, async ({ page }) => {
       await openHub(page);
-      await page.locator('.gv-hub__card', { hasText: g.card }).click();
+      await page.getByTestId('guide-card').filter({ hasText: g.card }).click();
       await expect(page).toHaveURL(g.url);
       await expect(page.getByRole('heading', { name: g.title, exact: true })).toBeVisible();
       const cells = page.getByTestId('guide-cell');
@@ -61,7 +61,7 @@ test.describe('guides', () => {
 
   test('the back key closes an open dialog at once and leaves the guide open', async ({ page }) => {
     await openHub(page);
-    await page.locator('.gv-hub__card', { hasText: 'Chakras' }).click();
+    await page.getByTestId('guide-card').filter({ hasText: 'Chakras' }).click();
     await page.getByTestId('guide-cell').nth(3).click();
     await expect(page.getByRole('dialog', { name: 'Heart' })).toBeVisible();
     await page.keyboard.press('Escape');
@@ -73,10 +73,10 @@ test.describe('guides', () => {
     await page.route('**/api/chakra', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }));
     await page.route('**/api/cleanse', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }));
     await openHub(page);
-    await page.locator('.gv-hub__card', { hasText: 'Chakras' }).click();
+    await page.getByTestId('guide-card').filter({ hasText: 'Chakras' }).click();
     await expect(page.getByText('Error has occurred')).toBeVisible({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.locator('.gv-hub__card', { hasText: 'Cleanse' }).click();
+    await page.getByTestId('guide-card').filter({ hasText: 'Cleanse' }).click();
     await expect(page.getByText('No info was found :(')).toBeVisible({ timeout: 15_000 });
   });
 
@@ -87,7 +87,7 @@ test.describe('guides', () => {
     test(`${what} shows "${shows}"`, async ({ page }) => {
       await page.route('**/api/chakra', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
       await openHub(page);
-      await page.locator('.gv-hub__card', { hasText: 'Chakras' }).click();
+      await page.getByTestId('guide-card').filter({ hasText: 'Chakras' }).click();
       await expect(page.getByText(shows)).toBeVisible({ timeout: 15_000 });
     });
   }
@@ -99,7 +99,7 @@ test.describe('guides', () => {
     ];
     await page.route('**/api/chakra', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(entries) }));
     await openHub(page);
-    await page.locator('.gv-hub__card', { hasText: 'Chakras' }).click();
+    await page.getByTestId('guide-card').filter({ hasText: 'Chakras' }).click();
     const cells = page.getByTestId('guide-cell');
     await expect(cells).toHaveCount(2, { timeout: 15_000 });
     await expect(cells.nth(0)).toHaveText('');

@@ -26,8 +26,8 @@ test.describe('horoscopes', () => {
     await expectScreen(page, `horoscopes.png`, { mask: [cards] });
 
     // one sign, wherever the shuffle put it, so its details page compares the same every time
-    const first = cards.filter({ has: page.locator('.gv-horo__sign', { hasText: /^Aries$/ }) });
-    const sign = (await first.locator('.gv-horo__sign').textContent())!;
+    const first = cards.filter({ has: page.getByTestId('horoscope-sign').filter({ hasText: /^Aries$/ }) });
+    const sign = (await first.getByTestId('horoscope-sign').textContent())!;
     await first.click();
     await expect(page).toHaveURL(/\/horoscopesDetails/);
     const details = page.getByTestId('horoscope-details');
@@ -60,7 +60,7 @@ test.describe('horoscopes', () => {
     await page.goto('/');
     const card = page.getByTestId('horoscope-of-the-day').getByTestId('horoscope-card');
     await expect(card).toBeVisible({ timeout: 20_000 });
-    const sign = (await card.locator('.gv-horo__sign').textContent())!;
+    const sign = (await card.getByTestId('horoscope-sign').textContent())!;
     await card.click();
     await expect(page.getByTestId('horoscope-details').getByRole('heading', { name: sign })).toBeVisible();
   });

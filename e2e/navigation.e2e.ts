@@ -72,7 +72,7 @@ test.describe('every push shows its own item', () => {
     const cards = astrology.getByTestId('horoscope-card');
     await expect(cards).toHaveCount(12, { timeout: 20_000 });
     for (const n of [0, 1]) {
-      const sign = (await cards.nth(n).locator('.gv-horo__sign').textContent())!;
+      const sign = (await cards.nth(n).getByTestId('horoscope-sign').textContent())!;
       await cards.nth(n).click();
       await expect(shown(page, 'horoscope-details').getByRole('heading', { name: sign })).toBeVisible();
       await back(page);
@@ -347,7 +347,7 @@ test.describe('the shop list sheet and the cards', () => {
     // the card in the middle of the row is that shop's
     await expect(async () => {
       const box = (await carousel.boundingBox())!;
-      const centre = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.gv-mcard')?.textContent ?? '', [
+      const centre = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="shop-card"]')?.textContent ?? '', [
         box.x + box.width / 2,
         box.y + box.height / 2,
       ]);
@@ -361,7 +361,7 @@ test.describe('the shop list sheet and the cards', () => {
     await openRow(crystals, 0);
     const details = shown(page, 'crystal-details');
     await details.getByTestId('alternatives').scrollIntoViewIfNeeded();
-    const description = details.getByTestId('carousel').locator('.gv-ccard__description').first();
+    const description = details.getByTestId('carousel').getByTestId('card-description').first();
     await expect(description).toBeVisible({ timeout: 15_000 });
     const { lines, clipped } = await description.evaluate((el) => {
       const range = document.createRange();

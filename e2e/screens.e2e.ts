@@ -209,7 +209,7 @@ const SCREENS: readonly Screen[] = [
     reach: drawerTo('Guides'),
     addresses: ['/guides'],
     ready: async (page) => {
-      await expect(page.locator('.gv-hub__icon [data-icon]')).toHaveCount(9, { timeout: 15_000 });
+      await expect(page.getByTestId('guide-card').locator('[data-icon]')).toHaveCount(9, { timeout: 15_000 });
     },
   },
   ...(
@@ -223,7 +223,7 @@ const SCREENS: readonly Screen[] = [
       name: `route-guide-${card.toLowerCase()}`,
       reach: async (page) => {
         await drawerTo('Guides')(page);
-        await page.locator('.gv-hub__card', { hasText: card }).click();
+        await page.getByTestId('guide-card').filter({ hasText: card }).click();
       },
       addresses: [address],
       ready: async (page) => {

@@ -120,8 +120,8 @@ async function run(browser, origin) {
 
   // a detail page: from the tap on a row to its content painted
   const detailMs = await timeToPaint(page, '[data-testid="crystals-page"] [data-testid="crystal-row"] [data-testid="row-open"]', () => {
-    const h = document.querySelector('[data-testid="crystal-details"] .gv-details__title');
-    const section = document.querySelector('[data-testid="crystal-details"] .gv-details__section');
+    const h = document.querySelector('[data-testid="crystal-details"] h1');
+    const section = document.querySelector('[data-testid="crystal-details"] [data-testid="detail-section"]');
     return h !== null && section !== null && h.getBoundingClientRect().height > 0;
   });
   await context.close();

@@ -9,7 +9,7 @@
 import { benchMark } from '../utils/helper/bench-mark';
 import { customTextFormFactory } from '../utils/value/custom-text-form-helper';
 import { whenFirstFrameShown } from '../utils/scheduling/first-frame';
-import { setRecordTextFormFactory } from '../data/models/net/maps/record-text-form';
+import { setRecordTextFormFactory } from '../utils/value/record-text-form';
 import { AffirmationsRepoImpl } from '../data/repository/affirmations-repo-impl';
 import { AstrologyRepoImpl } from '../data/repository/astrology-repo-impl';
 import { ChakrasRepoImpl } from '../data/repository/chakras-repo-impl';

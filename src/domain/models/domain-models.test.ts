@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as O from 'fp-ts/Option';
-import { MapGeometry } from '../../data/models/net/maps/map-geometry';
+import { MapGeometry } from './place/map-geometry';
 import { DateTime } from '../../utils/date-time/date-time';
 import { AppFeedback } from './app-feedback/app-feedback';
 import { Affirmations } from './affirmations/affirmations';

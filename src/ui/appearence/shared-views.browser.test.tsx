@@ -86,18 +86,18 @@ describe('small views', () => {
   it('CustomNetworkImage with an empty address shows the grey error box of its height and requests nothing', async () => {
     await render(<CustomNetworkImage url="" height={120} />);
     expect(phone.host.querySelector('img')).toBeNull();
-    const box = phone.host.querySelector('.gv-netimg__error') as HTMLElement;
+    const box = phone.host.querySelector('[data-testid="picture-error"]') as HTMLElement;
     expect(box.getBoundingClientRect().height).toBe(120);
     expect(getComputedStyle(box).backgroundColor).toBe('rgb(238, 238, 238)');
   });
 
   it('CustomNetworkImage builds its loader only once a load has lasted a while, then fades the picture in over 1 s; the same picture again shows at once', async () => {
-    const loader = () => phone.host.querySelector('.gv-netimg__loader [role="progressbar"]');
+    const loader = () => phone.host.querySelector('[data-testid="network-picture"] [role="progressbar"]');
     const url = `/__test/slow-picture?ms=3000&cache=1&n=${Math.random()}`;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       await render(<CustomNetworkImage url={url} height={120} />);
-      expect(phone.host.querySelector('.gv-netimg--fade:not(.gv-netimg--loaded) img')).not.toBeNull();
+      expect(phone.host.querySelector('[data-phase="loading"] img')).not.toBeNull();
       act(() => vi.advanceTimersByTime(LOADER_DELAY_MS - 1));
       expect(loader()).toBeNull();
       act(() => vi.advanceTimersByTime(1));
@@ -110,18 +110,18 @@ describe('small views', () => {
     const fades = new Promise<ComputedEffectTiming[]>((resolve) =>
       img.addEventListener('load', () => resolve(img.getAnimations().map((a) => (a.effect as KeyframeEffect).getComputedTiming())), { once: true }),
     );
-    await vi.waitFor(() => expect(phone.host.querySelector('.gv-netimg--fade.gv-netimg--loaded img')).not.toBeNull(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(phone.host.querySelector('[data-phase="loaded"] img')).not.toBeNull(), { timeout: 10_000 });
     expect(loader()).toBeNull();
     expect(await fades).toMatchObject([{ duration: 1000, easing: 'ease-out' }]);
 
     await render(<div key="again"><CustomNetworkImage url={url} height={120} /></div>);
-    expect(phone.host.querySelector('.gv-netimg')?.className).toBe('gv-netimg gv-netimg--loaded');
+    expect(phone.host.querySelector('[data-testid="network-picture"]')?.getAttribute('data-phase')).toBe('cached');
     expect(getComputedStyle(phone.host.querySelector('img')!).opacity).toBe('1');
   });
 
   it('CustomNetworkImage given another address while fading in shows neither the old picture nor its fade', async () => {
     await render(<CustomNetworkImage url={`/__test/slow-picture?ms=0&n=${Math.random()}`} height={120} />);
-    await vi.waitFor(() => expect(phone.host.querySelector('.gv-netimg--loaded')).not.toBeNull(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(phone.host.querySelector('[data-phase="loaded"]')).not.toBeNull(), { timeout: 10_000 });
     await render(<CustomNetworkImage url={`/__test/slow-picture?ms=3000&n=${Math.random()}`} height={120} />);
     const img = phone.host.querySelector('img')!;
     expect(img.getAnimations()).toEqual([]);
@@ -130,7 +130,7 @@ describe('small views', () => {
 
   it('CustomNetworkImage whose load fails shows the same error box', async () => {
     await render(<CustomNetworkImage url="http://127.0.0.1:1/missing.png" height={90} />);
-    await vi.waitFor(() => expect(phone.host.querySelector('.gv-netimg__error')).not.toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(phone.host.querySelector('[data-testid="picture-error"]')).not.toBeNull(), { timeout: 5000 });
   });
 
   it('ImagePreviewShimmer without an address fills a sized parent and shows the band inside a loading Shimmer', async () => {
@@ -173,7 +173,7 @@ describe('small views', () => {
 
   it('MultiSelectCheckbox unselected shows only its border; selected is filled', async () => {
     await render(<MultiSelectCheckbox isSelected={false} />);
-    const el = () => phone.host.querySelector('.gv-check') as HTMLElement;
+    const el = () => phone.host.querySelector('[role="checkbox"]') as HTMLElement;
     expect(getComputedStyle(el()).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     expect(getComputedStyle(el()).borderColor).toBe('rgb(61, 44, 113)');
     await render(<MultiSelectCheckbox isSelected />);
@@ -197,8 +197,8 @@ describe('small views', () => {
 
 describe('carousels', () => {
   const slidesAround = () => {
-    const slides = [...phone.host.querySelectorAll<HTMLElement>('.gv-carousel__slide')];
-    const view = phone.host.querySelector('.gv-carousel')!.getBoundingClientRect();
+    const slides = [...phone.host.querySelectorAll<HTMLElement>('[data-item-index]')];
+    const view = phone.host.querySelector('[data-testid="carousel"]')!.getBoundingClientRect();
     const centre = view.left + view.width / 2;
     const byPos = slides
       .map((s) => ({ index: Number(s.dataset.itemIndex), r: s.getBoundingClientRect() }))
@@ -219,7 +219,7 @@ describe('carousels', () => {
     const open = vi.fn(async () => true);
     setUrlLauncher({ open });
     await render(<CarouselMap places={[{ name: 'Moon Shop', vicinity: 'High St' }]} />);
-    const lines = [...phone.host.querySelectorAll('.gv-carousel__slide')[0]!.querySelectorAll<HTMLButtonElement>('.gv-mcard__line')];
+    const lines = [...phone.host.querySelectorAll('[data-item-index]')[0]!.querySelectorAll<HTMLButtonElement>('[data-testid="shop-card"] button')];
     expect(lines.map((l) => l.textContent)).toEqual(['Moon ShopHigh St', '---', '---']);
     for (const l of lines) await act(async () => l.click());
     expect(open).not.toHaveBeenCalled();
@@ -238,7 +238,7 @@ describe('carousels', () => {
         ]}
       />,
     );
-    const lines = [...phone.host.querySelectorAll('.gv-carousel__slide')[0]!.querySelectorAll<HTMLButtonElement>('.gv-mcard__line')];
+    const lines = [...phone.host.querySelectorAll('[data-item-index]')[0]!.querySelectorAll<HTMLButtonElement>('[data-testid="shop-card"] button')];
     for (const l of lines) await act(async () => l.click());
     expect(open.mock.calls.map((c) => (c as unknown[])[0])).toEqual([
       'https://www.google.com/maps/search/?api=1&query=1%20High%20St%2C%20Bath',

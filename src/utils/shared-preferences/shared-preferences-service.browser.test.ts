@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MapLocation } from '../../data/models/net/maps/map-location';
+import { MapLocation } from '../value/map-location';
 import { CapacitorPreferencesEngine } from './preferences-engine';
 import { SharedPreferencesService } from './shared-preferences-service';
 import { SpeechLocaleName } from './speech-locale-name';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { MapLocation } from '../../data/models/net/maps/map-location';
+import { MapLocation } from '../value/map-location';
 import { InMemoryPreferencesEngine } from './preferences-engine';
 import { PreferenceTypeError } from './rx-preferences';
 import { PreferenceKeys, SharedPreferencesService } from './shared-preferences-service';

@@ -4,7 +4,7 @@
  * their failures on.
  */
 import { from, map, switchMap, type Observable } from 'rxjs';
-import { MapLocation } from '../../data/models/net/maps/map-location';
+import { MapLocation } from '../value/map-location';
 import { CapacitorPreferencesEngine, type PreferencesEngine } from './preferences-engine';
 import { RxPreferences, stringListFrom } from './rx-preferences';
 import { SpeechLocaleName } from './speech-locale-name';

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import '../../ui/appearence/dialogs/on-exit-dialog.css';
+import dialogStyles from '../../ui/appearence/dialogs/dialog.module.css';
 import type { SpeechLanguageManager } from './speech-language-manager';
 import type { SpeechLocaleName } from './speech-locale-name';
-import './speech-language.css';
+import styles from './select-stt-language-dialog.module.css';
 import { useBackClaim } from '../platform/use-back-claim';
 
 export interface SelectSttLanguageDialogProps {
@@ -35,34 +35,34 @@ export function SelectSttLanguageDialog({ manager, onClose }: SelectSttLanguageD
   };
 
   const header = (
-    <p className="gv-lang__current" data-testid="current-language">
+    <p className={styles.current} data-testid="current-language">
       Current language is <b>{manager.selectedLanguage.name}</b>
     </p>
   );
 
   return (
-    <div className="gv-dialog" role="presentation">
-      <div className="gv-dialog__scrim" onClick={onClose} />
+    <div className={`${dialogStyles.dialog} ${styles.root}`} role="presentation">
+      <div className={dialogStyles.scrim} data-testid="dialog-scrim" onClick={onClose} />
       <div
-        className={`gv-dialog__box gv-lang${languages.length === 0 ? ' gv-lang--empty' : ''}`}
+        className={`${dialogStyles.box} ${styles.lang}${languages.length === 0 ? ` ${styles.empty}` : ''}`}
         role="dialog"
         aria-modal="true"
         aria-labelledby="gv-lang-title"
       >
-        <h2 id="gv-lang-title" className="gv-lang__title">
+        <h2 id="gv-lang-title" className={styles.title}>
           Select language
         </h2>
         {languages.length === 0 ? (
-          <div className="gv-lang__header-only">{header}</div>
+          <div className={styles.headerOnly}>{header}</div>
         ) : (
-          <ul className="gv-lang__list" aria-label="Languages">
+          <ul className={styles.list} aria-label="Languages">
             <li>{header}</li>
             {languages.map((l) => {
               const selected = l.equals(manager.selectedLanguage);
               return (
                 <li key={l.localeId}>
-                  <button type="button" className="gv-lang__row" aria-pressed={selected} onClick={() => select(l)}>
-                    <span className="gv-lang__check">{selected ? <IonIcon icon={checkmark} aria-label="selected" /> : null}</span>
+                  <button type="button" className={styles.row} aria-pressed={selected} onClick={() => select(l)}>
+                    <span className={styles.check}>{selected ? <IonIcon icon={checkmark} aria-label="selected" /> : null}</span>
                     <span>{l.name}</span>
                   </button>
                 </li>
@@ -70,8 +70,8 @@ export function SelectSttLanguageDialog({ manager, onClose }: SelectSttLanguageD
             })}
           </ul>
         )}
-        <div className="gv-dialog__actions">
-          <button ref={ok} type="button" className="gv-dialog__button" onClick={onClose}>
+        <div className={`${dialogStyles.actions} ${styles.actions}`}>
+          <button ref={ok} type="button" className={dialogStyles.button} onClick={onClose}>
             OK
           </button>
         </div>

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { InlineIcon } from '../icons/InlineIcon';
 import { Log } from '../helper/log';
 import { TtsManager, TtsState, type TtsStateCallback } from './tts-manager';
-import './speech-language.css';
+import styles from './tts-widget.module.css';
 
 export interface TtsWidgetProps {
   /** The text read aloud: the item's title. */
@@ -36,7 +36,7 @@ export function TtsWidget({ text, manager: given }: TtsWidgetProps) {
   return (
     <button
       type="button"
-      className={`gv-tts${playing ? ' gv-tts--playing' : ''}`}
+      className={`${styles.tts}${playing ? ` ${styles.playing}` : ''}`}
       disabled={playing}
       aria-label="Read aloud"
       onClick={() => void manager.onSpeak(text)}

@@ -13,8 +13,12 @@ import { TtsWidget } from './TtsWidget';
 
 const view = phoneRootPerTest();
 
+/** The colour of the read-aloud button while it speaks. */
+const HIGHLIGHT = 'rgb(124, 77, 255)';
+const LANGUAGE_ROWS = 'ul[aria-label="Languages"] button';
+
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-const button = () => view.host.querySelector<HTMLButtonElement>('button.gv-tts')!;
+const button = () => view.host.querySelector<HTMLButtonElement>('button[aria-label="Read aloud"]')!;
 
 describe('TtsWidget', () => {
   it('speaks the title; while speaking it is disabled and highlighted, and enabled again on completion', async () => {
@@ -27,11 +31,11 @@ describe('TtsWidget', () => {
     await flush();
     expect(engine.spoken).toEqual(['Rose Quartz']);
     expect(button().disabled).toBe(true);
-    expect(button().classList.contains('gv-tts--playing')).toBe(true);
+    expect(getComputedStyle(button()).color).toBe(HIGHLIGHT);
     await act(async () => engine.complete());
     await flush();
     expect(button().disabled).toBe(false);
-    expect(button().classList.contains('gv-tts--playing')).toBe(false);
+    expect(getComputedStyle(button()).color).not.toBe(HIGHLIGHT);
   });
 
   it('an item without a title gives an enabled button that speaks nothing', async () => {
@@ -90,7 +94,7 @@ describe('SelectSttLanguageDialog', () => {
     await manager.initialize();
     await view.render(<SelectSttLanguageDialog manager={manager} onClose={() => undefined} />);
     expect(view.host.querySelector('[data-testid="current-language"]')!.textContent).toBe('Current language is English (United States)');
-    expect(view.host.querySelectorAll('.gv-lang__row')).toHaveLength(0);
+    expect(view.host.querySelectorAll(LANGUAGE_ROWS)).toHaveLength(0);
   });
 
   it('a tap saves the language and moves the check mark once the selection has finished; OK closes', async () => {
@@ -98,7 +102,7 @@ describe('SelectSttLanguageDialog', () => {
     await manager.initialize();
     const onClose = vi.fn();
     await view.render(<SelectSttLanguageDialog manager={manager} onClose={onClose} />);
-    const rows = () => [...view.host.querySelectorAll<HTMLButtonElement>('.gv-lang__row')];
+    const rows = () => [...view.host.querySelectorAll<HTMLButtonElement>(LANGUAGE_ROWS)];
     expect(rows().map((r) => [r.textContent, r.getAttribute('aria-pressed')])).toEqual([
       ['English (United States)', 'true'],
       ['French (France)', 'false'],

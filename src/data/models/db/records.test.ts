@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BinaryReaderImpl, BinaryWriterImpl, DateTime, QuarnImpl, Real } from '../../../quarn';
 import { QuarnManager } from '../../source/local_db/quarn-manager';
-import { MapGeometry } from '../net/maps/map-geometry';
-import { MapLocation } from '../net/maps/map-location';
-import { MapPhoto } from '../net/maps/map-photo';
+import { MapGeometry } from '../../../domain/models/place/map-geometry';
+import { MapLocation } from '../../../utils/value/map-location';
+import { MapPhoto } from '../../../domain/models/place/map-photo';
 import { MapPlaceResponse } from '../net/maps/map-place-response';
-import { MapPlacesDetailsResponse } from '../net/maps/map-places-details-response';
-import { MapViewPort } from '../net/maps/map-view-port';
+import { MapPlacesDetailsResponse } from '../../../domain/models/place/map-places-details-response';
+import { MapViewPort } from '../../../domain/models/place/map-view-port';
 import { MoonPhaseResponse } from '../net/moon-phase/moon-phase-response';
 import { LocalCalendarNote } from './calendar-note/local-calendar-note';
 import { FavouritedCrystals } from './favourited/favourited-crystals';

@@ -1,10 +1,10 @@
 /**
- * One crystal shop near the user. `geometry`, the photos and `placeDetails` stay the wire
- * records of the places service; they compare by their own equality.
+ * One crystal shop near the user. `geometry`, the photos and `placeDetails` are the same values
+ * the places service's records carry; they compare by their own equality (identity).
  */
-import type { MapGeometry } from '../../../data/models/net/maps/map-geometry';
-import type { MapPhoto } from '../../../data/models/net/maps/map-photo';
-import type { MapPlacesDetailsResponse } from '../../../data/models/net/maps/map-places-details-response';
+import type { MapGeometry } from './map-geometry';
+import type { MapPhoto } from './map-photo';
+import type { MapPlacesDetailsResponse } from './map-places-details-response';
 import { real, valueClass } from '../../../utils/value/value-class';
 
 export interface PlaceFields {

@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import './carousel.css';
+import styles from './carousel.module.css';
 import '../fonts';
 
 export interface BaseCarouselProps {
@@ -80,13 +80,13 @@ export function BaseCarousel({ itemBuilder, itemCount, height, onPageChanged, sh
 
   if (count === 0) return null;
   return (
-    <div className="gv-carousel" ref={emblaRef} data-testid="carousel">
-      <div className="gv-carousel__track">
+    <div className={styles.carousel} ref={emblaRef} data-testid="carousel">
+      <div className={styles.track}>
         {slides.map((slide) => {
           const index = itemIndexOfSlide(slide, count);
           return (
-            <div className="gv-carousel__slide" key={slide} style={{ height }} data-item-index={index}>
-              <div className="gv-carousel__page">{itemBuilder(index)}</div>
+            <div className={styles.slide} key={slide} style={{ height }} data-item-index={index}>
+              <div className={styles.page}>{itemBuilder(index)}</div>
             </div>
           );
         })}

@@ -2,6 +2,7 @@ import { NavigatorUtility } from '../../../utils/navigator-utility/navigator-uti
 import { poppinsTextStyle14 } from '../text-styles';
 import { BaseCarousel } from './BaseCarousel';
 import { CarouselAvatar } from './CarouselAvatar';
+import styles from './carousel-card.module.css';
 
 /** What an alternatives card reads of a detail page's view model. */
 export interface CarouselModel<D> {
@@ -30,26 +31,26 @@ export function CarouselCard<D>({
   const title = (model.title ?? '').trim();
   const texts = (
     <>
-      <span className="gv-ccard__title">{title}</span>
-      <span className="gv-ccard__description" style={CLAMPED_DESCRIPTION}>
+      <span className={styles.title}>{title}</span>
+      <span className={styles.description} data-testid="card-description" style={CLAMPED_DESCRIPTION}>
         {model.description ?? ''}
       </span>
     </>
   );
   if (wholeCardTaps) {
     return (
-      <button type="button" className="gv-ccard gv-ccard--tappable" onClick={onTap} aria-label={title}>
+      <button type="button" className={`${styles.card} ${styles.tappable}`} onClick={onTap} aria-label={title}>
         <CarouselAvatar url={model.thumbnail} alt="" />
-        <span className="gv-ccard__texts">{texts}</span>
+        <span className={styles.texts}>{texts}</span>
       </button>
     );
   }
   return (
-    <div className="gv-ccard">
-      <button type="button" className="gv-ccard__avatar gv-ccard--tappable" onClick={onTap} aria-label={title}>
+    <div className={styles.card}>
+      <button type="button" className={`${styles.avatar} ${styles.tappable}`} onClick={onTap} aria-label={title}>
         <CarouselAvatar url={model.thumbnail} alt="" />
       </button>
-      <button type="button" className="gv-ccard__texts gv-ccard--tappable" onClick={onTap}>
+      <button type="button" className={`${styles.texts} ${styles.tappable}`} onClick={onTap}>
         {texts}
       </button>
     </div>

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { launchUrl, mapsSearchUrl, telUrl } from '../../../utils/launcher/url-launcher';
 import { BaseCarousel } from './BaseCarousel';
 import { CarouselAvatar } from './CarouselAvatar';
+import styles from './carousel-card.module.css';
 
 /** What a shop card reads of a place. */
 export interface CarouselPlace {
@@ -31,24 +32,24 @@ export function ShopCard({ place }: { place: CarouselPlace }) {
   const website = details?.website || null;
   const tel = telUrl(phone);
   return (
-    <div className="gv-mcard">
+    <div className={styles.shop} data-testid="shop-card">
       <CarouselAvatar url={place.icon} alt="" />
-      <div className="gv-mcard__column">
+      <div className={styles.column}>
         <button
           type="button"
-          className="gv-mcard__line gv-mcard__address"
+          className={`${styles.line} ${styles.address}`}
           style={{ flex: 2 }}
           onClick={() => {
             const url = mapsSearchUrl(address);
             if (url) void launchUrl(url);
           }}
         >
-          <span className="gv-mcard__name">{place.name ?? ''}</span>
-          <span className="gv-mcard__vicinity">{place.vicinity ?? ''}</span>
+          <span className={styles.name}>{place.name ?? ''}</span>
+          <span className={styles.vicinity}>{place.vicinity ?? ''}</span>
         </button>
         <button
           type="button"
-          className="gv-mcard__line gv-mcard__phone"
+          className={`${styles.line} ${styles.phone}`}
           style={{ flex: 1 }}
           aria-disabled={tel === null}
           onClick={() => {
@@ -60,7 +61,7 @@ export function ShopCard({ place }: { place: CarouselPlace }) {
         </button>
         <button
           type="button"
-          className="gv-mcard__line gv-mcard__web"
+          className={`${styles.line} ${styles.web}`}
           style={{ flex: 1 }}
           aria-disabled={website === null}
           onClick={() => {

@@ -1,6 +1,6 @@
 import { HeroAnimUtility } from '../views/hero-anim-utility';
 import { ImagePreviewShimmer } from '../views/ImagePreviewShimmer';
-import './custom-collections-list-item.css';
+import styles from './custom-collections-list-item.module.css';
 
 /** What the card reads of an article. */
 export interface ArticleLike {
@@ -21,15 +21,15 @@ export interface CustomCollectionsListItemProps<A extends ArticleLike> {
 export function CustomCollectionsListItem<A extends ArticleLike>({ customCollection, onTap }: CustomCollectionsListItemProps<A>) {
   const info = customCollection.customCollectionsInfo;
   return (
-    <button type="button" className="gv-article" data-testid="article-card" onClick={() => onTap(customCollection)}>
-      <div className="gv-article__picture">
+    <button type="button" className={styles.card} data-testid="article-card" onClick={() => onTap(customCollection)}>
+      <div className={styles.picture}>
         {HeroAnimUtility.heroWrap(
           <ImagePreviewShimmer url={info.image} height={240} alt={info.title} />,
           HeroAnimUtility.tag(customCollection.id),
         )}
       </div>
-      <p className="gv-article__title">{info.title}</p>
-      <p className="gv-article__subtitle">{info.subtitle}</p>
+      <p className={styles.title}>{info.title}</p>
+      <p className={styles.subtitle}>{info.subtitle}</p>
     </button>
   );
 }

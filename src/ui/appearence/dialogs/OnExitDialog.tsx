@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import './on-exit-dialog.css';
+import dialogStyles from './dialog.module.css';
 import { useBackClaim } from '../../../utils/platform/use-back-claim';
 
 export interface OnExitDialogProps {
@@ -19,26 +19,26 @@ export function OnExitDialog({ onResult }: OnExitDialogProps) {
   useBackClaim(() => onResult(false));
 
   const button = (text: string | undefined, result = false) => (
-    <button type="button" className="gv-dialog__button" onClick={() => onResult(result)}>
+    <button type="button" className={dialogStyles.button} onClick={() => onResult(result)}>
       {(text ?? '').toUpperCase()}
     </button>
   );
 
   return (
-    <div className="gv-dialog" role="presentation">
-      <div className="gv-dialog__scrim" onClick={() => onResult(false)} />
+    <div className={dialogStyles.dialog} role="presentation">
+      <div className={dialogStyles.scrim} data-testid="dialog-scrim" onClick={() => onResult(false)} />
       <div
         ref={box}
         tabIndex={-1}
-        className="gv-dialog__box"
+        className={dialogStyles.box}
         role="alertdialog"
         aria-modal="true"
         aria-labelledby="gv-exit-question"
       >
-        <p id="gv-exit-question" className="gv-dialog__content">
+        <p id="gv-exit-question" className={dialogStyles.content}>
           {EXIT_QUESTION}
         </p>
-        <div className="gv-dialog__actions">
+        <div className={dialogStyles.actions}>
           {button('no')}
           {button('yes', true)}
         </div>

@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import { NavigatorUtility } from '../../../utils/navigator-utility/navigator-utility';
 import { argbToCss } from '../colors';
 import { HeroAnimUtility } from '../views/hero-anim-utility';
 import { TintedSvg } from '../views/TintedSvg';
 import { WHITE, zodiacColor, zodiacIconPath } from './zodiac-signs';
-import './horoscopes-list-item.css';
+import styles from './horoscopes-list-item.module.css';
 import '../fonts';
 
 /** What the card reads of a horoscope. */
@@ -29,23 +30,32 @@ export function HoroscopesListItem<H extends HoroscopeLike>({ horoscope, onTap }
       {HeroAnimUtility.heroWrap(
         <button
           type="button"
-          className="gv-horo"
+          className={styles.card}
           data-testid="horoscope-card"
           style={{ backgroundColor: color === WHITE ? 'transparent' : '#ffffff' }}
           onClick={tap}
         >
-          <div className="gv-horo__layer" style={{ backgroundColor: argbToCss(color) }}>
-            <div className="gv-horo__veil">
-              <div className="gv-horo__circle" style={{ backgroundColor: argbToCss(color, 0.3) }}>
+          <div className={styles.layer} style={{ backgroundColor: argbToCss(color) }}>
+            <div className={styles.veil}>
+              <ZodiacCircle color={color}>
                 <TintedSvg path={iconPath} color={argbToCss(color)} width={40} height={40} label={horoscope.sign} />
-              </div>
-              <p className="gv-horo__sign">{horoscope.sign}</p>
-              <p className="gv-horo__description">{horoscope.description}</p>
+              </ZodiacCircle>
+              <p className={styles.sign} data-testid="horoscope-sign">{horoscope.sign}</p>
+              <p className={styles.description} data-testid="horoscope-description">{horoscope.description}</p>
             </div>
           </div>
         </button>,
         HeroAnimUtility.tag(horoscope.sign),
       )}
     </>
+  );
+}
+
+/** The sign's icon on a faint disc of the sign's colour, as the card and the details page show it. */
+export function ZodiacCircle({ color, children }: { color: number; children: ReactNode }) {
+  return (
+    <div className={styles.circle} style={{ backgroundColor: argbToCss(color, 0.3) }}>
+      {children}
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import '../shared-views.css';
 
 /** The screens' background: a gradient of two equal dark blues, so a flat 0xFF191E4B. */
 export const backgroundDecoration: Readonly<CSSProperties> = Object.freeze({

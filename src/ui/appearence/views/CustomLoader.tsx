@@ -1,5 +1,5 @@
 import { AppColors } from '../colors';
-import '../shared-views.css';
+import styles from './custom-loader.module.css';
 
 export interface CustomLoaderProps {
   indicatorColor?: string;
@@ -10,7 +10,7 @@ export interface CustomLoaderProps {
 /** An endless circular progress indicator. */
 export function CustomLoader({ indicatorColor = AppColors.loaderBlue, backgroundColor = 'transparent', size = 36 }: CustomLoaderProps) {
   return (
-    <span className="gv-loader" role="progressbar" aria-label="Loading" style={{ width: size, height: size, background: backgroundColor, borderRadius: '50%' }}>
+    <span className={styles.loader} role="progressbar" aria-label="Loading" style={{ width: size, height: size, background: backgroundColor, borderRadius: '50%' }}>
       <svg viewBox="0 0 50 50" aria-hidden="true">
         <circle cx="25" cy="25" r="20" style={{ stroke: indicatorColor }} />
       </svg>

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomLoader } from './CustomLoader';
-import '../shared-views.css';
+import styles from './custom-network-image.module.css';
 
 export enum ImageSource {
   network = 'network',
@@ -64,16 +64,16 @@ export function CustomNetworkImage({ url, height, alt = '', loaderColor, lazy = 
 
   if (phase === 'error') {
     return (
-      <div className="gv-netimg__error" style={{ height }} role="img" aria-label={alt || 'Picture not available'}>
+      <div className={styles.error} style={{ height }} role="img" data-testid="picture-error" aria-label={alt || 'Picture not available'}>
         <IonIcon icon={alertCircleOutline} aria-hidden="true" />
       </div>
     );
   }
-  const classes = ['gv-netimg'];
-  if (phase !== 'cached') classes.push('gv-netimg--fade');
-  if (phase === 'loaded' || phase === 'cached') classes.push('gv-netimg--loaded');
+  const classes = [styles.image];
+  if (phase !== 'cached') classes.push(styles.fade);
+  if (phase === 'loaded' || phase === 'cached') classes.push(styles.loaded);
   return (
-    <div className={classes.join(' ')} style={{ height }}>
+    <div className={classes.join(' ')} style={{ height }} data-testid="network-picture" data-phase={phase}>
       <img
         // an element per address: one a kept list row hands on never shows the old picture or its fade
         key={url}
@@ -89,7 +89,7 @@ export function CustomNetworkImage({ url, height, alt = '', loaderColor, lazy = 
         onError={() => setState({ url, phase: 'error' })}
       />
       {phase === 'loading' && slowUrl === url ? (
-        <div className="gv-netimg__loader">
+        <div className={styles.loader}>
           <CustomLoader indicatorColor={loaderColor} />
         </div>
       ) : null}

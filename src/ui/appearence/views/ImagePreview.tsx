@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { settings } from '../../../config/settings';
 import { assetUrl } from './assets';
-import '../shared-views.css';
+import styles from './image-preview.module.css';
 
 export interface ImagePreviewProps {
   url?: string | null;
@@ -21,15 +21,16 @@ export function ImagePreview({ url, width = 172.8, height = 172.8, alt = '' }: I
     if (el && el.complete && el.naturalWidth > 0) setLoaded({ src, cached: true });
   }, [src]);
   const isLoaded = loaded?.src === src;
-  const classes = ['gv-preview'];
-  if (isLoaded) classes.push('gv-preview--loaded');
-  if (isLoaded && loaded.cached) classes.push('gv-preview--cached');
+  const classes = [styles.preview];
+  if (isLoaded) classes.push(styles.loaded);
+  if (isLoaded && loaded.cached) classes.push(styles.cached);
   return (
     <div className={classes.join(' ')} style={{ width, height }}>
-      <img className="gv-preview__placeholder" src={assetUrl('assets/no_image.gif')} alt="" aria-hidden="true" />
+      <img className={styles.placeholder} src={assetUrl('assets/no_image.gif')} alt="" aria-hidden="true" />
       <img
         ref={img}
-        className="gv-preview__picture"
+        className={styles.picture}
+        data-testid="preview-picture"
         src={src}
         alt={alt}
         decoding="async"

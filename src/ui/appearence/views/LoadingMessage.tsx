@@ -1,6 +1,6 @@
 import { AppColors } from '../colors';
 import { CustomLoader } from './CustomLoader';
-import '../shared-views.css';
+import styles from './loading-message.module.css';
 
 export interface LoadingMessageProps {
   message?: string | null;
@@ -10,9 +10,9 @@ export interface LoadingMessageProps {
 /** A centred column: a spinner and, when given, a message below it. */
 export function LoadingMessage({ message, indicatorColor = AppColors.loaderBlue }: LoadingMessageProps) {
   return (
-    <div className="gv-loading-message">
+    <div className={styles.message}>
       <CustomLoader indicatorColor={indicatorColor} />
-      {message ? <p className="gv-loading-message__text">{message}</p> : null}
+      {message ? <p className={styles.text}>{message}</p> : null}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import '../shared-views.css';
+import styles from './shimmer.module.css';
 
 export enum ShimmerDirection {
   ltr = 'ltr',
@@ -19,9 +19,10 @@ export interface ShimmerProps {
 export function Shimmer({ baseColor, highlightColor, isLoading, children }: ShimmerProps) {
   const gradient = `linear-gradient(100deg, ${baseColor} 0%, ${baseColor} 35%, ${highlightColor} 50%, ${baseColor} 65%, ${baseColor} 100%)`;
   return (
-    <div className="gv-shimmer">
+    // the plain name lets a card that holds a shimmer give it its corners
+    <div className={`${styles.shimmer} gv-shimmer`}>
       {children}
-      {isLoading ? <div className="gv-shimmer__band" style={{ backgroundImage: gradient }} data-testid="shimmer-band" /> : null}
+      {isLoading ? <div className={styles.band} style={{ backgroundImage: gradient }} data-testid="shimmer-band" /> : null}
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { serviceLocator, type ServiceLocator, type Token } from '../../../di/ser
 import { BlocProvider, type StateStreamable } from '../../../utils/bloc';
 import { CustomLoader } from './CustomLoader';
 import type { ScreenFactory } from './screen-factory';
-import '../shared-views.css';
+import styles from './when-ready.module.css';
 
 type Readiness = 'waiting' | 'ready' | 'failed';
 
@@ -54,14 +54,14 @@ export function WhenReady({ tokens, children, locator = serviceLocator, waiting,
       );
     }
     return (
-      <div className="gv-when-ready" role="alert">
+      <div className={styles.waiting} role="alert">
         Your saved data could not be opened.
       </div>
     );
   }
   return (
     waiting ?? (
-      <div className="gv-when-ready">
+      <div className={styles.waiting}>
         <CustomLoader />
       </div>
     )

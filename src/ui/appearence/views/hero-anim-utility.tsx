@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import '../shared-views.css';
+import styles from './hero-anim.module.css';
 
 /** A CSS identifier for a hero tag (view-transition names must be identifiers). */
 export function heroTransitionName(tag: string): string {
@@ -18,7 +18,7 @@ export const HeroAnimUtility = Object.freeze({
   },
   heroWrap(child: ReactNode, tag: string, style?: CSSProperties): ReactNode {
     return (
-      <div data-hero-tag={tag} style={{ viewTransitionName: heroTransitionName(tag), viewTransitionClass: 'gv-hero', ...style } as CSSProperties}>
+      <div data-hero-tag={tag} style={{ viewTransitionName: heroTransitionName(tag), viewTransitionClass: styles.hero, ...style } as CSSProperties}>
         {child}
       </div>
     );

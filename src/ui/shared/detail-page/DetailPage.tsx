@@ -18,7 +18,7 @@ import { FloatingButtonSpeedDial, type SpeedDialModel } from './FloatingButtonSp
 import { ShopLinksDialog } from './ShopLinksDialog';
 import { WhenNear } from '../../appearence/views/WhenNear';
 import type { ShopLink } from './shop-links';
-import './detail-page.css';
+import styles from './detail-page.module.css';
 
 export interface DetailSection {
   readonly header: string;
@@ -58,17 +58,17 @@ export function DetailPage(props: DetailPageProps) {
   const { header, testId } = props;
   const [shopsOpen, setShopsOpen] = useState(false);
   return (
-    <div className="gv-details" data-testid={testId}>
+    <div className={styles.page} data-testid={testId}>
       {header && (
         <>
-          <div className="gv-details__band" aria-hidden="true">
+          <div className={styles.band} aria-hidden="true">
             {header.largeImage ? <img src={header.largeImage} alt="" decoding="async" /> : null}
           </div>
-          <div className="gv-details__fade" aria-hidden="true" />
+          <div className={styles.fade} aria-hidden="true" />
         </>
       )}
       {/* not fullscreen: there is no bar to scroll under, and it would measure the content as the page opens */}
-      <IonContent className="gv-details__content" scrollEvents={false}>
+      <IonContent className={styles.content} data-testid="detail-content" scrollEvents={false}>
         {header && (
           <IonRefresher
             ref={props.refresherKey as RefObject<never>}
@@ -83,7 +83,7 @@ export function DetailPage(props: DetailPageProps) {
         )}
         {header && <DetailBody {...props} header={header} onBuy={() => setShopsOpen(true)} />}
       </IonContent>
-      <button type="button" className="gv-details__back" aria-label="Back" onClick={() => NavigatorUtility.goBack(true)}>
+      <button type="button" className={styles.back} aria-label="Back" onClick={() => NavigatorUtility.goBack(true)}>
         <InlineIcon icon={arrowBack} />
       </button>
       <FloatingButtonSpeedDial actions={header ? props.actions : []} visible={header !== null} />
@@ -97,39 +97,39 @@ function DetailBody({ header, sections, textStyle, alternatives, padBottomInset,
   // the picture flies in from the row that opened the page
   useHeroLanding(HeroAnimUtility.tag(header.id), thumb);
   return (
-    <div className={`gv-details__list${padBottomInset ? ' gv-details__list--inset' : ''}`}>
-      <section className="gv-details__card">
-        <div className="gv-details__thumb" ref={thumb}>
+    <div className={`${styles.list}${padBottomInset ? ` ${styles.inset}` : ''}`}>
+      <section className={styles.card}>
+        <div className={styles.thumb} ref={thumb}>
           {HeroAnimUtility.heroWrap(<ImagePreview url={header.thumbnail} alt={header.title ?? ''} />, HeroAnimUtility.tag(header.id))}
         </div>
-        <div className="gv-details__title-row">
-          <h1 className="gv-details__title">{header.title ?? 'No title'}</h1>
+        <div className={styles.titleRow}>
+          <h1 className={styles.title}>{header.title ?? 'No title'}</h1>
           <TtsWidget text={header.title} />
         </div>
-        <p className="gv-details__subtitle" style={textStyle}>
+        <p className={styles.subtitle} style={textStyle}>
           {header.subtitle ?? 'No subtitle'}
         </p>
-        <span className="gv-details__accent" aria-hidden="true" />
-        <button type="button" className="gv-details__buy" onClick={onBuy}>
+        <span className={styles.accent} aria-hidden="true" />
+        <button type="button" className={styles.buy} data-testid="buy" onClick={onBuy}>
           Buy
         </button>
       </section>
-      <div className="gv-details__sections">
+      <div className={styles.sections}>
         {sections.map((s) => (
-          <section key={s.header} className="gv-details__section">
-            <h2 className="gv-details__section-header">{s.header}</h2>
-            <span className="gv-details__accent gv-details__accent--start" aria-hidden="true" />
-            <p className="gv-details__section-text" style={textStyle}>
+          <section key={s.header} className={styles.section} data-testid="detail-section">
+            <h2 className={styles.sectionHeader}>{s.header}</h2>
+            <span className={`${styles.accent} ${styles.accentStart}`} aria-hidden="true" />
+            <p className={styles.sectionText} style={textStyle}>
               {s.text ?? s.fallback}
             </p>
           </section>
         ))}
         {alternatives === null ? (
-          <div className="gv-details__alternatives-loading">
+          <div className={styles.alternativesLoading}>
             <CustomLoader />
           </div>
         ) : alternatives.count > 0 ? (
-          <div className="gv-details__alternatives" data-testid="alternatives">
+          <div className={styles.alternatives} data-testid="alternatives">
             <WhenNear minHeight={130}>{alternatives.view}</WhenNear>
           </div>
         ) : null}

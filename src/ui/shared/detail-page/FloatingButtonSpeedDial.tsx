@@ -2,6 +2,7 @@ import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { InlineIcon } from '../../../utils/icons/InlineIcon';
 import { useBackClaim } from '../../../utils/platform/use-back-claim';
+import styles from './floating-button-speed-dial.module.css';
 
 /** One action of the expanding action button. */
 export interface SpeedDialModel {
@@ -29,16 +30,16 @@ export function FloatingButtonSpeedDial({ actions, visible }: FloatingButtonSpee
   useBackClaim(() => setOpen(false), open);
 
   return (
-    <div className={`gv-dial${open ? ' gv-dial--open' : ''}${shown ? '' : ' gv-dial--hidden'}`} aria-hidden={!shown} data-testid="speed-dial">
-      {open && <div className="gv-dial__scrim" onClick={() => setOpen(false)} />}
+    <div className={`${styles.dial}${open ? ` ${styles.open}` : ''}${shown ? '' : ` ${styles.hidden}`}`} aria-hidden={!shown} data-testid="speed-dial">
+      {open && <div className={styles.scrim} onClick={() => setOpen(false)} />}
       {/* closed, the actions take no touches and are out of the accessibility tree */}
-      <ul className="gv-dial__actions" aria-label="Actions" inert={!open} aria-hidden={!open}>
+      <ul className={styles.actions} aria-label="Actions" inert={!open} aria-hidden={!open}>
         {actions.map((a, i) => (
-          <li key={a.label} className="gv-dial__action" style={{ transitionDelay: open ? `${i * 40}ms` : '0ms' }}>
-            <span className="gv-dial__label">{a.label}</span>
+          <li key={a.label} className={styles.action} style={{ transitionDelay: open ? `${i * 40}ms` : '0ms' }}>
+            <span className={styles.label}>{a.label}</span>
             <button
               type="button"
-              className="gv-dial__mini"
+              className={styles.mini}
               style={{ background: ACTION_COLORS[i % ACTION_COLORS.length] }}
               aria-label={a.label}
               onClick={() => {
@@ -53,13 +54,13 @@ export function FloatingButtonSpeedDial({ actions, visible }: FloatingButtonSpee
       </ul>
       <button
         type="button"
-        className="gv-dial__main"
+        className={styles.main}
         aria-label={open ? 'Close actions' : 'Open actions'}
         aria-expanded={open}
         tabIndex={shown ? 0 : -1}
         onClick={() => setOpen((o) => !o)}
       >
-        <InlineIcon icon={add} />
+        <InlineIcon icon={add} className={styles.icon} />
       </button>
     </div>
   );

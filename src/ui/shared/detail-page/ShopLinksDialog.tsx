@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { useDialogFocus } from '../../appearence/dialogs/use-dialog-focus';
 import { openShopLink, shopLinkAddress, type ShopLink } from './shop-links';
 import { useBackClaim } from '../../../utils/platform/use-back-claim';
+import dialogStyles from '../../appearence/dialogs/dialog.module.css';
+import styles from './shop-links-dialog.module.css';
 
 export interface ShopLinksDialogProps {
   readonly links: readonly ShopLink[];
@@ -14,16 +16,17 @@ export function ShopLinksDialog({ links, onClose }: ShopLinksDialogProps) {
   useDialogFocus(box);
   useBackClaim(onClose);
   return (
-    <div className="gv-shops" role="presentation">
-      <div className="gv-shops__scrim" onClick={onClose} />
-      <div ref={box} className="gv-shops__box" role="dialog" aria-modal="true" aria-label="Shops" tabIndex={-1}>
+    <div className={`${dialogStyles.dialog} ${styles.shops}`} role="presentation">
+      <div className={dialogStyles.scrim} data-testid="dialog-scrim" onClick={onClose} />
+      <div ref={box} className={`${dialogStyles.box} ${styles.box}`} role="dialog" aria-modal="true" aria-label="Shops" tabIndex={-1}>
         {links.map((link) => {
           const openable = shopLinkAddress(link.url) !== null;
           return (
             <button
               key={link.label}
               type="button"
-              className="gv-shops__button"
+              className={styles.button}
+              data-testid="shop-link"
               style={{ background: link.color }}
               aria-disabled={!openable}
               onClick={() => void openShopLink(link.url)}

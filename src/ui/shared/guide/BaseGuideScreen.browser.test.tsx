@@ -50,7 +50,7 @@ describe('BaseGuideScreen', () => {
     expect(bg[6]).toBe(bg[1]);
     expect(new Set(bg.slice(0, 5)).size).toBe(5);
     expect(bg[0]).toBe('rgb(255, 243, 198)');
-    expect(getComputedStyle(cells[1]!.querySelector('.gv-guide__label')!).color).toBe('rgb(55, 156, 247)');
+    expect(getComputedStyle(cells[1]!.querySelector('[data-testid="guide-label"]')!).color).toBe('rgb(55, 156, 247)');
     // square cells in two columns
     const r0 = cells[0]!.getBoundingClientRect();
     const r1 = cells[1]!.getBoundingClientRect();
@@ -86,7 +86,7 @@ describe('GuideDialog', () => {
     await view.render(
       <GuideDialog origin={origin} title="T" subtitle="S" description="D" infos={[]} onClose={() => closed++} ticker={ticker} />,
     );
-    const frame = () => document.querySelector<HTMLElement>('.gv-guide-dialog__frame')!;
+    const frame = () => document.querySelector<HTMLElement>('[data-testid="guide-dialog-frame"]')!;
     expect([frame().style.left, frame().style.width, frame().style.opacity]).toEqual(['20px', '165px', '0']);
     await act(async () => ticker.advance(450));
     expect([frame().style.left, frame().style.top, frame().style.width, frame().style.opacity]).toEqual(['0px', '0px', `${window.innerWidth}px`, '1']);

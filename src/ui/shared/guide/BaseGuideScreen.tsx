@@ -10,7 +10,7 @@ import { ScreenAppBar } from '../../appearence/app-bar/ScreenAppBar';
 import type { Rect } from './model/dialog-status';
 import { guideItemColors, type GuideInfo, type GuideModel } from './model/guide-model';
 import { GuideDialog } from './GuideDialog';
-import './guide.css';
+import styles from './base-guide-screen.module.css';
 
 export interface BaseGuideScreenProps<T> {
   readonly title: string;
@@ -43,23 +43,23 @@ export function BaseGuideScreen<T>({ title, model, isLoading, isError }: BaseGui
   };
 
   return (
-    <BackgroundDecoration className="gv-guide">
+    <BackgroundDecoration className={styles.guide}>
       <ScreenAppBar title={title} />
       {isLoading ? (
-        <div className="gv-guide__center">
+        <div className={styles.center}>
           <CenteredLoader />
         </div>
       ) : isError ? (
-        <div className="gv-guide__center" role="alert">
-          <IonIcon icon={alertCircle} className="gv-guide__error-icon" aria-hidden="true" />
-          <p className="gv-guide__error">Error has occurred</p>
+        <div className={styles.center} role="alert">
+          <IonIcon icon={alertCircle} className={styles.errorIcon} aria-hidden="true" />
+          <p className={styles.error}>Error has occurred</p>
         </div>
       ) : !model.dataList || model.dataList.length === 0 ? (
-        <div className="gv-guide__center">
-          <p className="gv-guide__empty">No info was found :(</p>
+        <div className={styles.center}>
+          <p className={styles.empty}>No info was found :(</p>
         </div>
       ) : (
-        <div className={`gv-guide__grid ${disableOverScrollClass}`} data-testid="guide-grid">
+        <div className={`${styles.grid} ${disableOverScrollClass}`} data-testid="guide-grid">
           {model.dataList.map((entry, i) => (
             <GuideItem key={i} index={i} title={model.getTitle(entry)} icon={model.getIcon(entry)} onTap={(ev) => open(entry, ev)} />
           ))}
@@ -74,8 +74,8 @@ function GuideItem({ index, title, icon, onTap }: { index: number; title: string
   const colors = guideItemColors(index);
   const iconColor = argbToCss(colors.icon);
   return (
-    <button type="button" className="gv-guide__cell" style={{ backgroundColor: argbToCss(colors.card) }} onClick={onTap} data-testid="guide-cell">
-      <span className="gv-guide__circle" style={{ backgroundColor: argbToCss(colors.circle) }}>
+    <button type="button" className={styles.cell} style={{ backgroundColor: argbToCss(colors.card) }} onClick={onTap} data-testid="guide-cell">
+      <span className={styles.circle} style={{ backgroundColor: argbToCss(colors.circle) }}>
         <TintedSvg
           path={icon}
           color={iconColor}
@@ -84,7 +84,7 @@ function GuideItem({ index, title, icon, onTap }: { index: number; title: string
           fallback={<IonIcon icon={sparkles} style={{ color: iconColor, fontSize: 32 }} aria-hidden="true" />}
         />
       </span>
-      <span className="gv-guide__label" style={{ color: iconColor }}>
+      <span className={styles.label} style={{ color: iconColor }} data-testid="guide-label">
         {title}
       </span>
     </button>

@@ -6,7 +6,7 @@ import { argbToCss } from '../../appearence/colors';
 import { dialogStatusStep, lerpRect, type Rect } from './model/dialog-status';
 import { infoRowParts, type GuideInfo } from './model/guide-model';
 import { useBackClaim } from '../../../utils/platform/use-back-claim';
-import './guide.css';
+import styles from './guide-dialog.module.css';
 
 export const GUIDE_DIALOG_MS = 450;
 
@@ -57,22 +57,23 @@ export function GuideDialog({ origin, title, subtitle, description, infos, onClo
 
   const frame = lerpRect(origin, screenRect(), eased);
   return createPortal(
-    <div className="gv-guide-dialog" role="dialog" aria-modal="true" aria-label={title}>
+    <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={title}>
       <div
-        className="gv-guide-dialog__frame"
+        className={styles.frame}
+        data-testid="guide-dialog-frame"
         style={{ left: frame.left, top: frame.top, width: frame.width, height: frame.height, opacity: eased }}
         data-status={status}
       >
-        <div className="gv-guide-dialog__card">
-          <h2 className="gv-guide-dialog__title">{title}</h2>
-          <hr className="gv-guide-dialog__divider" />
-          <p className="gv-guide-dialog__text">{subtitle}</p>
-          <p className="gv-guide-dialog__text">{description}</p>
-          <hr className="gv-guide-dialog__divider gv-guide-dialog__divider--wide" />
+        <div className={styles.card}>
+          <h2 className={styles.title}>{title}</h2>
+          <hr className={styles.divider} />
+          <p className={styles.text}>{subtitle}</p>
+          <p className={styles.text}>{description}</p>
+          <hr className={`${styles.divider} ${styles.wide}`} />
           {infos.map((info, i) => (
             <InfoRow key={i} info={info} />
           ))}
-          <button type="button" className="gv-guide-dialog__dismiss" onClick={() => controller.reverse()}>
+          <button type="button" className={styles.dismiss} onClick={() => controller.reverse()}>
             GOT IT
           </button>
         </div>
@@ -86,7 +87,7 @@ function InfoRow({ info }: { info: GuideInfo }) {
   const parts = infoRowParts(info);
   if (parts === null) return null;
   return (
-    <p className="gv-guide-dialog__info" data-testid="guide-info">
+    <p className={styles.info} data-testid="guide-info">
       {parts.kind === 'icon' ? (
         <>
           <IonIcon icon={parts.icon} style={{ color: parts.color === null ? undefined : argbToCss(parts.color) }} aria-hidden="true" />

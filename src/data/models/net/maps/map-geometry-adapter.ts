@@ -1,9 +1,9 @@
 /** Stored form of a place's geometry: its point and viewport records. */
 import type { BinaryReader, BinaryWriter } from '../../../../quarn';
 import { FieldReader, readFields, writeFields, RecordAdapter } from '../../db/record-adapter';
-import { MapGeometry } from './map-geometry';
-import { MapLocation } from './map-location';
-import { MapViewPort } from './map-view-port';
+import { MapGeometry } from '../../../../domain/models/place/map-geometry';
+import { MapLocation } from '../../../../utils/value/map-location';
+import { MapViewPort } from '../../../../domain/models/place/map-view-port';
 
 export class MapGeometryAdapter extends RecordAdapter<MapGeometry> {
   static readonly TYPE_ID = 1;

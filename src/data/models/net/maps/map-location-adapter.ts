@@ -1,7 +1,7 @@
 /** Stored form of a point: latitude and longitude, both reals. */
 import type { BinaryReader, BinaryWriter } from '../../../../quarn';
 import { asReal, FieldReader, readFields, writeFields, RecordAdapter } from '../../db/record-adapter';
-import { MapLocation } from './map-location';
+import { MapLocation } from '../../../../utils/value/map-location';
 
 export class MapLocationAdapter extends RecordAdapter<MapLocation> {
   static readonly TYPE_ID = 4;

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { deepEquals } from '../../../../utils/value/value-class';
-import { MapLocation } from './map-location';
+import { MapLocation } from '../../../../utils/value/map-location';
 import { MapPlaceResponse } from './map-place-response';
-import { MapPlacesDetailsResponse } from './map-places-details-response';
-import { setRecordTextFormFactory } from './record-text-form';
+import { mapLocationFromJson } from './map-location';
+import { mapPlacesDetailsResponseFromDetails } from './map-places-details-response';
+import { setRecordTextFormFactory } from '../../../../utils/value/record-text-form';
 
 afterEach(() => setRecordTextFormFactory(undefined));
 
@@ -75,7 +76,7 @@ describe('MapPlaceResponse.fromJson', () => {
 
   it('copies with details attached and every other field the same', () => {
     const p = MapPlaceResponse.fromJson(result());
-    const d = MapPlacesDetailsResponse.fromDetails({ status: 'OK', result: { name: 'Crystal Cave', place_id: 'p1' } });
+    const d = mapPlacesDetailsResponseFromDetails({ status: 'OK', result: { name: 'Crystal Cave', place_id: 'p1' } });
     const q = p.copyWith({ placeDetails: d });
     expect(q.placeDetails).toBe(d);
     expect(q.types).toEqual(p.types);
@@ -90,17 +91,17 @@ describe('MapLocation', () => {
     expect(a.equals(new MapLocation(1.5, 2.5))).toBe(true);
     expect(a.equals(new MapLocation(1.5, null))).toBe(false);
     expect(a.hashCode()).toBe(new MapLocation(1.5, 2.5).hashCode());
-    expect(new MapLocation(null, null).equals(MapLocation.fromJson({}))).toBe(true);
+    expect(new MapLocation(null, null).equals(mapLocationFromJson({}))).toBe(true);
   });
 
   it('fails a coordinate of the wrong kind', () => {
-    expect(() => MapLocation.fromJson({ lat: '1.5' })).toThrow(TypeError);
+    expect(() => mapLocationFromJson({ lat: '1.5' })).toThrow(TypeError);
   });
 });
 
-describe('MapPlacesDetailsResponse.fromDetails', () => {
+describe('the details built from a details answer', () => {
   it('copies the details and always builds a geometry', () => {
-    const d = MapPlacesDetailsResponse.fromDetails({
+    const d = mapPlacesDetailsResponseFromDetails({
       status: 'OK',
       result: {
         name: 'Crystal Cave',

@@ -1,7 +1,7 @@
 /** Stored form of one photo of a place. */
 import type { BinaryReader, BinaryWriter } from '../../../../quarn';
 import { asTextList, FieldReader, readFields, writeFields, RecordAdapter } from '../../db/record-adapter';
-import { MapPhoto } from './map-photo';
+import { MapPhoto } from '../../../../domain/models/place/map-photo';
 
 export class MapPhotoAdapter extends RecordAdapter<MapPhoto> {
   static readonly TYPE_ID = 3;

@@ -1,10 +1,10 @@
 /** Stored form of one shop found by the nearby search, with its details. */
 import type { BinaryReader, BinaryWriter } from '../../../../quarn';
 import { asReal, asRecordList, asTextList, FieldReader, readFields, writeFields, RecordAdapter } from '../../db/record-adapter';
-import { MapGeometry } from './map-geometry';
-import { MapPhoto } from './map-photo';
+import { MapGeometry } from '../../../../domain/models/place/map-geometry';
+import { MapPhoto } from '../../../../domain/models/place/map-photo';
 import { MapPlaceResponse } from './map-place-response';
-import { MapPlacesDetailsResponse } from './map-places-details-response';
+import { MapPlacesDetailsResponse } from '../../../../domain/models/place/map-places-details-response';
 
 export class MapPlaceResponseAdapter extends RecordAdapter<MapPlaceResponse> {
   static readonly TYPE_ID = 0;

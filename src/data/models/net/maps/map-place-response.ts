@@ -5,11 +5,13 @@
  */
 import { z } from 'zod';
 import { keepSchema, optInt, optText, readJson, realNumber, text, type Json } from '../json/json-read';
-import { assignFields } from './assign-fields';
-import { MapGeometry } from './map-geometry';
-import { MapPhoto } from './map-photo';
-import type { MapPlacesDetailsResponse } from './map-places-details-response';
-import { recordTextForm } from './record-text-form';
+import { assignFields } from '../../../../utils/value/assign-fields';
+import { MapGeometry } from '../../../../domain/models/place/map-geometry';
+import { MapPhoto } from '../../../../domain/models/place/map-photo';
+import type { MapPlacesDetailsResponse } from '../../../../domain/models/place/map-places-details-response';
+import { recordTextForm } from '../../../../utils/value/record-text-form';
+import { mapGeometrySchema } from './map-geometry';
+import { mapPhotoSchema } from './map-photo';
 
 export const PLACE_FIELDS = [
   'geometry',
@@ -79,7 +81,7 @@ export class MapPlaceResponse {
   static get schema() {
     return keepSchema(this, z
       .object({
-        geometry: MapGeometry.schema,
+        geometry: mapGeometrySchema(),
         user_ratings_total: optInt(),
         rating: realNumber().nullish(),
         icon: optText(),
@@ -90,7 +92,7 @@ export class MapPlaceResponse {
         reference: optText(),
         scope: optText(),
         vicinity: optText(),
-        photos: z.array(MapPhoto.schema).nullish(),
+        photos: z.array(mapPhotoSchema()).nullish(),
         types: z.array(text()),
       })
       .transform(

@@ -1,9 +1,9 @@
 /** Stored form of the details of one place. */
 import type { BinaryReader, BinaryWriter } from '../../../../quarn';
 import { asRecordList, FieldReader, readFields, writeFields, RecordAdapter } from '../../db/record-adapter';
-import { MapGeometry } from './map-geometry';
-import { MapPhoto } from './map-photo';
-import { MapPlacesDetailsResponse } from './map-places-details-response';
+import { MapGeometry } from '../../../../domain/models/place/map-geometry';
+import { MapPhoto } from '../../../../domain/models/place/map-photo';
+import { MapPlacesDetailsResponse } from '../../../../domain/models/place/map-places-details-response';
 
 export class MapPlacesDetailsResponseAdapter extends RecordAdapter<MapPlacesDetailsResponse> {
   static readonly TYPE_ID = 5;

@@ -1,12 +1,11 @@
-/** The details of one place from the places web service. Compares by identity. */
+/** The details answer of the places service: its shape, its schema and the details value built from it. */
 import { z } from 'zod';
+import { MapGeometry } from '../../../../domain/models/place/map-geometry';
+import { MapPhoto } from '../../../../domain/models/place/map-photo';
+import { MapPlacesDetailsResponse } from '../../../../domain/models/place/map-places-details-response';
+import { MapViewPort } from '../../../../domain/models/place/map-view-port';
+import { MapLocation } from '../../../../utils/value/map-location';
 import { lazySchema, optInt, optReal, optText, text } from '../json/json-read';
-import { assignFields } from './assign-fields';
-import { MapGeometry } from './map-geometry';
-import { MapLocation } from './map-location';
-import { MapPhoto } from './map-photo';
-import { MapViewPort } from './map-view-port';
-import { recordTextForm } from './record-text-form';
 
 /** The result object of a details answer, as the places details client validates it. */
 export interface PlaceDetailsResult {
@@ -65,91 +64,29 @@ export const placeDetailsSchema = lazySchema(() => {
   });
 });
 
-export const DETAIL_FIELDS = [
-  'adrAddress',
-  'formattedAddress',
-  'formattedPhoneNumber',
-  'id',
-  'reference',
-  'icon',
-  'name',
-  'photos',
-  'placeId',
-  'internationalPhoneNumber',
-  'rating',
-  'url',
-  'website',
-  'geometry',
-] as const;
-
-export type MapPlacesDetailsResponseFields = {
-  adrAddress: string | null;
-  formattedAddress: string | null;
-  formattedPhoneNumber: string | null;
-  id: string | null;
-  reference: string | null;
-  icon: string | null;
-  name: string | null;
-  photos: readonly MapPhoto[] | null;
-  placeId: string | null;
-  internationalPhoneNumber: string | null;
-  rating: number | null;
-  url: string | null;
-  website: string | null;
-  geometry: MapGeometry | null;
-};
-
-export class MapPlacesDetailsResponse {
-  declare readonly adrAddress: string | null;
-  declare readonly formattedAddress: string | null;
-  declare readonly formattedPhoneNumber: string | null;
-  declare readonly id: string | null;
-  declare readonly reference: string | null;
-  declare readonly icon: string | null;
-  declare readonly name: string | null;
-  declare readonly photos: readonly MapPhoto[] | null;
-  declare readonly placeId: string | null;
-  declare readonly internationalPhoneNumber: string | null;
-  declare readonly rating: number | null;
-  declare readonly url: string | null;
-  declare readonly website: string | null;
-  declare readonly geometry: MapGeometry | null;
-
-  constructor(f: Partial<MapPlacesDetailsResponseFields> = {}) {
-    assignFields(this as MapPlacesDetailsResponseFields, { ...f, photos: f.photos ? Object.freeze([...f.photos]) : null }, DETAIL_FIELDS);
-    Object.freeze(this);
-  }
-
-  /** Built from a details answer; the geometry is always built, with absent corners where the answer has none. */
-  static fromDetails(details: PlaceDetails | PlaceDetailsResult): MapPlacesDetailsResponse {
-    const r: PlaceDetailsResult = 'result' in details && typeof details.result === 'object' ? details.result : (details as PlaceDetailsResult);
-    const loc = (p?: { lat?: number | null; lng?: number | null } | null) => new MapLocation(p?.lat ?? null, p?.lng ?? null);
-    return new MapPlacesDetailsResponse({
-      adrAddress: r.adr_address ?? null,
-      formattedAddress: r.formatted_address ?? null,
-      formattedPhoneNumber: r.formatted_phone_number ?? null,
-      id: r.id ?? null,
-      reference: r.reference ?? null,
-      icon: r.icon ?? null,
-      name: r.name,
-      photos: (r.photos ?? []).map(
-        (p) => new MapPhoto({ height: p.height ?? null, width: p.width ?? null, htmlAttributions: p.html_attributions ?? [] }),
-      ),
-      placeId: r.place_id,
-      internationalPhoneNumber: r.international_phone_number ?? null,
-      rating: r.rating ?? null,
-      url: r.url ?? null,
-      website: r.website ?? null,
-      geometry: new MapGeometry(
-        loc(r.geometry?.location),
-        new MapViewPort(loc(r.geometry?.viewport?.northeast), loc(r.geometry?.viewport?.southwest)),
-      ),
-    });
-  }
-
-  toString(): string {
-    const b = recordTextForm('MapPlacesDetailsResponse');
-    for (const f of DETAIL_FIELDS) b.add(f, this[f], f === 'rating');
-    return b.toString();
-  }
+/** Built from a details answer; the geometry is always built, with absent corners where the answer has none. */
+export function mapPlacesDetailsResponseFromDetails(details: PlaceDetails | PlaceDetailsResult): MapPlacesDetailsResponse {
+  const r: PlaceDetailsResult = 'result' in details && typeof details.result === 'object' ? details.result : (details as PlaceDetailsResult);
+  const loc = (p?: { lat?: number | null; lng?: number | null } | null) => new MapLocation(p?.lat ?? null, p?.lng ?? null);
+  return new MapPlacesDetailsResponse({
+    adrAddress: r.adr_address ?? null,
+    formattedAddress: r.formatted_address ?? null,
+    formattedPhoneNumber: r.formatted_phone_number ?? null,
+    id: r.id ?? null,
+    reference: r.reference ?? null,
+    icon: r.icon ?? null,
+    name: r.name,
+    photos: (r.photos ?? []).map(
+      (p) => new MapPhoto({ height: p.height ?? null, width: p.width ?? null, htmlAttributions: p.html_attributions ?? [] }),
+    ),
+    placeId: r.place_id,
+    internationalPhoneNumber: r.international_phone_number ?? null,
+    rating: r.rating ?? null,
+    url: r.url ?? null,
+    website: r.website ?? null,
+    geometry: new MapGeometry(
+      loc(r.geometry?.location),
+      new MapViewPort(loc(r.geometry?.viewport?.northeast), loc(r.geometry?.viewport?.southwest)),
+    ),
+  });
 }

@@ -1,8 +1,8 @@
 /** Stored form of a viewport: its two corners as point records. */
 import type { BinaryReader, BinaryWriter } from '../../../../quarn';
 import { FieldReader, readFields, writeFields, RecordAdapter } from '../../db/record-adapter';
-import { MapLocation } from './map-location';
-import { MapViewPort } from './map-view-port';
+import { MapLocation } from '../../../../utils/value/map-location';
+import { MapViewPort } from '../../../../domain/models/place/map-view-port';
 
 export class MapViewPortAdapter extends RecordAdapter<MapViewPort> {
   static readonly TYPE_ID = 2;

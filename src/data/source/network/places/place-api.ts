@@ -9,7 +9,7 @@ import { formatReal, formatValue } from '../../../../utils/value/value-class';
 import { isJsonMap } from '../../../models/net/api-response/api-response';
 import { lazySchema, readJson } from '../../../models/net/json/json-read';
 import { MapPlaceResponse } from '../../../models/net/maps/map-place-response';
-import { MapPlacesDetailsResponse } from '../../../models/net/maps/map-places-details-response';
+import { mapPlacesDetailsResponseFromDetails } from '../../../models/net/maps/map-places-details-response';
 import type { BackendClient } from '../backend-client/backend-client';
 import { HTTP_METHOD } from '../backend-client/http-method';
 import type { IPlaceApi } from './i-place-api';
@@ -65,7 +65,7 @@ export class PlaceApi implements IPlaceApi {
     for (const place of results) {
       if (place.placeId === null) throw new TypeError('A place of the search has no "place_id"');
       const details = await this.detailsClient.details(place.placeId);
-      completed.push(place.copyWith({ placeDetails: MapPlacesDetailsResponse.fromDetails(details) }));
+      completed.push(place.copyWith({ placeDetails: mapPlacesDetailsResponseFromDetails(details) }));
     }
     return completed;
   }

@@ -262,7 +262,7 @@ describe('DeleteNoteDialog', () => {
     expect(view.host.textContent).toContain('Would you like to delete this note?');
     await click([...view.host.querySelectorAll('button')].find((b) => b.textContent === answer.toUpperCase())!);
     expect(onResult).toHaveBeenLastCalledWith(expected);
-    await click(view.host.querySelector('.gv-dialog__scrim')!);
+    await click(view.host.querySelector('[data-testid="dialog-scrim"]')!);
     expect(onResult).toHaveBeenLastCalledWith(null);
   });
 });

@@ -8,7 +8,7 @@ import { TintedSvg } from '../../../appearence/views/TintedSvg';
 import '../../../appearence/fonts';
 import { ScreenAppBar } from '../../../appearence/app-bar/ScreenAppBar';
 import { guideItemColors } from '../../../shared/guide/model/guide-model';
-import '../../../shared/guide/guide.css';
+import styles from './guides-screen.module.css';
 
 interface HubCard {
   readonly name: string;
@@ -41,19 +41,19 @@ export function GuidesScreen() {
 
 export function GuidesComponent() {
   return (
-    <BackgroundDecoration className="gv-guide">
+    <BackgroundDecoration className={styles.page}>
       <ScreenAppBar title="Guides" />
-      <div className={`gv-hub ${disableOverScrollClass}`}>
+      <div className={`${styles.hub} ${disableOverScrollClass}`}>
         {hubCards.map((card) => (
-          <button key={card.name} type="button" className="gv-hub__card" onClick={() => void card.open()}>
-            <span className="gv-hub__name">{card.name}</span>
-            <span className="gv-hub__icons" aria-hidden="true">
+          <button key={card.name} type="button" className={styles.card} onClick={() => void card.open()} data-testid="guide-card">
+            <span className={styles.name}>{card.name}</span>
+            <span className={styles.icons} aria-hidden="true">
               {card.icons.map((path, i) => {
                 const colors = guideItemColors(i);
                 return (
                   <span
                     key={path}
-                    className="gv-hub__icon"
+                    className={styles.icon}
                     style={{
                       insetInlineStart: 48 - 24 * i,
                       backgroundColor: argbToCss(colors.icon),
@@ -65,7 +65,7 @@ export function GuidesComponent() {
                 );
               })}
             </span>
-            <IonIcon icon={arrowForward} className="gv-hub__arrow" aria-hidden="true" />
+            <IonIcon icon={arrowForward} className={styles.arrow} aria-hidden="true" />
           </button>
         ))}
       </div>

@@ -38,8 +38,8 @@ describe('HoroscopesListItem', () => {
     const [unknown, leo] = [...view.host.querySelectorAll<HTMLElement>('[data-testid="horoscope-card"]')];
     const layers = (c: HTMLElement) => [
       getComputedStyle(c).backgroundColor,
-      getComputedStyle(c.querySelector('.gv-horo__layer')!).backgroundColor,
-      getComputedStyle(c.querySelector('.gv-horo__veil')!).backgroundColor,
+      getComputedStyle(c.querySelector(':scope > div')!).backgroundColor,
+      getComputedStyle(c.querySelector(':scope > div > div')!).backgroundColor,
     ];
     expect(layers(unknown!)).toEqual(['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.6)']);
     expect(layers(leo!)).toEqual(['rgb(255, 255, 255)', 'rgb(55, 156, 247)', 'rgba(0, 0, 0, 0.6)']);
@@ -47,7 +47,7 @@ describe('HoroscopesListItem', () => {
 
   it('a five-line text is cut to three lines on the card and shown whole on the details', async () => {
     await view.render(<HoroscopesListItem horoscope={horoscope('Leo', LONG)} />);
-    const p = view.host.querySelector<HTMLElement>('.gv-horo__description')!;
+    const p = view.host.querySelector<HTMLElement>('[data-testid="horoscope-description"]')!;
     const lineHeight = parseFloat(getComputedStyle(p).lineHeight);
     expect(Math.round(p.clientHeight / lineHeight)).toBe(3);
     expect(p.scrollHeight).toBeGreaterThan(p.clientHeight);
@@ -78,7 +78,7 @@ describe('HoroscopesScreen', () => {
     fail = false;
     await act(async () => [...view.host.querySelectorAll('button')].find((b) => b.textContent === 'Retry')!.click());
     await until(() => view.host.querySelectorAll('[data-testid="horoscope-card"]').length === 2);
-    expect([...view.host.querySelectorAll('.gv-horo__sign')].map((e) => e.textContent)).toEqual(['Leo', 'Virgo']);
+    expect([...view.host.querySelectorAll('[data-testid="horoscope-sign"]')].map((e) => e.textContent)).toEqual(['Leo', 'Virgo']);
   });
 
   it('a pull-down ends its indicator at once and fetches nothing', async () => {

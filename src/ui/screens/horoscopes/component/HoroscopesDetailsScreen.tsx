@@ -10,8 +10,8 @@ import { argbToCss } from '../../../appearence/colors';
 import { HeroAnimUtility } from '../../../appearence/views/hero-anim-utility';
 import { TintedSvg } from '../../../appearence/views/TintedSvg';
 import { WHITE } from '../../../appearence/horoscopes/zodiac-signs';
+import { ZodiacCircle } from '../../../appearence/horoscopes/HoroscopesListItem';
 import '../../../appearence/fonts';
-import '../../../appearence/horoscopes/horoscopes-list-item.css';
 import './horoscopes.css';
 
 interface DetailsArgs {
@@ -57,9 +57,9 @@ export function HoroscopeDetailsComponent({ horoscope, iconPath, color }: Detail
           HeroAnimUtility.heroWrap(
             <div className="gv-horo-details__scroll" data-testid="horoscope-details">
               <div className="gv-horo-details__header">
-                <div className="gv-horo__circle" style={{ backgroundColor: argbToCss(color, 0.3) }}>
+                <ZodiacCircle color={color}>
                   <TintedSvg path={iconPath} color={argbToCss(color)} width={50} height={50} label={horoscope.sign} />
-                </div>
+                </ZodiacCircle>
                 <h1 className="gv-horo-details__sign">{horoscope.sign}</h1>
               </div>
               <p className="gv-horo-details__text">{horoscope.description}</p>

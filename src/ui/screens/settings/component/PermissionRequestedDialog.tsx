@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import '../../../appearence/dialogs/on-exit-dialog.css';
+import dialogStyles from '../../../appearence/dialogs/dialog.module.css';
 import './settings.css';
 import { useBackClaim } from '../../../../utils/platform/use-back-claim';
 
@@ -16,17 +16,17 @@ export function PermissionRequestedDialog({ onResult }: PermissionRequestedDialo
   }, []);
   useBackClaim(() => onResult(null));
   return (
-    <div className="gv-dialog" role="presentation">
-      <div className="gv-dialog__scrim" onClick={() => onResult(null)} />
-      <div className="gv-dialog__box" role="alertdialog" aria-modal="true" aria-labelledby="gv-permission-title">
+    <div className={dialogStyles.dialog} role="presentation">
+      <div className={dialogStyles.scrim} data-testid="dialog-scrim" onClick={() => onResult(null)} />
+      <div className={dialogStyles.box} role="alertdialog" aria-modal="true" aria-labelledby="gv-permission-title">
         <h2 id="gv-permission-title" className="gv-permission__title">
           Permission is needed
         </h2>
-        <div className="gv-dialog__actions">
-          <button type="button" className="gv-dialog__button gv-permission__cancel" onClick={() => onResult(false)}>
+        <div className={dialogStyles.actions}>
+          <button type="button" className={`${dialogStyles.button} gv-permission__cancel`} onClick={() => onResult(false)}>
             CANCEL
           </button>
-          <button ref={open} type="button" className="gv-dialog__button" onClick={() => onResult(true)}>
+          <button ref={open} type="button" className={dialogStyles.button} onClick={() => onResult(true)}>
             OPEN SETTINGS
           </button>
         </div>

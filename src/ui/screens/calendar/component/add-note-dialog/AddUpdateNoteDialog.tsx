@@ -10,7 +10,7 @@ import { Log } from '../../../../../utils/helper/log';
 import type { CalendarBloc } from '../../bloc/calendar-bloc';
 import { dayToDateTime } from '../calendar-utils';
 import { CrystalMultiSelectDialog } from '../crystal-multi-select-dialog/CrystalMultiSelectDialog';
-import '../../../../appearence/dialogs/on-exit-dialog.css';
+import dialogStyles from '../../../../appearence/dialogs/dialog.module.css';
 
 export interface AddUpdateNoteDialogProps {
   /** The day of a new note; not used for an edited one. */
@@ -68,11 +68,11 @@ export function AddUpdateNoteDialog({ day, calendarNote, bloc, onResult }: AddUp
   };
 
   return (
-    <div className="gv-dialog" role="presentation">
-      <div className="gv-dialog__scrim" onClick={() => onResult(null)} />
+    <div className={dialogStyles.dialog} role="presentation">
+      <div className={dialogStyles.scrim} data-testid="dialog-scrim" onClick={() => onResult(null)} />
       <div
         ref={box}
-        className="gv-dialog__box gv-note-editor"
+        className={`${dialogStyles.box} gv-dialog__box gv-note-editor`}
         role="dialog"
         aria-modal="true"
         aria-labelledby="gv-note-editor-title"
@@ -104,13 +104,13 @@ export function AddUpdateNoteDialog({ day, calendarNote, bloc, onResult }: AddUp
             onChange={(e) => setNoteText(e.target.value)}
           />
         </div>
-        <div className="gv-dialog__actions">
-          <button type="button" className="gv-dialog__button" onClick={() => onResult(null)}>
+        <div className={dialogStyles.actions}>
+          <button type="button" className={dialogStyles.button} onClick={() => onResult(null)}>
             CANCEL
           </button>
           <button
             type="button"
-            className={`gv-dialog__button${enabled ? '' : ' gv-dialog__button--off'}`}
+            className={`${dialogStyles.button}${enabled ? '' : ' gv-dialog__button--off'}`}
             aria-disabled={!enabled}
             onClick={() => {
               if (enabled) onResult(buildNote(calendarNote, day, titleText, noteText, selectedIds));

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBackClaim } from '../../../../../utils/platform/use-back-claim';
-import '../../../../appearence/dialogs/on-exit-dialog.css';
+import dialogStyles from '../../../../appearence/dialogs/dialog.module.css';
 
 export const DELETE_QUESTION = 'Would you like to delete this note?';
 
@@ -17,17 +17,17 @@ export function DeleteNoteDialog({ onResult }: DeleteNoteDialogProps) {
   useBackClaim(() => onResult(null));
 
   return (
-    <div className="gv-dialog" role="presentation">
-      <div className="gv-dialog__scrim" onClick={() => onResult(null)} />
-      <div ref={box} tabIndex={-1} className="gv-dialog__box" role="alertdialog" aria-modal="true" aria-labelledby="gv-delete-note-question">
-        <p id="gv-delete-note-question" className="gv-dialog__content gv-dialog__content--centred">
+    <div className={dialogStyles.dialog} role="presentation">
+      <div className={dialogStyles.scrim} data-testid="dialog-scrim" onClick={() => onResult(null)} />
+      <div ref={box} tabIndex={-1} className={dialogStyles.box} role="alertdialog" aria-modal="true" aria-labelledby="gv-delete-note-question">
+        <p id="gv-delete-note-question" className={`${dialogStyles.content} gv-dialog__content--centred`}>
           {DELETE_QUESTION}
         </p>
-        <div className="gv-dialog__actions">
-          <button type="button" className="gv-dialog__button" onClick={() => onResult(false)}>
+        <div className={dialogStyles.actions}>
+          <button type="button" className={dialogStyles.button} onClick={() => onResult(false)}>
             NO
           </button>
-          <button type="button" className="gv-dialog__button" onClick={() => onResult(true)}>
+          <button type="button" className={dialogStyles.button} onClick={() => onResult(true)}>
             YES
           </button>
         </div>

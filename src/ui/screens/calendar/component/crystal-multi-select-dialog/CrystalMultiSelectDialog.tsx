@@ -6,7 +6,7 @@ import type { OwnedItem } from '../../../../shared/collection/owned-models';
 import type { CalendarBloc } from '../../bloc/calendar-bloc';
 import type { CalendarState } from '../../bloc/calendar-state';
 import { multiSelectModels, toggleId } from '../../models/calendar-multi-select-model';
-import '../../../../appearence/dialogs/on-exit-dialog.css';
+import dialogStyles from '../../../../appearence/dialogs/dialog.module.css';
 
 export const NO_OWNED_TEXT = 'No owned crystals available';
 
@@ -26,9 +26,9 @@ export function CrystalMultiSelectDialog({ selectedIds, bloc, onResult }: Crysta
   useBackClaim(() => onResult(null));
 
   return (
-    <div className="gv-dialog gv-dialog--over" role="presentation">
-      <div className="gv-dialog__scrim" onClick={() => onResult(null)} />
-      <div className="gv-dialog__box gv-picker" role="dialog" aria-modal="true" aria-labelledby="gv-picker-title">
+    <div className={`${dialogStyles.dialog} gv-dialog--over`} role="presentation">
+      <div className={dialogStyles.scrim} data-testid="dialog-scrim" onClick={() => onResult(null)} />
+      <div className={`${dialogStyles.box} gv-dialog__box gv-picker`} role="dialog" aria-modal="true" aria-labelledby="gv-picker-title">
         <h2 id="gv-picker-title" className="gv-note-editor__title">
           Select Crystals
         </h2>
@@ -48,11 +48,11 @@ export function CrystalMultiSelectDialog({ selectedIds, bloc, onResult }: Crysta
             </ul>
           )}
         </div>
-        <div className="gv-dialog__actions">
-          <button type="button" className="gv-dialog__button" onClick={() => onResult(null)}>
+        <div className={dialogStyles.actions}>
+          <button type="button" className={dialogStyles.button} onClick={() => onResult(null)}>
             CANCEL
           </button>
-          <button type="button" className="gv-dialog__button" onClick={() => onResult([...ids])}>
+          <button type="button" className={dialogStyles.button} onClick={() => onResult([...ids])}>
             OK
           </button>
         </div>

@@ -3,7 +3,7 @@
  * Absent fields are skipped, collections print their element count. Start-up may install its own
  * builder through `setRecordTextFormFactory`; until then they use the app's `CustomTextFormHelper`.
  */
-import { CustomTextFormHelper } from '../../../../utils/value/custom-text-form-helper';
+import { CustomTextFormHelper } from './custom-text-form-helper';
 
 export interface RecordTextForm {
   add(field: string, value: unknown, isReal?: boolean): RecordTextForm;
