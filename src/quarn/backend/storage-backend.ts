@@ -90,10 +90,14 @@ export class StorageBackendVm {
     // Asked together: each question is a round trip to where the files are.
     const [dataFound, compactionFound, present] = await Promise.all([fs.exists(this.path), fs.exists(this.compactionPath), this.journal.exists()]);
     const restored = await this.findQuarnFileAndCleanUp(dataFound, compactionFound);
-    // Opening creates a missing data file, empty.
-    await this.open();
+    // Opening creates a missing data file, empty. A file that is there is read as it is opened:
+    // where the files live in another thread, both questions then make one round trip.
+    const opening = this.open();
+    const reading = dataFound || restored ? fs.readAll(this.path) : null;
+    reading?.catch(() => undefined);
+    await opening;
     const note = present ? await this.journal.read() : null;
-    const bytes = this._writeOffset === 0 ? new Uint8Array(0) : await fs.readAll(this.path);
+    const bytes = reading === null ? new Uint8Array(0) : await reading;
     // A note beside a restored compaction file predates it: the compaction copied only finished writes.
     const batchStart = note !== null && !restored && note.start < bytes.length ? note.start : bytes.length;
     const loaded = loadFrames(bytes.subarray(0, batchStart), registry, this.fs.native);
