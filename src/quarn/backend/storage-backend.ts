@@ -41,8 +41,12 @@ export class StorageBackendVm {
    */
   private staleJournal = false;
 
-  constructor(fs: FileSystem, path: string, lockPath: string) {
+  /** The making of the box's directory, when the lock may be asked for before it is answered. */
+  private readonly directoryMade: Promise<void>;
+
+  constructor(fs: FileSystem, path: string, lockPath: string, directoryMade: Promise<void> = Promise.resolve()) {
     this.fs = fs;
+    this.directoryMade = directoryMade;
     this.path = path;
     this.lockPath = lockPath;
     this.compactionPath = path.replace(/\.quarn$/, '.quarnc');
@@ -86,7 +90,16 @@ export class StorageBackendVm {
   async initialize(registry: TypeRegistry, keystore: { load(loaded: LoadedFrames): void }): Promise<void> {
     this.registry = registry;
     const fs = this.fs;
-    this.lock = await fs.lock(this.lockPath);
+    const locking = fs.lock(this.lockPath);
+    locking.catch(() => undefined);
+    try {
+      await this.directoryMade;
+    } catch (error) {
+      // The directory's failure is the one to report; a lock taken behind it is given back.
+      void locking.then((lock) => lock.release(false)).catch(() => undefined);
+      throw error;
+    }
+    this.lock = await locking;
     // Asked together: each question is a round trip to where the files are.
     const [dataFound, compactionFound, present] = await Promise.all([fs.exists(this.path), fs.exists(this.compactionPath), this.journal.exists()]);
     const restored = await this.findQuarnFileAndCleanUp(dataFound, compactionFound);
