@@ -35,7 +35,6 @@ import { MoonPhaseApi } from '../data/source/network/moon-phase/moon-phase-api';
 import { PlaceApi } from '../data/source/network/places/place-api';
 import { RecommendationsApi } from '../data/source/network/recommendations/recommendations-api';
 import { BoxNames } from '../data/source/local_db/box-names';
-import { prestartFileWorker } from '../quarn/io/opfs-file-system';
 import type { AppReadiness } from './app-readiness';
 import { startFirebase } from '../utils/platform/firebase-core';
 import { serviceLocator, type ServiceLocator, type Token } from './service-locator';
@@ -123,7 +122,6 @@ async function openDeviceStore(): Promise<unknown> {
   // the store's code loads after the first frame, which it would otherwise delay
   await whenFirstFrameShown();
   storeStartedAt = performance.now();
-  prestartFileWorker();
   const { openStore } = await loadStoreModule().finally(storeCodeSettled);
   benchMark('store-code-loaded');
   const manager = await openStore();

@@ -1,4 +1,5 @@
 import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './file-system';
+import FileWorker from './opfs-worker.ts?worker&inline';
 import { pathSegments, type OpfsOp, type OpfsRequestBody, type OpfsResponse, type OpfsResults } from './opfs-protocol';
 
 type Body<K extends OpfsOp> = Extract<OpfsRequestBody, { op: K }>;
@@ -16,15 +17,17 @@ export interface OpfsWorkerPort {
   terminate(): void;
 }
 
+// The worker's code comes inside the store's own: fetched as a file of its own, it queued behind
+// the screens' code that start-up fetches at the same time, and every box waited for it.
 function startWorker(): OpfsWorkerPort {
-  return new Worker(new URL('./opfs-worker.ts', import.meta.url), { type: 'module', name: 'quarn-files' });
+  return new FileWorker({ name: 'quarn-files' });
 }
 
 /** A worker started ahead of its file system, and whether it failed meanwhile (that event would be missed). */
 let prestarted: { worker: OpfsWorkerPort; failed: boolean } | null = null;
 
 /**
- * Starts the file worker now, so that its start-up overlaps the loading of the store's code; the
+ * Starts the file worker now, so that its start-up overlaps the work before the file system is made; the
  * next `OpfsFileSystem` made without a worker of its own takes it. Does nothing where workers are missing.
  */
 export function prestartFileWorker(): void {
@@ -134,6 +137,8 @@ class OpfsFileLock implements FileLock {
  */
 export class OpfsFileSystem implements FileSystem {
   readonly separator = '/';
+  /** The worker runs the requests on one file, and on the directories above it, in the order sent. */
+  readonly inOrder = true;
   private readonly worker: OpfsWorkerPort;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
