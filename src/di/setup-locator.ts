@@ -35,6 +35,7 @@ import { MoonPhaseApi } from '../data/source/network/moon-phase/moon-phase-api';
 import { PlaceApi } from '../data/source/network/places/place-api';
 import { RecommendationsApi } from '../data/source/network/recommendations/recommendations-api';
 import { BoxNames } from '../data/source/local_db/box-names';
+import { prestartFileWorker } from '../quarn/io/opfs-worker-start';
 import type { AppReadiness } from './app-readiness';
 import { startFirebase } from '../utils/platform/firebase-core';
 import { serviceLocator, type ServiceLocator, type Token } from './service-locator';
@@ -122,6 +123,9 @@ async function openDeviceStore(): Promise<unknown> {
   // the store's code loads after the first frame, which it would otherwise delay
   await whenFirstFrameShown();
   storeStartedAt = performance.now();
+  prestartFileWorker();
+  // a turn later, so that the worker's chunk is asked for before the store's several (it starts slower)
+  await Promise.resolve();
   const { openStore } = await loadStoreModule().finally(storeCodeSettled);
   benchMark('store-code-loaded');
   const manager = await openStore();

@@ -95,8 +95,9 @@ export class StorageBackendVm {
     try {
       await this.directoryMade;
     } catch (error) {
-      // The directory's failure is the one to report; a lock taken behind it is given back.
-      void locking.then((lock) => lock.release(false)).catch(() => undefined);
+      // The directory's failure is the one to report; a lock taken behind it is given back first,
+      // so that a retry finds it free.
+      await locking.then((lock) => lock.release(false)).catch(() => undefined);
       throw error;
     }
     this.lock = await locking;
