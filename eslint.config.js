@@ -103,11 +103,6 @@ export default tseslint.config(
     },
   },
   {
-    // the engine's reader, writer and type registry still name each other's types (no load-order cycle)
-    files: ['src/quarn/**/*.ts'],
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
-  },
-  {
     // test helpers live in test-support folders and production code never reaches them
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test-support/**'],

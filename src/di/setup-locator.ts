@@ -35,7 +35,7 @@ import { MoonPhaseApi } from '../data/source/network/moon-phase/moon-phase-api';
 import { PlaceApi } from '../data/source/network/places/place-api';
 import { RecommendationsApi } from '../data/source/network/recommendations/recommendations-api';
 import { BoxNames } from '../data/source/local_db/box-names';
-import { prestartFileWorker } from '../quarn/io/opfs-file-system';
+import { prestartFileWorker } from '../quarn/io/opfs-worker-start';
 import type { AppReadiness } from './app-readiness';
 import { startFirebase } from '../utils/platform/firebase-core';
 import { serviceLocator, type ServiceLocator, type Token } from './service-locator';
@@ -70,7 +70,9 @@ export async function setupLocator(options: SetupOptions = {}): Promise<void> {
   // nothing on the first screen uses Firebase: its code loads and starts after the first frame,
   // which it would otherwise delay; a failure is logged there and start-up goes on
   const start = options.startFirebase ?? (() => startFirebase());
+  if (options.openStore === undefined) storeCodeFirst();
   void whenFirstFrameShown()
+    .then(() => storeCodeLoaded)
     .then(start)
     .catch((e: unknown) => developerLog(`Firebase start failed: ${String(e)}`));
   await initMics(locator);
@@ -84,6 +86,7 @@ async function initMics(locator: ServiceLocator): Promise<void> {
   locator.registerSingletonAsync(Tokens.SpeechLanguageManager, async () => {
     // loads after the first frame, which it would otherwise delay; the main screen waits for it
     await whenFirstFrameShown();
+    await storeCodeLoaded;
     const { SpeechLanguageManager } = await import('../utils/speech-language/speech-language-manager');
     const manager = SpeechLanguageManager.instance;
     await manager.loadSavedSpeechLocale();
@@ -92,6 +95,18 @@ async function initMics(locator: ServiceLocator): Promise<void> {
 }
 
 let storeStartedAt: number | null = null;
+
+/**
+ * Settles once the device store's code has loaded or failed to. The other code fetched after the
+ * first frame waits for it: the store's code and the boxes' opening are start-up's longest path,
+ * and their fetches would otherwise queue behind the others'.
+ */
+let storeCodeLoaded: Promise<void> = Promise.resolve();
+let storeCodeSettled: () => void = () => undefined;
+
+function storeCodeFirst(): void {
+  storeCodeLoaded = new Promise((resolve) => (storeCodeSettled = resolve));
+}
 
 /** The store manager, then the ten store-backed repositories, each opening its own box. */
 async function registerLocalDb(locator: ServiceLocator, openStore: () => Promise<unknown>): Promise<void> {
@@ -109,7 +124,9 @@ async function openDeviceStore(): Promise<unknown> {
   await whenFirstFrameShown();
   storeStartedAt = performance.now();
   prestartFileWorker();
-  const { openStore } = await loadStoreModule();
+  // a turn later, so that the worker's chunk is asked for before the store's several (it starts slower)
+  await Promise.resolve();
+  const { openStore } = await loadStoreModule().finally(storeCodeSettled);
   benchMark('store-code-loaded');
   const manager = await openStore();
   benchMark('store-root-ready');

@@ -29,9 +29,12 @@ export class BackendManager {
     }
     const sep = this.fs.separator;
     const dir = path.endsWith(sep) && path.length > 1 ? path.slice(0, -1) : path;
-    // Made when missing, with its parents; one call either way.
-    await this.fs.mkdirp(dir);
+    // Made when missing, with its parents; one call either way. Where requests run in the order
+    // sent, the lock is asked for at once behind it (the backend still waits for its answer).
+    const made = this.fs.mkdirp(dir);
+    if (!this.fs.inOrder) await made;
+    else made.catch(() => undefined);
     const base = `${dir}${sep}${name}`;
-    return new StorageBackendVm(this.fs, `${base}.quarn`, `${base}.lock`);
+    return new StorageBackendVm(this.fs, `${base}.quarn`, `${base}.lock`, made);
   }
 }

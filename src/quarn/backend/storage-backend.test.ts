@@ -9,7 +9,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BinaryWriterImpl } from '../binary/binary-writer';
 import { Frame } from '../binary/frame';
 import type { QuarnKey } from '../binary/values';
-import type { FileSystem } from '../io/file-system';
+import type { FileLock, FileSystem } from '../io/file-system';
 import { NodeFileSystem } from '../io/node-file-system';
 import { QuarnImpl } from '../quarn';
 import { Crashed, CrashingFileSystem } from '../test-support/crashing-file-system';
@@ -381,5 +381,57 @@ describe('compaction', () => {
     expect(readFileSync(path)).toEqual(Buffer.concat([bytes.subarray(0, a!.length!), bytes.subarray(bytes.length - c!.length! - d!.length!)]));
     expect([a!.offset, c!.offset, d!.offset]).toEqual([0, a!.length, a!.length! + c!.length!]);
     await backend.closeNow();
+  });
+});
+
+/** A file system that runs requests in the order sent, whose making of directories answers when `answer` is called. */
+class InOrderFileSystem extends TestFileSystem {
+  readonly inOrder = true;
+  private answers: (() => void)[] = [];
+
+  constructor(private readonly making: 'made' | Error) {
+    super();
+  }
+
+  override mkdirp(path: string): Promise<void> {
+    this.events.push('mkdirp asked');
+    return new Promise((resolve, reject) => {
+      this.answers.push(() => {
+        this.events.push('mkdirp answered');
+        if (this.making === 'made') resolve(this.inner.mkdirp(path));
+        else reject(this.making);
+      });
+    });
+  }
+
+  override lock(path: string): Promise<FileLock> {
+    this.events.push('lock asked');
+    return super.lock(path);
+  }
+
+  answer(): void {
+    for (const answer of this.answers.splice(0)) answer();
+  }
+}
+
+describe('opening a box where requests run in the order sent', () => {
+  it.each([
+    ['the directory is made', 'made' as const],
+    ['making the directory fails', new Error('no room for the directory')],
+  ])('asks for the lock before the directory is answered: %s', async (_, making) => {
+    const fs = new InOrderFileSystem(making);
+    const opening = rootOn(fs).openBox(`ordered${run++}`);
+    opening.catch(() => undefined);
+    await expect.poll(() => fs.events.includes('lock asked')).toBe(true);
+    expect(fs.events).toEqual(['mkdirp asked', 'lock asked']);
+    fs.answer();
+    if (making === 'made') {
+      await (await opening).put('k', 1);
+    } else {
+      await expect(opening).rejects.toBe(making);
+      // the lock taken behind the failed directory was given back: the box opens now
+      const box = await rootOn(new TestFileSystem()).openBox(`ordered${run - 1}`);
+      await box.put('k', 1);
+    }
   });
 });

@@ -41,8 +41,12 @@ export class StorageBackendVm {
    */
   private staleJournal = false;
 
-  constructor(fs: FileSystem, path: string, lockPath: string) {
+  /** The making of the box's directory, when the lock may be asked for before it is answered. */
+  private readonly directoryMade: Promise<void>;
+
+  constructor(fs: FileSystem, path: string, lockPath: string, directoryMade: Promise<void> = Promise.resolve()) {
     this.fs = fs;
+    this.directoryMade = directoryMade;
     this.path = path;
     this.lockPath = lockPath;
     this.compactionPath = path.replace(/\.quarn$/, '.quarnc');
@@ -86,14 +90,28 @@ export class StorageBackendVm {
   async initialize(registry: TypeRegistry, keystore: { load(loaded: LoadedFrames): void }): Promise<void> {
     this.registry = registry;
     const fs = this.fs;
-    this.lock = await fs.lock(this.lockPath);
+    const locking = fs.lock(this.lockPath);
+    locking.catch(() => undefined);
+    try {
+      await this.directoryMade;
+    } catch (error) {
+      // The directory's failure is the one to report; a lock taken behind it is given back first,
+      // so that a retry finds it free.
+      await locking.then((lock) => lock.release(false)).catch(() => undefined);
+      throw error;
+    }
+    this.lock = await locking;
     // Asked together: each question is a round trip to where the files are.
     const [dataFound, compactionFound, present] = await Promise.all([fs.exists(this.path), fs.exists(this.compactionPath), this.journal.exists()]);
     const restored = await this.findQuarnFileAndCleanUp(dataFound, compactionFound);
-    // Opening creates a missing data file, empty.
-    await this.open();
+    // Opening creates a missing data file, empty. A file that is there is read as it is opened:
+    // where the files live in another thread, both questions then make one round trip.
+    const opening = this.open();
+    const reading = dataFound || restored ? fs.readAll(this.path) : null;
+    reading?.catch(() => undefined);
+    await opening;
     const note = present ? await this.journal.read() : null;
-    const bytes = this._writeOffset === 0 ? new Uint8Array(0) : await fs.readAll(this.path);
+    const bytes = reading === null ? new Uint8Array(0) : await reading;
     // A note beside a restored compaction file predates it: the compaction copied only finished writes.
     const batchStart = note !== null && !restored && note.start < bytes.length ? note.start : bytes.length;
     const loaded = loadFrames(bytes.subarray(0, batchStart), registry, this.fs.native);

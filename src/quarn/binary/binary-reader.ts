@@ -1,33 +1,13 @@
 import { Crc32 } from '../crypto/crc32';
 import { QuarnListImpl } from '../object/quarn-list';
 import type { TypeRegistry } from '../registry/type-adapter';
+import type { BinaryReader } from './binary-io';
 import { notEnoughBytes, QuarnError } from '../util/quarn-error';
 import { Frame } from './frame';
 import { KeyKind, TypeId } from './type-ids';
 import { typedList, type QuarnKey } from './values';
 
-/** The per-type operations a type adapter reads with. */
-export interface BinaryReader {
-  readonly availableBytes: number;
-  readonly usedBytes: number;
-  skip(bytes: number): void;
-  readByte(): number;
-  readInt(): number;
-  readDouble(): number;
-  readBool(): boolean;
-  readString(byteCount?: number): string;
-  readByteList(): Uint8Array;
-  readIntList(): number[];
-  readDoubleList(): number[];
-  readBoolList(): boolean[];
-  readStringList(): string[];
-  readList(): unknown[];
-  readMap(): Map<unknown, unknown>;
-  readQuarnList(): QuarnListImpl;
-  readKey(): QuarnKey;
-  /** A complete value: type id, then payload. */
-  read(): unknown;
-}
+export type { BinaryReader } from './binary-io';
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 

@@ -1,30 +1,13 @@
 import { Crc32 } from '../crypto/crc32';
 import { QuarnListImpl } from '../object/quarn-list';
 import type { TypeRegistry } from '../registry/type-adapter';
+import type { BinaryWriter } from './binary-io';
 import { QuarnError } from '../util/quarn-error';
 import type { Frame } from './frame';
 import { KeyKind, TypeId } from './type-ids';
 import { keyProblem, listElementType, Real, utf8Length, type QuarnKey } from './values';
 
-/** The per-type operations a type adapter writes with. */
-export interface BinaryWriter {
-  writeByte(byte: number): void;
-  writeInt(value: number): void;
-  writeDouble(value: number): void;
-  writeBool(value: boolean): void;
-  writeString(value: string, writeByteCount?: boolean): void;
-  writeByteList(bytes: ArrayLike<number>): void;
-  writeIntList(list: readonly number[]): void;
-  writeDoubleList(list: readonly (number | Real)[]): void;
-  writeBoolList(list: readonly boolean[]): void;
-  writeStringList(list: readonly string[]): void;
-  writeList(list: readonly unknown[]): void;
-  writeMap(map: ReadonlyMap<unknown, unknown>): void;
-  writeQuarnList(list: QuarnListImpl): void;
-  writeKey(key: QuarnKey): void;
-  /** A complete value: type id and payload. */
-  write(value: unknown): void;
-}
+export type { BinaryWriter } from './binary-io';
 
 const INITIAL_SIZE = 4096;
 const encoder = new TextEncoder();

@@ -58,6 +58,11 @@ export interface FileSystem {
   readonly separator: string;
   /** Native routines, where the platform has them (Node's). */
   readonly native?: NativeRoutines;
+  /**
+   * Set where a request waits for those sent before it on its path and on the directories above
+   * it: a caller may then send the next request without waiting for the answer to the last one.
+   */
+  readonly inOrder?: boolean;
   /** Creates a directory and any missing parents. */
   mkdirp(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;

@@ -178,13 +178,12 @@ describe('OPFS file system in the browser', () => {
     try {
       prestartFileWorker();
       prestartFileWorker();
-      expect(started).toBe(1);
       first = new OpfsFileSystem();
-      expect(started).toBe(1);
       second = new OpfsFileSystem();
-      expect(started).toBe(2);
       await first.mkdirp(`/${name}`);
       expect(await second.exists(`/${name}`)).toBe(true);
+      // a worker's code arrives before it starts: counted once both have answered
+      expect(started).toBe(2);
     } finally {
       globalThis.Worker = RealWorker;
       first?.terminate();

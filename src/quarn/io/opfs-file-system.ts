@@ -1,50 +1,14 @@
 import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './file-system';
 import { pathSegments, type OpfsOp, type OpfsRequestBody, type OpfsResponse, type OpfsResults } from './opfs-protocol';
+import { takeWorker, type OpfsWorkerPort } from './opfs-worker-start';
+
+export { prestartFileWorker, type OpfsWorkerPort } from './opfs-worker-start';
 
 type Body<K extends OpfsOp> = Extract<OpfsRequestBody, { op: K }>;
 
 interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
-}
-
-/** The worker's side of the channel; a real `Worker` in the app, replaceable in tests. */
-export interface OpfsWorkerPort {
-  postMessage(message: unknown, transfer: Transferable[]): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent<OpfsResponse>) => void): void;
-  addEventListener(type: 'error' | 'messageerror', listener: (event: Event) => void): void;
-  terminate(): void;
-}
-
-function startWorker(): OpfsWorkerPort {
-  return new Worker(new URL('./opfs-worker.ts', import.meta.url), { type: 'module', name: 'quarn-files' });
-}
-
-/** A worker started ahead of its file system, and whether it failed meanwhile (that event would be missed). */
-let prestarted: { worker: OpfsWorkerPort; failed: boolean } | null = null;
-
-/**
- * Starts the file worker now, so that its start-up overlaps the loading of the store's code; the
- * next `OpfsFileSystem` made without a worker of its own takes it. Does nothing where workers are missing.
- */
-export function prestartFileWorker(): void {
-  if (prestarted !== null || typeof Worker === 'undefined') return;
-  try {
-    const started = { worker: startWorker(), failed: false };
-    started.worker.addEventListener('error', () => (started.failed = true));
-    prestarted = started;
-  } catch {
-    // the file system starts its own and reports what fails
-  }
-}
-
-function takeWorker(): OpfsWorkerPort {
-  const started = prestarted;
-  prestarted = null;
-  if (started === null) return startWorker();
-  if (!started.failed) return started.worker;
-  started.worker.terminate();
-  return startWorker();
 }
 
 /** The key the worker files a path under (its segments); a path it will refuse keeps its own text. */
@@ -134,6 +98,8 @@ class OpfsFileLock implements FileLock {
  */
 export class OpfsFileSystem implements FileSystem {
   readonly separator = '/';
+  /** The worker runs the requests on one file, and on the directories above it, in the order sent. */
+  readonly inOrder = true;
   private readonly worker: OpfsWorkerPort;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;

@@ -1,5 +1,5 @@
 import type { QuarnKey } from '../binary/values';
-import type { BoxLookup, RecordBox } from '../registry/type-adapter';
+import type { BoxLookup, RecordBox } from '../registry/box-lookup';
 import { QuarnError } from '../util/quarn-error';
 import { QuarnObject, type LinkedList } from './quarn-object';
 

@@ -1,5 +1,7 @@
-import type { BinaryReader } from '../binary/binary-reader';
-import type { BinaryWriter } from '../binary/binary-writer';
+import type { BinaryReader, BinaryWriter } from '../binary/binary-io';
+import type { BoxLookup } from './box-lookup';
+
+export type { BoxLookup, RecordBox } from './box-lookup';
 
 /**
  * The runtime type an adapter serialises: a class (matched exactly by constructor, or by
@@ -29,18 +31,6 @@ export class ResolvedAdapter<T = unknown> {
     this.adapter = adapter;
     this.typeId = typeId;
   }
-}
-
-/** Resolves the box a record list points at (the store root). */
-export interface BoxLookup {
-  getBoxWithoutCheckInternal(name: string): RecordBox | undefined;
-}
-
-/** What a record list needs of a box. */
-export interface RecordBox {
-  readonly name: string;
-  readonly isOpen: boolean;
-  get(key: number | string): unknown;
 }
 
 export interface TypeRegistry {

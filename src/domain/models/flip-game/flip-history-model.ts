@@ -40,7 +40,9 @@ export function flipRoundScore(seconds: number, moves: number, difficulty: FlipG
   return Math.trunc((10.0 / s) * (difficulty.minimumMoves / m) * 1000.0);
 }
 
-const dateFormat = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' });
+// Made at its first use: the first date format of a page costs the locale data's loading, and this
+// module loads with the store, at start-up.
+let dateFormat: Intl.DateTimeFormat | null = null;
 
 /** Derives from the store's record base like the stored records, though it is only ever kept inside one. */
 export class FlipHistoryModel extends QuarnObject {
@@ -86,6 +88,7 @@ export class FlipHistoryModel extends QuarnObject {
 
   /** The day the round ended, numeric, in the device's locale. */
   get formattedDate(): string {
+    dateFormat ??= new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' });
     return dateFormat.format(this.dateTime.toDate());
   }
 }
