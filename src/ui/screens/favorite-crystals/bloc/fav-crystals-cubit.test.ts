@@ -6,7 +6,8 @@ import { crystal, essential, FakeFetches } from '../../../shared/collection/test
 import { FakeRecordRepo, gate } from '../../../shared/collection/test-support/record-repo-fixture';
 import { FavCrystalPartialChange } from '../model/fav-crystal-change';
 import { FavContainer, FavItemModel } from '../model/fav-crystals-model';
-import { favReducer, FavCrystalsCubit } from './fav-crystals-cubit';
+import { favReducer } from '../model/fav-pipeline';
+import { FavCrystalsCubit } from './fav-crystals-cubit';
 import type { FavCrystalsState } from './fav-crystals-state';
 import { FavouriteSortType } from './favourite-sort-type';
 
