@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { DeviceUtil } from '../views/device-util';
 import { CLOSE_UP_MS, RowCloseUpContext } from './close-up';
 import { visibleRows } from './visible-rows';
-import './collection.css';
+import styles from './collection.module.css';
 
 /** The height of every collection card. */
 export const COLLECTION_ROW_HEIGHT = 224;
@@ -62,7 +62,7 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
       rows.push(
         <div
           key={key}
-          className={`gv-collection-list__row${closed ? ' gv-collection-list__row--closed' : ''}`}
+          className={closed ? `${styles.row} ${styles.rowClosed}` : styles.row}
           style={{
             top: i * COLLECTION_ROW_HEIGHT,
             ...(shift > 0 ? { transform: `translateY(-${shift}px)`, transition: `transform ${CLOSE_UP_MS}ms ease-out` } : null),
@@ -77,7 +77,7 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
   return (
     <IonContent
       ref={contentRef}
-      className="gv-collection-list"
+      className={styles.list}
       scrollY
       scrollEvents
       onIonScroll={onScroll}
@@ -86,15 +86,15 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
       data-placeholders={placeholderCount}
     >
       <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
-        <IonRefresherContent className="gv-collection-list__refresher" />
+        <IonRefresherContent className={styles.refresher} />
       </IonRefresher>
       {rowCount === 0 ? (
-        <div className="gv-collection-list__empty">
+        <div className={styles.empty}>
           <p>{emptyText}</p>
         </div>
       ) : (
         <div
-          className="gv-collection-list__rows"
+          className={styles.rows}
           style={{ height: `calc(${rowCount * COLLECTION_ROW_HEIGHT}px + ${DeviceUtil.paddingWithBottomNavigationBar()})` }}
         >
           {rows}

@@ -16,7 +16,7 @@ async function renderRow() {
       </button>
     </SwipeToDismiss>,
   );
-  const row = view.host.querySelector<HTMLElement>('.gv-dismissible')!;
+  const row = view.host.querySelector<HTMLElement>('[data-testid=swipe-row]')!;
   return { row, button: view.host.querySelector('button')!, onDismissed, onTap };
 }
 

@@ -1,6 +1,6 @@
 import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useRowCloseUp } from './close-up';
-import './collection.css';
+import styles from './collection.module.css';
 
 export interface SwipeToDismissProps {
   /** Called once a row swiped far enough (either way) has slid off and the list has closed up over it. */
@@ -114,7 +114,8 @@ export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
   return (
     <div
       ref={ref}
-      className="gv-dismissible"
+      className={styles.dismissible}
+      data-testid="swipe-row"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(e) => finish(e, false)}
