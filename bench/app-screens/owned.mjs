@@ -105,17 +105,18 @@ async function run(browser, origin, items, files) {
     const card = page.getByTestId('owned-page').getByTestId('collection-card').nth(1);
     const box = await card.boundingBox();
     await page.evaluate(() => {
-      window.__swipe = { upAt: null, slidOffAt: null, closedUpAt: null, goneAt: null, frameAt: null };
+      window.__swipe = { upAt: null, closedUpAt: null, goneAt: null, frameAt: null };
       const list = document.querySelector('[data-testid="owned-page"] [data-testid="collection-list"]');
       const before = Number(list.getAttribute('data-rows'));
       window.addEventListener('pointerup', (e) => (window.__swipe.upAt = e.timeStamp), { capture: true, once: true });
-      // the swiped card's own slide-off ends on its swipe row; the close-up on the rows below it, which hold a swipe row
+      // the close-up ends on the rows below the card, which hold a swipe row (the card's own
+      // slide-off ends on its swipe row); a close-up cut short by the list's change ends where it is cut
       const ended = (e) => {
         if (e.propertyName !== 'transform' || !(e.target instanceof Element)) return;
-        if (e.target.matches('[data-testid="swipe-row"]')) window.__swipe.slidOffAt ??= e.timeStamp;
-        else if (e.target.querySelector(':scope > [data-testid="swipe-row"]')) window.__swipe.closedUpAt ??= e.timeStamp;
+        if (e.target.querySelector(':scope > [data-testid="swipe-row"]')) window.__swipe.closedUpAt ??= e.timeStamp;
       };
       list.addEventListener('transitionend', ended, { capture: true });
+      list.addEventListener('transitioncancel', ended, { capture: true });
       new MutationObserver((_, obs) => {
         if (Number(list.getAttribute('data-rows')) >= before) return;
         obs.disconnect();
@@ -134,8 +135,7 @@ async function run(browser, origin, items, files) {
       ...open,
       swipeDomMs: s.goneAt - s.upAt,
       closeUpMs: s.closedUpAt - s.upAt,
-      // a list that dropped the card before the close-up ended shows it gone in the close-up's last frame
-      swipeFrameMs: Math.max(0, s.frameAt - s.closedUpAt),
+      swipeFrameMs: s.frameAt - s.closedUpAt,
     };
   } finally {
     await context.close();

@@ -106,9 +106,12 @@ export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
     await new Promise((r) => setTimeout(r, SLIDE_OFF_MS));
     if (closeUp) await closeUp();
     onDismissed();
-    // the list hides the row from now on; should it come back, it stands in its place again
     leaving.current = false;
-    place(0, false, width);
+    // a list that keeps the row (none of ours: they hide it at once) sees it stand in its place
+    // again; a removed row is not touched on its way out
+    requestAnimationFrame(() => {
+      if (ref.current) place(0, false, width);
+    });
   };
 
   return (
