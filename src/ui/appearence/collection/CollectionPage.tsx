@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useReducer, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import type { Crystal } from '../../../domain/models/crystal/crystal';
+import type { Essential } from '../../../domain/models/essential/essential';
 import { useBloc, useBlocState, type StateStreamable } from '../../../utils/bloc';
+import { NavigatorUtility } from '../../../utils/navigator-utility/navigator-utility';
 import { CollectionSortType } from '../../shared/collection/collection-sort-type';
 import { openMainDrawer } from '../drawer/main-drawer';
 import { showToast } from '../views/show-toast';
@@ -23,10 +26,12 @@ export type CollectionBody<Row> =
   | { readonly kind: 'error' }
   | { readonly kind: 'rows'; readonly rows: readonly Row[] };
 
-/** A collection row: a value compared by its fields, a placeholder while it loads. */
+/** A collection row: a value compared by its fields, a placeholder while it loads, opening its details. */
 export interface CollectionRowModel {
   readonly isLoading: boolean;
   equals(other: unknown): boolean;
+  toCrystalModel(): Crystal;
+  toEssentialModel(): Essential;
 }
 
 /**
@@ -34,12 +39,10 @@ export interface CollectionRowModel {
  * function lives as long as the app, so the cards re-render only when their rows change.
  */
 export interface CollectionPageKind<H extends StateStreamable<S>, S, Row extends CollectionRowModel> {
-  readonly testId: string;
-  readonly title: string;
-  readonly emptyText: string;
-  /** The toast of a swiped row that could not be removed. */
-  readonly removalFailedText: string;
   readonly body: (state: S) => CollectionBody<Row>;
+  readonly testId: string;
+  /** The app bar's title, the text of an empty list, the toast of a swiped row that could not be removed. */
+  readonly texts: { readonly title: string; readonly empty: string; readonly removalFailed: string };
   readonly sortType: (holder: H, state: S) => CollectionSortType;
   readonly sort: (holder: H, sortType: CollectionSortType) => void;
   readonly remove: (holder: H, row: Row) => void;
@@ -50,7 +53,8 @@ export interface CollectionPageKind<H extends StateStreamable<S>, S, Row extends
   /** The identity of a row (its kind and id), so a card keeps its view when others leave. */
   readonly rowKey: (row: Row) => string;
   readonly card: (row: Row) => CollectionCardView;
-  readonly open: (row: Row) => void;
+  /** Whether a row opens the crystal details (else the essential's). */
+  readonly isCrystal: (row: Row) => boolean;
 }
 
 /**
@@ -67,7 +71,7 @@ export function CollectionPage<H extends StateStreamable<S>, S, Row extends Coll
     page.start?.(holder);
   }, [page, holder]);
   useEffect(() => {
-    const sub = page.removalFailures(holder).subscribe(() => void showToast(page.removalFailedText));
+    const sub = page.removalFailures(holder).subscribe(() => void showToast(page.texts.removalFailed));
     return () => sub.unsubscribe();
   }, [page, holder]);
 
@@ -75,7 +79,7 @@ export function CollectionPage<H extends StateStreamable<S>, S, Row extends Coll
   return (
     <div className={styles.page} data-testid={page.testId}>
       <CollectionAppBar
-        title={page.title}
+        title={page.texts.title}
         count={body.kind === 'rows' ? body.rows.length : 0}
         entries={COLLECTION_SORT_ENTRIES}
         selected={page.sortType(holder, state)}
@@ -102,6 +106,14 @@ function Body<H extends StateStreamable<S>, S, Row extends CollectionRowModel>({
   body: CollectionBody<Row>;
 }): ReactNode {
   const remove = useCallback((row: Row) => page.remove(holder, row), [page, holder]);
+  // the details page opens with the row alone and fetches the rest
+  const open = useCallback(
+    (row: Row) =>
+      void (page.isCrystal(row)
+        ? NavigatorUtility.goToCrystalDetailsScreen(row.toCrystalModel())
+        : NavigatorUtility.goToEssentialDetailsScreen(row.toEssentialModel())),
+    [page],
+  );
   switch (body.kind) {
     case 'nothing':
       return null;
@@ -115,10 +127,10 @@ function Body<H extends StateStreamable<S>, S, Row extends CollectionRowModel>({
         <CollectionList
           rowCount={rows.length}
           placeholderCount={rows.filter((r) => r.isLoading).length}
-          emptyText={page.emptyText}
+          emptyText={page.texts.empty}
           onRefresh={() => page.refresh(holder)}
           rowKey={(i) => page.rowKey(rows[i]!)}
-          renderRow={(i) => <CollectionRow row={rows[i]!} view={page.card} onRemove={remove} onOpen={page.open} />}
+          renderRow={(i) => <CollectionRow row={rows[i]!} view={page.card} onRemove={remove} onOpen={open} />}
         />
       );
     }

@@ -13,48 +13,41 @@ import { afterPaint } from '../../../utils/scheduling/after-paint';
 import { CollectionSortType } from './collection-sort-type';
 import {
   KindRowsMap,
+  kindStreamBy,
   mergeKinds,
   recordsOrError,
   NETWORK_ONLY,
   type CrystalByIdSource,
   type EssentialByIdSource,
-  type PipelineResult,
+  type KindRules,
 } from './owned-pipeline';
 import { PendingRemovals } from './pending-removals';
 
-/** A stored id record of one kind: its stream (absent while its box is closed) and its toggle. */
-export interface IdRecordSource {
-  records(): Observable<IdRecord> | null | undefined;
+/** A stored id record of one kind: its toggle; its stream is read through the collection's rules. */
+export interface IdRecordRepo {
   toggle(id: string): Promise<boolean>;
 }
 
 /** The repositories of a collection, in the holders' order of construction. */
-export interface CollectionRepos {
-  readonly crystalRepo: CrystalByIdSource;
-  readonly crystalIds: IdRecordSource;
-  readonly essentialRepo: EssentialByIdSource;
-  readonly essentialIds: IdRecordSource;
+export type CollectionRepos<R extends IdRecordRepo> = readonly [crystals: CrystalByIdSource, crystalIds: R, essentials: EssentialByIdSource, essentialIds: R];
+
+/** A collection's rows: how one kind's pipeline reduces them, and how its containers and rows are read. */
+export interface CollectionModel<K, Row, C, Container> extends KindRules<K, IdRecord, C, Container, Crystal | Essential> {
+  entryOf(container: Container): { readonly kind: K; readonly rows: readonly Row[] | null | undefined };
+  kindOf(row: Row): K;
+  idOf(row: Row): string;
 }
 
-/** One kind's containers from its record stream and the fetch of one of its items. */
-export type KindStreamOf<K, Container> = (
-  records: Observable<IdRecord>,
-  kind: K,
-  fetch: (id: string) => Observable<Crystal | Essential>,
-  fetchScheduler: SchedulerLike | undefined,
-) => Observable<PipelineResult<Container>>;
-
-/** How a collection's rows are made and read. */
-export interface CollectionRules<K extends string, Row, Container> {
+/** What makes one collection. */
+export interface CollectionRules<K extends string, R extends IdRecordRepo, Row, C, Container> {
   /** The holder's name, in its log lines. */
   readonly name: string;
   readonly kinds: { readonly crystals: K; readonly essentials: K };
-  /** What each kind's record is called when its stream is absent. */
-  readonly recordNames: { readonly crystals: string; readonly essentials: string };
-  readonly kindStream: KindStreamOf<K, Container>;
-  readonly entryOf: (container: Container) => { readonly kind: K; readonly rows: readonly Row[] | null | undefined };
-  readonly kindOf: (row: Row) => K;
-  readonly idOf: (row: Row) => string;
+  /** What the records are, as in "owned crystals", when a stream is absent. */
+  readonly recordName: string;
+  /** A record repository's stream; absent while its box is closed. */
+  readonly records: (repo: R) => Observable<IdRecord> | null | undefined;
+  readonly model: CollectionModel<K, Row, C, Container>;
 }
 
 /** What the core tells its holder. */
@@ -67,15 +60,15 @@ export interface CollectionListener {
   removalsChanged(): void;
 }
 
-export class CollectionCore<K extends string, Row, Container> {
+export class CollectionCore<K extends string, R extends IdRecordRepo, Row, C, Container> {
   private readonly typeMap = new KindRowsMap<K, Row>();
   private readonly pending = new PendingRemovals<K>();
   private readonly failures = new Subject<Row>();
   private subscription: Subscription | null = null;
 
   constructor(
-    private readonly repos: CollectionRepos,
-    private readonly rules: CollectionRules<K, Row, Container>,
+    private readonly repos: CollectionRepos<R>,
+    private readonly rules: CollectionRules<K, R, Row, C, Container>,
     private readonly listener: CollectionListener,
     /** Where the fetches start; at once when absent. */
     private readonly fetchScheduler?: SchedulerLike,
@@ -87,23 +80,21 @@ export class CollectionCore<K extends string, Row, Container> {
    */
   start(): Subscription {
     this.stop();
-    const { kinds, recordNames, kindStream } = this.rules;
-    const crystals = kindStream(
-      recordsOrError(this.repos.crystalIds.records(), recordNames.crystals),
-      kinds.crystals,
-      (id) => this.repos.crystalRepo.getCrystalBy(id, NETWORK_ONLY),
-      this.fetchScheduler,
+    const [crystalRepo, crystalIds, essentialRepo, essentialIds] = this.repos;
+    const { kinds, recordName, records, model } = this.rules;
+    const stream = (kind: K, repo: R, what: string, fetch: (id: string) => Observable<Crystal | Essential>) =>
+      kindStreamBy(model, recordsOrError(records(repo), `${recordName} ${what}`), kind, fetch, this.fetchScheduler);
+    const merged = mergeKinds(
+      [
+        stream(kinds.crystals, crystalIds, 'crystals', (id) => crystalRepo.getCrystalBy(id, NETWORK_ONLY)),
+        stream(kinds.essentials, essentialIds, 'essential oils', (id) => essentialRepo.getEssentialBy(id, NETWORK_ONLY)),
+      ],
+      this.typeMap,
+      (container) => model.entryOf(container),
     );
-    const essentials = kindStream(
-      recordsOrError(this.repos.essentialIds.records(), recordNames.essentials),
-      kinds.essentials,
-      (id) => this.repos.essentialRepo.getEssentialBy(id, NETWORK_ONLY),
-      this.fetchScheduler,
-    );
-    const merged = mergeKinds([crystals, essentials], this.typeMap, this.rules.entryOf);
     this.subscription = merged.subscribe((result) => {
       if (result.ok) {
-        this.pending.settle((kind) => this.typeMap.rowsOf(kind), this.rules.idOf);
+        this.pending.settle((kind) => this.typeMap.rowsOf(kind), (row) => this.rules.model.idOf(row));
         this.listener.rows();
       } else {
         this.listener.failed(result.error);
@@ -120,12 +111,13 @@ export class CollectionCore<K extends string, Row, Container> {
 
   /** The rows of a sort type, in the map's key order for `all`, without those being removed. */
   rows(sortType: CollectionSortType): readonly Row[] {
-    const { kinds, kindOf, idOf } = this.rules;
+    const { kinds } = this.rules;
+    const { kindOf, idOf } = this.rules.model;
     const rows =
       sortType === CollectionSortType.all
         ? this.typeMap.all()
         : this.typeMap.rowsOf(sortType === CollectionSortType.crystals ? kinds.crystals : kinds.essentials);
-    return this.pending.hide(rows, kindOf, idOf);
+    return this.pending.hide(rows, (row) => kindOf(row), (row) => idOf(row));
   }
 
   /** The rows whose removal could not be stored; they are back on the page. */
@@ -139,14 +131,14 @@ export class CollectionCore<K extends string, Row, Container> {
    * already on its way out is left to that removal: a second toggle would put the id back.
    */
   async remove(row: Row): Promise<boolean> {
-    const { kinds, kindOf, idOf, name } = this.rules;
-    const kind = kindOf(row);
-    const id = idOf(row);
+    const { kinds, name, model } = this.rules;
+    const kind = model.kindOf(row);
+    const id = model.idOf(row);
     if (!this.pending.add(kind, id)) return true;
     this.listener.removalsChanged();
     // the card leaves in this frame; the write and the rebuilt rows that follow it come after
     await afterPaint();
-    const source = kind === kinds.crystals ? this.repos.crystalIds : this.repos.essentialIds;
+    const source = kind === kinds.crystals ? this.repos[1] : this.repos[3];
     let stored = false;
     try {
       stored = await source.toggle(id);

@@ -4,7 +4,8 @@ import type { IdRecord } from '../../../../domain/models/id-record/id-record';
 import { Cubit } from '../../../../utils/bloc';
 import { CollectionCore } from '../../../shared/collection/collection-core';
 import { ROW_FETCH_SCHEDULER, type CrystalByIdSource, type EssentialByIdSource } from '../../../shared/collection/owned-pipeline';
-import { favKindStream } from '../model/fav-pipeline';
+import type { FavCrystalPartialChange } from '../model/fav-crystal-change';
+import { favModel } from '../model/fav-pipeline';
 import { FavouritedItemType, type FavContainer, type FavItemModel } from '../model/fav-crystals-model';
 import { FavCrystalsState } from './fav-crystals-state';
 import { FavouriteSortType } from './favourite-sort-type';
@@ -17,7 +18,7 @@ export type FavRecordRepo = Pick<FavoritedRepo<IdRecord>, 'favoritedStream' | 't
  * not in the state.
  */
 export class FavCrystalsCubit extends Cubit<FavCrystalsState> {
-  private readonly core: CollectionCore<FavouritedItemType, FavItemModel, FavContainer>;
+  private readonly core: CollectionCore<FavouritedItemType, FavRecordRepo, FavItemModel, FavCrystalPartialChange, FavContainer>;
   private sortType: FavouriteSortType = FavouriteSortType.all;
 
   constructor(
@@ -30,20 +31,13 @@ export class FavCrystalsCubit extends Cubit<FavCrystalsState> {
   ) {
     super(FavCrystalsState.initial());
     this.core = new CollectionCore(
-      {
-        crystalRepo,
-        crystalIds: { records: () => favCrystalsRepo.favoritedStream(), toggle: (id) => favCrystalsRepo.toggle(id) },
-        essentialRepo,
-        essentialIds: { records: () => favEssentialsRepo.favoritedStream(), toggle: (id) => favEssentialsRepo.toggle(id) },
-      },
+      [crystalRepo, favCrystalsRepo, essentialRepo, favEssentialsRepo],
       {
         name: 'FavCubit',
         kinds: { crystals: FavouritedItemType.crystal, essentials: FavouritedItemType.essential },
-        recordNames: { crystals: 'favourite crystals', essentials: 'favourite essential oils' },
-        kindStream: favKindStream,
-        entryOf: (c) => ({ kind: c.favouritedItemType, rows: c.crystals }),
-        kindOf: (row) => row.favouritedItemType,
-        idOf: (row) => row.id ?? '',
+        recordName: 'favourite',
+        records: (repo) => repo.favoritedStream(),
+        model: favModel,
       },
       {
         rows: () => this.emit(FavCrystalsState.result(this.core.rows(this.sortType))),

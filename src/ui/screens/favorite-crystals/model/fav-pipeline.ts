@@ -1,14 +1,13 @@
 /**
  * The favourites' own steps of the rows pipeline: their changes, their reducer (a failed fetch
- * takes the kind's whole list away) and one kind's stream over its distinct ids (a favourite
- * crystals record without a list counts as empty).
+ * takes the kind's whole list away) and how its rows are read.
  */
-import type { Observable, SchedulerLike } from 'rxjs';
 import type { Crystal } from '../../../../domain/models/crystal/crystal';
 import type { Essential } from '../../../../domain/models/essential/essential';
-import { idsOrEmpty, type IdRecord } from '../../../../domain/models/id-record/id-record';
+import { idsOrEmpty } from '../../../../domain/models/id-record/id-record';
 import { Log } from '../../../../utils/helper/log';
-import { kindStream, resetOnce, type ChangeFactory, type PipelineResult } from '../../../shared/collection/owned-pipeline';
+import type { CollectionModel } from '../../../shared/collection/collection-core';
+import { resetOnce, type ChangeFactory } from '../../../shared/collection/owned-pipeline';
 import { FavCrystalPartialChange } from './fav-crystal-change';
 import { FavContainer, FavItemModel, type FavouritedItemType } from './fav-crystals-model';
 
@@ -62,19 +61,16 @@ export function favReducer(container: FavContainer, change: FavCrystalPartialCha
   }
 }
 
-/** One favourite kind's containers from its record stream. */
-export function favKindStream(
-  records: Observable<IdRecord>,
-  type: FavouritedItemType,
-  fetch: (id: string) => Observable<Crystal | Essential>,
-  fetchScheduler?: SchedulerLike,
-): Observable<PipelineResult<FavContainer>> {
-  return kindStream(records, {
-    idsOf: idsOrEmpty,
-    fetch,
-    changes: favChanges(type),
-    reducer: favReducer,
-    seed: FavContainer.initial(type),
-    fetchScheduler,
-  });
-}
+/**
+ * The favourite rows: each kind reduced to its distinct ids (a record without a list counts as
+ * empty); a container without a list leaves the page.
+ */
+export const favModel: CollectionModel<FavouritedItemType, FavItemModel, FavCrystalPartialChange, FavContainer> = {
+  idsOf: idsOrEmpty,
+  changes: favChanges,
+  reducer: favReducer,
+  seed: (type) => FavContainer.initial(type),
+  entryOf: (c) => ({ kind: c.favouritedItemType, rows: c.crystals }),
+  kindOf: (row) => row.favouritedItemType,
+  idOf: (row) => row.id ?? '',
+};

@@ -2,9 +2,9 @@ import type { Observable, SchedulerLike } from 'rxjs';
 import type { OwnedRepo } from '../../../../domain/abstract/repository/owned-repo';
 import type { IdRecord } from '../../../../domain/models/id-record/id-record';
 import { Bloc } from '../../../../utils/bloc';
-import { CollectionCore } from '../../../shared/collection/collection-core';
-import { OwnedItemType, type OwnedItem, type OwnedItemContainer } from '../../../shared/collection/owned-models';
-import { ownedKindStream, ROW_FETCH_SCHEDULER, type CrystalByIdSource, type EssentialByIdSource } from '../../../shared/collection/owned-pipeline';
+import { CollectionCore, type CollectionModel } from '../../../shared/collection/collection-core';
+import { OwnedItemType, type OwnedItem, type OwnedItemContainer, type OwnedItemInitialChange } from '../../../shared/collection/owned-models';
+import { ownedKindRules, ROW_FETCH_SCHEDULER, type CrystalByIdSource, type EssentialByIdSource } from '../../../shared/collection/owned-pipeline';
 import { OwnedEvent } from './owned-event';
 import { OwnedState, OwnedStateStatus } from './owned-state';
 
@@ -16,13 +16,21 @@ export interface OwnedBlocOptions {
   readonly fetchScheduler?: SchedulerLike;
 }
 
+/** The owned rows: the owned pipeline's steps, a container's rows by its type, a row by its kind and id. */
+const ownedModel: CollectionModel<OwnedItemType, OwnedItem, OwnedItemInitialChange, OwnedItemContainer> = {
+  ...ownedKindRules,
+  entryOf: (c) => ({ kind: c.type, rows: c.ownedItems }),
+  kindOf: (row) => row.type,
+  idOf: (row) => row.itemId ?? '',
+};
+
 /**
  * The owned page's state holder: the collection core over both owned records, published as
  * states of the chosen sort type. A record without an id list is a pipeline error; a swiped row is
  * hidden at once, and when its write fails it comes back and `removalFailures` tells the page.
  */
 export class OwnedBloc extends Bloc<OwnedEvent, OwnedState> {
-  private readonly core: CollectionCore<OwnedItemType, OwnedItem, OwnedItemContainer>;
+  private readonly core: CollectionCore<OwnedItemType, OwnedRecordRepo, OwnedItem, OwnedItemInitialChange, OwnedItemContainer>;
 
   constructor(
     crystalRepo: CrystalByIdSource,
@@ -33,20 +41,13 @@ export class OwnedBloc extends Bloc<OwnedEvent, OwnedState> {
   ) {
     super(OwnedState.initial());
     this.core = new CollectionCore(
-      {
-        crystalRepo,
-        crystalIds: { records: () => ownedCrystalsRepo.ownedStream(), toggle: (id) => ownedCrystalsRepo.toggle(id) },
-        essentialRepo,
-        essentialIds: { records: () => ownedEssentialsRepo.ownedStream(), toggle: (id) => ownedEssentialsRepo.toggle(id) },
-      },
+      [crystalRepo, ownedCrystalsRepo, essentialRepo, ownedEssentialsRepo],
       {
         name: 'OwnedBloc',
         kinds: OwnedItemType,
-        recordNames: { crystals: 'owned crystals', essentials: 'owned essential oils' },
-        kindStream: (records, kind, fetch, fetchScheduler) => ownedKindStream(records, kind, fetch, { fetchScheduler }),
-        entryOf: (c) => ({ kind: c.type, rows: c.ownedItems }),
-        kindOf: (row) => row.type,
-        idOf: (row) => row.itemId ?? '',
+        recordName: 'owned',
+        records: (repo) => repo.ownedStream(),
+        model: ownedModel,
       },
       {
         rows: () =>

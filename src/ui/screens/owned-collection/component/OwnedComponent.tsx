@@ -1,25 +1,11 @@
 import { CollectionPage, type CollectionPageKind } from '../../../appearence/collection/CollectionPage';
-import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import { OwnedItemType, type OwnedItem } from '../../../shared/collection/owned-models';
 import type { OwnedBloc } from '../bloc/owned-bloc';
 import { OwnedEvent } from '../bloc/owned-event';
 import { OwnedStateStatus, type OwnedState } from '../bloc/owned-state';
 
-export const NO_OWNED_TEXT = 'No Owned Crystal Added Yet';
-export const REMOVAL_FAILED_TEXT = 'It could not be removed. Please try again.';
-
-/** Opens the details page of a row's kind with the row alone; the page fetches the rest. */
-export function openOwnedItem(item: OwnedItem): void {
-  if (item.type === OwnedItemType.crystals) void NavigatorUtility.goToCrystalDetailsScreen(item.toCrystalModel());
-  else void NavigatorUtility.goToEssentialDetailsScreen(item.toEssentialModel());
-}
-
 /** The owned page: its rows come by status, its sort type is the state's, its holder takes events. */
 const ownedPage: CollectionPageKind<OwnedBloc, OwnedState, OwnedItem> = {
-  testId: 'owned-page',
-  title: 'Owned Collection',
-  emptyText: NO_OWNED_TEXT,
-  removalFailedText: REMOVAL_FAILED_TEXT,
   body: (state) => {
     switch (state.status) {
       case OwnedStateStatus.loading:
@@ -30,6 +16,8 @@ const ownedPage: CollectionPageKind<OwnedBloc, OwnedState, OwnedItem> = {
         return { kind: 'rows', rows: state.ownedItems };
     }
   },
+  testId: 'owned-page',
+  texts: { title: 'Owned Collection', empty: 'No Owned Crystal Added Yet', removalFailed: 'It could not be removed. Please try again.' },
   sortType: (_, state) => state.sortType,
   sort: (bloc, sortType) => bloc.add(OwnedEvent.setSortType(sortType)),
   remove: (bloc, item) => bloc.add(OwnedEvent.removeItem(item)),
@@ -39,7 +27,7 @@ const ownedPage: CollectionPageKind<OwnedBloc, OwnedState, OwnedItem> = {
   rowKey: (item) => `${item.type}:${item.itemId ?? ''}`,
   // the owned card's picture never shimmers: a row without a picture shows an empty box
   card: (item) => ({ itemId: item.itemId, isLoading: item.isLoading, title: item.title, subtitle: item.subTitle, thumbnail: item.thumbnail, shimmer: false }),
-  open: openOwnedItem,
+  isCrystal: (item) => item.type === OwnedItemType.crystals,
 };
 
 /** The owned page: its app bar and, by status, a spinner, the error text or the cards. */
