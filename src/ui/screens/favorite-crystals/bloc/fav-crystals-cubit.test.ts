@@ -168,8 +168,10 @@ describe('FavCrystalsCubit: removing a favourite', () => {
   it.each([
     ['the box is closed', 'closed' as const],
     ['the write fails', new Error('disk full')],
-  ])('answers false and shows the row again when %s', async (_, failure) => {
+  ])('answers false, shows the row again and reports it to the page when %s', async (_, failure) => {
     const t = setup([], ['e1', 'e2']);
+    const reported: string[] = [];
+    t.cubit.removalFailures.subscribe((row) => reported.push(row.id ?? ''));
     t.cubit.init();
     t.answerAll();
     t.favEssentials.failWith = failure;
@@ -178,6 +180,7 @@ describe('FavCrystalsCubit: removing a favourite', () => {
     expect(last(t.states)).toEqual(['e1']);
     expect(await answer).toBe(false);
     expect(last(t.states)).toEqual(['e1', 'e2']);
+    expect(reported).toEqual(['e2']);
   });
 });
 
