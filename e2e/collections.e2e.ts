@@ -35,7 +35,7 @@ async function openPage(page: Page, label: 'Owned' | 'Favourites' | 'Articles'):
 }
 
 const cards = (root: Locator) => root.getByTestId('collection-card');
-const titles = (root: Locator) => root.locator('.gv-collection-card__title');
+const titles = (root: Locator) => root.getByTestId('collection-card-title');
 const badge = (root: Locator) => root.getByTestId('count-badge');
 
 /** Drags a card sideways past the dismiss distance and lets it go. */
@@ -136,7 +136,7 @@ test.describe('owned collection', () => {
       const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
       scroller.scrollTo(0, scroller.scrollHeight);
     });
-    const lastTitle = owned.locator('.gv-collection-card__title', { hasText: owned12.at(-1)!.title });
+    const lastTitle = owned.getByTestId('collection-card-title').filter({ hasText: owned12.at(-1)!.title });
     await expect(lastTitle).toBeInViewport();
     // the last card clears the floating bottom bar
     const bar = (await page.locator('.gv-bottom-bar').boundingBox())!;
@@ -180,7 +180,7 @@ test.describe('owned collection', () => {
     const owned = await openPage(page, 'Owned');
     await expect(titles(owned).first()).toHaveText(c1!.title, { timeout: 15_000 });
     await expect(titles(owned)).toHaveText([c1!.title, 'Loading...', 'Loading...']);
-    await expect(owned.locator('.gv-collection-card__subtitle').nth(1)).toHaveText('Loading...');
+    await expect(owned.getByTestId('collection-card-subtitle').nth(1)).toHaveText('Loading...');
     await expect(badge(owned)).toHaveText('3');
     await expect(owned.getByText('An error occurred!')).toHaveCount(0);
 

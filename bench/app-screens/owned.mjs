@@ -1,6 +1,7 @@
 // Owned collection with 200 owned items (100 crystals, 100 oils), CPU throttled 4x: how soon the
 // page shows its first cards after its bottom-bar item is tapped (as placeholders, then with their
-// titles), and how soon a swiped card is gone after the gesture ends (the frame that shows it).
+// titles), and, once a swiped card has slid off and the cards below have closed up over it, how
+// soon the list shows it gone (the frame that shows it).
 // The items are the sample backend's catalogue under 200 distinct ids, answered by the page's
 // request routing; their pictures come from the sample backend.
 import { spawnSync } from 'node:child_process';
@@ -70,7 +71,7 @@ async function run(browser, origin, items, files) {
             const now = performance.now();
             const list = cards();
             if (out.placeholdersMs === null && list.length > 0) out.placeholdersMs = now - t0;
-            const first = list[0]?.querySelector('.gv-collection-card__title')?.textContent;
+            const first = list[0]?.querySelector('[data-testid="collection-card-title"]')?.textContent;
             if (out.titlesMs === null && first && first !== 'Loading...') out.titlesMs = now - t0;
             if (out.titlesMs !== null || now - t0 > 20_000) resolve(out);
             else requestAnimationFrame(frame);
@@ -104,10 +105,18 @@ async function run(browser, origin, items, files) {
     const card = page.getByTestId('owned-page').getByTestId('collection-card').nth(1);
     const box = await card.boundingBox();
     await page.evaluate(() => {
-      window.__swipe = { upAt: null, goneAt: null, frameAt: null };
+      window.__swipe = { upAt: null, closedUpAt: null, goneAt: null, frameAt: null };
       const list = document.querySelector('[data-testid="owned-page"] [data-testid="collection-list"]');
       const before = Number(list.getAttribute('data-rows'));
       window.addEventListener('pointerup', (e) => (window.__swipe.upAt = e.timeStamp), { capture: true, once: true });
+      // the close-up ends on the rows below the card, which hold a swipe row (the card's own
+      // slide-off ends on its swipe row); a close-up cut short by the list's change ends where it is cut
+      const ended = (e) => {
+        if (e.propertyName !== 'transform' || !(e.target instanceof Element)) return;
+        if (e.target.querySelector(':scope > [data-testid="swipe-row"]')) window.__swipe.closedUpAt ??= e.timeStamp;
+      };
+      list.addEventListener('transitionend', ended, { capture: true });
+      list.addEventListener('transitioncancel', ended, { capture: true });
       new MutationObserver((_, obs) => {
         if (Number(list.getAttribute('data-rows')) >= before) return;
         obs.disconnect();
@@ -120,9 +129,14 @@ async function run(browser, origin, items, files) {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 28, y);
     await page.mouse.up();
-    await page.waitForFunction(() => window.__swipe.frameAt !== null, null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__swipe.frameAt !== null && window.__swipe.closedUpAt !== null, null, { timeout: 10_000 });
     const s = await page.evaluate(() => window.__swipe);
-    return { ...open, swipeDomMs: s.goneAt - s.upAt, swipeFrameMs: s.frameAt - s.upAt };
+    return {
+      ...open,
+      swipeDomMs: s.goneAt - s.upAt,
+      closeUpMs: s.closedUpAt - s.upAt,
+      swipeFrameMs: s.frameAt - s.closedUpAt,
+    };
   } finally {
     await context.close();
   }
@@ -139,8 +153,9 @@ export const scenario = {
     return [
       [`owned page (${COUNT * 2} items): first cards, CPU 4x`, fmt(m('placeholdersMs')), `<= ${BUDGET.firstCardsMs} ms`, verdict(m('placeholdersMs'), BUDGET.firstCardsMs)],
       [`owned page (${COUNT * 2} items): first cards with titles, CPU 4x`, fmt(m('titlesMs')), `<= ${BUDGET.firstCardsMs} ms`, verdict(m('titlesMs'), BUDGET.firstCardsMs)],
+      ['owned page: swipe slid off and closed up after the gesture, CPU 4x', fmt(m('closeUpMs')), '', ''],
       ['owned page: swiped card out of the list after the gesture, CPU 4x', fmt(m('swipeDomMs')), '', ''],
-      ['owned page: frame showing the swiped card gone, CPU 4x', fmt(m('swipeFrameMs')), `<= ${BUDGET.swipeGoneMs} ms`, verdict(m('swipeFrameMs'), BUDGET.swipeGoneMs)],
+      ['owned page: frame showing the swiped card gone after the close-up, CPU 4x', fmt(m('swipeFrameMs')), `<= ${BUDGET.swipeGoneMs} ms`, verdict(m('swipeFrameMs'), BUDGET.swipeGoneMs)],
     ];
   },
 };

@@ -5,7 +5,7 @@ import { useBackClaim } from '../../../utils/platform/use-back-claim';
 import { AppBarButton, DrawerButton, MainBar } from '../app-bar/MainPageAppBar';
 import { FavCountBadge } from '../list/FavCountBadge';
 import { HeroAnimUtility } from '../views/hero-anim-utility';
-import './collection.css';
+import styles from './collection.module.css';
 
 export interface SortEntry<S extends string> {
   readonly value: S;
@@ -35,11 +35,11 @@ export function CollectionAppBar<S extends string>({ title, count, entries, sele
   return (
     <MainBar look="collection">
       <DrawerButton onClick={onMenu} />
-      <h1 className="gv-collection-bar__title">{title}</h1>
-      <span className="gv-collection-bar__badge" data-testid="count-badge" data-count={count}>
+      <h1 className={styles.barTitle}>{title}</h1>
+      <span className={styles.badge} data-testid="count-badge" data-count={count}>
         {HeroAnimUtility.heroWrap(<FavCountBadge key={count} count={count} />, COUNT_BADGE_HERO_TAG)}
       </span>
-      <span className="gv-collection-bar__space" />
+      <span className={styles.space} />
       <AppBarButton aria-label="Sort" aria-haspopup="menu" aria-expanded={opener !== null} onClick={(e) => setOpener(e.nativeEvent)}>
         <IonIcon icon={filter} aria-hidden="true" />
       </AppBarButton>
@@ -64,21 +64,21 @@ function SortMenuView<S extends string>({ opener, onClose, entries, selected, on
       isOpen={opener !== null}
       event={opener ?? undefined}
       dismissOnSelect
-      className="gv-sort-popover"
+      className={styles.sortPopover}
       alignment="end"
       onDidDismiss={onClose}
     >
-      <div role="menu" aria-label="Sort" className="gv-sort-menu">
+      <div role="menu" aria-label="Sort" className={styles.sortMenu}>
         {entries.map((e) => (
           <button
             key={e.value}
             type="button"
             role="menuitemradio"
             aria-checked={e.value === selected}
-            className="gv-sort-menu__item"
+            className={styles.sortItem}
             onClick={() => onSelect(e.value)}
           >
-            <IonIcon icon={checkmark} aria-hidden="true" className={e.value === selected ? 'gv-sort-menu__check is-on' : 'gv-sort-menu__check'} />
+            <IonIcon icon={checkmark} aria-hidden="true" className={e.value === selected ? `${styles.sortCheck} ${styles.checked}` : styles.sortCheck} />
             <span>{e.label}</span>
           </button>
         ))}

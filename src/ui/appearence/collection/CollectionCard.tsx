@@ -1,7 +1,7 @@
 import { HeroAnimUtility } from '../views/hero-anim-utility';
 import { ImagePreviewShimmer } from '../views/ImagePreviewShimmer';
 import { Shimmer } from '../views/Shimmer';
-import './collection.css';
+import styles from './collection.module.css';
 
 export interface CollectionCardProps {
   /** The item's id: the hero tag of its picture. */
@@ -20,15 +20,15 @@ export interface CollectionCardProps {
  */
 export function CollectionCard({ itemId, thumbnail, title, subtitle, shimmer, onTap }: CollectionCardProps) {
   return (
-    <button type="button" className="gv-collection-card" data-testid="collection-card" onClick={onTap}>
-      <div className="gv-collection-card__picture">
+    <button type="button" className={styles.card} data-testid="collection-card" onClick={onTap}>
+      <div className={styles.picture}>
         <Shimmer baseColor="#E0E0E0" highlightColor="#F5F5F5" isLoading={shimmer}>
           {HeroAnimUtility.heroWrap(<ImagePreviewShimmer url={thumbnail} height={172.8} alt={title} />, HeroAnimUtility.tag(itemId))}
         </Shimmer>
       </div>
-      <div className="gv-collection-card__panel">
-        <p className="gv-collection-card__title">{title}</p>
-        <p className="gv-collection-card__subtitle">{subtitle}</p>
+      <div className={styles.panel}>
+        <p className={styles.title} data-testid="collection-card-title">{title}</p>
+        <p className={styles.subtitle} data-testid="collection-card-subtitle">{subtitle}</p>
       </div>
     </button>
   );

@@ -1,10 +1,10 @@
 import { IonContent, type ScrollDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../views/refresher';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode, type TransitionEvent } from 'react';
 import { DeviceUtil } from '../views/device-util';
 import { CLOSE_UP_MS, RowCloseUpContext } from './close-up';
 import { visibleRows } from './visible-rows';
-import './collection.css';
+import styles from './collection.module.css';
 
 /** The height of every collection card. */
 export const COLLECTION_ROW_HEIGHT = 224;
@@ -47,9 +47,11 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
     }
   };
   const onScroll = useCallback((e: CustomEvent<ScrollDetail>) => setScrollTop(e.detail.scrollTop), []);
-  const closeUpOf = useCloseUp(rowCount, rowKey);
 
   const window_ = visibleRows(scrollTop, viewport, COLLECTION_ROW_HEIGHT, rowCount);
+  const builtKeys: string[] = [];
+  for (let i = window_.start; i < window_.end; i++) builtKeys.push(rowKey(i));
+  const closeUpOf = useCloseUp(rowCount, rowKey, builtKeys);
   const rows: ReactNode[] = [];
   let closedAbove = 0;
   // rows above the window count only while some row is closing up
@@ -62,7 +64,7 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
       rows.push(
         <div
           key={key}
-          className={`gv-collection-list__row${closed ? ' gv-collection-list__row--closed' : ''}`}
+          className={closed ? `${styles.row} ${styles.rowClosed}` : styles.row}
           style={{
             top: i * COLLECTION_ROW_HEIGHT,
             ...(shift > 0 ? { transform: `translateY(-${shift}px)`, transition: `transform ${CLOSE_UP_MS}ms ease-out` } : null),
@@ -77,7 +79,7 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
   return (
     <IonContent
       ref={contentRef}
-      className="gv-collection-list"
+      className={styles.list}
       scrollY
       scrollEvents
       onIonScroll={onScroll}
@@ -86,15 +88,16 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
       data-placeholders={placeholderCount}
     >
       <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
-        <IonRefresherContent className="gv-collection-list__refresher" />
+        <IonRefresherContent className={styles.refresher} />
       </IonRefresher>
       {rowCount === 0 ? (
-        <div className="gv-collection-list__empty">
+        <div className={styles.empty}>
           <p>{emptyText}</p>
         </div>
       ) : (
         <div
-          className="gv-collection-list__rows"
+          className={styles.rows}
+          onTransitionEnd={closeUpOf.onTransitionEnd}
           style={{ height: `calc(${rowCount * COLLECTION_ROW_HEIGHT}px + ${DeviceUtil.paddingWithBottomNavigationBar()})` }}
         >
           {rows}
@@ -104,34 +107,54 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
   );
 }
 
-/** The rows being closed up over (by key), and a stable close-up action per row key. */
-function useCloseUp(rowCount: number, rowKey: (index: number) => string) {
-  const [closing, setClosing] = useState<ReadonlySet<string>>(() => new Set());
+/**
+ * The rows being closed up over (by key), a stable close-up action per row key, and the handler
+ * that sees the close-up end: a close-up is over when the rows below it have moved up (their
+ * transition's end), at once after its time when no built row stands below it, and at the latest
+ * after twice its time should the end never be told.
+ */
+function useCloseUp(rowCount: number, rowKey: (index: number) => string, builtKeys: readonly string[]) {
+  const closing = useRef(new Set<string>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const actions = useRef(new Map<string, () => Promise<void>>());
+  const waiting = useRef(new Map<string, { readonly since: number; readonly done: () => void }>());
+  const built = useRef(builtKeys);
+  built.current = builtKeys;
 
-  // a closed row's mark goes with the row itself, in the same frame, so nothing jumps
-  const present = new Set<string>();
-  if (closing.size > 0) for (let i = 0; i < rowCount; i++) present.add(rowKey(i));
-  const gone = [...closing].filter((k) => !present.has(k));
-  const goneKeys = gone.join('\n');
-  useEffect(() => {
-    if (goneKeys === '') return;
-    const left = new Set(goneKeys.split('\n'));
-    setClosing((now) => new Set([...now].filter((k) => !left.has(k))));
-  }, [goneKeys]);
-  const shown = gone.length === 0 ? closing : new Set([...closing].filter((k) => present.has(k)));
+  // a closed row's mark goes with the row itself, in the same render: nothing jumps, no second
+  // render follows the removal, and a row that comes back stands open again
+  if (closing.current.size > 0) {
+    const present = new Set<string>();
+    for (let i = 0; i < rowCount; i++) present.add(rowKey(i));
+    for (const k of [...closing.current]) if (!present.has(k)) closing.current.delete(k);
+  }
 
   const forKey = (key: string) => {
     let action = actions.current.get(key);
     if (!action) {
       action = () =>
         new Promise<void>((resolve) => {
-          setClosing((now) => new Set(now).add(key));
-          setTimeout(resolve, CLOSE_UP_MS);
+          const keys = built.current;
+          const below = keys.indexOf(key) < keys.length - 1;
+          const timer = setTimeout(() => done(), below ? 2 * CLOSE_UP_MS : CLOSE_UP_MS);
+          const done = () => {
+            clearTimeout(timer);
+            waiting.current.delete(key);
+            resolve();
+          };
+          waiting.current.set(key, { since: performance.now(), done });
+          closing.current.add(key);
+          redraw();
         });
       actions.current.set(key, action);
     }
     return action;
   };
-  return { closing: shown, forKey };
+
+  // the end of a row's move up ends the close-ups that have run their time (a later one waits for its own)
+  const onTransitionEnd = useCallback((e: TransitionEvent<HTMLDivElement>) => {
+    if (e.propertyName !== 'transform' || (e.target as Element).parentElement !== e.currentTarget) return;
+    for (const { since, done } of [...waiting.current.values()]) if (e.timeStamp - since >= CLOSE_UP_MS * 0.9) done();
+  }, []);
+  return { closing: closing.current as ReadonlySet<string>, forKey, onTransitionEnd };
 }

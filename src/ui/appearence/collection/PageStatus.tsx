@@ -1,10 +1,10 @@
 import { CustomLoader } from '../views/CustomLoader';
-import './collection.css';
+import styles from './collection.module.css';
 
 /** The centred spinner of a collection or articles page while it loads. */
 export function PageLoading() {
   return (
-    <div className="gv-collection-page__center">
+    <div className={styles.center}>
       <CustomLoader />
     </div>
   );
@@ -13,8 +13,8 @@ export function PageLoading() {
 /** The centred error text of a collection page. */
 export function PageError({ text = 'An error occurred!' }: { text?: string }) {
   return (
-    <div className="gv-collection-page__center">
-      <p className="gv-collection-page__error">{text}</p>
+    <div className={styles.center}>
+      <p className={styles.error}>{text}</p>
     </div>
   );
 }

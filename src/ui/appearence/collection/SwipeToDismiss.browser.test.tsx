@@ -16,7 +16,7 @@ async function renderRow() {
       </button>
     </SwipeToDismiss>,
   );
-  const row = view.host.querySelector<HTMLElement>('.gv-dismissible')!;
+  const row = view.host.querySelector<HTMLElement>('[data-testid=swipe-row]')!;
   return { row, button: view.host.querySelector('button')!, onDismissed, onTap };
 }
 
@@ -74,7 +74,8 @@ describe('SwipeToDismiss', () => {
           <SwipeToDismiss
             onDismissed={() => {
               const below = view.host.querySelector<HTMLElement>('[data-key=c]')!.parentElement!.parentElement!;
-              order.push(`dismissed ${rows[i]} with c moved ${below.style.transform}`);
+              // the move up has ended, not only been asked for
+              order.push(`dismissed ${rows[i]} with c moved ${below.style.transform}, standing at ${getComputedStyle(below).transform}`);
               rows = rows.filter((k) => k !== rows[i]);
               void view.render(list());
             }}
@@ -89,7 +90,9 @@ describe('SwipeToDismiss', () => {
     await view.render(list());
     const b = view.host.querySelector<HTMLElement>('[data-key=b]')!.parentElement!;
     await gesture(b, [300, 220, 140, 60]);
-    await vi.waitFor(() => expect(order).toEqual([`dismissed b with c moved translateY(-${COLLECTION_ROW_HEIGHT}px)`]));
+    await vi.waitFor(() =>
+      expect(order).toEqual([`dismissed b with c moved translateY(-${COLLECTION_ROW_HEIGHT}px), standing at matrix(1, 0, 0, 1, 0, -${COLLECTION_ROW_HEIGHT})`]),
+    );
     // once b has left, c stands in b's place without a shift
     await vi.waitFor(() => expect(view.host.querySelectorAll('[data-key]')).toHaveLength(2));
     const c = view.host.querySelector<HTMLElement>('[data-key=c]')!.parentElement!.parentElement!;

@@ -1,6 +1,6 @@
 import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useRowCloseUp } from './close-up';
-import './collection.css';
+import styles from './collection.module.css';
 
 export interface SwipeToDismissProps {
   /** Called once a row swiped far enough (either way) has slid off and the list has closed up over it. */
@@ -106,15 +106,19 @@ export function SwipeToDismiss({ onDismissed, children }: SwipeToDismissProps) {
     await new Promise((r) => setTimeout(r, SLIDE_OFF_MS));
     if (closeUp) await closeUp();
     onDismissed();
-    // the list hides the row from now on; should it come back, it stands in its place again
     leaving.current = false;
-    place(0, false, width);
+    // a list that keeps the row (none of ours: they hide it at once) sees it stand in its place
+    // again; a removed row is not touched on its way out
+    requestAnimationFrame(() => {
+      if (ref.current) place(0, false, width);
+    });
   };
 
   return (
     <div
       ref={ref}
-      className="gv-dismissible"
+      className={styles.dismissible}
+      data-testid="swipe-row"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(e) => finish(e, false)}

@@ -300,24 +300,42 @@ export function ownedReducer(container: OwnedItemContainer, change: OwnedItemIni
   }
 }
 
-/**
- * One owned kind's containers from its record stream: a record without an id list is an error
- * result; repeated ids give one row each.
- */
+/** The parts of a kind's pipeline that one collection gives: its ids, changes, reducer and start. */
+export interface KindRules<K, R, C, Container, I> {
+  /** The ids to fetch for a record; throws for a record it cannot read. */
+  idsOf(record: R): readonly string[];
+  changes(kind: K): ChangeFactory<C, I>;
+  reducer(container: Container, change: C): Container;
+  seed(kind: K): Container;
+}
+
+/** One kind's containers from its record stream, by a collection's rules. */
+export function kindStreamBy<K, R, C, Container, I>(
+  rules: KindRules<K, R, C, Container, I>,
+  records: Observable<R>,
+  kind: K,
+  fetch: (id: string) => Observable<I>,
+  fetchScheduler?: SchedulerLike,
+): Observable<PipelineResult<Container>> {
+  return kindStream(records, { idsOf: rules.idsOf, fetch, changes: rules.changes(kind), reducer: rules.reducer, seed: rules.seed(kind), fetchScheduler });
+}
+
+/** The owned kinds: a record without an id list is an error result; repeated ids give one row each. */
+export const ownedKindRules: KindRules<OwnedItemType, IdRecord, OwnedItemInitialChange, OwnedItemContainer, OwnedFetchedItem> = {
+  idsOf: requireIds,
+  changes: ownedChanges,
+  reducer: ownedReducer,
+  seed: () => OwnedItemContainer.initial(),
+};
+
+/** One owned kind's containers from its record stream. */
 export function ownedKindStream(
   records: Observable<IdRecord>,
   type: OwnedItemType,
   fetch: (id: string) => Observable<OwnedFetchedItem>,
   options: { readonly fetchScheduler?: SchedulerLike } = {},
 ): Observable<PipelineResult<OwnedItemContainer>> {
-  return kindStream(records, {
-    idsOf: requireIds,
-    fetch,
-    changes: ownedChanges(type),
-    reducer: ownedReducer,
-    seed: OwnedItemContainer.initial(),
-    fetchScheduler: options.fetchScheduler,
-  });
+  return kindStreamBy(ownedKindRules, records, type, fetch, options.fetchScheduler);
 }
 
 /** The rows map of the owned collection. */

@@ -5,7 +5,7 @@ import { DrawerButton, MainBar } from '../../../appearence/app-bar/MainPageAppBa
 import type { CustomCollectionsCubit } from '../cubit/custom-collections-cubit';
 import type { CustomCollectionsState } from '../cubit/custom-collections-state';
 import { CustomCollectionsList } from './CustomCollectionsList';
-import '../../../appearence/collection/collection.css';
+import collection from '../../../appearence/collection/collection.module.css';
 import './custom-collections.css';
 
 /** The articles page: loads the articles (and the crystals) when it starts and renders each state. */
@@ -18,12 +18,12 @@ export function CustomCollectionsComponent() {
   }, [cubit]);
 
   return (
-    <div className="gv-collection-page" data-testid="articles-page">
+    <div className={collection.page} data-testid="articles-page">
       <MainBar look="collection">
         <DrawerButton />
-        <h1 className="gv-collection-bar__title">Articles</h1>
+        <h1 className={collection.barTitle}>Articles</h1>
       </MainBar>
-      <div className="gv-collection-page__body">{body(state, cubit)}</div>
+      <div className={collection.body}>{body(state, cubit)}</div>
     </div>
   );
 }
@@ -38,7 +38,7 @@ function body(state: CustomCollectionsState, cubit: CustomCollectionsCubit) {
       return <CustomCollectionsList articles={state.customCollectionsList} />;
     case 'failure':
       return (
-        <div className="gv-collection-page__center gv-articles-page__failure">
+        <div className={`${collection.center} gv-articles-page__failure`}>
           <p>An error occured!</p>
           <button type="button" className="gv-articles-page__retry" onClick={() => void cubit.fetchCustomCollections()}>
             Retry

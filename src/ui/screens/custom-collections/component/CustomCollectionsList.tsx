@@ -6,6 +6,7 @@ import type { CustomCollections } from '../../../../domain/models/custom-collect
 import { useBloc } from '../../../../utils/bloc';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import type { CustomCollectionsCubit } from '../cubit/custom-collections-cubit';
+import collection from '../../../appearence/collection/collection.module.css';
 
 export const NO_ARTICLES_TEXT = 'No Custom Collections available';
 
@@ -25,12 +26,12 @@ export function CustomCollectionsList({ articles }: { articles: readonly CustomC
     void NavigatorUtility.goToCustomCollectionsDetailsScreen(article, state.kind === 'success' ? state.crystals : []);
   };
   return (
-    <IonContent className="gv-collection-list" scrollY data-testid="articles-list">
+    <IonContent className={collection.list} scrollY data-testid="articles-list">
       <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
         <IonRefresherContent />
       </IonRefresher>
       {articles.length === 0 ? (
-        <div className="gv-collection-list__empty">
+        <div className={collection.empty}>
           <p>{NO_ARTICLES_TEXT}</p>
         </div>
       ) : (

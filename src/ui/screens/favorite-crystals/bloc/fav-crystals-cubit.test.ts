@@ -6,7 +6,8 @@ import { crystal, essential, FakeFetches } from '../../../shared/collection/test
 import { FakeRecordRepo, gate } from '../../../shared/collection/test-support/record-repo-fixture';
 import { FavCrystalPartialChange } from '../model/fav-crystal-change';
 import { FavContainer, FavItemModel } from '../model/fav-crystals-model';
-import { favReducer, FavCrystalsCubit } from './fav-crystals-cubit';
+import { favReducer } from '../model/fav-pipeline';
+import { FavCrystalsCubit } from './fav-crystals-cubit';
 import type { FavCrystalsState } from './fav-crystals-state';
 import { FavouriteSortType } from './favourite-sort-type';
 
@@ -167,8 +168,10 @@ describe('FavCrystalsCubit: removing a favourite', () => {
   it.each([
     ['the box is closed', 'closed' as const],
     ['the write fails', new Error('disk full')],
-  ])('answers false and shows the row again when %s', async (_, failure) => {
+  ])('answers false, shows the row again and reports it to the page when %s', async (_, failure) => {
     const t = setup([], ['e1', 'e2']);
+    const reported: string[] = [];
+    t.cubit.removalFailures.subscribe((row) => reported.push(row.id ?? ''));
     t.cubit.init();
     t.answerAll();
     t.favEssentials.failWith = failure;
@@ -177,6 +180,7 @@ describe('FavCrystalsCubit: removing a favourite', () => {
     expect(last(t.states)).toEqual(['e1']);
     expect(await answer).toBe(false);
     expect(last(t.states)).toEqual(['e1', 'e2']);
+    expect(reported).toEqual(['e2']);
   });
 });
 

@@ -1,8 +1,6 @@
-/** Which rows the favourites page shows. */
-export const FavouriteSortType = {
-  crystals: 'crystals',
-  essentials: 'essentials',
-  all: 'all',
-} as const;
+import { CollectionSortType } from '../../../shared/collection/collection-sort-type';
 
-export type FavouriteSortType = (typeof FavouriteSortType)[keyof typeof FavouriteSortType];
+/** Which rows the favourites page shows. */
+export const FavouriteSortType = CollectionSortType;
+
+export type FavouriteSortType = CollectionSortType;

@@ -1,59 +1,33 @@
-import { useEffect, useState } from 'react';
-import { CollectionAppBar, type SortEntry } from '../../../appearence/collection/CollectionAppBar';
-import { PageError, PageLoading } from '../../../appearence/collection/PageStatus';
-import { useBloc, useBlocState } from '../../../../utils/bloc';
-import { openMainDrawer } from '../../../appearence/drawer/main-drawer';
+import { CollectionPage, type CollectionPageKind } from '../../../appearence/collection/CollectionPage';
 import type { FavCrystalsCubit } from '../bloc/fav-crystals-cubit';
 import type { FavCrystalsState } from '../bloc/fav-crystals-state';
-import { FavouriteSortType } from '../bloc/favourite-sort-type';
-import { FavCrystalsList } from './list/FavCrystalsList';
-import '../../../appearence/collection/collection.css';
+import { FavouritedItemType, type FavItemModel } from '../model/fav-crystals-model';
 
-export const FAVOURITE_SORT_ENTRIES: readonly SortEntry<FavouriteSortType>[] = [
-  { value: FavouriteSortType.crystals, label: 'Only crystals' },
-  { value: FavouriteSortType.essentials, label: 'Only essentials' },
-  { value: FavouriteSortType.all, label: 'All' },
-];
+/** The favourites page: the holder starts when the page is first shown, holds the sort type and refreshes on a pull. */
+const favouritesPage: CollectionPageKind<FavCrystalsCubit, FavCrystalsState, FavItemModel> = {
+  body: (state) => (state.kind === 'result' ? { kind: 'rows', rows: state.crystals } : { kind: state.kind === 'initial' ? 'nothing' : state.kind }),
+  testId: 'favourites-page',
+  texts: { title: 'Favorites', empty: 'No Favourite Crystal Added Yet', removalFailed: 'It could not be removed from your favourites. Please try again.' },
+  sortType: (cubit) => cubit.selectedSortType,
+  sort: (cubit, sortType) => cubit.onSelectedSortType(sortType),
+  remove: (cubit, item) => void cubit.removeFavouriteById(item),
+  refresh: (cubit) => cubit.init(),
+  removalFailures: (cubit) => cubit.removalFailures,
+  start: (cubit) => cubit.init(),
+  rowKey: (item) => `${item.favouritedItemType}:${item.id ?? ''}`,
+  // the favourite card's picture shimmers while the row has no picture
+  card: (item) => ({
+    itemId: item.id ?? null,
+    isLoading: item.isLoading,
+    title: item.title ?? null,
+    subtitle: item.subtitle ?? null,
+    thumbnail: item.thumbnail ?? null,
+    shimmer: item.thumbnail == null,
+  }),
+  isCrystal: (item) => item.favouritedItemType === FavouritedItemType.crystal,
+};
 
 /** The favourites page: starts the pipeline when first shown and renders each state. */
 export function FavoritedCrystalsComponent() {
-  const bloc = useBloc<FavCrystalsCubit>();
-  const state = useBlocState<FavCrystalsState>();
-  // the sort type lives in the holder, not in the state: mirrored here for the menu's check mark
-  const [sortType, setSortType] = useState(bloc.selectedSortType);
-
-  useEffect(() => {
-    bloc.init();
-  }, [bloc]);
-
-  const count = state.kind === 'result' ? state.crystals.length : 0;
-  return (
-    <div className="gv-collection-page" data-testid="favourites-page">
-      <CollectionAppBar
-        title="Favorites"
-        count={count}
-        entries={FAVOURITE_SORT_ENTRIES}
-        selected={sortType}
-        onSelect={(value) => {
-          bloc.onSelectedSortType(value);
-          setSortType(bloc.selectedSortType);
-        }}
-        onMenu={openMainDrawer}
-      />
-      <div className="gv-collection-page__body">{body(state)}</div>
-    </div>
-  );
-}
-
-function body(state: FavCrystalsState) {
-  switch (state.kind) {
-    case 'initial':
-      return null;
-    case 'loading':
-      return <PageLoading />;
-    case 'result':
-      return <FavCrystalsList items={state.crystals} />;
-    case 'error':
-      return <PageError />;
-  }
+  return <CollectionPage page={favouritesPage} />;
 }

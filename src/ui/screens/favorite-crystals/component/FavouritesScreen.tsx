@@ -1,13 +1,9 @@
 import { useEffect } from 'react';
-import { Tokens } from '../../../../di/tokens';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
-import { screenFactory } from '../../../appearence/views/screen-factory';
+import { favouritesFactory } from '../favourites-factory';
 import { HolderWhenReady } from '../../../appearence/views/WhenReady';
-import { FavCrystalsCubit } from '../bloc/fav-crystals-cubit';
+import type { FavCrystalsCubit } from '../bloc/fav-crystals-cubit';
 import { FavoritedCrystalsComponent } from './FavoritedCrystalsComponent';
-
-// the holder still reads the repositories itself; they are waited for here
-const factory = screenFactory([Tokens.FavouritedCrystalsRepo, Tokens.FavouritedEssentialsRepo, Tokens.CrystalRepo, Tokens.EssentialRepo], () => new FavCrystalsCubit());
 
 export interface FavouritesScreenProps {
   /** Makes the page's holder; by default with the repositories of the service locator. */
@@ -20,7 +16,7 @@ export function FavouritesScreen({ createCubit }: FavouritesScreenProps = {}) {
     applySystemBarStyle('light');
   });
   return (
-    <HolderWhenReady factory={factory} given={createCubit}>
+    <HolderWhenReady factory={favouritesFactory} given={createCubit}>
       <FavoritedCrystalsComponent />
     </HolderWhenReady>
   );

@@ -1,57 +1,36 @@
-import { useEffect } from 'react';
-import { CollectionAppBar, type SortEntry } from '../../../appearence/collection/CollectionAppBar';
-import { PageError, PageLoading } from '../../../appearence/collection/PageStatus';
-import { showToast } from '../../../appearence/views/show-toast';
-import { useBloc, useBlocState } from '../../../../utils/bloc';
-import { openMainDrawer } from '../../../appearence/drawer/main-drawer';
+import { CollectionPage, type CollectionPageKind } from '../../../appearence/collection/CollectionPage';
+import { OwnedItemType, type OwnedItem } from '../../../shared/collection/owned-models';
 import type { OwnedBloc } from '../bloc/owned-bloc';
 import { OwnedEvent } from '../bloc/owned-event';
 import { OwnedStateStatus, type OwnedState } from '../bloc/owned-state';
-import { OwnedSortType } from '../model/owned-sort-type';
-import { OwnedItemsList } from './list/OwnedItemsList';
-import '../../../appearence/collection/collection.css';
 
-export const OWNED_SORT_ENTRIES: readonly SortEntry<OwnedSortType>[] = [
-  { value: OwnedSortType.crystals, label: 'Only crystals' },
-  { value: OwnedSortType.essentials, label: 'Only essentials' },
-  { value: OwnedSortType.all, label: 'All' },
-];
-
-export const REMOVAL_FAILED_TEXT = 'It could not be removed. Please try again.';
+/** The owned page: its rows come by status, its sort type is the state's, its holder takes events. */
+const ownedPage: CollectionPageKind<OwnedBloc, OwnedState, OwnedItem> = {
+  body: (state) => {
+    switch (state.status) {
+      case OwnedStateStatus.loading:
+        return { kind: 'loading' };
+      case OwnedStateStatus.error:
+        return { kind: 'error' };
+      case OwnedStateStatus.success:
+        return { kind: 'rows', rows: state.ownedItems };
+    }
+  },
+  testId: 'owned-page',
+  texts: { title: 'Owned Collection', empty: 'No Owned Crystal Added Yet', removalFailed: 'It could not be removed. Please try again.' },
+  sortType: (_, state) => state.sortType,
+  sort: (bloc, sortType) => bloc.add(OwnedEvent.setSortType(sortType)),
+  remove: (bloc, item) => bloc.add(OwnedEvent.removeItem(item)),
+  // the rows update by themselves: a pull to refresh has nothing to do
+  refresh: () => undefined,
+  removalFailures: (bloc) => bloc.removalFailures,
+  rowKey: (item) => `${item.type}:${item.itemId ?? ''}`,
+  // the owned card's picture never shimmers: a row without a picture shows an empty box
+  card: (item) => ({ itemId: item.itemId, isLoading: item.isLoading, title: item.title, subtitle: item.subTitle, thumbnail: item.thumbnail, shimmer: false }),
+  isCrystal: (item) => item.type === OwnedItemType.crystals,
+};
 
 /** The owned page: its app bar and, by status, a spinner, the error text or the cards. */
 export function OwnedComponent() {
-  const bloc = useBloc<OwnedBloc>();
-  const state = useBlocState<OwnedState>();
-
-  useEffect(() => {
-    const sub = bloc.removalFailures.subscribe(() => void showToast(REMOVAL_FAILED_TEXT));
-    return () => sub.unsubscribe();
-  }, [bloc]);
-
-  const count = state.status === OwnedStateStatus.success ? state.ownedItems.length : 0;
-  return (
-    <div className="gv-collection-page" data-testid="owned-page">
-      <CollectionAppBar
-        title="Owned Collection"
-        count={count}
-        entries={OWNED_SORT_ENTRIES}
-        selected={state.sortType}
-        onSelect={(sortType) => bloc.add(OwnedEvent.setSortType(sortType))}
-        onMenu={openMainDrawer}
-      />
-      <div className="gv-collection-page__body">{dataByStatus(state)}</div>
-    </div>
-  );
-}
-
-function dataByStatus(state: OwnedState) {
-  switch (state.status) {
-    case OwnedStateStatus.loading:
-      return <PageLoading />;
-    case OwnedStateStatus.error:
-      return <PageError />;
-    case OwnedStateStatus.success:
-      return <OwnedItemsList items={state.ownedItems} />;
-  }
+  return <CollectionPage page={ownedPage} />;
 }

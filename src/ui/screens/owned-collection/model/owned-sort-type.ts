@@ -1,8 +1,6 @@
-/** Which rows the owned page shows. */
-export const OwnedSortType = {
-  crystals: 'crystals',
-  essentials: 'essentials',
-  all: 'all',
-} as const;
+import { CollectionSortType } from '../../../shared/collection/collection-sort-type';
 
-export type OwnedSortType = (typeof OwnedSortType)[keyof typeof OwnedSortType];
+/** Which rows the owned page shows. */
+export const OwnedSortType = CollectionSortType;
+
+export type OwnedSortType = CollectionSortType;
