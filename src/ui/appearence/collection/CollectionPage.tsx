@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { Crystal } from '../../../domain/models/crystal/crystal';
 import type { Essential } from '../../../domain/models/essential/essential';
@@ -9,7 +9,7 @@ import { openMainDrawer } from '../drawer/main-drawer';
 import { showToast } from '../views/show-toast';
 import { CollectionAppBar, type SortEntry } from './CollectionAppBar';
 import { CollectionList } from './CollectionList';
-import { CollectionRow, type CollectionCardView } from './CollectionRow';
+import type { CollectionRowProps } from './CollectionRow';
 import { PageError, PageLoading } from './PageStatus';
 import styles from './collection.module.css';
 
@@ -52,7 +52,8 @@ export interface CollectionPageKind<H extends StateStreamable<S>, S, Row extends
   readonly start?: (holder: H) => void;
   /** The identity of a row (its kind and id), so a card keeps its view when others leave. */
   readonly rowKey: (row: Row) => string;
-  readonly card: (row: Row) => CollectionCardView;
+  /** The page's list view: its rows, each its page's card. */
+  readonly List: ComponentType<CollectionListViewProps<Row>>;
   /** Whether a row opens the crystal details (else the essential's). */
   readonly isCrystal: (row: Row) => boolean;
 }
@@ -123,16 +124,42 @@ function Body<H extends StateStreamable<S>, S, Row extends CollectionRowModel>({
       return <PageError />;
     case 'rows': {
       const { rows } = body;
-      return (
-        <CollectionList
-          rowCount={rows.length}
-          placeholderCount={rows.filter((r) => r.isLoading).length}
-          emptyText={page.texts.empty}
-          onRefresh={() => page.refresh(holder)}
-          rowKey={(i) => page.rowKey(rows[i]!)}
-          renderRow={(i) => <CollectionRow row={rows[i]!} view={page.card} onRemove={remove} onOpen={open} />}
-        />
-      );
+      return <page.List rows={rows} emptyText={page.texts.empty} rowKey={page.rowKey} onRefresh={() => page.refresh(holder)} onRemove={remove} onOpen={open} />;
     }
   }
+}
+
+/** What a collection page hands its list view. */
+export interface CollectionListViewProps<Row> {
+  readonly rows: readonly Row[];
+  readonly emptyText: string;
+  readonly rowKey: (row: Row) => string;
+  readonly onRefresh: () => void | Promise<void>;
+  readonly onRemove: (row: Row) => void;
+  readonly onOpen: (row: Row) => void;
+}
+
+/** What a list view hands each of its cards. */
+export type CollectionItemProps<Row extends CollectionRowModel> = Omit<CollectionRowProps<Row>, 'view'>;
+
+/** A collection list: one `Item` per row, in the rows' order; placeholders stand for rows still loading. */
+export function CollectionRows<Row extends CollectionRowModel>({
+  rows,
+  emptyText,
+  rowKey,
+  onRefresh,
+  onRemove,
+  onOpen,
+  Item,
+}: CollectionListViewProps<Row> & { Item: ComponentType<CollectionItemProps<Row>> }) {
+  return (
+    <CollectionList
+      rowCount={rows.length}
+      placeholderCount={rows.filter((r) => r.isLoading).length}
+      emptyText={emptyText}
+      onRefresh={onRefresh}
+      rowKey={(i) => rowKey(rows[i]!)}
+      renderRow={(i) => <Item row={rows[i]!} onRemove={onRemove} onOpen={onOpen} />}
+    />
+  );
 }

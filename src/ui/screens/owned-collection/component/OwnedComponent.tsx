@@ -1,8 +1,35 @@
-import { CollectionPage, type CollectionPageKind } from '../../../appearence/collection/CollectionPage';
+import {
+  CollectionPage,
+  CollectionRows,
+  type CollectionItemProps,
+  type CollectionListViewProps,
+  type CollectionPageKind,
+} from '../../../appearence/collection/CollectionPage';
+import { CollectionRow, type CollectionCardView } from '../../../appearence/collection/CollectionRow';
 import { OwnedItemType, type OwnedItem } from '../../../shared/collection/owned-models';
 import type { OwnedBloc } from '../bloc/owned-bloc';
 import { OwnedEvent } from '../bloc/owned-event';
 import { OwnedStateStatus, type OwnedState } from '../bloc/owned-state';
+
+// the owned card's picture never shimmers: a row without a picture shows an empty box
+const ownedCard = (item: OwnedItem): CollectionCardView => ({
+  itemId: item.itemId,
+  isLoading: item.isLoading,
+  title: item.title,
+  subtitle: item.subTitle,
+  thumbnail: item.thumbnail,
+  shimmer: false,
+});
+
+/** One owned card: swipes away, opens its details on a tap. */
+export function OwnedItemWidget(props: CollectionItemProps<OwnedItem>) {
+  return <CollectionRow {...props} view={ownedCard} />;
+}
+
+/** The owned list: one `OwnedItemWidget` per row, in the state's order. */
+export function OwnedItemsList(props: CollectionListViewProps<OwnedItem>) {
+  return <CollectionRows {...props} Item={OwnedItemWidget} />;
+}
 
 /** The owned page: its rows come by status, its sort type is the state's, its holder takes events. */
 const ownedPage: CollectionPageKind<OwnedBloc, OwnedState, OwnedItem> = {
@@ -25,8 +52,7 @@ const ownedPage: CollectionPageKind<OwnedBloc, OwnedState, OwnedItem> = {
   refresh: () => undefined,
   removalFailures: (bloc) => bloc.removalFailures,
   rowKey: (item) => `${item.type}:${item.itemId ?? ''}`,
-  // the owned card's picture never shimmers: a row without a picture shows an empty box
-  card: (item) => ({ itemId: item.itemId, isLoading: item.isLoading, title: item.title, subtitle: item.subTitle, thumbnail: item.thumbnail, shimmer: false }),
+  List: OwnedItemsList,
   isCrystal: (item) => item.type === OwnedItemType.crystals,
 };
 
