@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import '../../../appearence/dialogs/on-exit-dialog.css';
 import './settings.css';
 import { useBackClaim } from '../../../../utils/platform/use-back-claim';
+import styles from './permission-requested-dialog.module.css';
 
 export interface PermissionRequestedDialogProps {
   /** true: open the settings; false: cancel; null: dismissed. */
@@ -19,11 +20,11 @@ export function PermissionRequestedDialog({ onResult }: PermissionRequestedDialo
     <div className="gv-dialog" role="presentation">
       <div className="gv-dialog__scrim" onClick={() => onResult(null)} />
       <div className="gv-dialog__box" role="alertdialog" aria-modal="true" aria-labelledby="gv-permission-title">
-        <h2 id="gv-permission-title" className="gv-permission__title">
+        <h2 id="gv-permission-title" className={styles.title}>
           Permission is needed
         </h2>
         <div className="gv-dialog__actions">
-          <button type="button" className="gv-dialog__button gv-permission__cancel" onClick={() => onResult(false)}>
+          <button type="button" className={`gv-dialog__button ${styles.cancel}`} onClick={() => onResult(false)}>
             CANCEL
           </button>
           <button ref={open} type="button" className="gv-dialog__button" onClick={() => onResult(true)}>
