@@ -6,7 +6,6 @@ import { useRouteArgs } from '../../../../utils/navigator-utility/route-args';
 import { isNativePlatform } from '../../../../utils/platform/platform';
 import { showToast } from '../../../appearence/views/show-toast';
 import { ScreenAppBar } from '../../../appearence/app-bar/ScreenAppBar';
-import './settings.css';
 import styles from './custom-web-view.module.css';
 
 /** The route of the in-app web page; pushed only by the settings page, with its address and title. */

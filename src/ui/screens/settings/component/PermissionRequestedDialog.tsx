@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import '../../../appearence/dialogs/on-exit-dialog.css';
-import './settings.css';
 import { useBackClaim } from '../../../../utils/platform/use-back-claim';
 import styles from './permission-requested-dialog.module.css';
 
