@@ -243,7 +243,7 @@ test.describe('the memory game', () => {
     await page.getByRole('button', { name: 'Another Game' }).click();
     await expect(page.getByRole('heading', { name: 'Feedback', level: 1 })).toBeVisible();
     // the games list stays in the page stack below, with a back button of its own
-    await page.locator('form.gv-feedback').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('feedback-form').getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Games', level: 1 })).toBeVisible();
   });
 });
