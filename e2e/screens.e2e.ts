@@ -194,7 +194,7 @@ const SCREENS: readonly Screen[] = [
     addresses: ['/calendarScreen'],
     ready: async (page) => {
       const days = new Date(PINNED_DAY.getFullYear(), PINNED_DAY.getMonth() + 1, 0).getDate();
-      await expect(page.locator('.gv-cal__cell:not(.gv-cal__cell--outside) img.gv-cal-day__moon:not([hidden])')).toHaveCount(days, { timeout: 20_000 });
+      await expect(page.locator('[data-testid="calendar"] [role=gridcell]:not([data-outside]) img:not([hidden])')).toHaveCount(days, { timeout: 20_000 });
       await picturesIn(page);
     },
   },
