@@ -108,7 +108,7 @@ test.describe('accessibility', () => {
     await openMain(page);
     await bar(page).getByRole('button', { name: 'Crystal shops' }).click();
     await expect(page.getByTestId('shop-map')).toHaveAttribute('data-tiles-painted', 'true', { timeout: 20_000 });
-    await expect(page.locator('.gv-stores__fade--map')).toHaveCSS('opacity', '1');
+    await expect(page.getByTestId('map-layer')).toHaveCSS('opacity', '1');
     await expectNoSeriousFindings(page, undefined, { settle: false });
     await page.getByRole('button', { name: 'Shop list' }).click();
     await expect(page.getByTestId('store-list-item').first()).toBeVisible();
