@@ -22,7 +22,7 @@ const GIVEN_COLOURS = [
   '[data-testid="guide-cell"]',
   '.gv-hub__card',
   '[data-testid="article-page"] ul[aria-label="Crystals"] button',
-  '.flip-howto__ok',
+  '[data-testid="how-to-play-ok"]',
 ];
 
 async function expectNoSeriousFindings(page: Page, scope?: string, { settle = true } = {}) {
