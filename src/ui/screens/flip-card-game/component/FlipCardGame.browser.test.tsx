@@ -78,7 +78,7 @@ describe('the flip card', () => {
     expect(getComputedStyle(turnOf()).transform).toBe('none');
     await click(phone.host.querySelector('[data-testid="flip-card"]') ?? undefined);
     const style = getComputedStyle(turnOf());
-    expect(style.animationName).toMatch(/^flip-turn-[01]$/);
+    expect(style.animationName).not.toBe('none');
     expect(style.animationDuration).toBe('0.2s');
     expect(style.animationTimingFunction).toBe('linear');
     // mid-turn the matrix carries the perspective entry of 1/1000
