@@ -5,7 +5,7 @@ import styles from './component/games.module.css';
 /** "/games": the door to the memory game. */
 export function GamesScreen() {
   return (
-    <IonContent className={styles.gamesPage} scrollY={false}>
+    <IonContent className={styles.page} scrollY={false}>
       <GamesComponent />
     </IonContent>
   );

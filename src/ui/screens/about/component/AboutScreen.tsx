@@ -25,7 +25,7 @@ Gemvale Icon created by Mira Solenne
 /** "/settings/about": the store picture and the app's description. */
 export function AboutScreen() {
   return (
-    <IonContent className={styles.aboutPage} data-testid="about-page" scrollY>
+    <IonContent className={styles.page} data-testid="about-page" scrollY>
       <div className={styles.about}>
         <ScreenAppBar title="About" />
         <div className={styles.body}>

@@ -37,7 +37,7 @@ export function CalendarComponent() {
 
   return (
     <>
-      <IonContent className={styles.calendarPage} scrollY={false}>
+      <IonContent className={styles.page} scrollY={false}>
         <div className={styles.calendar}>
           <header className={styles.bar}>
             <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => NavigatorUtility.goBack()}>

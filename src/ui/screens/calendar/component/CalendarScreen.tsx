@@ -49,7 +49,7 @@ export function CalendarScreen({ createBloc }: CalendarScreenProps = {}) {
 
 function Waiting({ children }: { children: ReactNode }) {
   return (
-    <IonContent className={styles.calendarPage}>
+    <IonContent className={styles.page}>
       <div className={styles.waiting}>{children}</div>
     </IonContent>
   );

@@ -75,7 +75,7 @@ export function FeedbackComponent() {
 
   return (
     <>
-      <IonContent className={styles.feedbackPage} scrollY>
+      <IonContent className={styles.page} scrollY>
         <form
           className={styles.feedback}
           data-testid="feedback-form"

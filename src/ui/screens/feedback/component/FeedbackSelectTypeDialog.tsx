@@ -17,7 +17,7 @@ export function FeedbackSelectTypeDialog({ onResult }: FeedbackSelectTypeDialogP
   useBackClaim(() => onResult(null));
 
   return (
-    <div className={styles.feedbackDialog} role="presentation">
+    <div className={styles.dialog} role="presentation">
       <div className={styles.scrim} onClick={() => onResult(null)} />
       <div className={styles.box} role="dialog" aria-modal="true" aria-labelledby="gv-feedback-type-title">
         <h2 id="gv-feedback-type-title" className={styles.title}>

@@ -10,7 +10,7 @@ export interface GameListTileProps {
 /** One game of the list: a card 100 high whose picture rises above it at the left. */
 export function GameListTile({ picture, title, onTap }: GameListTileProps) {
   return (
-    <li className={styles.gameTile}>
+    <li className={styles.tile}>
       <button type="button" className={styles.button} onClick={onTap}>
         <span className={styles.card} style={{ backgroundImage: `url(${assetUrl('assets/game_card_mask.png')})` }} />
         <img className={styles.picture} src={assetUrl(picture ?? 'assets/no_game.png')} alt="" height={120} />

@@ -46,7 +46,7 @@ HoroscopesDetailsScreen.setArgs = (horoscope: Horoscopes, iconPath: string, colo
 
 export function HoroscopeDetailsComponent({ horoscope, iconPath, color }: DetailsArgs) {
   return (
-    <div className={styles.horoDetails} style={{ backgroundColor: argbToCss(color) }}>
+    <div className={styles.details} style={{ backgroundColor: argbToCss(color) }}>
       <div className={styles.veil}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => NavigatorUtility.goBack()}>
           <IonIcon icon={arrowBack} aria-hidden="true" />

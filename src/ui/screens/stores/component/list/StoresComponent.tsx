@@ -46,7 +46,7 @@ export function StoresComponent({ onStoreSelected, onClose, shownFraction = 1 }:
   };
 
   return (
-    <div className={styles.storelist} data-testid="stores-list">
+    <div className={styles.list} data-testid="stores-list">
       <IonContent ref={content} className={styles.content} scrollEvents onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}>
         <div className={styles.topSpace} data-testid="stores-list-top" />
         {places.map((p, i) => (
