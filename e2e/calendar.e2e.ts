@@ -31,7 +31,7 @@ const calendar = (page: Page) => page.getByTestId('calendar');
 /** The cell of a day of the shown month (not a neighbouring month's day). */
 const dayCell = (page: Page, day: number) => calendar(page).locator('[role=gridcell]:not([data-outside])').getByRole('button', { name: new RegExp(`^\\w+ ${day} `) });
 const moonPictures = (page: Page) => calendar(page).locator('[role=gridcell]:not([data-outside]) img:not([hidden])');
-const caption = (page: Page) => calendar(page).getByRole('heading', { level: 2 });
+const caption = (page: Page) => calendar(page).getByTestId('month-caption');
 
 /** Every day of the shown month has its picture, and they have loaded. */
 async function expectMonthPictures(page: Page, days: number) {

@@ -12,10 +12,10 @@ function tapAndWait(page, selector, needDots) {
   return page.evaluate(
     ({ selector, needDots }) =>
       new Promise((resolve, reject) => {
-        const before = document.querySelector('[data-testid="calendar"] h2')?.textContent ?? null;
+        const before = document.querySelector('[data-testid="month-caption"]')?.textContent ?? null;
         const t0 = performance.now();
         const done = () => {
-          const caption = document.querySelector('[data-testid="calendar"] h2');
+          const caption = document.querySelector('[data-testid="month-caption"]');
           if (!caption || (selector.includes('Month') && caption.textContent === before)) return false;
           const cells = document.querySelectorAll('[data-testid="calendar"] [role=gridcell]:not([data-outside]) button:not(:disabled)');
           const imgs = [...document.querySelectorAll('[data-testid="calendar"] [role=gridcell]:not([data-outside]) img:not([hidden])')];
@@ -93,9 +93,9 @@ export const scenario = {
       await page.getByRole('button', { name: 'SAVE' }).click();
       await calendar.getByTestId('note-dots').locator('span').first().waitFor();
       for (let i = 0; i < 2; i++) {
-        const caption = await calendar.getByRole('heading', { level: 2 }).textContent();
+        const caption = await calendar.getByTestId('month-caption').textContent();
         await calendar.locator('[aria-label="Go to the Next Month"]').click();
-        await page.waitForFunction((c) => document.querySelector('[data-testid="calendar"] h2')?.textContent !== c, caption);
+        await page.waitForFunction((c) => document.querySelector('[data-testid="month-caption"]')?.textContent !== c, caption);
         await pictures.first().waitFor({ timeout: 60_000 });
         await page.waitForFunction(() => document.querySelectorAll('[data-testid="calendar"] [role=gridcell] img:not([hidden])').length >= 28, null, { timeout: 60_000 });
       }

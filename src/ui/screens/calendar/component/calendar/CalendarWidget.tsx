@@ -142,7 +142,7 @@ const MonthView = memo(function MonthView({ month, selected, onTap, onTurn }: Mo
     <div className="gv-cal__view">
       <div className={styles.header}>
         {nav(-1, canGoBack, 'Go to the Previous Month', chevronBack)}
-        <h2 className={styles.caption} aria-live="polite">
+        <h2 className={styles.caption} aria-live="polite" data-testid="month-caption">
           {format(month, 'MMMM y')}
         </h2>
         {nav(1, canGoOn, 'Go to the Next Month', chevronForward)}
