@@ -22,7 +22,7 @@ const GIVEN_COLOURS = [
   '[data-testid="guide-cell"]',
   '[data-testid="guide-card"]',
   '[data-testid="article-page"] ul[aria-label="Crystals"] button',
-  '.flip-howto__ok',
+  '[data-testid="how-to-play-ok"]',
 ];
 
 async function expectNoSeriousFindings(page: Page, scope?: string, { settle = true } = {}) {
@@ -108,7 +108,7 @@ test.describe('accessibility', () => {
     await openMain(page);
     await bar(page).getByRole('button', { name: 'Crystal shops' }).click();
     await expect(page.getByTestId('shop-map')).toHaveAttribute('data-tiles-painted', 'true', { timeout: 20_000 });
-    await expect(page.locator('.gv-stores__fade--map')).toHaveCSS('opacity', '1');
+    await expect(page.getByTestId('map-layer')).toHaveCSS('opacity', '1');
     await expectNoSeriousFindings(page, undefined, { settle: false });
     await page.getByRole('button', { name: 'Shop list' }).click();
     await expect(page.getByTestId('store-list-item').first()).toBeVisible();
@@ -216,7 +216,7 @@ test.describe('accessibility', () => {
     const calendar = page.getByTestId('calendar');
     await expect(calendar).toBeVisible();
     // each day's name holds the number it shows as a word of its own ("Friday 15 January 2027")
-    const days = calendar.locator('.gv-cal__cell button');
+    const days = calendar.getByRole('gridcell').getByRole('button');
     await expect(days.first()).toBeVisible();
     const unnamed = await days.evaluateAll((buttons) =>
       buttons
@@ -224,7 +224,7 @@ test.describe('accessibility', () => {
         .filter(([shown, name]) => !name.split(/[\s,]+/).includes(shown)),
     );
     expect(unnamed).toEqual([]);
-    await calendar.locator('.gv-cal__cell:not(.gv-cal__cell--outside)').getByRole('button', { name: /^\w+ 15 / }).click();
+    await calendar.locator('[role=gridcell]:not([data-outside])').getByRole('button', { name: /^\w+ 15 / }).click();
     await expectNoSeriousFindings(page);
     await expectDialogFocus(page, page.getByRole('button', { name: 'Add note' }), page.getByRole('dialog', { name: 'Add note' }));
   });

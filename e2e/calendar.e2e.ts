@@ -29,9 +29,9 @@ async function openCalendar(page: Page) {
 
 const calendar = (page: Page) => page.getByTestId('calendar');
 /** The cell of a day of the shown month (not a neighbouring month's day). */
-const dayCell = (page: Page, day: number) => calendar(page).locator('.gv-cal__cell:not(.gv-cal__cell--outside)').getByRole('button', { name: new RegExp(`^\\w+ ${day} `) });
-const moonPictures = (page: Page) => calendar(page).locator('.gv-cal__cell:not(.gv-cal__cell--outside) img.gv-cal-day__moon:not([hidden])');
-const caption = (page: Page) => calendar(page).locator('.gv-cal__caption');
+const dayCell = (page: Page, day: number) => calendar(page).locator('[role=gridcell]:not([data-outside])').getByRole('button', { name: new RegExp(`^\\w+ ${day} `) });
+const moonPictures = (page: Page) => calendar(page).locator('[role=gridcell]:not([data-outside]) img:not([hidden])');
+const caption = (page: Page) => calendar(page).getByTestId('month-caption');
 
 /** Every day of the shown month has its picture, and they have loaded. */
 async function expectMonthPictures(page: Page, days: number) {
@@ -88,16 +88,16 @@ test.describe('calendar', () => {
     await expect(card).toHaveCount(1);
     await expect(card.getByRole('heading', { name: 'Full moon ritual' })).toBeVisible();
     await expect(card).toContainText('Charged the stones under the moon.');
-    for (const c of crystals) await expect(card.locator('.gv-note__chip', { hasText: c.title })).toBeVisible();
-    await expect(dayCell(page, day).locator('.gv-cal-day__dot')).toHaveCount(1);
+    for (const c of crystals) await expect(card.getByRole('listitem').filter({ hasText: c.title })).toBeVisible();
+    await expect(dayCell(page, day).getByTestId('note-dots').locator('span')).toHaveCount(1);
     await expectScreen(page, `calendar-note.png`);
 
     await page.reload();
     await expect(calendar(page)).toBeVisible({ timeout: 15_000 });
-    await expect(dayCell(page, day).locator('.gv-cal-day__dot')).toHaveCount(1);
+    await expect(dayCell(page, day).getByTestId('note-dots').locator('span')).toHaveCount(1);
     await dayCell(page, day).click();
     await expect(card.getByRole('heading', { name: 'Full moon ritual' })).toBeVisible();
-    for (const c of crystals) await expect(card.locator('.gv-note__chip', { hasText: c.title })).toBeVisible({ timeout: 15_000 });
+    for (const c of crystals) await expect(card.getByRole('listitem').filter({ hasText: c.title })).toBeVisible({ timeout: 15_000 });
 
     await card.getByRole('button', { name: 'Edit note' }).click();
     const updater = page.getByRole('dialog', { name: 'Update note' });
@@ -116,7 +116,7 @@ test.describe('calendar', () => {
     await expectScreen(page, `calendar-delete.png`);
     await confirm.getByRole('button', { name: 'YES' }).click();
     await expect(card).toHaveCount(0);
-    await expect(dayCell(page, day).locator('.gv-cal-day__dot')).toHaveCount(0);
+    await expect(dayCell(page, day).getByTestId('note-dots').locator('span')).toHaveCount(0);
   });
 
   test("changing months loads that month's moon pictures, by arrow and by swipe", async ({ page }) => {
@@ -137,7 +137,7 @@ test.describe('calendar', () => {
     expect(await moonPictures(page).first().getAttribute('data-picture')).toMatch(/^assets\/moon_phase\/.+\.png$/);
 
     // a swipe to the right goes back a month
-    const box = (await calendar(page).locator('.gv-cal__grid').boundingBox())!;
+    const box = (await calendar(page).getByRole('grid').boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 40, y);
     await page.mouse.down();
@@ -166,7 +166,7 @@ test.describe('calendar', () => {
     // opened again, still offline: the month's load fails and its notes show all the same
     await page.reload();
     await expect(calendar(page)).toBeVisible({ timeout: 15_000 });
-    await expect(dayCell(page, day).locator('.gv-cal-day__dot')).toHaveCount(1);
+    await expect(dayCell(page, day).getByTestId('note-dots').locator('span')).toHaveCount(1);
     await expect(moonPictures(page)).toHaveCount(0);
     await dayCell(page, day).click();
     await expect(page.getByTestId('note-card')).toHaveCount(1);
@@ -178,6 +178,6 @@ test.describe('calendar', () => {
     await calendar(page).getByRole('button', { name: /previous month/i }).click();
     await expect(caption(page)).toHaveText(format(today, 'MMMM y'));
     await expectMonthPictures(page, daysIn(today));
-    await expect(dayCell(page, day).locator('.gv-cal-day__dot')).toHaveCount(1);
+    await expect(dayCell(page, day).getByTestId('note-dots').locator('span')).toHaveCount(1);
   });
 });

@@ -63,7 +63,7 @@ test.describe('feedback', () => {
 
     const snack = page.getByTestId('snackbar');
     await expect(snack).toHaveText('Thank you for your feedback! We will get back to you soon.');
-    await expect(snack).toHaveClass(/gv-snackbar--success/);
+    await expect(snack).toHaveAttribute('data-kind', 'success');
     await settled(page);
     await expectScreen(page, `feedback-sent.png`);
 
@@ -110,7 +110,7 @@ test.describe('feedback', () => {
     await page.getByRole('button', { name: 'Send' }).click();
     const snack = page.getByTestId('snackbar');
     await expect(snack).toHaveText('An error occured!');
-    await expect(snack).toHaveClass(/gv-snackbar--failure/);
+    await expect(snack).toHaveAttribute('data-kind', 'failure');
     await settled(page);
     await expectScreen(page, `feedback-failed.png`);
     await expect(page.getByLabel('Email address')).toHaveValue('luna@example.com');
@@ -138,7 +138,7 @@ test.describe('feedback', () => {
     await injectFault({ method: 'POST', path: '/api/feedback', delayMs: 1500, times: 1 });
     await openFeedback(page);
     await fill(page, 'luna@example.com', 'Other', message);
-    const send = page.locator('.gv-feedback__send');
+    const send = page.getByTestId('feedback-send');
     await send.click();
     await expect(page.getByRole('progressbar', { name: 'Sending' })).toBeVisible();
     await send.click();

@@ -106,9 +106,9 @@ test.describe('the memory game', () => {
     await expect(page.getByText('NEW RECORD')).toBeVisible();
     await expect(page.getByText('MOVES: 7')).toBeVisible();
     // the crystal bounces for as long as the record shows
-    await expectScreen(page, `game-new-record.png`, { onFakeClock: true, mask: [page.locator('.flip-record__crystal')] });
+    await expectScreen(page, `game-new-record.png`, { onFakeClock: true, mask: [page.getByTestId('record-crystal')] });
     // asked for less motion, the crystal stands still
-    const crystal = page.locator('.flip-record__crystal');
+    const crystal = page.getByTestId('record-crystal');
     await expect.poll(() => crystal.evaluate((el) => el.getAnimations().length)).toBe(1);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await expect.poll(() => crystal.evaluate((el) => el.getAnimations().length)).toBe(0);
@@ -243,7 +243,7 @@ test.describe('the memory game', () => {
     await page.getByRole('button', { name: 'Another Game' }).click();
     await expect(page.getByRole('heading', { name: 'Feedback', level: 1 })).toBeVisible();
     // the games list stays in the page stack below, with a back button of its own
-    await page.locator('form.gv-feedback').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('feedback-form').getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Games', level: 1 })).toBeVisible();
   });
 });

@@ -54,7 +54,7 @@ test.describe('home page', () => {
 
   test('the day items are kept: a reload shows them from the store without fetching them again', async ({ page }) => {
     await openHome(page);
-    await expect(page.getByTestId('crystal-of-the-day').locator('.gv-pick__title')).not.toBeEmpty({ timeout: 15_000 });
+    await expect(page.getByTestId('crystal-of-the-day').getByTestId('pick-title')).not.toBeEmpty({ timeout: 15_000 });
     await expect(page.getByTestId('news-of-the-day').getByTestId('article-card')).toBeVisible();
     const daily: string[] = [];
     page.on('request', (r) => {
@@ -62,7 +62,7 @@ test.describe('home page', () => {
     });
     await page.reload();
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('crystal-of-the-day').locator('.gv-pick__title')).not.toBeEmpty({ timeout: 15_000 });
+    await expect(page.getByTestId('crystal-of-the-day').getByTestId('pick-title')).not.toBeEmpty({ timeout: 15_000 });
     await settled(page);
     expect(daily).toEqual([]);
   });
@@ -96,7 +96,7 @@ test.describe('home page', () => {
     expect(asked.crystal).toBeLessThanOrEqual(4);
     expect(asked.essential).toBeLessThanOrEqual(4);
     // the two cards keep loading; the page stays usable
-    await expect(page.getByTestId('crystal-of-the-day').locator('.gv-pick__title')).toHaveCount(0);
+    await expect(page.getByTestId('crystal-of-the-day').getByTestId('pick-title')).toHaveCount(0);
   });
 
   test('the menu button opens the drawer', async ({ page }) => {

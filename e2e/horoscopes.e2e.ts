@@ -50,7 +50,7 @@ test.describe('horoscopes', () => {
     fail = false;
     // every sign failed: the repository keeps nothing, so a new page fetches again
     await page.getByRole('navigation', { name: 'Main pages' }).getByRole('button', { name: 'Home' }).click();
-    await expect(pageEl.locator('.gv-horoscopes')).toHaveCount(0);
+    await expect(pageEl.getByRole('heading', { name: 'Daily Horoscopes', includeHidden: true })).toHaveCount(0);
     await page.getByRole('navigation', { name: 'Main pages' }).getByRole('button', { name: 'Astrology' }).click();
     await expect(pageEl.getByTestId('horoscope-card')).toHaveCount(12, { timeout: 20_000 });
   });

@@ -68,7 +68,7 @@ test.describe('mood questionnaire', () => {
     await tile.click();
     const card = page.getByRole('dialog', { name: 'Rose Quartz' });
     await expect(card).toHaveAttribute('data-phase', 'open');
-    await expect(card.locator('.gv-rdialog__frame')).toHaveCSS('opacity', '1');
+    await expect(card.getByTestId('dialog-frame')).toHaveCSS('opacity', '1');
     await expect(card).toContainText('Chakras:');
     await expect(card).not.toContainText('Affiliate Link');
     await expectScreen(page, `recommendation-card.png`);

@@ -70,8 +70,8 @@ const SCREENS: readonly Screen[] = [
     addresses: ['/main', '/home'],
     ready: async (page) => {
       const home = visible(page, 'home-page');
-      await expect(home.getByTestId('crystal-of-the-day').locator('.gv-pick__title')).not.toBeEmpty({ timeout: 15_000 });
-      await expect(home.getByTestId('essential-of-the-day').locator('.gv-pick__title')).not.toBeEmpty({ timeout: 15_000 });
+      await expect(home.getByTestId('crystal-of-the-day').getByTestId('pick-title')).not.toBeEmpty({ timeout: 15_000 });
+      await expect(home.getByTestId('essential-of-the-day').getByTestId('pick-title')).not.toBeEmpty({ timeout: 15_000 });
       await expect(home.getByTestId('news-of-the-day').getByTestId('article-card')).toBeVisible({ timeout: 15_000 });
       await expect(home.getByTestId('horoscope-of-the-day').getByTestId('horoscope-card')).toBeVisible({ timeout: 15_000 });
       await picturesIn(page);
@@ -194,7 +194,7 @@ const SCREENS: readonly Screen[] = [
     addresses: ['/calendarScreen'],
     ready: async (page) => {
       const days = new Date(PINNED_DAY.getFullYear(), PINNED_DAY.getMonth() + 1, 0).getDate();
-      await expect(page.locator('.gv-cal__cell:not(.gv-cal__cell--outside) img.gv-cal-day__moon:not([hidden])')).toHaveCount(days, { timeout: 20_000 });
+      await expect(page.locator('[data-testid="calendar"] [role=gridcell]:not([data-outside]) img:not([hidden])')).toHaveCount(days, { timeout: 20_000 });
       await picturesIn(page);
     },
   },

@@ -85,10 +85,10 @@ test.describe('settings', () => {
     await page.waitForFunction(() => [...document.images].every((i) => i.complete));
     await settled(page);
     await expectScreen(page, `about.png`);
-    const body = page.locator('.gv-about-page');
+    const body = page.getByTestId('about-page');
     await expect(body.locator('img[alt="Gemvale"]')).toHaveJSProperty('naturalWidth', 512);
 
-    await page.locator('ion-content.gv-about-page').evaluate(async (el) => {
+    await page.getByTestId('about-page').evaluate(async (el) => {
       const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
       scroller.scrollTo(0, scroller.scrollHeight);
     });

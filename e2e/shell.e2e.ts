@@ -13,7 +13,7 @@ async function openMainDirectly(page: Page) {
 /** The home page behind the bar has its two day items (the screens compare them). */
 async function homeLoaded(page: Page) {
   for (const card of ['crystal-of-the-day', 'essential-of-the-day']) {
-    await expect(page.getByTestId(card).locator('.gv-pick__title')).not.toBeEmpty({ timeout: 15_000 });
+    await expect(page.getByTestId(card).getByTestId('pick-title')).not.toBeEmpty({ timeout: 15_000 });
   }
 }
 

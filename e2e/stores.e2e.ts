@@ -70,7 +70,7 @@ test.describe('shop map', () => {
     for (const s of shops) await expect(cards).toContainText(s.name!);
     expect(tiles.length).toBeGreaterThan(0);
     expect(tiles.every((s) => s === 200)).toBe(true);
-    await expect(page.locator('.gv-stores__fade--map')).toHaveCSS('opacity', '1');
+    await expect(page.getByTestId('map-layer')).toHaveCSS('opacity', '1');
     await expectScreen(page, `stores-map.png`, { mask: [mapCanvas(page)] });
   });
 
@@ -105,7 +105,7 @@ test.describe('shop map', () => {
     await expect(list.getByTestId('store-list-item')).toHaveCount(shops.length);
     await expect(list.getByTestId('store-list-item').first()).toBeVisible();
     // it opens at 0.3 and stops only there and at the whole height; below 0.3 it goes
-    await expect(page.locator('ion-modal.gv-stores-sheet')).toHaveJSProperty('breakpoints', [0, 0.3, 1]);
+    await expect(page.locator('ion-modal[data-testid="shop-sheet"]')).toHaveJSProperty('breakpoints', [0, 0.3, 1]);
     // the sheet's own open animation has ended (settled); ending it again by force moves the sheet's rows off the screen
     await expectScreen(page, `stores-sheet.png`, { animations: 'allow', mask: [mapCanvas(page)] });
     const target = shops[2]!;

@@ -12,15 +12,15 @@ function tapAndWait(page, selector, needDots) {
   return page.evaluate(
     ({ selector, needDots }) =>
       new Promise((resolve, reject) => {
-        const before = document.querySelector('.gv-cal__caption')?.textContent ?? null;
+        const before = document.querySelector('[data-testid="month-caption"]')?.textContent ?? null;
         const t0 = performance.now();
         const done = () => {
-          const caption = document.querySelector('.gv-cal__caption');
+          const caption = document.querySelector('[data-testid="month-caption"]');
           if (!caption || (selector.includes('Month') && caption.textContent === before)) return false;
-          const cells = document.querySelectorAll('[data-testid="calendar"] .gv-cal__cell:not(.gv-cal__cell--outside) .gv-cal-day:not(.gv-cal-day--disabled)');
-          const imgs = [...document.querySelectorAll('[data-testid="calendar"] .gv-cal__cell:not(.gv-cal__cell--outside) img.gv-cal-day__moon:not([hidden])')];
+          const cells = document.querySelectorAll('[data-testid="calendar"] [role=gridcell]:not([data-outside]) button:not(:disabled)');
+          const imgs = [...document.querySelectorAll('[data-testid="calendar"] [role=gridcell]:not([data-outside]) img:not([hidden])')];
           if (cells.length === 0 || imgs.length < cells.length || !imgs.every((i) => i.complete && i.naturalWidth > 0)) return false;
-          return !needDots || document.querySelector('[data-testid="calendar"] .gv-cal-day__dot') !== null;
+          return !needDots || document.querySelector('[data-testid="calendar"] [data-testid="note-dots"] span') !== null;
         };
         const tick = () => {
           // checked at the start of each frame: the one before it has painted what is checked
@@ -84,20 +84,20 @@ export const scenario = {
       await openDrawer(page);
       await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Calendar' }).click();
       const calendar = page.getByTestId('calendar');
-      const pictures = calendar.locator('.gv-cal__cell:not(.gv-cal__cell--outside) img.gv-cal-day__moon:not([hidden])');
+      const pictures = calendar.locator('[role=gridcell]:not([data-outside]) img:not([hidden])');
       await pictures.first().waitFor({ timeout: 60_000 });
-      await calendar.locator('.gv-cal-day--today').click();
+      await calendar.locator('[aria-current="date"]').click();
       await page.getByRole('button', { name: 'Add note' }).click();
       await page.getByRole('textbox', { name: 'Title' }).fill('Benchmark note');
       await page.getByRole('textbox', { name: 'Note' }).fill('A note so the month has a dot.');
       await page.getByRole('button', { name: 'SAVE' }).click();
-      await calendar.locator('.gv-cal-day__dot').first().waitFor();
+      await calendar.getByTestId('note-dots').locator('span').first().waitFor();
       for (let i = 0; i < 2; i++) {
-        const caption = await calendar.locator('.gv-cal__caption').textContent();
+        const caption = await calendar.getByTestId('month-caption').textContent();
         await calendar.locator('[aria-label="Go to the Next Month"]').click();
-        await page.waitForFunction((c) => document.querySelector('.gv-cal__caption')?.textContent !== c, caption);
+        await page.waitForFunction((c) => document.querySelector('[data-testid="month-caption"]')?.textContent !== c, caption);
         await pictures.first().waitFor({ timeout: 60_000 });
-        await page.waitForFunction(() => document.querySelectorAll('[data-testid="calendar"] img.gv-cal-day__moon:not([hidden])').length >= 28, null, { timeout: 60_000 });
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="calendar"] [role=gridcell] img:not([hidden])').length >= 28, null, { timeout: 60_000 });
       }
 
       // measured: a fresh page each time (the calendar's code not loaded yet), the drawer tapped at 4x

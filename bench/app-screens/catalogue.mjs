@@ -56,7 +56,7 @@ async function run(browser, origin) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // let the home page settle before the tap
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-page"] .gv-pick__title').length > 0, null, { timeout: 30_000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-page"] [data-testid="pick-title"]').length > 0, null, { timeout: 30_000 });
   await page.evaluate(() => new Promise((r) => setTimeout(r, 2500)));
 
   const firstRowsMs = await timeToPaint(page, 'nav[aria-label="Main pages"] button[aria-label="Crystals"]', () => {

@@ -10,6 +10,7 @@ import { FlipCardBloc } from './bloc/flip-card-bloc';
 import { FlipCardGameComponent, FlipLoadError, Loading } from './component/FlipCardGameComponent';
 import { FlipDialogHost } from './component/FlipDialogs';
 import { flipGameTheme } from './component/flip-game-theme/flip-theme';
+import game from './component/flip-game.module.css';
 
 function createBloc(): FlipCardBloc {
   return new FlipCardBloc(serviceLocator.get(Tokens.EssentialRepo), serviceLocator.get(Tokens.CrystalRepo), serviceLocator.get(Tokens.FlipGameRepo), {
@@ -25,7 +26,7 @@ const logFailure = (e: unknown) => Log.e(`the game record could not be opened: $
  * shows the game's loading screen until the game record's repository is there.
  */
 export function FlipCardGameScreen() {
-  const frame = `flip-game ${flipGameTheme().className}`;
+  const frame = `${game.game} ${flipGameTheme().className}`;
   return (
     <WhenReady
       tokens={GAME_RECORD}

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { assetUrl } from '../../../appearence/views/assets';
 import { ScreenAppBar } from '../../../appearence/app-bar/ScreenAppBar';
-import './about.css';
+import styles from './about.module.css';
 
 export const ABOUT_TEXT = `  Gemvale provides a simple, clean and beautiful list of healing crystals and gemstones: amethyst, rose quartz, clear quartz, citrine, black tourmaline, selenite, labradorite, carnelian, tiger's eye, moonstone, lapis lazuli, jade and many more. The list promotes knowledge and information around spiritual healing.
 
@@ -25,19 +25,19 @@ Gemvale Icon created by Mira Solenne
 /** "/settings/about": the store picture and the app's description. */
 export function AboutScreen() {
   return (
-    <IonContent className="gv-about-page" scrollY>
-      <div className="gv-about">
+    <IonContent className={styles.page} data-testid="about-page" scrollY>
+      <div className={styles.about}>
         <ScreenAppBar title="About" />
-        <div className="gv-about__body">
+        <div className={styles.body}>
           <img
-            className="gv-about__picture"
+            className={styles.picture}
             src={assetUrl('assets/appstore.png')}
             width={164}
             height={164}
             alt="Gemvale"
             onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
           />
-          <p className="gv-about__text">{ABOUT_TEXT}</p>
+          <p className={styles.text}>{ABOUT_TEXT}</p>
         </div>
       </div>
     </IonContent>

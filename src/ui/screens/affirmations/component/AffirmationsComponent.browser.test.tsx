@@ -51,12 +51,12 @@ describe('AffirmationsComponent', () => {
     await act(async () => slow.answer({ affirmation: 'I am enough.' }));
     await advance(20);
     expect(text().textContent).toBe('I am enough.');
-    expect(text().classList.contains('gv-affirmations__text--shown')).toBe(true);
+    expect(text().getAttribute('data-shown')).toBe('true');
     await advance(5_900);
-    expect(text().classList.contains('gv-affirmations__text--shown')).toBe(true);
+    expect(text().getAttribute('data-shown')).toBe('true');
     await advance(200);
     // fading out from 6 s
-    expect(text().classList.contains('gv-affirmations__text--shown')).toBe(false);
+    expect(text().getAttribute('data-shown')).toBe('false');
     expect(goToMain).not.toHaveBeenCalled();
     await advance(1_900);
     expect(goToMain).toHaveBeenCalledOnce();

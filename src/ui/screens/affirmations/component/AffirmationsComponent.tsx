@@ -5,7 +5,7 @@ import { firstScreenShown } from '../../../../utils/scheduling/first-frame';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import type { AffirmationsCubit } from '../cubit/affirmations-cubit';
 import type { AffirmationsState } from '../cubit/affirmations-state';
-import './affirmations.css';
+import styles from './affirmations.module.css';
 
 export const FADE_MS = 2000;
 export const SHOWN_MS = 6000;
@@ -54,8 +54,8 @@ export function AffirmationsComponent({ goToMain = NavigatorUtility.goToMain }: 
 
   const text = state.kind === 'isSuccess' ? state.affirmation : '';
   return (
-    <div className="gv-affirmations gv-background">
-      <p className={`gv-affirmations__text${visible ? ' gv-affirmations__text--shown' : ''}`} data-testid="affirmation">
+    <div className={`${styles.affirmations} gv-background`}>
+      <p className={visible ? `${styles.text} ${styles.shown}` : styles.text} data-testid="affirmation" data-shown={visible}>
         {text}
       </p>
     </div>

@@ -13,7 +13,7 @@ import type { CalendarState } from '../bloc/calendar-state';
 import { AddUpdateNoteDialog } from './add-note-dialog/AddUpdateNoteDialog';
 import { CalendarWidget } from './calendar/CalendarWidget';
 import { DeleteNoteDialog } from './calendar/DeleteNoteDialog';
-import './calendar.css';
+import styles from './calendar.module.css';
 
 export const SELECT_DAY_TEXT = 'Please select day';
 
@@ -37,16 +37,16 @@ export function CalendarComponent() {
 
   return (
     <>
-      <IonContent className="gv-calendar-page" scrollY={false}>
-        <div className="gv-calendar">
-          <header className="gv-calendar__bar">
-            <button type="button" className="gv-calendar__icon-button" aria-label="Back" onClick={() => NavigatorUtility.goBack()}>
+      <IonContent className={styles.page} scrollY={false}>
+        <div className={styles.calendar}>
+          <header className={styles.bar}>
+            <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => NavigatorUtility.goBack()}>
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
-            <h1 className="gv-calendar__title">Calendar</h1>
+            <h1 className={styles.title}>Calendar</h1>
             <button
               type="button"
-              className={`gv-calendar__icon-button gv-calendar__add${selectedDay === null ? ' gv-calendar__add--off' : ''}`}
+              className={`${styles.iconButton} ${styles.add}${selectedDay === null ? ` ${styles.addOff}` : ''}`}
               aria-label="Add note"
               onClick={onAdd}
             >

@@ -8,7 +8,7 @@ import type { CalendarBloc } from '../bloc/calendar-bloc';
 import { calendarFactory } from '../calendar-factory';
 import { CalendarComponent } from './CalendarComponent';
 import { warmMoonPhasePictures } from './moon-phase-pictures';
-import './calendar.css';
+import styles from './calendar.module.css';
 
 // the screen's code loads ahead of its opening (the drawer preloads it): the pictures are ready with it
 void warmMoonPhasePictures();
@@ -49,8 +49,8 @@ export function CalendarScreen({ createBloc }: CalendarScreenProps = {}) {
 
 function Waiting({ children }: { children: ReactNode }) {
   return (
-    <IonContent className="gv-calendar-page">
-      <div className="gv-calendar__waiting">{children}</div>
+    <IonContent className={styles.page}>
+      <div className={styles.waiting}>{children}</div>
     </IonContent>
   );
 }

@@ -12,7 +12,6 @@ import { AddUpdateNoteDialog } from './add-note-dialog/AddUpdateNoteDialog';
 import { CalendarWidget, type CalendarWidgetProps } from './calendar/CalendarWidget';
 import { DeleteNoteDialog } from './calendar/DeleteNoteDialog';
 import { allMoonPhaseImages, calendarUtils, setCalendarClock } from './calendar-utils';
-import './calendar.css';
 import { moonPhasePicture, warmMoonPhasePictures } from './moon-phase-pictures';
 
 let bloc: CalendarBloc;
@@ -52,8 +51,8 @@ async function showWidget(props: CalendarWidgetProps) {
 
 /** The button of a day of the shown month. */
 function day(n: number): HTMLButtonElement {
-  const cells = [...view.host.querySelectorAll<HTMLElement>('.gv-cal__cell:not(.gv-cal__cell--outside) .gv-cal-day')];
-  const cell = cells.find((c) => c.querySelector('.gv-cal-day__number')?.textContent === String(n));
+  const cells = [...view.host.querySelectorAll<HTMLElement>('[role=gridcell]:not([data-outside]) button')];
+  const cell = cells.find((c) => c.querySelector('[data-testid="day-number"]')?.textContent === String(n));
   if (!cell) throw new Error(`no day ${n}`);
   return cell as HTMLButtonElement;
 }
@@ -84,8 +83,8 @@ describe('CalendarWidget', () => {
     makeBloc();
     const notes = [0, 1, 2, 3, 4].map((i) => note(i, thisMonth(12)));
     await showWidget(widgetProps({ notes }));
-    expect(day(12).querySelectorAll('.gv-cal-day__dot')).toHaveLength(4);
-    expect(day(13).querySelectorAll('.gv-cal-day__dot')).toHaveLength(0);
+    expect(day(12).querySelectorAll('[data-testid="note-dots"] span')).toHaveLength(4);
+    expect(day(13).querySelectorAll('[data-testid="note-dots"] span')).toHaveLength(0);
   });
 
   it('shows each day’s phase picture in its cell and the phase row on the note card', async () => {
@@ -129,10 +128,10 @@ describe('CalendarWidget', () => {
     await showWidget(widgetProps());
     for (let i = 0; i < 3; i++) await click(view.host.querySelector('[aria-label="Go to the Next Month"]')!);
     expect(view.host.querySelector('[aria-label="Go to the Next Month"]')!.getAttribute('aria-disabled')).toBe('true');
-    const after = [...view.host.querySelectorAll('.gv-cal__cell:not(.gv-cal__cell--outside) .gv-cal-day--disabled')].map((b) => Number(b.textContent));
+    const after = [...view.host.querySelectorAll('[role=gridcell]:not([data-outside]) button:disabled')].map((b) => Number(b.textContent));
     expect(after.every((d) => d > lastDay.getDate())).toBe(true);
     // a disabled day shows only its number, in the shared 14-point style, not dimmed
-    const number = view.host.querySelector<HTMLElement>('.gv-cal-day--disabled .gv-cal-day__number');
+    const number = view.host.querySelector<HTMLElement>('button:disabled [data-testid="day-number"]');
     if (number) {
       const style = getComputedStyle(number);
       expect([style.color, style.opacity]).toEqual(['rgb(224, 242, 241)', '1']);
@@ -148,7 +147,7 @@ describe('CalendarWidget', () => {
     const notes = [note(0, thisMonth(7), 'With', ['c2', 'gone', 'c1']), note(1, thisMonth(8), 'Without', ['gone'])];
     await showWidget(widgetProps({ notes }));
     await click(day(7));
-    expect([...cards()[0]!.querySelectorAll('.gv-note__chip')].map((c) => c.textContent)).toEqual(['Crystal c1', 'Crystal c2']);
+    expect([...cards()[0]!.querySelectorAll('li')].map((c) => c.textContent)).toEqual(['Crystal c1', 'Crystal c2']);
     await click(day(8));
     expect(cards()[0]!.textContent).not.toContain('Crystals');
   });
@@ -209,7 +208,7 @@ describe('AddUpdateNoteDialog and the picker', () => {
     await showEditor(note(1, thisMonth(3), 'N', ['gone']), onResult);
     await click(button('Select crystals'));
     const picker = () => view.host.querySelector('[aria-labelledby="gv-picker-title"]')!;
-    const rows = () => [...picker().querySelectorAll('.gv-picker__row')];
+    const rows = () => [...picker().querySelectorAll('[aria-label="Owned items"] button')];
     // a placeholder row has no name yet and fills in when its item arrives
     expect(rows().map((r) => r.textContent)).toEqual(['Crystal c1', '']);
     fakes.crystals.answer('c2', crystal('c2'));

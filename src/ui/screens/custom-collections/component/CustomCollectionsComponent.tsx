@@ -6,7 +6,7 @@ import type { CustomCollectionsCubit } from '../cubit/custom-collections-cubit';
 import type { CustomCollectionsState } from '../cubit/custom-collections-state';
 import { CustomCollectionsList } from './CustomCollectionsList';
 import collection from '../../../appearence/collection/collection.module.css';
-import './custom-collections.css';
+import styles from './custom-collections.module.css';
 
 /** The articles page: loads the articles (and the crystals) when it starts and renders each state. */
 export function CustomCollectionsComponent() {
@@ -38,9 +38,9 @@ function body(state: CustomCollectionsState, cubit: CustomCollectionsCubit) {
       return <CustomCollectionsList articles={state.customCollectionsList} />;
     case 'failure':
       return (
-        <div className={`${collection.center} gv-articles-page__failure`}>
+        <div className={`${collection.center} ${styles.failure}`}>
           <p>An error occured!</p>
-          <button type="button" className="gv-articles-page__retry" onClick={() => void cubit.fetchCustomCollections()}>
+          <button type="button" className={styles.retry} onClick={() => void cubit.fetchCustomCollections()}>
             Retry
           </button>
         </div>

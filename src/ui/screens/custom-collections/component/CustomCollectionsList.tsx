@@ -7,6 +7,7 @@ import { useBloc } from '../../../../utils/bloc';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import type { CustomCollectionsCubit } from '../cubit/custom-collections-cubit';
 import collection from '../../../appearence/collection/collection.module.css';
+import styles from './custom-collections-list.module.css';
 
 export const NO_ARTICLES_TEXT = 'No Custom Collections available';
 
@@ -35,7 +36,7 @@ export function CustomCollectionsList({ articles }: { articles: readonly CustomC
           <p>{NO_ARTICLES_TEXT}</p>
         </div>
       ) : (
-        <div className="gv-articles-list__rows" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
+        <div className={styles.rows} style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
           {articles.map((a) => (
             <CustomCollectionsListItem key={a.id} customCollection={a} onTap={open} />
           ))}

@@ -10,7 +10,7 @@ import type { FeedbackState } from '../bloc/feedback-state';
 import { FeedbackEmailFormField, FeedbackMessageForm, FeedbackTypeForm, type FieldValidator } from './FeedbackFields';
 import { FeedbackSelectTypeDialog } from './FeedbackSelectTypeDialog';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
-import './feedback.css';
+import styles from './feedback.module.css';
 
 export const FAILURE_TEXT = 'An error occured!';
 
@@ -75,20 +75,21 @@ export function FeedbackComponent() {
 
   return (
     <>
-      <IonContent className="gv-feedback-page" scrollY>
+      <IonContent className={styles.page} scrollY>
         <form
-          className="gv-feedback"
+          className={styles.feedback}
+          data-testid="feedback-form"
           noValidate
           onClick={onBackgroundTap}
           onSubmit={(e) => {
             e.preventDefault();
           }}
         >
-          <button type="button" className="gv-feedback__back" aria-label="Back" onClick={() => NavigatorUtility.goBack()}>
+          <button type="button" className={styles.back} aria-label="Back" onClick={() => NavigatorUtility.goBack()}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
-          <h1 className="gv-feedback__title">Feedback</h1>
-          <p className="gv-feedback__intro">Tell us what you think of our application. We would like to hear your feedback.</p>
+          <h1 className={styles.title}>Feedback</h1>
+          <p className={styles.intro}>Tell us what you think of our application. We would like to hear your feedback.</p>
           <FeedbackEmailFormField
             value={email}
             validator={validators.email}
@@ -108,16 +109,17 @@ export function FeedbackComponent() {
               bloc.add(FeedbackEvent.messageChanged(text));
             }}
           />
-          <div className="gv-feedback__actions">
+          <div className={styles.actions}>
             <button
               type="button"
-              className="gv-feedback__send"
+              className={styles.send}
+              data-testid="feedback-send"
               aria-busy={state.isSendingFeedback}
               onClick={() => {
                 if (!bloc.state.isSendingFeedback) bloc.add(FeedbackEvent.sendFeedback());
               }}
             >
-              {state.isSendingFeedback ? <span className="gv-feedback__progress" role="progressbar" aria-label="Sending" /> : 'Send'}
+              {state.isSendingFeedback ? <span className={styles.progress} role="progressbar" aria-label="Sending" /> : 'Send'}
             </button>
           </div>
         </form>

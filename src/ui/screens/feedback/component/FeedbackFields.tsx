@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, mailOutline } from 'ionicons/icons';
 import { useId } from 'react';
+import styles from './feedback-fields.module.css';
 
 /** Answers the error text of a field, or null when it has none. */
 export type FieldValidator = (text: string) => string | null;
@@ -14,7 +15,7 @@ interface FieldProps {
 
 function FieldError({ id, error }: { id: string; error: string | null }) {
   return error ? (
-    <p id={id} className="gv-feedback__error" role="alert">
+    <p id={id} className={styles.error} role="alert">
       {error}
     </p>
   ) : null;
@@ -24,15 +25,15 @@ export function FeedbackEmailFormField({ value, validator, showError, onChanged 
   const id = useId();
   const error = showError ? validator(value) : null;
   return (
-    <div className="gv-feedback__field">
-      <label htmlFor={id} className="gv-feedback__label">
+    <div className={styles.field}>
+      <label htmlFor={id} className={styles.label}>
         Email address
       </label>
-      <div className={`gv-feedback__box${error ? ' gv-feedback__box--error' : ''}`}>
-        <IonIcon icon={mailOutline} className="gv-feedback__icon" aria-hidden="true" />
+      <div className={`${styles.box}${error ? ` ${styles.boxError}` : ''}`}>
+        <IonIcon icon={mailOutline} className={styles.icon} aria-hidden="true" />
         <input
           id={id}
-          className="gv-feedback__input"
+          className={styles.input}
           type="email"
           inputMode="email"
           autoComplete="email"
@@ -54,14 +55,14 @@ export function FeedbackTypeForm({ value, validator, showError, onOpen }: FieldP
   const id = useId();
   const error = showError ? validator(value) : null;
   return (
-    <div className="gv-feedback__field">
-      <label htmlFor={id} className="gv-feedback__label">
+    <div className={styles.field}>
+      <label htmlFor={id} className={styles.label}>
         Type
       </label>
-      <div className={`gv-feedback__box gv-feedback__box--tappable${error ? ' gv-feedback__box--error' : ''}`} onClick={onOpen}>
+      <div className={`${styles.box} ${styles.boxTappable}${error ? ` ${styles.boxError}` : ''}`} onClick={onOpen}>
         <input
           id={id}
-          className="gv-feedback__input"
+          className={styles.input}
           readOnly
           placeholder="Select a type"
           value={value}
@@ -75,7 +76,7 @@ export function FeedbackTypeForm({ value, validator, showError, onOpen }: FieldP
             }
           }}
         />
-        <IonIcon icon={caretDown} className="gv-feedback__icon" aria-hidden="true" />
+        <IonIcon icon={caretDown} className={styles.icon} aria-hidden="true" />
       </div>
       <FieldError id={`${id}-error`} error={error} />
     </div>
@@ -86,14 +87,14 @@ export function FeedbackMessageForm({ value, validator, showError, onChanged }: 
   const id = useId();
   const error = showError ? validator(value) : null;
   return (
-    <div className="gv-feedback__field">
-      <label htmlFor={id} className="gv-feedback__label">
+    <div className={styles.field}>
+      <label htmlFor={id} className={styles.label}>
         Message
       </label>
-      <div className={`gv-feedback__box gv-feedback__box--multiline${error ? ' gv-feedback__box--error' : ''}`}>
+      <div className={`${styles.box} ${styles.boxMultiline}${error ? ` ${styles.boxError}` : ''}`}>
         <textarea
           id={id}
-          className="gv-feedback__input"
+          className={styles.input}
           rows={5}
           placeholder="Enter your message here..."
           value={value}

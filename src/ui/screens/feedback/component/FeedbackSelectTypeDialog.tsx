@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBackClaim } from '../../../../utils/platform/use-back-claim';
+import styles from './feedback-select-type-dialog.module.css';
 
 export const FEEDBACK_TYPES = ['Bug', 'Feature', 'Other'] as const;
 
@@ -16,16 +17,16 @@ export function FeedbackSelectTypeDialog({ onResult }: FeedbackSelectTypeDialogP
   useBackClaim(() => onResult(null));
 
   return (
-    <div className="gv-feedback-dialog" role="presentation">
-      <div className="gv-feedback-dialog__scrim" onClick={() => onResult(null)} />
-      <div className="gv-feedback-dialog__box" role="dialog" aria-modal="true" aria-labelledby="gv-feedback-type-title">
-        <h2 id="gv-feedback-type-title" className="gv-feedback-dialog__title">
+    <div className={styles.dialog} role="presentation">
+      <div className={styles.scrim} onClick={() => onResult(null)} />
+      <div className={styles.box} role="dialog" aria-modal="true" aria-labelledby="gv-feedback-type-title">
+        <h2 id="gv-feedback-type-title" className={styles.title}>
           Select a type
         </h2>
-        <ul className="gv-feedback-dialog__list">
+        <ul className={styles.list}>
           {FEEDBACK_TYPES.map((t, i) => (
             <li key={t}>
-              <button ref={i === 0 ? first : undefined} type="button" className="gv-feedback-dialog__entry" onClick={() => onResult(t)}>
+              <button ref={i === 0 ? first : undefined} type="button" className={styles.entry} onClick={() => onResult(t)}>
                 {t}
               </button>
             </li>

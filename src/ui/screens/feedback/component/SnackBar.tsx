@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import styles from './snack-bar.module.css';
 
 export interface SnackBarMessage {
   readonly text: string;
@@ -20,10 +21,11 @@ export function SnackBar({ message, onHidden }: { message: SnackBarMessage | nul
   return (
     <div
       key={message.id}
-      className={`gv-snackbar ${message.success ? 'gv-snackbar--success' : 'gv-snackbar--failure'}`}
+      className={`${styles.snackbar} ${message.success ? styles.success : styles.failure}`}
       role="status"
       aria-live="polite"
       data-testid="snackbar"
+      data-kind={message.success ? 'success' : 'failure'}
     >
       {message.text}
     </div>

@@ -10,7 +10,7 @@ import { FlipCardEvent } from '../bloc/flip-card-event';
 import { FlipAssets } from './flip-assets';
 import { cssColor, type FlipModel } from './model/flip-model';
 import { FlipGameSounds } from './sound/flip-game-sounds';
-import './flip-game.css';
+import styles from './flip-card.module.css';
 
 export const TURN_MS = 200;
 
@@ -49,14 +49,14 @@ function FlipCardView({ model, onFlipToFront, onFlipToBack }: FlipCardProps) {
     });
   };
 
-  if (model.hasMatched) return <div className="flip-card flip-card--matched" aria-hidden="true" data-testid="flip-card" data-matched="true" />;
+  if (model.hasMatched) return <div className={`${styles.card} ${styles.matched}`} aria-hidden="true" data-testid="flip-card" data-matched="true" />;
 
   const turn: CSSProperties = { animationDuration: `${TURN_MS}ms` };
   const label = model.isOpen ? model.crystal.name || 'Open card' : 'Closed card';
   return (
     <button
       type="button"
-      className="flip-card"
+      className={styles.card}
       onClick={tap}
       aria-label={label}
       data-testid="flip-card"
@@ -65,11 +65,11 @@ function FlipCardView({ model, onFlipToFront, onFlipToBack }: FlipCardProps) {
       data-turning={turning}
     >
       {/* successive turns alternate between two equal animations, so each one starts afresh */}
-      <div className={`flip-card__turn${turning ? ` flip-card__turn--turning-${turns % 2}` : ''}`} style={turn} onAnimationEnd={() => setTurning(false)}>
+      <div className={turning ? `${styles.turn} ${turns % 2 === 0 ? styles.turning0 : styles.turning1}` : styles.turn} data-testid="flip-turn" style={turn} onAnimationEnd={() => setTurning(false)}>
         {model.isOpen ? (
           <CardFace model={model} turning={turning} deferPicture={dealtFace.current} />
         ) : (
-          <div className="flip-card__back">
+          <div className={styles.back}>
             <img src={FlipAssets.cardBack} alt="" />
           </div>
         )}
@@ -89,11 +89,11 @@ function CardFace({ model, turning, deferPicture }: { model: FlipModel; turning:
   }, [wanted]);
   const picture = model.crystal.thumbnail;
   return (
-    <div className={`flip-card__face${turning ? ' flip-card__face--turning' : ''}`} style={{ backgroundColor: cssColor(model.color) }}>
-      {(!loaded || picture === '') && <span className="flip-card__name">{model.crystal.name}</span>}
+    <div className={`${styles.face}${turning ? ` ${styles.faceTurning}` : ''}`} data-testid="flip-face" style={{ backgroundColor: cssColor(model.color) }}>
+      {(!loaded || picture === '') && <span className={styles.name}>{model.crystal.name}</span>}
       {picture !== '' && wanted && (
         <img
-          className={`flip-card__picture${loaded ? '' : ' flip-card__picture--loading'}`}
+          className={`${styles.picture}${loaded ? '' : ` ${styles.pictureLoading}`}`}
           src={picture}
           alt=""
           decoding="async"

@@ -74,11 +74,11 @@ describe('the flip card', () => {
 
   it('turns half a turn in 200 ms with perspective, then rests flat', async () => {
     await render(<FlipCard model={card()} width={100} height={200} onFlipToFront={() => undefined} onFlipToBack={() => undefined} />);
-    const turnOf = () => phone.host.querySelector('.flip-card__turn') as HTMLElement;
+    const turnOf = () => phone.host.querySelector('[data-testid="flip-turn"]') as HTMLElement;
     expect(getComputedStyle(turnOf()).transform).toBe('none');
     await click(phone.host.querySelector('[data-testid="flip-card"]') ?? undefined);
     const style = getComputedStyle(turnOf());
-    expect(style.animationName).toMatch(/^flip-turn-[01]$/);
+    expect(style.animationName).not.toBe('none');
     expect(style.animationDuration).toBe('0.2s');
     expect(style.animationTimingFunction).toBe('linear');
     // mid-turn the matrix carries the perspective entry of 1/1000
@@ -98,7 +98,7 @@ describe('the flip card', () => {
     await render(
       <FlipCard model={card({ isOpen: true, thumbnail: 'https://img.invalid/none.png' })} width={100} height={200} onFlipToFront={() => undefined} onFlipToBack={() => undefined} />,
     );
-    const face = phone.host.querySelector('.flip-card__face') as HTMLElement;
+    const face = phone.host.querySelector('[data-testid="flip-face"]') as HTMLElement;
     expect(face.textContent).toBe('Amethyst');
     expect(getComputedStyle(face).backgroundColor).toBe('rgb(33, 150, 243)');
   });
@@ -168,13 +168,13 @@ describe('the game body', () => {
     await mount();
     await click(byText('SETTINGS'));
     await until(() => byText('CARDS') !== undefined, 'settings');
-    const pressed = () => [...phone.host.querySelectorAll('[aria-pressed="true"]')].map((e) => e.querySelector('.flip-tile__label')?.textContent);
+    const pressed = () => [...phone.host.querySelectorAll('[aria-pressed="true"]')].map((e) => e.querySelector('[data-testid="tile-label"]')?.textContent);
     expect(pressed()).toEqual(['Crystals', 'Default']);
     expect([...phone.host.querySelectorAll('[role="switch"]')].map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'true']);
     // the card types' icons: the crystals outline 20 by 20 shrunk to 0.65, a pair of hands of 32
     const outline = phone.host.querySelector<HTMLImageElement>('img[alt="Crystals"]')!;
     // (the selected tile's box is itself drawn smaller)
-    const boxScale = outline.closest('.flip-tile__box')!.getBoundingClientRect().width / 66;
+    const boxScale = outline.closest('[data-testid="tile-box"]')!.getBoundingClientRect().width / 66;
     expect([outline.width, outline.height, Math.round(outline.getBoundingClientRect().width / boxScale)]).toEqual([20, 20, 13]);
     const oils = byText('Essentials')!.closest('button')!.querySelector('ion-icon')!;
     expect([oils.getAttribute('icon'), getComputedStyle(oils).fontSize]).toEqual([handsOutline, '32px']);
@@ -195,8 +195,8 @@ describe('the game body', () => {
     await game.repo.addHistory(round(FlipGameDifficulty.hard, 40, 3_000));
     await mount();
     await click(byText('HISTORY'));
-    await until(() => phone.host.querySelectorAll('.flip-history-item').length === 3, 'three rows');
-    const seconds = () => [...phone.host.querySelectorAll('.flip-history-item__small')].filter((e) => e.textContent?.startsWith('In ')).map((e) => e.textContent);
+    await until(() => phone.host.querySelectorAll('[data-testid="history-item"]').length === 3, 'three rows');
+    const seconds = () => [...phone.host.querySelectorAll('[data-testid="history-item"] span')].filter((e) => e.textContent?.startsWith('In ')).map((e) => e.textContent);
     expect(seconds()).toEqual(['In 40 Seconds', 'In 30 Seconds', 'In 75 Seconds']);
 
     await click(byText('All')?.closest('button') ?? undefined);
@@ -244,7 +244,7 @@ describe('the game body', () => {
     expect(game.bloc.state.kind).toBe('newRecord');
     expect(byText('NEW RECORD')).toBeDefined();
     // the record crystal, 300 by 390, bouncing down 30 and back up in 500 ms runs without end
-    const crystal = phone.host.querySelector<HTMLElement>('.flip-record__crystal')!;
+    const crystal = phone.host.querySelector<HTMLElement>('[data-testid="record-crystal"]')!;
     const box = crystal.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([300, 390]);
     const [bounce] = crystal.getAnimations();
@@ -252,11 +252,11 @@ describe('the game body', () => {
     expect([timing.duration, timing.iterations, timing.direction]).toEqual([500, Infinity, 'alternate']);
     // a bounce: a sampled curve, not a cubic ease that overshoots
     expect(getComputedStyle(crystal).animationTimingFunction).toMatch(/^linear\(0 0%, /);
-    const points = phone.host.querySelector('.flip-record__points')?.textContent;
+    const points = phone.host.querySelector('[data-testid="record-points"]')?.textContent;
     expect(points).toMatch(/^POINTS: \d+$/);
-    await click(phone.host.querySelector('.flip-record') ?? undefined);
+    await click(phone.host.querySelector('button[aria-label^="New record"]') ?? undefined);
     await until(() => game.bloc.state.kind === 'gameRoundReview', 'the review');
-    expect(phone.host.querySelector('.flip-review__points')?.textContent).toBe(points);
+    expect(phone.host.querySelector('[data-testid="review-points"]')?.textContent).toBe(points);
     expect(game.audio.playedNames).toEqual(expect.arrayContaining(['flip_game_new_highscore_sound.wav', 'flip_game_review_sound.wav']));
   });
 });

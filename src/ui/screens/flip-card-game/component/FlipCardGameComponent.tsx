@@ -20,12 +20,14 @@ import { useFlipDialogs } from './FlipDialogs';
 import { flipGameTheme } from './flip-game-theme/flip-theme';
 import { FlipButton, FlipPictureBackground } from './FlipViews';
 import { FlipGameSounds } from './sound/flip-game-sounds';
+import styles from './flip-card-game-component.module.css';
+import game from './flip-game.module.css';
 
 export function Loading() {
   return (
     <FlipPictureBackground blur>
-      <div className="flip-screen flip-centre" role="status">
-        <p className="flip-loading">Loading...</p>
+      <div className={`${game.screen} ${styles.centre}`} role="status">
+        <p className={styles.loading}>Loading...</p>
       </div>
     </FlipPictureBackground>
   );
@@ -34,9 +36,9 @@ export function Loading() {
 export function FlipLoadError({ onRetry }: { onRetry: () => void }) {
   return (
     <FlipPictureBackground>
-      <div className="flip-screen flip-centre" role="alert">
-        <p className="flip-error">Raza Rorove Redo is not able to load</p>
-        <div className="flip-gap-20" />
+      <div className={`${game.screen} ${styles.centre}`} role="alert">
+        <p className={styles.error}>Raza Rorove Redo is not able to load</p>
+        <div className={game.gap20} />
         <FlipButton label="Try again" onPressed={onRetry} />
       </div>
     </FlipPictureBackground>
@@ -98,7 +100,7 @@ export function FlipCardGameComponent() {
   const Screen = SCREENS[kind];
   // a state of another kind starts its screen afresh
   return (
-    <div className={`flip-game ${flipGameTheme().className}`} data-testid="flip-game" data-state={kind}>
+    <div className={`${game.game} ${flipGameTheme().className}`} data-testid="flip-game" data-state={kind}>
       <Screen key={kind} />
     </div>
   );

@@ -13,6 +13,8 @@ import { useFlipDialogs } from './FlipDialogs';
 import { FlipHistoryDifficultyDialog, FlipHistoryListItem } from './FlipHistoryViews';
 import { FlipDifficultySelectBtn, FlipPictureBackground } from './FlipViews';
 import { FlipGameSounds } from './sound/flip-game-sounds';
+import styles from './flip-card-game-history.module.css';
+import game from './flip-game.module.css';
 
 export const CLEAR_HISTORY_MESSAGE = 'Are you sure you want to clear history?';
 
@@ -42,7 +44,7 @@ export function FlipCardGameHistory() {
 
   return (
     <FlipPictureBackground blur>
-      <div className="flip-screen flip-history">
+      <div className={`${game.screen} flip-history`}>
         <FlipScreenHeader
           title="History"
           onBack={() => {
@@ -50,11 +52,11 @@ export function FlipCardGameHistory() {
             bloc.add(FlipCardEvent.goToMenu());
           }}
         />
-        <div className="flip-history__filter">
+        <div className={styles.filter}>
           <span>Select Difficulty</span>
           <FlipDifficultySelectBtn difficulty={filter} onTap={() => void chooseFilter()} />
         </div>
-        <ul className="flip-history__list" aria-label="Finished games">
+        <ul className={styles.list} aria-label="Finished games">
           {rows.map((h, i) => (
             <FlipHistoryListItem
               key={`${h.dateTime.ms}-${i}`}
@@ -66,7 +68,7 @@ export function FlipCardGameHistory() {
             />
           ))}
         </ul>
-        <button type="button" className="flip-history__clear" onClick={() => void clear()}>
+        <button type="button" className={styles.clear} onClick={() => void clear()}>
           <span>Clear History</span>
           <IonIcon icon={binWithClock} aria-hidden="true" />
         </button>

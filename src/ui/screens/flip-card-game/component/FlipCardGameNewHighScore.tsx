@@ -8,6 +8,8 @@ import { FlipCardEvent } from '../bloc/flip-card-event';
 import { FlipCardState } from '../bloc/flip-card-state';
 import { FlipAssets, recordCrystal } from './flip-assets';
 import { FlipGameSounds } from './sound/flip-game-sounds';
+import styles from './flip-card-game-new-high-score.module.css';
+import game from './flip-game.module.css';
 
 export const BOUNCE_MS = 500;
 export const BOUNCE_PX = 30;
@@ -34,25 +36,26 @@ export function FlipCardGameNewHighScore() {
     bloc.add(FlipCardEvent.emitState(FlipCardState.gameRoundReview({ moves, elaspedTime: timeString, points, gameDifficulty: difficulty })));
 
   return (
-    <button type="button" className="flip-record" onClick={toReview} aria-label="New record, tap to continue">
-      <img className="flip-record__rays" src={FlipAssets.sunRay} alt="" />
-      <div className="flip-record__glow" />
-      <div className="flip-record__column">
-        <h2 className="flip-record__title">NEW RECORD</h2>
-        <div className="flip-gap-30" />
-        <p className="flip-record__line">MOVES: {moves}</p>
-        <p className="flip-record__line">TIME: {timeString}</p>
-        <p className="flip-record__points">POINTS: {points}</p>
+    <button type="button" className={styles.record} onClick={toReview} aria-label="New record, tap to continue">
+      <img className={styles.rays} src={FlipAssets.sunRay} alt="" />
+      <div className={styles.glow} />
+      <div className={styles.column}>
+        <h2 className={styles.title}>NEW RECORD</h2>
+        <div className={game.gap30} />
+        <p className={styles.line}>MOVES: {moves}</p>
+        <p className={styles.line}>TIME: {timeString}</p>
+        <p className={styles.points} data-testid="record-points">POINTS: {points}</p>
         <img
-          className="flip-record__crystal"
+          className={styles.crystal}
+          data-testid="record-crystal"
           src={recordCrystal(difficulty)}
           alt=""
           width={300}
           height={390}
           style={BOUNCE_STYLE}
         />
-        <div className="flip-flex" />
-        <p className="flip-record__tap">tap to continue</p>
+        <div className={game.flex} />
+        <p className={styles.tap}>tap to continue</p>
       </div>
     </button>
   );

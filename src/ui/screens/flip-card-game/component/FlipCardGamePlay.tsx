@@ -12,6 +12,8 @@ import { confirmFlip } from './FlipGameAlertDialog';
 import { useFlipDialogs } from './FlipDialogs';
 import { FlipPictureBackground } from './FlipViews';
 import { FlipGameSounds } from './sound/flip-game-sounds';
+import styles from './flip-card-game-play.module.css';
+import game from './flip-game.module.css';
 
 export const QUIT_MESSAGE = 'Are you sure you want of quit game?';
 
@@ -34,25 +36,25 @@ export function FlipCardGamePlay() {
 
   return (
     <FlipPictureBackground blur>
-      <div className="flip-screen flip-play">
-        <div className="flip-play__top">
-          <button type="button" className="flip-icon-button" aria-label="Quit game" onClick={() => void quit()}>
+      <div className={`${game.screen} ${styles.play}`}>
+        <div className={styles.top}>
+          <button type="button" className={game.iconButton} aria-label="Quit game" onClick={() => void quit()}>
             <IonIcon icon={close} aria-hidden="true" />
           </button>
           {play !== null && play.highScore >= 1 && (
-            <div className="flip-play__badge" style={{ backgroundImage: `url(${FlipAssets.highScore})` }}>
+            <div className={styles.badge} style={{ backgroundImage: `url(${FlipAssets.highScore})` }}>
               HIGH SCORE: {play.highScore}
             </div>
           )}
-          <span className="flip-icon-button" aria-hidden="true" />
+          <span className={game.iconButton} aria-hidden="true" />
         </div>
-        <p className="flip-play__line">MATCHES: {play ? matches : 0}</p>
-        <p className="flip-play__line">MOVES: {play ? play.turns : 0}</p>
-        <p className="flip-play__line" data-testid="game-clock">
+        <p className={styles.line}>MATCHES: {play ? matches : 0}</p>
+        <p className={styles.line}>MOVES: {play ? play.turns : 0}</p>
+        <p className={styles.line} data-testid="game-clock">
           {play ? `Time: ${play.elaspedTime}` : ''}
         </p>
         <div
-          className="flip-board"
+          className={styles.board}
           data-testid="flip-board"
           data-columns={columns}
           data-rows={rows}

@@ -7,6 +7,8 @@ import type { FlipCardState } from '../bloc/flip-card-state';
 import { FlipAssets } from './flip-assets';
 import { FlipButton, FlipPictureBackground } from './FlipViews';
 import { FlipGameSounds } from './sound/flip-game-sounds';
+import styles from './flip-card-game-review.module.css';
+import game from './flip-game.module.css';
 
 export function FlipCardGameReview() {
   const bloc = useBloc<FlipCardBloc>();
@@ -16,13 +18,13 @@ export function FlipCardGameReview() {
 
   return (
     <FlipPictureBackground>
-      <div className="flip-screen flip-review">
-        <img src={FlipAssets.magentaCards} alt="" height={200} className="flip-review__cards" />
-        <div className="flip-gap-30" />
-        <p className="flip-review__line">MOVES: {review?.moves ?? 0}</p>
-        <p className="flip-review__line">TIME: {review?.elaspedTime ?? '00:00'}</p>
-        <p className="flip-review__points">POINTS: {review?.points ?? 0}</p>
-        <div className="flip-gap-30" />
+      <div className={`${game.screen} ${styles.review}`}>
+        <img src={FlipAssets.magentaCards} alt="" height={200} className={styles.cards} />
+        <div className={game.gap30} />
+        <p className={styles.line}>MOVES: {review?.moves ?? 0}</p>
+        <p className={styles.line}>TIME: {review?.elaspedTime ?? '00:00'}</p>
+        <p className={styles.points} data-testid="review-points">POINTS: {review?.points ?? 0}</p>
+        <div className={game.gap30} />
         <FlipButton
           label="MAIN MENU"
           onPressed={() => {
@@ -30,7 +32,7 @@ export function FlipCardGameReview() {
             bloc.add(FlipCardEvent.goToMenu());
           }}
         />
-        <div className="flip-gap-20" />
+        <div className={game.gap20} />
         <FlipButton label="PLAY AGAIN" onPressed={() => bloc.add(FlipCardEvent.loadGame(true))} />
       </div>
     </FlipPictureBackground>

@@ -12,15 +12,17 @@ import { FlipGameHowToPlayDialog } from './FlipGameHowToPlayDialog';
 import { FlipDifficultySettingsTile, FlipSettingsCardType } from './FlipSettingsTiles';
 import { FlipGameSwitch, FlipPictureBackground } from './FlipViews';
 import { FlipGameSounds } from './sound/flip-game-sounds';
+import styles from './flip-card-game-settings.module.css';
+import game from './flip-game.module.css';
 
 export function FlipScreenHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <header className="flip-header">
-      <button type="button" className="flip-icon-button" aria-label="Back" onClick={onBack}>
+    <header className={styles.header}>
+      <button type="button" className={game.iconButton} aria-label="Back" onClick={onBack}>
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
-      <h1 className="flip-header__title">{title}</h1>
-      <span className="flip-icon-button" aria-hidden="true" />
+      <h1 className={styles.headerTitle}>{title}</h1>
+      <span className={game.iconButton} aria-hidden="true" />
     </header>
   );
 }
@@ -45,12 +47,12 @@ export function FlipCardGameSettings() {
 
   return (
     <FlipPictureBackground blur>
-      <div className="flip-screen flip-settings">
+      <div className={`${game.screen} flip-settings`}>
         <FlipScreenHeader title="SETTINGS" onBack={backPressed} />
-        <div className="flip-settings__list">
+        <div className={styles.list}>
           <section className="flip-settings__section">
-            <h2 className="flip-settings__title">CARDS</h2>
-            <div className="flip-frame">
+            <h2 className={styles.title}>CARDS</h2>
+            <div className={styles.frame}>
               {FlipCardType.values.map((t) => (
                 <FlipSettingsCardType
                   key={t.name}
@@ -62,16 +64,16 @@ export function FlipCardGameSettings() {
             </div>
           </section>
           <section className="flip-settings__section">
-            <h2 className="flip-settings__title">DIFFICULTY</h2>
-            <div className="flip-frame">
+            <h2 className={styles.title}>DIFFICULTY</h2>
+            <div className={styles.frame}>
               {FlipGameDifficulty.values.map((d) => (
                 <FlipDifficultySettingsTile key={d.name} difficulty={d} selected={difficulty} onTap={() => bloc.add(FlipCardEvent.changeGameDifficulty(d))} />
               ))}
             </div>
           </section>
           <section className="flip-settings__section">
-            <h2 className="flip-settings__title">SOUND</h2>
-            <div className="flip-settings__row">
+            <h2 className={styles.title}>SOUND</h2>
+            <div className={styles.row}>
               <span>Background music</span>
               {settings && (
                 <FlipGameSwitch
@@ -81,7 +83,7 @@ export function FlipCardGameSettings() {
                 />
               )}
             </div>
-            <div className="flip-settings__row">
+            <div className={styles.row}>
               <span>Buttons sound</span>
               {settings && (
                 <FlipGameSwitch label="Buttons sound" value={settings.isButtonSoundOn} onTap={() => bloc.add(FlipCardEvent.toggleButtonSoundSwitch())} />
@@ -89,8 +91,8 @@ export function FlipCardGameSettings() {
             </div>
           </section>
           <section className="flip-settings__section">
-            <h2 className="flip-settings__title">HOW TO PLAY</h2>
-            <button type="button" className="flip-settings__row flip-settings__row--button" onClick={howToPlay}>
+            <h2 className={styles.title}>HOW TO PLAY</h2>
+            <button type="button" className={`${styles.row} ${styles.rowButton}`} onClick={howToPlay}>
               <span>Read me</span>
               <IonIcon icon={chevronForward} aria-hidden="true" />
             </button>

@@ -7,6 +7,9 @@ import { confirmFlip } from './FlipGameAlertDialog';
 import { useFlipDialogs } from './FlipDialogs';
 import { FlipButton, FlipPictureBackground, FlipTitle } from './FlipViews';
 import { FlipGameSounds } from './sound/flip-game-sounds';
+import styles from './flip-card-main-menu.module.css';
+import game from './flip-game.module.css';
+import views from './flip-views.module.css';
 
 /** The game's menu: play, history, settings and exit, always shown and always enabled. */
 export function FlipCardMainMenu() {
@@ -20,13 +23,13 @@ export function FlipCardMainMenu() {
 
   return (
     <FlipPictureBackground>
-      <div className="flip-bg__wash" />
-      <div className="flip-screen flip-menu">
-        <div className="flip-flex" />
-        <img className="flip-menu__cards" src={FlipAssets.purpleCards} alt="" />
+      <div className={views.bgWash} />
+      <div className={`${game.screen} ${styles.menu}`}>
+        <div className={game.flex} />
+        <img className={styles.cards} src={FlipAssets.purpleCards} alt="" />
         <FlipTitle />
-        <div className="flip-flex" />
-        <nav className="flip-menu__buttons" aria-label="Game menu">
+        <div className={game.flex} />
+        <nav className={styles.buttons} aria-label="Game menu">
           <FlipButton label="PLAY" onPressed={() => bloc.add(FlipCardEvent.loadGame(true))} />
           <FlipButton label="HISTORY" onPressed={() => bloc.add(FlipCardEvent.gotoHistory(true))} />
           <FlipButton label="SETTINGS" onPressed={() => bloc.add(FlipCardEvent.goToSettings(true))} />

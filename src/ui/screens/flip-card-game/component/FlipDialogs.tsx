@@ -5,6 +5,7 @@
 import { useDialogFocus } from '../../../appearence/dialogs/use-dialog-focus';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flipGameTheme } from './flip-game-theme/flip-theme';
+import styles from './flip-dialogs.module.css';
 
 export type CloseDialog<T> = (answer?: T) => void;
 
@@ -68,10 +69,10 @@ export function FlipDialogHost({ children }: { children: ReactNode }) {
   return (
     <DialogContext.Provider value={api}>
       {/* the screen behind an open dialog is blurred (10 in both directions) */}
-      <div className={`flip-dialog-host${open ? ' flip-dialog-host--blurred' : ''}`}>{children}</div>
+      <div className={`${styles.dialogHost}${open ? ` ${styles.dialogHostBlurred}` : ''}`}>{children}</div>
       {open && (
-        <div className={`flip-dialog ${flipGameTheme().className}`} role="presentation">
-          <div className="flip-dialog__scrim" data-testid="dialog-scrim" onClick={() => open.dismissible && open.close()} />
+        <div className={`${styles.dialog} ${flipGameTheme().className}`} role="presentation">
+          <div className={styles.scrim} data-testid="dialog-scrim" onClick={() => open.dismissible && open.close()} />
           <FlipDialogBox label={open.label}>{open.render(open.close)}</FlipDialogBox>
         </div>
       )}
@@ -84,7 +85,7 @@ function FlipDialogBox({ label, children }: { label: string; children: ReactNode
   const box = useRef<HTMLDivElement>(null);
   useDialogFocus(box);
   return (
-    <div ref={box} className="flip-dialog__box" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
+    <div ref={box} className={styles.box} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
       {children}
     </div>
   );

@@ -2,6 +2,8 @@ import type { FlipCardBloc } from '../bloc/flip-card-bloc';
 import { FlipCardEvent } from '../bloc/flip-card-event';
 import type { CloseDialog, FlipDialogs } from './FlipDialogs';
 import { FlipGameSounds } from './sound/flip-game-sounds';
+import styles from './flip-game-alert-dialog.module.css';
+import game from './flip-game.module.css';
 
 export const DEFAULT_EXIT_MESSAGE = 'Are you sure you want to exit Raza Rorove Redo';
 
@@ -9,13 +11,13 @@ export const DEFAULT_EXIT_MESSAGE = 'Are you sure you want to exit Raza Rorove R
 export function FlipGameAlertDialog({ message, bloc, close }: { message?: string; bloc: FlipCardBloc; close: CloseDialog<boolean> }) {
   const click = () => bloc.add(FlipCardEvent.soundEffect(FlipGameSounds.buttonClick));
   return (
-    <div className="flip-alert">
-      <div className="flip-alert__wash">
-        <p className="flip-alert__message">{message ?? DEFAULT_EXIT_MESSAGE}</p>
-        <div className="flip-alert__actions">
+    <div className={styles.alert}>
+      <div className={styles.wash}>
+        <p className={styles.message}>{message ?? DEFAULT_EXIT_MESSAGE}</p>
+        <div className={styles.actions}>
           <button
             type="button"
-            className="flip-text-button"
+            className={game.textButton}
             onClick={() => {
               click();
               close();
@@ -25,7 +27,7 @@ export function FlipGameAlertDialog({ message, bloc, close }: { message?: string
           </button>
           <button
             type="button"
-            className="flip-text-button"
+            className={game.textButton}
             onClick={() => {
               click();
               close(true);

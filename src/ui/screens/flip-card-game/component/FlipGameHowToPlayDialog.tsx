@@ -3,6 +3,8 @@ import { FlipCardEvent } from '../bloc/flip-card-event';
 import { FlipAssets } from './flip-assets';
 import type { CloseDialog } from './FlipDialogs';
 import { FlipGameSounds } from './sound/flip-game-sounds';
+import styles from './flip-game-how-to-play-dialog.module.css';
+import game from './flip-game.module.css';
 
 const instructions = [
   <>
@@ -14,20 +16,21 @@ const instructions = [
 
 export function FlipGameHowToPlayDialog({ bloc, close }: { bloc: FlipCardBloc; close: CloseDialog<void> }) {
   return (
-    <div className="flip-howto">
-      <h2 className="flip-howto__title">HOW TO PLAY?</h2>
-      <div className="flip-howto__box">
-        <ol className="flip-howto__list">
+    <div className={game.panel}>
+      <h2 className={game.panelTitle}>HOW TO PLAY?</h2>
+      <div className={styles.box}>
+        <ol className={styles.list}>
           {instructions.map((body, i) => (
-            <li key={i} className="flip-howto__row">
+            <li key={i} className={styles.row}>
               <span className="flip-howto__number">{i + 1}</span>
-              <div className="flip-howto__text">{body}</div>
+              <div className={styles.text}>{body}</div>
             </li>
           ))}
         </ol>
         <button
           type="button"
-          className="flip-howto__ok"
+          className={styles.ok}
+          data-testid="how-to-play-ok"
           onClick={() => {
             bloc.add(FlipCardEvent.soundEffect(FlipGameSounds.buttonClick));
             close();

@@ -6,6 +6,8 @@ import { FlipCardEvent } from '../bloc/flip-card-event';
 import { difficultyCrystal } from './flip-assets';
 import type { CloseDialog } from './FlipDialogs';
 import { FlipGameSounds } from './sound/flip-game-sounds';
+import styles from './flip-history-views.module.css';
+import game from './flip-game.module.css';
 
 export interface FlipHistoryListItemProps {
   readonly formattedDate: string;
@@ -17,14 +19,14 @@ export interface FlipHistoryListItemProps {
 
 export function FlipHistoryListItem({ formattedDate, difficulty, score, elapsedSeconds, moves }: FlipHistoryListItemProps) {
   return (
-    <li className="flip-history-item">
+    <li className={styles.historyItem} data-testid="history-item">
       <img src={difficultyCrystal(difficulty)} width={35} height={40} alt={difficulty.mapString} />
-      <div className="flip-history-item__text">
-        <span className="flip-history-item__score">{score} Points</span>
-        <span className="flip-history-item__small">In {elapsedSeconds} Seconds</span>
-        <span className="flip-history-item__row">
-          <span className="flip-history-item__small">{moves} Moves</span>
-          <span className="flip-history-item__date">{formattedDate}</span>
+      <div className={styles.historyItemText}>
+        <span className={styles.historyItemScore}>{score} Points</span>
+        <span className={styles.historyItemSmall}>In {elapsedSeconds} Seconds</span>
+        <span className={styles.historyItemRow}>
+          <span className={styles.historyItemSmall}>{moves} Moves</span>
+          <span className={styles.historyItemDate}>{formattedDate}</span>
         </span>
       </div>
     </li>
@@ -46,11 +48,11 @@ export function FlipHistoryDifficultyDialog({
   const [selection, setSelection] = useState<FlipGameDifficulty | null>(filter);
   const click = () => bloc.add(FlipCardEvent.soundEffect(FlipGameSounds.buttonClick));
   return (
-    <div className="flip-filter">
-      <h2 className="flip-filter__title">SELECT DIFFICULTY</h2>
-      <div className="flip-filter__box" role="radiogroup" aria-label="Difficulty">
+    <div className={game.panel}>
+      <h2 className={game.panelTitle}>SELECT DIFFICULTY</h2>
+      <div className={styles.filterBox} role="radiogroup" aria-label="Difficulty">
         {CHOICES.map((d) => (
-          <label key={d?.name ?? 'all'} className="flip-filter__row">
+          <label key={d?.name ?? 'all'} className={styles.filterRow}>
             <input
               type="radio"
               name="flip-difficulty"
@@ -65,7 +67,7 @@ export function FlipHistoryDifficultyDialog({
         ))}
         <button
           type="button"
-          className="flip-text-button flip-filter__ok"
+          className={`${game.textButton} ${styles.filterOk}`}
           onClick={() => {
             click();
             close({ filter: selection });

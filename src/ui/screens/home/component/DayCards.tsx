@@ -13,21 +13,22 @@ import { assetUrl } from '../../../appearence/views/assets';
 import { CenteredLoader } from '../../../appearence/views/CustomLoader';
 import { articleOf, crystalOf, essentialOf } from '../model/day-card-items';
 import { HomeCrystalEssentialWidget } from './HomeCrystalEssentialWidget';
+import styles from './day-cards.module.css';
 
 type Layout = 'padded' | 'horoscope' | 'article';
 
 function DayCard({ title, layout, testId, children }: { title: string; layout: Layout; testId: string; children: ReactNode }) {
   const cls =
-    layout === 'padded' ? 'gv-daycard gv-daycard--padded' : layout === 'article' ? 'gv-daycard gv-daycard--article gv-daycard--inset-title' : 'gv-daycard gv-daycard--inset-title';
+    layout === 'padded' ? `${styles.daycard} ${styles.padded}` : layout === 'article' ? `${styles.daycard} ${styles.article} ${styles.insetTitle}` : `${styles.daycard} ${styles.insetTitle}`;
   return (
     <section className={cls} data-testid={testId} aria-label={title}>
-      <h2 className="gv-daycard__title">{title}</h2>
+      <h2 className={styles.title}>{title}</h2>
       {children}
     </section>
   );
 }
 
-const Unavailable = () => <p className="gv-daycard__empty">Nothing to show today.</p>;
+const Unavailable = () => <p className={styles.empty}>Nothing to show today.</p>;
 
 interface CardProps<T> {
   isLoading: boolean;
@@ -82,9 +83,9 @@ export function AffirmationOfTheDayWidget({ isLoading, item }: CardProps<Affirma
       {isLoading ? (
         <CenteredLoader />
       ) : item ? (
-        <div className="gv-affirmation" style={{ backgroundImage: `url("${assetUrl('assets/affirmation_strength.jpg')}")` }}>
-          <div className="gv-affirmation__veil">
-            <p className="gv-affirmation__text">{item.affirmation}</p>
+        <div className={styles.affirmation} style={{ backgroundImage: `url("${assetUrl('assets/affirmation_strength.jpg')}")` }}>
+          <div className={styles.affirmationVeil}>
+            <p className={styles.affirmationText}>{item.affirmation}</p>
           </div>
         </div>
       ) : (

@@ -16,7 +16,7 @@ import {
   HoroscopeOfTheDayWidget,
   NewsOfTheDayWidget,
 } from './DayCards';
-import './home.css';
+import styles from './home.module.css';
 
 /** The home page's body: the greeting and the five day cards of the provided `HomeBloc`. */
 export function HomeComponent() {
@@ -30,14 +30,14 @@ export function HomeComponent() {
   const greeting = greetingFor(currentHour());
 
   return (
-    <div className="gv-home" data-testid="home-page">
-      <header className="gv-home__appbar">
-        <button type="button" className="gv-home__menu" aria-label="Open menu" onClick={openMainDrawer}>
+    <div className={styles.home} data-testid="home-page">
+      <header className={styles.appbar}>
+        <button type="button" className={styles.menu} aria-label="Open menu" onClick={openMainDrawer}>
           <IonIcon icon={menu} aria-hidden="true" />
         </button>
-        <h1 className="gv-home__title">Good {greeting}!</h1>
+        <h1 className={styles.title}>Good {greeting}!</h1>
       </header>
-      <div className="gv-home__list" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
+      <div className={styles.list} style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
         {homeWidgetList(state, homeBloc)}
       </div>
     </div>

@@ -65,7 +65,7 @@ describe('HomeScreen', () => {
   it('shows the greeting and the five cards in order with the stored items of today', async () => {
     await render(makeBloc(allToday()));
     expect(view.host.querySelector('h1')?.textContent).toMatch(/^Good (Morning|Afternoon|Evening)!$/);
-    const titles = [...view.host.querySelectorAll('.gv-daycard__title')].map((h) => h.textContent);
+    const titles = [...view.host.querySelectorAll('section[aria-label] > h2')].map((h) => h.textContent);
     expect(titles).toEqual([
       'Crystal of the day',
       'Essential of the day',

@@ -52,7 +52,7 @@ describe('HoroscopesListItem', () => {
     expect(Math.round(p.clientHeight / lineHeight)).toBe(3);
     expect(p.scrollHeight).toBeGreaterThan(p.clientHeight);
     await view.render(<HoroscopeDetailsComponent horoscope={horoscope('Leo', LONG)} iconPath="assets/astro_icons/leo.svg" color={0xff379cf7} />);
-    const text = view.host.querySelector<HTMLElement>('.gv-horo-details__text')!;
+    const text = view.host.querySelector<HTMLElement>('[data-testid="horoscope-details"] > p')!;
     expect(text.scrollHeight).toBe(text.clientHeight);
     expect(text.textContent).toBe(LONG);
     expect(view.host.querySelector('[data-hero-tag]')!.getAttribute('data-hero-tag')).toBe('Leo-');

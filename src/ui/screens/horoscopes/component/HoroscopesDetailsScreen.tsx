@@ -12,7 +12,7 @@ import { TintedSvg } from '../../../appearence/views/TintedSvg';
 import { WHITE } from '../../../appearence/horoscopes/zodiac-signs';
 import { ZodiacCircle } from '../../../appearence/horoscopes/HoroscopesListItem';
 import '../../../appearence/fonts';
-import './horoscopes.css';
+import styles from './horoscopes-details.module.css';
 
 interface DetailsArgs {
   readonly horoscope: Horoscopes | null;
@@ -46,23 +46,23 @@ HoroscopesDetailsScreen.setArgs = (horoscope: Horoscopes, iconPath: string, colo
 
 export function HoroscopeDetailsComponent({ horoscope, iconPath, color }: DetailsArgs) {
   return (
-    <div className="gv-horo-details" style={{ backgroundColor: argbToCss(color) }}>
-      <div className="gv-horo-details__veil">
-        <button type="button" className="gv-horo-details__back" aria-label="Back" onClick={() => NavigatorUtility.goBack()}>
+    <div className={styles.details} style={{ backgroundColor: argbToCss(color) }}>
+      <div className={styles.veil}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => NavigatorUtility.goBack()}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         {horoscope === null ? (
-          <p className="gv-horo-details__missing">This horoscope could not be opened.</p>
+          <p className={styles.missing}>This horoscope could not be opened.</p>
         ) : (
           HeroAnimUtility.heroWrap(
-            <div className="gv-horo-details__scroll" data-testid="horoscope-details">
-              <div className="gv-horo-details__header">
+            <div className={styles.scroll} data-testid="horoscope-details">
+              <div className={styles.header}>
                 <ZodiacCircle color={color}>
                   <TintedSvg path={iconPath} color={argbToCss(color)} width={50} height={50} label={horoscope.sign} />
                 </ZodiacCircle>
-                <h1 className="gv-horo-details__sign">{horoscope.sign}</h1>
+                <h1 className={styles.sign}>{horoscope.sign}</h1>
               </div>
-              <p className="gv-horo-details__text">{horoscope.description}</p>
+              <p className={styles.text}>{horoscope.description}</p>
             </div>,
             HeroAnimUtility.tag(horoscope.sign),
             { height: '100%' },

@@ -13,7 +13,7 @@ import { DeviceUtil } from '../../../appearence/views/device-util';
 import { MainPageAppBar } from '../../../appearence/app-bar/MainPageAppBar';
 import { HoroscopesCubit } from '../cubit/horoscopes-cubit';
 import type { HoroscopesState } from '../cubit/horoscopes-state';
-import './horoscopes.css';
+import styles from './horoscopes.module.css';
 
 function horoscopesRepo() {
   try {
@@ -44,18 +44,18 @@ export function HoroscopesComponent() {
   const state = useBlocState<HoroscopesState>();
   useEffect(() => cubit.fetchHoroscopes(), [cubit]);
   return (
-    <BackgroundDecoration className="gv-horoscopes">
+    <BackgroundDecoration className={styles.horoscopes}>
       <MainPageAppBar title="Daily Horoscopes" />
       {state.kind === 'loading' ? (
-        <div className="gv-horoscopes__center">
+        <div className={styles.center}>
           <CenteredLoader />
         </div>
       ) : state.kind === 'success' ? (
         <HoroscopesList horoscopes={state.horoscopes} />
       ) : state.kind === 'failure' ? (
-        <div className="gv-horoscopes__center" role="alert">
-          <p className="gv-horoscopes__error">An error occured!</p>
-          <button type="button" className="gv-horoscopes__retry" onClick={() => cubit.fetchHoroscopes()}>
+        <div className={styles.center} role="alert">
+          <p className={styles.error}>An error occured!</p>
+          <button type="button" className={styles.retry} onClick={() => cubit.fetchHoroscopes()}>
             Retry
           </button>
         </div>
@@ -71,14 +71,14 @@ const horoscopesIndicator = (el: HTMLElement | null) => prepareIndicator(el, { s
 export function HoroscopesList({ horoscopes }: { horoscopes: readonly Horoscopes[] }) {
   const endRefresh = (ev: CustomEvent<RefresherEventDetail>) => ev.detail.complete();
   return (
-    <IonContent className="gv-horoscopes__content" scrollY>
+    <IonContent className={styles.content} scrollY>
       <IonRefresher slot="fixed" onIonRefresh={endRefresh}>
         <IonRefresherContent ref={horoscopesIndicator} />
       </IonRefresher>
       {horoscopes.length === 0 ? (
-        <p className="gv-horoscopes__none">No Horoscopes available</p>
+        <p className={styles.none}>No Horoscopes available</p>
       ) : (
-        <div className="gv-horoscopes__list" data-testid="horoscopes-list" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
+        <div className={styles.list} data-testid="horoscopes-list" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
           {horoscopes.map((h) => (
             <HoroscopesListItem key={h.sign} horoscope={h} />
           ))}

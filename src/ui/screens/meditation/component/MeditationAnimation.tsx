@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { benchMark } from '../../../../utils/helper/bench-mark';
 import { assetUrl } from '../../../appearence/views/assets';
 import { developerLog } from '../../../../utils/helper/developer-log';
+import styles from './meditation-animation.module.css';
 
 export const MEDITATION_ANIMATION_ASSET = 'assets/animations/meditation_lottie.json';
 
@@ -57,5 +58,5 @@ export function MeditationAnimation({ running }: { running: boolean }) {
     box.current?.setAttribute('data-running', String(running));
   }, [running]);
 
-  return <div ref={box} className="gv-meditation__animation" data-testid="meditation-animation" aria-hidden="true" />;
+  return <div ref={box} className={styles.animation} data-testid="meditation-animation" aria-hidden="true" />;
 }

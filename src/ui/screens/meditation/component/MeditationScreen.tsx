@@ -9,7 +9,7 @@ import { MeditationCubit } from '../cubit/meditation-cubit';
 import { MeditationStatus, type MeditationState } from '../cubit/meditation-state';
 import { MeditationAnimation } from './MeditationAnimation';
 import { FailReason, PointerTrap } from './meditation-triggers';
-import './meditation.css';
+import styles from './meditation.module.css';
 
 export interface MeditationScreenProps {
   readonly createCubit?: () => MeditationCubit;
@@ -51,9 +51,9 @@ export function MeditationComponent({ lifecycle }: { lifecycle?: AppLifecycle })
   const meditating = status === MeditationStatus.meditating;
 
   return (
-    <BackgroundDecoration className="gv-meditation">
+    <BackgroundDecoration className={styles.meditation}>
       <div
-        className="gv-meditation__trap"
+        className={styles.trap}
         data-testid="meditation-page"
         onClick={() => cubit.failMeditation(FailReason.tapped)}
         onPointerDown={(e: PointerEvent) => report(trap.pointerDown(e))}
@@ -63,23 +63,23 @@ export function MeditationComponent({ lifecycle }: { lifecycle?: AppLifecycle })
         onPointerEnter={(e: PointerEvent) => report(trap.pointerEnter(e))}
       >
         <MainPageAppBar title="Meditation" />
-        <div className="gv-meditation__column" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
-          <p className="gv-meditation__title">Meditate for 2 minutes</p>
-          <p className="gv-meditation__hint">Do nothing, relax, and listen. Do not tap or swipe on your screen.</p>
-          <p className="gv-meditation__status" role="status" data-status={status.name}>
+        <div className={styles.column} style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
+          <p className={styles.title}>Meditate for 2 minutes</p>
+          <p className={styles.hint}>Do nothing, relax, and listen. Do not tap or swipe on your screen.</p>
+          <p className={styles.status} role="status" data-status={status.name}>
             {status === MeditationStatus.failed ? (
-              <span className="gv-meditation__status--failed">Try again</span>
+              <span className={styles.statusFailed}>Try again</span>
             ) : status === MeditationStatus.success ? (
-              <span className="gv-meditation__status--success">Congrats you made it</span>
+              <span className={styles.statusSuccess}>Congrats you made it</span>
             ) : null}
           </p>
-          <p className="gv-meditation__time" data-testid="meditation-time">
+          <p className={styles.time} data-testid="meditation-time">
             {time}
           </p>
           <MeditationAnimation running={meditating} />
           <button
             type="button"
-            className="gv-meditation__start"
+            className={styles.start}
             style={{ visibility: meditating ? 'hidden' : 'visible' }}
             aria-hidden={meditating}
             tabIndex={meditating ? -1 : 0}

@@ -7,7 +7,7 @@ import type { RecommendationResponseCubit } from '../cubit/recommendation-respon
 import { RecommendationResponseStateStatus, type RecommendationResponseState } from '../cubit/recommendation-response-state';
 import { RecommendationModel } from '../model/recommendation-model';
 import { RecommendedCrystalDialog, type TileRect } from './RecommendedCrystalDialog';
-import './recommendation-response.css';
+import styles from './recommendation-response.module.css';
 
 /** The tiles of a success state: items without data are left out. */
 export function tilesOf(state: RecommendationResponseState): { crystals: RecommendationModel[]; essentials: RecommendationModel[] } {
@@ -28,16 +28,16 @@ export function RecommendationResponseComponent() {
   }, [cubit]);
   const tiles = tilesOf(state);
   return (
-    <div className="gv-background gv-result" data-testid="recommendation-response-page">
+    <div className={`gv-background ${styles.result}`} data-testid="recommendation-response-page">
       <ScreenAppBar title="Recommendations Response" />
-      <div className="gv-result__scroll">
-        <section className="gv-result__moods" aria-label="Selected Moods">
-          <h2 className="gv-result__moods-title">Selected Moods</h2>
+      <div className={styles.scroll}>
+        <section className={styles.moods} aria-label="Selected Moods">
+          <h2 className={styles.moodsTitle}>Selected Moods</h2>
           {state.selectedMoods.length === 0 ? (
-            <p className="gv-result__mood">No selected moods</p>
+            <p className={styles.mood}>No selected moods</p>
           ) : (
             state.selectedMoods.map((m, i) => (
-              <p className="gv-result__mood" key={`${i}-${m}`}>
+              <p className={styles.mood} key={`${i}-${m}`}>
                 <span aria-hidden="true">• </span>
                 {m}
               </p>
@@ -45,11 +45,11 @@ export function RecommendationResponseComponent() {
           )}
         </section>
         {state.status === RecommendationResponseStateStatus.loading ? (
-          <div className="gv-result__centre">
+          <div className={styles.centre}>
             <CustomLoader />
           </div>
         ) : state.status === RecommendationResponseStateStatus.error ? (
-          <p className="gv-result__centre gv-result__error" role="alert">
+          <p className={`${styles.centre} ${styles.error}`} role="alert">
             An error occurred!
           </p>
         ) : (
@@ -78,12 +78,12 @@ export function RecommendationResponseList({ title, models }: { title: string; m
   };
 
   return (
-    <section className="gv-result__list" aria-label={title}>
-      <h2 className="gv-result__list-title">{title}</h2>
+    <section className={styles.list} aria-label={title}>
+      <h2 className={styles.listTitle}>{title}</h2>
       {models.length === 0 ? (
-        <p className="gv-result__none">No Recommendations available</p>
+        <p className={styles.none}>No Recommendations available</p>
       ) : (
-        <div className="gv-result__grid">
+        <div className={styles.grid}>
           {models.map((m, i) => (
             <button
               type="button"
@@ -91,13 +91,13 @@ export function RecommendationResponseList({ title, models }: { title: string; m
               ref={(el) => {
                 tiles.current[i] = el;
               }}
-              className="gv-result__tile"
+              className={styles.tile}
               data-testid="recommendation-tile"
               onClick={() => onTap(m)}
             >
-              {m.imageUrl !== '' && <img className="gv-result__tile-bg" src={m.imageUrl} alt="" loading="lazy" />}
-              <span className="gv-result__tile-circle">{m.imageUrl !== '' && <img src={m.imageUrl} alt="" loading="lazy" />}</span>
-              <span className="gv-result__tile-title">{m.title}</span>
+              {m.imageUrl !== '' && <img className={styles.tileBg} src={m.imageUrl} alt="" loading="lazy" />}
+              <span className={styles.tileCircle}>{m.imageUrl !== '' && <img src={m.imageUrl} alt="" loading="lazy" />}</span>
+              <span className={styles.tileTitle}>{m.title}</span>
             </button>
           ))}
         </div>

@@ -13,8 +13,8 @@ const view = phoneRootPerTest();
 const model = (id: string, title: string, extra: Record<string, string> = {}) =>
   RecommendationModel.fromRecommendedCrystal(crystal(id, { title, ...extra }))!;
 
-const dialog = () => document.querySelector<HTMLElement>('.gv-rdialog');
-const frame = () => document.querySelector<HTMLElement>('.gv-rdialog__frame')!;
+const dialog = () => document.querySelector<HTMLElement>('[role="dialog"][data-phase]');
+const frame = () => document.querySelector<HTMLElement>('[data-testid="dialog-frame"]')!;
 
 describe('recommendation grid and card', () => {
   it('shows "No Recommendations available" without tiles', async () => {
@@ -67,7 +67,7 @@ describe('recommendation grid and card', () => {
     await act(async () => view.host.querySelector<HTMLButtonElement>('[data-testid="recommendation-tile"]')!.click());
     await until(() => dialog()?.dataset.phase === 'open');
     await act(async () => [...dialog()!.querySelectorAll('button')].find((b) => b.textContent === 'BUY')!.click());
-    const shops = [...document.querySelectorAll('.gv-shops-dialog__button')].map((b) => b.textContent);
+    const shops = [...document.querySelectorAll('[role="dialog"][aria-label="Shops"] button')].map((b) => b.textContent);
     expect(shops).toEqual(['Amazon', 'Etsy']);
   });
 });

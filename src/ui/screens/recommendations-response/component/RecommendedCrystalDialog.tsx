@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { launchUrl } from '../../../../utils/launcher/url-launcher';
 import { useBackClaim } from '../../../../utils/platform/use-back-claim';
 import { LINK_LABELS } from '../model/recommendation-model';
+import styles from './recommended-crystal-dialog.module.css';
 
 export const CARD_ANIMATION_MS = 450;
 
@@ -72,30 +73,30 @@ export function RecommendedCrystalDialog({ rect, title, subtitle, imageUrl, desc
     : { left: rect.left, top: rect.top, width: rect.width, height: rect.height, opacity: 0 };
 
   return createPortal(
-    <div className="gv-rdialog" role="dialog" aria-modal="true" aria-label={title} data-phase={phase}>
-      <div className="gv-rdialog__barrier" onClick={() => closed.current()} data-testid="dialog-barrier" />
-      <div className="gv-rdialog__frame" style={{ ...frame, transitionDuration: `${CARD_ANIMATION_MS}ms` }}>
-        <div className="gv-rdialog__card">
-          <h2 className="gv-rdialog__title">{title}</h2>
-          <hr className="gv-rdialog__rule" />
-          <div className="gv-rdialog__scroll">
-            {imageUrl !== '' && <img className="gv-rdialog__image" src={imageUrl} alt="" />}
-            <p className="gv-rdialog__subtitle">{subtitle}</p>
-            <p className="gv-rdialog__description">{description}</p>
-            <hr className="gv-rdialog__rule" />
-            <div className="gv-rdialog__info">
+    <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={title} data-phase={phase}>
+      <div className={styles.barrier} onClick={() => closed.current()} data-testid="dialog-barrier" />
+      <div className={styles.frame} data-testid="dialog-frame" style={{ ...frame, transitionDuration: `${CARD_ANIMATION_MS}ms` }}>
+        <div className={styles.card}>
+          <h2 className={styles.title}>{title}</h2>
+          <hr className={styles.rule} />
+          <div className={styles.scroll}>
+            {imageUrl !== '' && <img className={styles.image} src={imageUrl} alt="" />}
+            <p className={styles.subtitle}>{subtitle}</p>
+            <p className={styles.description}>{description}</p>
+            <hr className={styles.rule} />
+            <div className={styles.info}>
               {detailRows(infoList).map(([label, value]) => (
-                <p key={label} className="gv-rdialog__row">
+                <p key={label} className={styles.row}>
                   <strong>{label}: </strong>
                   {value}
                 </p>
               ))}
             </div>
           </div>
-          <button type="button" className="gv-rdialog__buy" onClick={() => setShopsOpen(true)}>
+          <button type="button" className={styles.buy} onClick={() => setShopsOpen(true)}>
             BUY
           </button>
-          <button type="button" className="gv-rdialog__cancel" disabled={phase === 'closing'} onClick={() => setPhase('closing')}>
+          <button type="button" className={styles.cancel} disabled={phase === 'closing'} onClick={() => setPhase('closing')}>
             CANCEL
           </button>
         </div>
@@ -115,14 +116,14 @@ function ShopListDialog({ infoList, onClose }: { infoList: ReadonlyMap<string, s
   const buttons = SHOP_BUTTONS.filter((b) => (infoList.get(b.entry) ?? '') !== '');
   useBackClaim(onClose);
   return (
-    <div className="gv-shops-dialog" role="dialog" aria-modal="true" aria-label="Shops">
-      <div className="gv-rdialog__barrier" onClick={onClose} />
-      <div className="gv-shops-dialog__panel">
+    <div className={styles.shops} role="dialog" aria-modal="true" aria-label="Shops">
+      <div className={styles.barrier} onClick={onClose} />
+      <div className={styles.shopsPanel}>
         {buttons.map((b) => (
           <button
             type="button"
             key={b.label}
-            className="gv-shops-dialog__button"
+            className={styles.shopsButton}
             style={{ background: b.colour }}
             onClick={() => void launchUrl(infoList.get(b.entry))}
           >

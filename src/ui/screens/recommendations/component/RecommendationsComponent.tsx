@@ -12,21 +12,21 @@ import type { RecommendationsBloc } from '../bloc/recommendations-bloc';
 import { RecommendationsEvent } from '../bloc/recommendations-event';
 import { RecommendationsStateStatus, type RecommendationsState } from '../bloc/recommendations-state';
 import type { RecommendationsListModel } from './models/recommendations-list-model';
-import './recommendations.css';
+import styles from './recommendations.module.css';
 
 export function RecommendationsComponent() {
   const bloc = useBloc<RecommendationsBloc>();
   const state = useBlocState<RecommendationsState>();
   return (
-    <div className="gv-background gv-questionnaire" data-testid="recommendations-page">
+    <div className={`gv-background ${styles.questionnaire}`} data-testid="recommendations-page">
       <ScreenAppBar title="Recommendations" />
-      <div className="gv-questionnaire__body">
+      <div className={styles.body}>
         {state.status === RecommendationsStateStatus.loading ? (
-          <div className="gv-questionnaire__centre">
+          <div className={styles.centre}>
             <CustomLoader />
           </div>
         ) : state.status === RecommendationsStateStatus.error ? (
-          <p className="gv-questionnaire__centre gv-questionnaire__message" role="alert">
+          <p className={`${styles.centre} ${styles.message}`} role="alert">
             An error occurred!
           </p>
         ) : (
@@ -34,16 +34,16 @@ export function RecommendationsComponent() {
         )}
       </div>
       {state.isEditMood ? (
-        <div className="gv-questionnaire__actions gv-questionnaire__actions--centre">
-          <button type="button" className="gv-questionnaire__apply" onClick={() => bloc.add(RecommendationsEvent.setEditMode(false))}>
+        <div className={`${styles.actions} ${styles.actionsCentre}`}>
+          <button type="button" className={styles.apply} onClick={() => bloc.add(RecommendationsEvent.setEditMode(false))}>
             Apply
           </button>
         </div>
       ) : (
-        <div className="gv-questionnaire__actions">
+        <div className={styles.actions}>
           <button
             type="button"
-            className="gv-questionnaire__result"
+            className={styles.result}
             onClick={() => void NavigatorUtility.push(RouteNames.recommendationResponse)}
           >
             <IonIcon icon={sparklesOutline} aria-hidden="true" />
@@ -51,7 +51,7 @@ export function RecommendationsComponent() {
           </button>
           <button
             type="button"
-            className="gv-questionnaire__edit"
+            className={styles.edit}
             aria-label="Edit moods"
             onClick={() => {
               void bloc.setDialogPoped();
@@ -71,20 +71,20 @@ export function RecommendationsList({ rows }: { rows: readonly RecommendationsLi
   const edit = useBlocState<RecommendationsState, boolean>((s) => s.isEditMood);
   const shown = edit ? rows : rows.filter((r) => r.isSelected);
   return (
-    <IonContent className="gv-questionnaire__content">
+    <IonContent className={styles.content}>
       <IonRefresher slot="fixed" onIonRefresh={(e) => e.detail.complete()}>
         <IonRefresherContent />
       </IonRefresher>
-      {edit && <h2 className="gv-questionnaire__heading">Select all that match your current mood</h2>}
+      {edit && <h2 className={styles.heading}>Select all that match your current mood</h2>}
       {shown.length === 0 ? (
-        <p className="gv-questionnaire__empty">{edit ? 'No Recommendations available' : 'No Recommendations selected'}</p>
+        <p className={styles.empty}>{edit ? 'No Recommendations available' : 'No Recommendations selected'}</p>
       ) : (
-        <ul className="gv-questionnaire__list" aria-label="Moods">
+        <ul className={styles.list} aria-label="Moods">
           {shown.map((row) => (
             <li key={row.mood}>
               <button
                 type="button"
-                className="gv-questionnaire__row"
+                className={styles.row}
                 aria-pressed={edit ? row.isSelected : undefined}
                 onClick={() => {
                   if (edit) bloc.add(RecommendationsEvent.togglePreference(row.mood));

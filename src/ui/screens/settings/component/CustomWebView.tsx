@@ -6,7 +6,7 @@ import { useRouteArgs } from '../../../../utils/navigator-utility/route-args';
 import { isNativePlatform } from '../../../../utils/platform/platform';
 import { showToast } from '../../../appearence/views/show-toast';
 import { ScreenAppBar } from '../../../appearence/app-bar/ScreenAppBar';
-import './settings.css';
+import styles from './custom-web-view.module.css';
 
 /** The route of the in-app web page; pushed only by the settings page, with its address and title. */
 export const CUSTOM_WEB_VIEW_ROUTE = '/settings/webView';
@@ -61,15 +61,15 @@ export function CustomWebView() {
   }, [url]);
 
   return (
-    <IonContent className="gv-settings-page" scrollY={false}>
-      <div className="gv-webview">
+    <IonContent className={styles.page} scrollY={false}>
+      <div className={styles.webview}>
         <ScreenAppBar title={title} />
-        <div className="gv-webview__frame">
+        <div className={styles.frame}>
           {url === null ? (
-            <p className="gv-webview__empty">This page cannot be shown.</p>
+            <p className={styles.empty}>This page cannot be shown.</p>
           ) : (
             <>
-              {!loaded ? <div className="gv-webview__progress" aria-hidden="true" /> : null}
+              {!loaded ? <div className={styles.progress} aria-hidden="true" /> : null}
               <iframe
                 key={url}
                 title={title}

@@ -13,7 +13,7 @@ import { openAppSettings, rateAndReview, writeHelpMail } from '../../../shared/s
 import { openCustomWebView } from './CustomWebView';
 import { PermissionRequestedDialog } from './PermissionRequestedDialog';
 import { ScreenAppBar } from '../../../appearence/app-bar/ScreenAppBar';
-import './settings.css';
+import styles from './settings.module.css';
 
 /** The locator's manager once it is ready; the shared instance before (a page opened directly). */
 function speechLanguageManager(): SpeechLanguageManager {
@@ -72,25 +72,25 @@ export function SettingsComponent({ manager: given, openSettings = openAppSettin
 
   return (
     <>
-      <IonContent className="gv-settings-page" scrollY>
-        <div className="gv-settings">
+      <IonContent className={styles.page} scrollY>
+        <div className={styles.settings}>
           <ScreenAppBar title="Settings" />
-          <div className="gv-settings__list">
+          <div className={styles.list}>
             {entries.map((e) => (
               <div key={e.text}>
-                <button type="button" className="gv-settings__entry" onClick={e.action}>
-                  <span className="gv-settings__text">{e.text}</span>
-                  <IonIcon icon={e.icon} className="gv-settings__icon" aria-hidden="true" />
+                <button type="button" className={styles.entry} onClick={e.action}>
+                  <span className={styles.text}>{e.text}</span>
+                  <IonIcon icon={e.icon} className={styles.icon} aria-hidden="true" />
                 </button>
-                {e.line ? <div className="gv-settings__line" role="separator" /> : null}
+                {e.line ? <div className={styles.line} role="separator" /> : null}
               </div>
             ))}
-            <div className="gv-settings__footer">
-              <button type="button" className="gv-settings__link" onClick={() => openCustomWebView('Terms of Use', settings.termsUrl)}>
+            <div className={styles.footer}>
+              <button type="button" className={styles.link} onClick={() => openCustomWebView('Terms of Use', settings.termsUrl)}>
                 Terms of Use
               </button>
-              <span className="gv-settings__amp"> &amp; </span>
-              <button type="button" className="gv-settings__link" onClick={() => openCustomWebView('Privacy policy', settings.privacyUrl)}>
+              <span className={styles.amp}> &amp; </span>
+              <button type="button" className={styles.link} onClick={() => openCustomWebView('Privacy policy', settings.privacyUrl)}>
                 Privacy policy
               </button>
             </div>

@@ -11,6 +11,7 @@ import type { CalendarBloc } from '../../bloc/calendar-bloc';
 import { dayToDateTime } from '../calendar-utils';
 import { CrystalMultiSelectDialog } from '../crystal-multi-select-dialog/CrystalMultiSelectDialog';
 import dialogStyles from '../../../../appearence/dialogs/dialog.module.css';
+import styles from './add-update-note-dialog.module.css';
 
 export interface AddUpdateNoteDialogProps {
   /** The day of a new note; not used for an edited one. */
@@ -72,24 +73,24 @@ export function AddUpdateNoteDialog({ day, calendarNote, bloc, onResult }: AddUp
       <div className={dialogStyles.scrim} data-testid="dialog-scrim" onClick={() => onResult(null)} />
       <div
         ref={box}
-        className={`${dialogStyles.box} gv-dialog__box gv-note-editor`}
+        className={`${dialogStyles.box} ${styles.noteEditor}`}
         role="dialog"
         aria-modal="true"
         aria-labelledby="gv-note-editor-title"
         tabIndex={-1}
         onClick={onBoxTap}
       >
-        <h2 id="gv-note-editor-title" className="gv-note-editor__title">
+        <h2 id="gv-note-editor-title" className={styles.title}>
           {isUpdate ? 'Update note' : 'Add note'}
         </h2>
-        <div className="gv-note-editor__body">
-          <button type="button" className="gv-note-editor__picker" onClick={() => setPicking(true)}>
+        <div className={styles.body}>
+          <button type="button" className={styles.picker} onClick={() => setPicking(true)}>
             <span>Select crystals</span>
             <IonIcon icon={caretDown} aria-hidden="true" />
           </button>
           <input
             ref={titleField}
-            className="gv-note-editor__field"
+            className={styles.field}
             aria-label="Title"
             placeholder="Enter title"
             value={titleText}
@@ -97,7 +98,7 @@ export function AddUpdateNoteDialog({ day, calendarNote, bloc, onResult }: AddUp
           />
           <textarea
             ref={noteField}
-            className="gv-note-editor__field gv-note-editor__text"
+            className={`${styles.field} ${styles.text}`}
             aria-label="Note"
             placeholder="Enter your note"
             value={noteText}
@@ -110,7 +111,7 @@ export function AddUpdateNoteDialog({ day, calendarNote, bloc, onResult }: AddUp
           </button>
           <button
             type="button"
-            className={`${dialogStyles.button}${enabled ? '' : ' gv-dialog__button--off'}`}
+            className={`${dialogStyles.button}${enabled ? '' : ` ${styles.off}`}`}
             aria-disabled={!enabled}
             onClick={() => {
               if (enabled) onResult(buildNote(calendarNote, day, titleText, noteText, selectedIds));

@@ -21,6 +21,7 @@ import { calendarUtils, getHashCode, isSameCalendarDay, noteCountsByDay, notesOf
 import { warmMoonPhasePictures } from '../moon-phase-pictures';
 import { MoonPicture } from './MoonPicture';
 import { NoteList } from './NoteList';
+import styles from './calendar-widget.module.css';
 
 export const MAX_DOTS = 4;
 /** A horizontal move this long (and longer than it is tall) turns the month. */
@@ -73,41 +74,41 @@ function DayCell({ date, label, outside, disabled, today, selected, onTap }: Day
   const common = { type: 'button' as const, 'aria-label': selected ? `${label}, selected` : label, 'aria-pressed': selected };
   if (disabled) {
     return (
-      <button {...common} className="gv-cal-day gv-cal-day--disabled" disabled>
-        <span className="gv-cal-day__number">{n}</span>
+      <button {...common} className={`${styles.day} ${styles.dayDisabled}`} disabled>
+        <span className={styles.dayNumber} data-testid="day-number">{n}</span>
       </button>
     );
   }
   const dots = Math.min(MAX_DOTS, noteCounts.get(key) ?? 0);
   const dotRow =
     dots > 0 ? (
-      <span className="gv-cal-day__dots" data-testid="note-dots">
+      <span className={styles.dayDots} data-testid="note-dots">
         {Array.from({ length: dots }, (_, i) => (
-          <span key={i} className="gv-cal-day__dot" />
+          <span key={i} className={styles.dayDot} />
         ))}
       </span>
     ) : null;
   const tap = () => onTap(date);
   if (outside) {
     return (
-      <button {...common} className="gv-cal-day gv-cal-day--outside" onClick={tap}>
-        <span className="gv-cal-day__number">{n}</span>
+      <button {...common} className={`${styles.day} ${styles.dayOutside}`} onClick={tap}>
+        <span className={styles.dayNumber} data-testid="day-number">{n}</span>
         {dotRow}
       </button>
     );
   }
   const phase = phases.get(key) ?? null;
-  const classes = ['gv-cal-day', today ? 'gv-cal-day--today' : '', selected ? 'gv-cal-day--selected' : '', phase !== null ? 'gv-cal-day--phase' : '']
+  const classes = [styles.day, today ? styles.dayToday : '', selected ? styles.daySelected : '', phase !== null ? styles.dayPhase : '']
     .filter(Boolean)
     .join(' ');
   // the circle and its picture stay mounted and are only shown or hidden, so that a month turn
   // (cells first without phases, then with the new month's) changes attributes, not elements
   return (
-    <button {...common} className={classes} onClick={tap}>
-      <span className={`gv-cal-day__circle${phase !== null || selected ? '' : ' gv-cal-day__circle--off'}`}>
-        <MoonPicture className="gv-cal-day__moon" phase={phase} />
+    <button {...common} className={classes} aria-current={today ? 'date' : undefined} onClick={tap}>
+      <span className={`${styles.dayCircle}${phase !== null || selected ? '' : ` ${styles.dayCircleOff}`}`}>
+        <MoonPicture className={styles.dayMoon} phase={phase} />
       </span>
-      <span className="gv-cal-day__number">{n}</span>
+      <span className={styles.dayNumber} data-testid="day-number">{n}</span>
       {dotRow}
     </button>
   );
@@ -133,33 +134,33 @@ const MonthView = memo(function MonthView({ month, selected, onTap, onTurn }: Mo
   const canGoBack = isAfter(month, firstDay) && !isSameMonth(month, firstDay);
   const canGoOn = isBefore(endOfMonth(month), lastDay);
   const nav = (by: number, can: boolean, label: string, icon: string) => (
-    <button type="button" className="gv-cal__nav" aria-label={label} aria-disabled={!can} onClick={() => can && onTurn(by)}>
+    <button type="button" className={styles.nav} aria-label={label} aria-disabled={!can} onClick={() => can && onTurn(by)}>
       <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );
   return (
     <div className="gv-cal__view">
-      <div className="gv-cal__header">
+      <div className={styles.header}>
         {nav(-1, canGoBack, 'Go to the Previous Month', chevronBack)}
-        <h2 className="gv-cal__caption" aria-live="polite">
+        <h2 className={styles.caption} aria-live="polite" data-testid="month-caption">
           {format(month, 'MMMM y')}
         </h2>
         {nav(1, canGoOn, 'Go to the Next Month', chevronForward)}
       </div>
       <div className="gv-cal__grid" role="grid" aria-label={format(month, 'MMMM y')}>
-        <div className="gv-cal__weekdays" role="row">
+        <div className={styles.weekdays} role="row">
           {weekdays.map((w, i) => (
-            <span key={i} role="columnheader" aria-label={weekdayNames[i]} className={`gv-cal__weekday${i >= 5 ? ' gv-cal__weekday--weekend' : ''}`}>
+            <span key={i} role="columnheader" aria-label={weekdayNames[i]} className={`${styles.weekday}${i >= 5 ? ` ${styles.weekdayWeekend}` : ''}`}>
               {w}
             </span>
           ))}
         </div>
         {weeks.map((week, w) => (
-          <div key={w} className="gv-cal__week" role="row">
+          <div key={w} className={styles.week} role="row">
             {week.map((d, i) => {
               const outside = !isSameMonth(d, month);
               return (
-                <div key={i} role="gridcell" className={`gv-cal__cell${outside ? ' gv-cal__cell--outside' : ''}`}>
+                <div key={i} role="gridcell" className={styles.cell} data-outside={outside || undefined}>
                   <DayCell
                     date={d}
                     label={`${weekdayNames[i]} ${d.getDate()} ${monthNames.get(d.getMonth())} ${d.getFullYear()}`}
@@ -239,8 +240,8 @@ export function CalendarWidget({ notes, moonPhases, onDaySelected, onPageChanged
   const shownNotes = selected === undefined ? [] : notesOfDay(notes, selected);
 
   return (
-    <div className={`gv-cal ${disableOverScrollClass}`} data-testid="calendar">
-      <div className="gv-cal__month" onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (swipe.current = null)}>
+    <div className={`${styles.cal} ${disableOverScrollClass}`} data-testid="calendar">
+      <div className={styles.month} onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (swipe.current = null)}>
         <CellContext.Provider value={cells}>
           <MonthView month={month} selected={selected} onTap={onTap} onTurn={onTurn} />
         </CellContext.Provider>

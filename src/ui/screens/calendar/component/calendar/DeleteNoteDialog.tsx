@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBackClaim } from '../../../../../utils/platform/use-back-claim';
 import dialogStyles from '../../../../appearence/dialogs/dialog.module.css';
+import styles from './delete-note-dialog.module.css';
 
 export const DELETE_QUESTION = 'Would you like to delete this note?';
 
@@ -20,7 +21,7 @@ export function DeleteNoteDialog({ onResult }: DeleteNoteDialogProps) {
     <div className={dialogStyles.dialog} role="presentation">
       <div className={dialogStyles.scrim} data-testid="dialog-scrim" onClick={() => onResult(null)} />
       <div ref={box} tabIndex={-1} className={dialogStyles.box} role="alertdialog" aria-modal="true" aria-labelledby="gv-delete-note-question">
-        <p id="gv-delete-note-question" className={`${dialogStyles.content} gv-dialog__content--centred`}>
+        <p id="gv-delete-note-question" className={`${dialogStyles.content} ${styles.centred}`}>
           {DELETE_QUESTION}
         </p>
         <div className={dialogStyles.actions}>

@@ -8,6 +8,7 @@ import type { OwnedItem } from '../../../../shared/collection/owned-models';
 import type { CalendarState } from '../../bloc/calendar-state';
 import { moonPhaseTitle, phaseOfDay } from '../calendar-utils';
 import { MoonPicture } from './MoonPicture';
+import styles from './note-list.module.css';
 
 export interface NoteListProps {
   readonly notes: readonly CalendarNote[];
@@ -26,12 +27,12 @@ function NoteCrystals({ note }: { note: CalendarNote }) {
   const rows = noteCrystals(crystals, note);
   if (rows.length === 0) return null;
   return (
-    <div className="gv-note__crystals">
-      <h3 className="gv-note__heading">Crystals</h3>
-      <hr className="gv-note__rule" />
-      <ul className="gv-note__chips">
+    <div className={styles.crystals}>
+      <h3 className={styles.heading}>Crystals</h3>
+      <hr className={styles.rule} />
+      <ul className={styles.chips}>
         {rows.map((r, i) => (
-          <li key={`${r.type}-${r.itemId ?? i}`} className="gv-note__chip">
+          <li key={`${r.type}-${r.itemId ?? i}`} className={styles.chip}>
             {r.title ?? ''}
           </li>
         ))}
@@ -43,31 +44,31 @@ function NoteCrystals({ note }: { note: CalendarNote }) {
 /** The cards of the given notes, in their order. */
 export function NoteList({ notes, moonPhases, onDelete, onEdit }: NoteListProps) {
   return (
-    <ul className="gv-notes" aria-label="Notes">
+    <ul className={styles.notes} aria-label="Notes">
       {notes.map((n) => {
         const phase = phaseOfDay(moonPhases, n.date);
         return (
-          <li key={n.id} className="gv-note" data-testid="note-card">
-            <div className="gv-note__actions">
-              <button type="button" className="gv-note__action" aria-label="Edit note" onClick={() => onEdit(n)}>
+          <li key={n.id} className={styles.note} data-testid="note-card">
+            <div className={styles.actions}>
+              <button type="button" className={styles.action} aria-label="Edit note" onClick={() => onEdit(n)}>
                 <IonIcon icon={pencil} aria-hidden="true" />
               </button>
-              <button type="button" className="gv-note__action" aria-label="Delete note" onClick={() => onDelete(n)}>
+              <button type="button" className={styles.action} aria-label="Delete note" onClick={() => onDelete(n)}>
                 <IonIcon icon={close} aria-hidden="true" />
               </button>
             </div>
-            <div className="gv-note__head">
-              <h2 className="gv-note__title">{n.title}</h2>
-              <span className="gv-note__time">{format(n.createdAt.toDate(), 'E HH:mm')}</span>
+            <div className={styles.head}>
+              <h2 className={styles.title}>{n.title}</h2>
+              <span className={styles.time}>{format(n.createdAt.toDate(), 'E HH:mm')}</span>
             </div>
             {phase !== null ? (
-              <div className="gv-note__moon">
+              <div className={styles.moon}>
                 <MoonPicture phase={phase} size={20} decorative />
                 <span>{moonPhaseTitle(phase)}</span>
               </div>
             ) : null}
-            <hr className="gv-note__rule" />
-            <p className="gv-note__text">{n.note}</p>
+            <hr className={styles.rule} />
+            <p className={styles.text}>{n.note}</p>
             <NoteCrystals note={n} />
           </li>
         );

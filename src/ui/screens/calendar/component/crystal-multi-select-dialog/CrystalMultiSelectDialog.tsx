@@ -7,6 +7,7 @@ import type { CalendarBloc } from '../../bloc/calendar-bloc';
 import type { CalendarState } from '../../bloc/calendar-state';
 import { multiSelectModels, toggleId } from '../../models/calendar-multi-select-model';
 import dialogStyles from '../../../../appearence/dialogs/dialog.module.css';
+import styles from './crystal-multi-select-dialog.module.css';
 
 export const NO_OWNED_TEXT = 'No owned crystals available';
 
@@ -26,22 +27,22 @@ export function CrystalMultiSelectDialog({ selectedIds, bloc, onResult }: Crysta
   useBackClaim(() => onResult(null));
 
   return (
-    <div className={`${dialogStyles.dialog} gv-dialog--over`} role="presentation">
+    <div className={`${dialogStyles.dialog} ${styles.over}`} role="presentation">
       <div className={dialogStyles.scrim} data-testid="dialog-scrim" onClick={() => onResult(null)} />
-      <div className={`${dialogStyles.box} gv-dialog__box gv-picker`} role="dialog" aria-modal="true" aria-labelledby="gv-picker-title">
-        <h2 id="gv-picker-title" className="gv-note-editor__title">
+      <div className={`${dialogStyles.box} ${styles.picker}`} role="dialog" aria-modal="true" aria-labelledby="gv-picker-title">
+        <h2 id="gv-picker-title" className={styles.title}>
           Select Crystals
         </h2>
-        <div className="gv-picker__rows">
+        <div className={styles.rows}>
           {rows.length === 0 ? (
-            <p className="gv-picker__empty">{NO_OWNED_TEXT}</p>
+            <p className={styles.empty}>{NO_OWNED_TEXT}</p>
           ) : (
-            <ul className="gv-picker__list" aria-label="Owned items">
+            <ul className={styles.list} aria-label="Owned items">
               {rows.map((row, i) => (
                 <li key={`${row.ownedItem.type}-${row.ownedItem.itemId ?? i}`}>
-                  <button type="button" className="gv-picker__row" onClick={() => setIds((now) => toggleId(now, row.ownedItem.itemId ?? ''))}>
+                  <button type="button" className={styles.row} onClick={() => setIds((now) => toggleId(now, row.ownedItem.itemId ?? ''))}>
                     <MultiSelectCheckbox isSelected={row.isSelected} />
-                    <span className="gv-picker__name">{row.ownedItem.title ?? ''}</span>
+                    <span className={styles.name}>{row.ownedItem.title ?? ''}</span>
                   </button>
                 </li>
               ))}

@@ -1,6 +1,6 @@
 /** The game's own look: the font "Lalezar", white text, violet accents (loaded with the game). */
 import '@fontsource/lalezar/400.css';
-import '../flip-game.css';
+import game from '../flip-game.module.css';
 
 export interface FlipGameTheme {
   readonly fontFamily: string;
@@ -19,6 +19,6 @@ export function flipGameTheme(): FlipGameTheme {
     secondary: '#8355C9',
     floatingActionButton: '#262D71',
     selectionHandle: '#8355C9',
-    className: 'flip-theme',
+    className: game.theme,
   };
 }

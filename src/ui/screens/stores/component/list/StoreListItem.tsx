@@ -3,6 +3,7 @@ import { arrowForward, callOutline, locationOutline, openOutline } from 'ionicon
 import { useState } from 'react';
 import type { Place } from '../../../../../domain/models/place/place';
 import { launchShopUrl, shopLinks } from './shop-links';
+import styles from './store-list-item.module.css';
 
 export interface StoreListItemProps {
   readonly place: Place;
@@ -15,19 +16,19 @@ export function StoreListItem({ place, onShowOnMap }: StoreListItemProps) {
   const links = shopLinks(place);
   const [iconFailed, setIconFailed] = useState(false);
   return (
-    <article className="gv-shop" data-testid="store-list-item">
-      <div className="gv-shop__row">
-        <span className="gv-shop__picture">
+    <article className={styles.shop} data-testid="store-list-item">
+      <div className={styles.row}>
+        <span className={styles.picture}>
           {place.icon && !iconFailed && <img src={place.icon} alt="" loading="lazy" onError={() => setIconFailed(true)} />}
         </span>
-        <div className="gv-shop__texts">
-          <button type="button" className="gv-shop__line gv-shop__title" onClick={() => void launchShopUrl(links.website)}>
+        <div className={styles.texts}>
+          <button type="button" className={`${styles.line} ${styles.title}`} onClick={() => void launchShopUrl(links.website)}>
             <IonIcon icon={openOutline} aria-hidden="true" />
             <span>{place.name ?? ''}</span>
           </button>
           <button
             type="button"
-            className="gv-shop__line"
+            className={styles.line}
             onClick={() => {
               // no address: the tap does nothing
               if (links.mapsSearch) void launchShopUrl(links.mapsSearch);
@@ -37,17 +38,17 @@ export function StoreListItem({ place, onShowOnMap }: StoreListItemProps) {
             <span>{place.vicinity ?? ''}</span>
           </button>
           {phone && phone !== '' && (
-            <button type="button" className="gv-shop__line" onClick={() => void launchShopUrl(links.telephone)}>
+            <button type="button" className={styles.line} onClick={() => void launchShopUrl(links.telephone)}>
               <IonIcon icon={callOutline} aria-hidden="true" />
               <span>{phone}</span>
             </button>
           )}
         </div>
-        <button type="button" className="gv-shop__show" aria-label={`Show ${place.name ?? 'the shop'} on the map`} onClick={() => onShowOnMap(place)}>
+        <button type="button" className={styles.show} aria-label={`Show ${place.name ?? 'the shop'} on the map`} onClick={() => onShowOnMap(place)}>
           <IonIcon icon={arrowForward} aria-hidden="true" />
         </button>
       </div>
-      <hr className="gv-shop__rule" />
+      <hr className={styles.rule} />
     </article>
   );
 }

@@ -7,7 +7,7 @@ import type { StoresCubit } from '../../bloc/stores-cubit';
 import { maybeWhenStores, type BaseStoresState } from '../../bloc/stores-state';
 import { bounceIn } from '../../../../../utils/animation/curves';
 import { StoreListItem } from './StoreListItem';
-import './stores-list.css';
+import styles from './stores-list.module.css';
 
 export const SCROLL_TO_TOP_MS = 300;
 
@@ -46,16 +46,16 @@ export function StoresComponent({ onStoreSelected, onClose, shownFraction = 1 }:
   };
 
   return (
-    <div className="gv-storelist" data-testid="stores-list">
-      <IonContent ref={content} className="gv-storelist__content" scrollEvents onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}>
-        <div className="gv-storelist__top-space" />
+    <div className={styles.list} data-testid="stores-list">
+      <IonContent ref={content} className={styles.content} scrollEvents onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}>
+        <div className={styles.topSpace} data-testid="stores-list-top" />
         {places.map((p, i) => (
           <StoreListItem key={p.placeId ?? `i${i}`} place={p} onShowOnMap={showOnMap} />
         ))}
       </IonContent>
       <button
         type="button"
-        className={`gv-storelist__to-top${scrolled ? '' : ' gv-storelist__to-top--away'}`}
+        className={`${styles.toTop}${scrolled ? '' : ` ${styles.toTopAway}`}`}
         tabIndex={scrolled ? 0 : -1}
         aria-hidden={!scrolled}
         aria-label="Move to top"

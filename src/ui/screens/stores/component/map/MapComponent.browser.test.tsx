@@ -71,7 +71,7 @@ describe('shop map view', () => {
     expect(last.deviceLocation).toMatchObject({ latitude: last.markers[0]!.latitude, longitude: last.markers[0]!.longitude });
     expect([last.initialCamera.tilt, last.initialCamera.bearing, last.initialCamera.zoom]).toEqual([75, 15, 13]);
     expect(map.calls[0]).toMatch(/^style/);
-    await until(() => phone.host.querySelector('.gv-stores__fade--map.gv-stores__fade--shown') !== null);
+    await until(() => phone.host.querySelector('[data-testid="map-layer"][data-shown="true"]') !== null);
   });
 
   it.each([
@@ -88,7 +88,7 @@ describe('shop map view', () => {
     const places = [shop(1), shop(2)];
     const { map } = await show(places, 'android');
     // the controller comes 100 ms after the map is made
-    await until(() => phone.host.querySelector('.gv-stores__fade--shown.gv-stores__fade--map') !== null);
+    await until(() => phone.host.querySelector('[data-testid="map-layer"][data-shown="true"]') !== null);
     map.calls.length = 0;
     await act(async () => phone.host.querySelector<HTMLButtonElement>('button[aria-label="Shop list"]')!.click());
     const showOnMap = () => document.querySelector<HTMLButtonElement>('ion-modal button[aria-label="Show Shop 2 on the map"]');
@@ -101,7 +101,7 @@ describe('shop map view', () => {
   it('the locate button reads the position and moves there; a failed reading leaves the camera', async () => {
     const location = new FakeLocationService();
     const { map } = await show([], 'android', location);
-    await until(() => phone.host.querySelector('.gv-stores__fade--shown.gv-stores__fade--map') !== null);
+    await until(() => phone.host.querySelector('[data-testid="map-layer"][data-shown="true"]') !== null);
     map.calls.length = 0;
     location.reading = { latitude: 40, longitude: 200 };
     await act(async () => phone.host.querySelector<HTMLButtonElement>('button[aria-label="Go to my location"]')!.click());
@@ -120,12 +120,12 @@ describe('shop map view', () => {
 
   it('with no shops the list sheet holds only its top space', async () => {
     await show([], 'android');
-    await until(() => phone.host.querySelector('.gv-stores__fade--shown.gv-stores__fade--map') !== null);
+    await until(() => phone.host.querySelector('[data-testid="map-layer"][data-shown="true"]') !== null);
     await act(async () => phone.host.querySelector<HTMLButtonElement>('button[aria-label="Shop list"]')!.click());
     // the sheet this screen opened (another file's test may have left one of its own behind)
-    const list = () => [...document.querySelectorAll('ion-modal .gv-storelist__content')].at(-1) ?? null;
+    const list = () => [...document.querySelectorAll('ion-modal [data-testid="stores-list"] > ion-content')].at(-1) ?? null;
     await until(() => list() !== null);
-    expect(list()!.firstElementChild!.className).toBe('gv-storelist__top-space');
+    expect(list()!.firstElementChild!.getAttribute('data-testid')).toBe('stores-list-top');
     expect(list()!.querySelectorAll('[data-testid="store-list-item"]')).toHaveLength(0);
     expect(list()!.textContent).toBe('');
   });

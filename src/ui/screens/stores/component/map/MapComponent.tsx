@@ -18,7 +18,7 @@ import { LocationProblemView } from './LocationProblemView';
 import { getCameraPosition, type MapController, type MapViewProps } from './map-controller';
 import { fetchMapStyle } from './map-style-asset';
 import { useMapController } from './use-map-controller';
-import './map.css';
+import styles from './map.module.css';
 import { useBackClaim } from '../../../../../utils/platform/use-back-claim';
 
 export { MAP_STYLE_ASSET } from './map-style-asset';
@@ -124,11 +124,11 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
 
   const mapPart =
     complete === null ? (
-      <div className="gv-stores__centre">
+      <div className={styles.centre}>
         <CustomLoader />
       </div>
     ) : complete.userLocation.isNotEmpty && initialCamera && ownMarker ? (
-      <div className="gv-stores__map-box">
+      <div className={styles.mapBox}>
         <Suspense fallback={null}>
           <MapView
             initialCamera={initialCamera}
@@ -142,35 +142,36 @@ export function MapComponent({ location, mapView: MapView, openSettings, platfor
     ) : null;
 
   return (
-    <div className="gv-stores gv-background" data-testid="stores-page">
-      <div className="gv-stores__map-area">
-        <div className={`gv-stores__fade gv-stores__fade--map${isMapVisible ? ' gv-stores__fade--shown' : ''}`}>{mapPart}</div>
-        <div className={`gv-stores__fade gv-stores__fade--progress${isMapVisible ? '' : ' gv-stores__fade--shown'}`}>
+    <div className={`${styles.stores} gv-background`} data-testid="stores-page">
+      <div className={styles.mapArea}>
+        <div className={isMapVisible ? `${styles.fade} ${styles.shown}` : styles.fade} data-testid="map-layer" data-shown={isMapVisible}>{mapPart}</div>
+        <div className={isMapVisible ? styles.fade : `${styles.fade} ${styles.shown}`}>
           {problem ? (
             <LocationProblemView problem={problem} onRetry={startListenToUserLocation} onOpenSettings={openSettings} />
           ) : (
-            <div className="gv-stores__centre">
+            <div className={styles.centre}>
               <CustomLoader />
             </div>
           )}
         </div>
       </div>
-      <div className="gv-stores__fabs">
-        <button type="button" className="gv-stores__fab" aria-label="Go to my location" onClick={() => void currentLocation()}>
+      <div className={styles.fabs}>
+        <button type="button" className={styles.fab} aria-label="Go to my location" onClick={() => void currentLocation()}>
           <IonIcon icon={locateOutline} aria-hidden="true" />
         </button>
-        <button type="button" className="gv-stores__fab" aria-label="Shop list" onClick={() => setSheetOpen(true)}>
+        <button type="button" className={styles.fab} aria-label="Shop list" onClick={() => setSheetOpen(true)}>
           <IonIcon icon={listOutline} aria-hidden="true" />
         </button>
       </div>
       {places.length > 0 && (
-        <div className="gv-stores__carousel" style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
+        <div className={styles.carousel} style={{ paddingBottom: DeviceUtil.paddingWithBottomNavigationBar() }}>
           <CarouselMap places={places} onPlaceChanged={(p) => void onItemCarouselChange(p)} shownPlace={pickedFromList} />
         </div>
       )}
       <IonModal
         isOpen={sheetOpen}
-        className="gv-stores-sheet"
+        className={styles.sheet}
+        data-testid="shop-sheet"
         breakpoints={[0, SHEET_START, 1]}
         initialBreakpoint={SHEET_START}
         backdropBreakpoint={0}

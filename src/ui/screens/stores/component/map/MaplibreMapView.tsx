@@ -12,7 +12,7 @@ import { settings } from '../../../../../config/settings';
 import type { StoreMarker } from '../../bloc/store-marker';
 import type { CameraPosition, MapController, MapViewProps } from './map-controller';
 import { defaultMapStyle } from './map-style';
-import './map.css';
+import styles from './maplibre-map-view.module.css';
 
 maplibregl.setWorkerUrl(workerUrl);
 // raster tiles are decoded on the page itself; one worker serves the style's bookkeeping
@@ -32,7 +32,7 @@ function cameraOptions(p: CameraPosition) {
 /** The info window's content as text nodes: shop names and addresses never become markup. */
 function infoWindow(marker: StoreMarker): HTMLElement {
   const box = document.createElement('div');
-  box.className = 'gv-infowindow';
+  box.className = styles.infowindow;
   const title = document.createElement('strong');
   title.textContent = marker.title ?? '';
   box.append(title);
@@ -233,5 +233,5 @@ export function MaplibreMapView({ initialCamera, initialStyle, markers, deviceLo
     controller.current?.setDeviceLocation({ latitude, longitude });
   }, [latitude, longitude]);
 
-  return <div ref={container} className="gv-map" data-testid="shop-map" />;
+  return <div ref={container} className={styles.map} data-testid="shop-map" />;
 }
