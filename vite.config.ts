@@ -9,6 +9,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // the moon pictures stay files: inlined, they made the calendar's code six times larger
+    assetsInlineLimit: (file: string) => (/[\\/]moon_phase[\\/]/.test(file) ? false : undefined),
     rollupOptions: {
       // Ionic's component modules only define their element when used: let unused ones drop out
       treeshake: { moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id) },

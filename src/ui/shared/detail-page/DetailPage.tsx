@@ -6,8 +6,9 @@
 import { IonContent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent, prepareIndicator } from '../../appearence/views/refresher';
 import { arrowBack } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { NavigatorUtility } from '../../../utils/navigator-utility/navigator-utility';
+import { afterNextPaint } from '../../../utils/scheduling/after-paint';
 import { TtsWidget } from '../../../utils/speech-language/TtsWidget';
 import { CustomLoader } from '../../appearence/views/CustomLoader';
 import { HeroAnimUtility } from '../../appearence/views/hero-anim-utility';
@@ -57,6 +58,7 @@ const nameIndicator = (el: HTMLElement | null) => prepareIndicator(el);
 export function DetailPage(props: DetailPageProps) {
   const { header, testId } = props;
   const [shopsOpen, setShopsOpen] = useState(false);
+  const painted = usePainted();
   return (
     <div className={styles.page} data-testid={testId}>
       {header && (
@@ -69,7 +71,8 @@ export function DetailPage(props: DetailPageProps) {
       )}
       {/* not fullscreen: there is no bar to scroll under, and it would measure the content as the page opens */}
       <IonContent className={styles.content} data-testid="detail-content" scrollEvents={false}>
-        {header && (
+        {/* put in after the first frame: the page shows sooner, and the indicator only shows itself after it */}
+        {header && painted && (
           <IonRefresher
             ref={props.refresherKey as RefObject<never>}
             slot="fixed"
@@ -90,6 +93,13 @@ export function DetailPage(props: DetailPageProps) {
       {shopsOpen && <ShopLinksDialog links={props.shopLinks} onClose={() => setShopsOpen(false)} />}
     </div>
   );
+}
+
+/** False until the browser has painted the page once. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
 }
 
 function DetailBody({ header, sections, textStyle, alternatives, padBottomInset, onBuy }: DetailPageProps & { header: DetailHeader; onBuy: () => void }) {

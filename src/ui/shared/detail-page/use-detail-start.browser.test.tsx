@@ -1,17 +1,21 @@
 import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { phoneRootPerTest } from '../../../utils/test-support/browser-root';
 import { IonRefresher, IonRefresherContent } from '../../appearence/views/refresher';
-import { afterPaint } from '../../../utils/scheduling/after-paint';
+import { afterNextPaint, afterPaint } from '../../../utils/scheduling/after-paint';
 import { useDetailStart } from './use-detail-start';
 
 const view = phoneRootPerTest();
 
-function Body({ holder, withIndicator }: { holder: { init(): void; refresh(): void }; withIndicator: boolean }) {
+function Body({ holder, withIndicator, late = false }: { holder: { init(): void; refresh(): void }; withIndicator: boolean; late?: boolean }) {
   const refresherKey = useDetailStart(holder);
+  // a page may put its indicator in only after its first frame
+  const [shown, setShown] = useState(!late);
+  useEffect(() => (late ? afterNextPaint(() => afterNextPaint(() => setShown(true))) : undefined), [late]);
   return (
     <IonContent>
-      {withIndicator && (
+      {withIndicator && shown && (
         <IonRefresher
           ref={refresherKey as never}
           slot="fixed"
@@ -39,6 +43,16 @@ describe('detail page start', () => {
     await vi.waitFor(() => expect(calls).toEqual(['init', 'refresh']), { timeout: 3000 });
     // the indicator went through its own refresh and closed again once the action completed
     await vi.waitFor(() => expect(ends).toEqual(['complete']), { timeout: 3000 });
+  });
+
+  it('an indicator put in after the first frame shows itself as it comes, once', async () => {
+    const calls: string[] = [];
+    const holder = { init: () => calls.push('init'), refresh: () => calls.push('refresh') };
+    await view.render(<Body holder={holder} withIndicator late />);
+    expect(view.host.querySelector('ion-refresher')).toBeNull();
+    await vi.waitFor(() => expect(calls).toEqual(['init', 'refresh']), { timeout: 3000 });
+    for (let i = 0; i < 4; i++) await afterPaint();
+    expect(calls).toEqual(['init', 'refresh']);
   });
 
   it('without an indicator nothing reads the item again', async () => {
