@@ -10,11 +10,10 @@ import { Log } from '../../../../utils/helper/log';
 import { backButton } from '../../../../utils/platform/back-button';
 import { appNavigator } from '../../../../utils/navigator-utility/app-navigator';
 import type { AppReadiness } from '../../../../di/app-readiness';
-import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, passedSlots, type PagePreparation } from '../model/main-slots';
+import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, passedSlots } from '../model/main-slots';
 import { BottomBar } from './BottomBar';
 import { homeScaffoldKey } from '../../../appearence/drawer/main-drawer';
-import { MainPagesContext } from './main-pages-context';
-import { preloadWhenIdle } from '../../../../utils/scheduling/preload-when-idle';
+import { MainPagesContext, type MainViewWarmUps } from './main-pages-context';
 import './main-screen.css';
 
 type Readiness = 'waiting' | 'ready' | 'failed';
@@ -25,13 +24,13 @@ export interface MainComponentProps {
   readonly readiness: AppReadiness;
   /** The pages by slot; the shell's table by default (tests pass simple ones). */
   readonly pages?: Readonly<Record<number, ComponentType>>;
-  /** Pages prepared ahead of their first visit; with the shell's pages, theirs by default. */
-  readonly preparations?: readonly PagePreparation[];
+  /** Told when the view and its home page show; with the shell's pages, the shell's by default. */
+  readonly warmUps?: MainViewWarmUps;
 }
 
 export function MainComponent(props: MainComponentProps) {
   const table = useContext(MainPagesContext);
-  const { readiness, pages = table.pages, preparations = props.pages === undefined ? table.preparations : NONE } = props;
+  const { readiness, pages = table.pages, warmUps = props.pages === undefined ? table.warmUps : NO_WARM_UPS } = props;
   const [ready, setReady] = useState<Readiness>('waiting');
   const [exitOpen, setExitOpen] = useState(false);
 
@@ -51,8 +50,7 @@ export function MainComponent(props: MainComponentProps) {
   }, []);
 
   useEffect(() => wait(readiness.allReady()), [readiness, wait]);
-  const { warmUp } = table;
-  useEffect(() => warmUp(), [warmUp]);
+  useEffect(() => warmUps.shown(), [warmUps]);
   // opened directly (not from the start screen): the store need not wait any longer
   useEffect(() => firstScreenShown(), []);
 
@@ -68,7 +66,7 @@ export function MainComponent(props: MainComponentProps) {
     <div className="gv-main" onClick={hideKeyboardIfNeeded}>
       <DrawerScaffold scaffoldKey={homeScaffoldKey}>
         {ready === 'ready' ? (
-          <PageView pages={pages} preparations={preparations} />
+          <PageView pages={pages} warmUps={warmUps} />
         ) : ready === 'failed' ? (
           <StoreFailure onRetry={() => wait(readiness.retry())} />
         ) : (
@@ -105,7 +103,7 @@ function StoreFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function PageView({ pages, preparations }: { pages: Readonly<Record<number, ComponentType>>; preparations: readonly PagePreparation[] }) {
+function PageView({ pages, warmUps }: { pages: Readonly<Record<number, ComponentType>>; warmUps: MainViewWarmUps }) {
   const [current, setCurrent] = useState(0);
   // the pages a running change passes (with those of a change it took over from)
   const [onTheWay, setOnTheWay] = useState<ReadonlySet<number> | null>(null);
@@ -120,7 +118,9 @@ function PageView({ pages, preparations }: { pages: Readonly<Record<number, Comp
       if (timer.current !== null) clearTimeout(timer.current);
     };
   }, []);
-  usePreparations(preparations, current === MainSlot.home);
+  // what is prepared ahead waits while another page shows: that page's own loading comes first
+  const onHome = current === MainSlot.home;
+  useEffect(() => (onHome ? warmUps.homeShowing() : undefined), [onHome, warmUps]);
 
   const animateToPage = (index: number) => {
     if (index === current || !BAR_SLOTS.includes(index)) return;
@@ -161,35 +161,5 @@ function EmptyPage() {
   return null;
 }
 
-const NONE: readonly PagePreparation[] = [];
-
-/**
- * Runs each preparation once, its time after the view appeared, when the view is idle and while
- * the home page shows; leaving the home page first puts off what has not run yet.
- */
-function usePreparations(preparations: readonly PagePreparation[], onHome: boolean) {
-  const shownAt = useRef(Date.now());
-  const done = useRef(new Set<PagePreparation>());
-  useEffect(() => {
-    if (!onHome) return;
-    const cancels = preparations
-      .filter((p) => !done.current.has(p))
-      .map((p) => {
-        let cancelIdle: (() => void) | null = null;
-        const wait = setTimeout(
-          () => {
-            cancelIdle = preloadWhenIdle(() => {
-              done.current.add(p);
-              return p.run();
-            });
-          },
-          Math.max(0, p.afterMs - (Date.now() - shownAt.current)),
-        );
-        return () => {
-          clearTimeout(wait);
-          cancelIdle?.();
-        };
-      });
-    return () => cancels.forEach((cancel) => cancel());
-  }, [preparations, onHome]);
-}
+const nothing = () => () => undefined;
+const NO_WARM_UPS: MainViewWarmUps = { shown: nothing, homeShowing: nothing };

@@ -22,8 +22,8 @@ export interface StoresScreenProps {
 
 const REPOS: readonly Token<unknown>[] = [Tokens.PlaceRepo];
 
-// this module loads when the shop page first opens: fetch the map's code at once, beside the location
-void preloadMapView();
+/** The map's code, fetched as the page's own code loads (its entry's warm-up), beside the location. */
+export { preloadMapView };
 
 /** The crystal shops near the user: page 9 of the main view and the screen of "/localStores". */
 export function StoresScreen({
