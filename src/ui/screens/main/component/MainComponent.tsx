@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { benchMark } from '../../../../utils/helper/bench-mark';
 import { firstScreenShown } from '../../../../utils/scheduling/first-frame';
 import { OnExitDialog } from '../../../appearence/dialogs/OnExitDialog';
@@ -10,7 +10,7 @@ import { Log } from '../../../../utils/helper/log';
 import { backButton } from '../../../../utils/platform/back-button';
 import { appNavigator } from '../../../../utils/navigator-utility/app-navigator';
 import type { AppReadiness } from '../../../../di/app-readiness';
-import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, passedSlots } from '../model/main-slots';
+import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, passedSlots, slotsInView } from '../model/main-slots';
 import { BottomBar } from './BottomBar';
 import { homeScaffoldKey } from '../../../appearence/drawer/main-drawer';
 import { MainPagesContext, type MainViewWarmUps } from './main-pages-context';
@@ -105,39 +105,72 @@ function StoreFailure({ onRetry }: { onRetry: () => void }) {
 
 function PageView({ pages, warmUps }: { pages: Readonly<Record<number, ComponentType>>; warmUps: MainViewWarmUps }) {
   const [current, setCurrent] = useState(0);
-  // the pages a running change passes (with those of a change it took over from)
+  // the pages a running change has shown on its way (with those of a change it took over from)
   const [onTheWay, setOnTheWay] = useState<ReadonlySet<number> | null>(null);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const change = useRef<{ timer: ReturnType<typeof setTimeout>; frame: number } | null>(null);
+
+  const stopChange = () => {
+    if (change.current === null) return;
+    clearTimeout(change.current.timer);
+    cancelAnimationFrame(change.current.frame);
+    change.current = null;
+  };
 
   useEffect(() => {
     // for the benchmark: the first frame in which the pages and the bar are on screen
     const raf = requestAnimationFrame(() => benchMark('main-usable'));
     return () => {
       cancelAnimationFrame(raf);
-      if (timer.current !== null) clearTimeout(timer.current);
+      stopChange();
     };
   }, []);
   // what is prepared ahead waits while another page shows: that page's own loading comes first
   const onHome = current === MainSlot.home;
   useEffect(() => (onHome ? warmUps.homeShowing() : undefined), [onHome, warmUps]);
 
+  /** Builds the pages of `passed` that the moving track shows now, after the pages' own updates. */
+  const buildInView = (passed: readonly number[]) => {
+    const el = track.current;
+    if (!el) return;
+    const width = el.parentElement?.clientWidth ?? 0;
+    const shift = width > 0 ? -new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 / width : 0;
+    const shown = slotsInView(shift, passed);
+    startTransition(() => {
+      setOnTheWay((way) => (shown.every((i) => way?.has(i)) ? way : new Set([...(way ?? []), ...shown])));
+      // a kept-alive page built on the way stays built, as one that was shown
+      setVisited((v) => (shown.every((i) => v.has(i)) ? v : new Set([...v, ...shown])));
+    });
+  };
+
   const animateToPage = (index: number) => {
     if (index === current || !BAR_SLOTS.includes(index)) return;
-    const passed = passedSlots(current, index);
-    setOnTheWay((way) => new Set([...(way ?? []), ...passed]));
+    // the target is built at once; the pages between are built as they come into view, so the
+    // target's own loading is not held up by pages that only pass by
+    const passed = passedSlots(current, index).filter((i) => i !== index && i !== current);
+    setOnTheWay((way) => new Set([...(way ?? []), current]));
     setCurrent(index);
-    // a kept-alive page built on the way stays built, as one that was shown
-    setVisited((v) => (passed.every((i) => v.has(i)) ? v : new Set([...v, ...passed])));
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setOnTheWay(null), PAGE_ANIMATION_MS);
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+    stopChange();
+    const follow = () => {
+      buildInView(passed);
+      if (change.current !== null) change.current.frame = requestAnimationFrame(follow);
+    };
+    change.current = {
+      timer: setTimeout(() => {
+        stopChange();
+        setOnTheWay(null);
+      }, PAGE_ANIMATION_MS),
+      frame: requestAnimationFrame(follow),
+    };
   };
 
   const mounted = mountedSlots(current, onTheWay, visited);
   return (
     <>
       <div className="gv-pages gv-background">
-        <div className="gv-pages__track" style={{ transform: `translate3d(${-current * 100}%, 0, 0)` }}>
+        <div ref={track} className="gv-pages__track" style={{ transform: `translate3d(${-current * 100}%, 0, 0)` }}>
           {Array.from({ length: PAGE_COUNT }, (_, i) => {
             const Page = pages[i] ?? EmptyPage;
             return (

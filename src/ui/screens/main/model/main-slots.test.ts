@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BAR_SLOTS, barBottomGap, MainSlot, mountedSlots, passedSlots } from './main-slots';
+import { BAR_SLOTS, barBottomGap, MainSlot, mountedSlots, passedSlots, slotsInView } from './main-slots';
 
 describe('mountedSlots', () => {
   it.each([
@@ -18,6 +18,18 @@ describe('mountedSlots', () => {
     expect(BAR_SLOTS).not.toContain(MainSlot.empty);
     expect(BAR_SLOTS.at(-1)).toBe(9);
     expect(BAR_SLOTS).toHaveLength(9);
+  });
+});
+
+describe('slotsInView', () => {
+  it.each([
+    ['at rest on a page, that page alone', 4, [0, 1, 2, 3, 4], [4]],
+    ['just past the start, the page left and the next one', 0.05, [0, 1, 2, 3, 4], [0, 1]],
+    ['half way between two pages, both', 2.5, [0, 1, 2, 3, 4], [2, 3]],
+    ['going back home, the pages beside the shift', 6.9, passedSlots(9, 0), [6, 7]],
+    ['a page one whole width away is out of view', 3, [2, 4], []],
+  ])('%s', (_label, offset, among, expected) => {
+    expect(slotsInView(offset, among)).toEqual(expected);
   });
 });
 

@@ -28,6 +28,14 @@ export function passedSlots(from: number, to: number): number[] {
 }
 
 /**
+ * The pages of `among` that a page view moved by `offset` (the track's shift, in page widths: 2.5
+ * is half way from page 2 to page 3) shows, wholly or in part.
+ */
+export function slotsInView(offset: number, among: readonly number[]): number[] {
+  return among.filter((i) => i > offset - 1 && i < offset + 1);
+}
+
+/**
  * Which pages are built while `current` shows: the current one, the pages on the way of a change
  * still running (`onTheWay`), and the kept-alive pages once built.
  */
