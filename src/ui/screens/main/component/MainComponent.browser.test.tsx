@@ -50,7 +50,7 @@ async function render(readiness: AppReadiness) {
 }
 
 const text = () => phone.host.textContent ?? '';
-const bar = () => phone.host.querySelector('.gv-bottom-bar');
+const bar = () => phone.host.querySelector('[data-testid="bottom-bar"]');
 
 describe('MainComponent', () => {
   it('shows the progress indicator and no pages until every asynchronous singleton is ready', async () => {
@@ -160,9 +160,9 @@ describe('MainComponent', () => {
     expect(phone.host.querySelector('[role="alertdialog"]')).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
     await act(async () => (phone.host.querySelector('button[aria-label="Open menu"]') as HTMLButtonElement).click());
-    expect(phone.host.querySelector('.gv-drawer--open')).not.toBeNull();
+    expect(phone.host.querySelector('[data-testid="app-drawer"][aria-hidden="false"]')).not.toBeNull();
     await act(async () => back());
-    expect(phone.host.querySelector('.gv-drawer--open')).toBeNull();
+    expect(phone.host.querySelector('[data-testid="app-drawer"][aria-hidden="false"]')).toBeNull();
     expect(phone.host.querySelector('[role="alertdialog"]')).toBeNull();
   });
 });

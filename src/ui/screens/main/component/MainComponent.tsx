@@ -14,7 +14,7 @@ import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, passedSlots, slotsInView
 import { BottomBar } from './BottomBar';
 import { homeScaffoldKey } from '../../../appearence/drawer/main-drawer';
 import { MainPagesContext, type MainViewWarmUps } from './main-pages-context';
-import './main-screen.css';
+import styles from './main-screen.module.css';
 
 type Readiness = 'waiting' | 'ready' | 'failed';
 
@@ -63,14 +63,14 @@ export function MainComponent(props: MainComponentProps) {
   };
 
   return (
-    <div className="gv-main" onClick={hideKeyboardIfNeeded}>
+    <div className={styles.main} onClick={hideKeyboardIfNeeded}>
       <DrawerScaffold scaffoldKey={homeScaffoldKey}>
         {ready === 'ready' ? (
           <PageView pages={pages} warmUps={warmUps} />
         ) : ready === 'failed' ? (
           <StoreFailure onRetry={() => wait(readiness.retry())} />
         ) : (
-          <div className="gv-main__loading gv-background" role="progressbar" aria-label="Loading">
+          <div className={`${styles.loading} gv-background`} role="progressbar" aria-label="Loading">
             <LoadingMessage />
           </div>
         )}
@@ -90,13 +90,13 @@ function hideKeyboardIfNeeded(ev: React.MouseEvent) {
 
 function StoreFailure({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className="gv-main__failure gv-background" role="alert">
-      <IonIcon icon={alertCircleOutline} className="gv-main__failure-icon" aria-hidden="true" />
-      <p className="gv-main__failure-title">Your saved data could not be opened.</p>
-      <p className="gv-main__failure-text">
+    <div className={`${styles.failure} gv-background`} role="alert">
+      <IonIcon icon={alertCircleOutline} className={styles.failureIcon} aria-hidden="true" />
+      <p className={styles.failureTitle}>Your saved data could not be opened.</p>
+      <p className={styles.failureText}>
         Nothing has been deleted. If the app is open in another window, close it, then try again.
       </p>
-      <button type="button" className="gv-main__retry" onClick={onRetry}>
+      <button type="button" className={styles.retry} onClick={onRetry}>
         Try again
       </button>
     </div>
@@ -169,14 +169,14 @@ function PageView({ pages, warmUps }: { pages: Readonly<Record<number, Component
   const mounted = mountedSlots(current, onTheWay, visited);
   return (
     <>
-      <div className="gv-pages gv-background">
-        <div ref={track} className="gv-pages__track" style={{ transform: `translate3d(${-current * 100}%, 0, 0)` }}>
+      <div className={`${styles.pages} gv-background`} data-testid="main-pages">
+        <div ref={track} className={styles.track} style={{ transform: `translate3d(${-current * 100}%, 0, 0)` }}>
           {Array.from({ length: PAGE_COUNT }, (_, i) => {
             const Page = pages[i] ?? EmptyPage;
             return (
-              <section key={i} className="gv-pages__page" data-page={i} aria-hidden={i !== current} inert={i !== current}>
+              <section key={i} className={styles.page} data-page={i} aria-hidden={i !== current} inert={i !== current}>
                 {mounted.has(i) && (
-                  <Suspense fallback={<div className="gv-main__loading"><span className="gv-spinner" /></div>}>
+                  <Suspense fallback={<div className={styles.loading}><span className="gv-spinner" /></div>}>
                     <Page />
                   </Suspense>
                 )}
