@@ -106,10 +106,11 @@ function StoreFailure({ onRetry }: { onRetry: () => void }) {
 function PageView({ pages, warmUps }: { pages: Readonly<Record<number, ComponentType>>; warmUps: MainViewWarmUps }) {
   const [current, setCurrent] = useState(0);
   // the pages a running change has shown on its way (with those of a change it took over from)
-  const [onTheWay, setOnTheWay] = useState<ReadonlySet<number> | null>(null);
+  const [way, setWay] = useState<{ readonly change: number; readonly pages: ReadonlySet<number> } | null>(null);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const track = useRef<HTMLDivElement>(null);
   const change = useRef<{ timer: ReturnType<typeof setTimeout>; frame: number } | null>(null);
+  const changes = useRef(0);
 
   const stopChange = () => {
     if (change.current === null) return;
@@ -131,14 +132,15 @@ function PageView({ pages, warmUps }: { pages: Readonly<Record<number, Component
   useEffect(() => (onHome ? warmUps.homeShowing() : undefined), [onHome, warmUps]);
 
   /** Builds the pages of `passed` that the moving track shows now, after the pages' own updates. */
-  const buildInView = (passed: readonly number[]) => {
+  const buildInView = (id: number, passed: readonly number[]) => {
     const el = track.current;
     if (!el) return;
     const width = el.parentElement?.clientWidth ?? 0;
     const shift = width > 0 ? -new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 / width : 0;
     const shown = slotsInView(shift, passed);
     startTransition(() => {
-      setOnTheWay((way) => (shown.every((i) => way?.has(i)) ? way : new Set([...(way ?? []), ...shown])));
+      // a late update of a change that has ended builds nothing more
+      setWay((w) => (w?.change !== id || shown.every((i) => w.pages.has(i)) ? w : { change: id, pages: new Set([...w.pages, ...shown]) }));
       // a kept-alive page built on the way stays built, as one that was shown
       setVisited((v) => (shown.every((i) => v.has(i)) ? v : new Set([...v, ...shown])));
     });
@@ -149,24 +151,25 @@ function PageView({ pages, warmUps }: { pages: Readonly<Record<number, Component
     // the target is built at once; the pages between are built as they come into view, so the
     // target's own loading is not held up by pages that only pass by
     const passed = passedSlots(current, index).filter((i) => i !== index && i !== current);
-    setOnTheWay((way) => new Set([...(way ?? []), current]));
+    const id = ++changes.current;
+    setWay((w) => ({ change: id, pages: new Set([...(w?.pages ?? []), current]) }));
     setCurrent(index);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
     stopChange();
     const follow = () => {
-      buildInView(passed);
+      buildInView(id, passed);
       if (change.current !== null) change.current.frame = requestAnimationFrame(follow);
     };
     change.current = {
       timer: setTimeout(() => {
         stopChange();
-        setOnTheWay(null);
+        setWay((w) => (w?.change === id ? null : w));
       }, PAGE_ANIMATION_MS),
       frame: requestAnimationFrame(follow),
     };
   };
 
-  const mounted = mountedSlots(current, onTheWay, visited);
+  const mounted = mountedSlots(current, way?.pages ?? null, visited);
   return (
     <>
       <div className={`${styles.pages} gv-background`} data-testid="main-pages">
