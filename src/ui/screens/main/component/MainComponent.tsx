@@ -10,7 +10,7 @@ import { Log } from '../../../../utils/helper/log';
 import { backButton } from '../../../../utils/platform/back-button';
 import { appNavigator } from '../../../../utils/navigator-utility/app-navigator';
 import type { AppReadiness } from '../../../../di/app-readiness';
-import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, passedSlots, slotsInView } from '../model/main-slots';
+import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, passedSlots, slotsReached } from '../model/main-slots';
 import { BottomBar } from './BottomBar';
 import { homeScaffoldKey } from '../../../appearence/drawer/main-drawer';
 import { MainPagesContext, type MainViewWarmUps } from './main-pages-context';
@@ -131,13 +131,13 @@ function PageView({ pages, warmUps }: { pages: Readonly<Record<number, Component
   const onHome = current === MainSlot.home;
   useEffect(() => (onHome ? warmUps.homeShowing() : undefined), [onHome, warmUps]);
 
-  /** Builds the pages of `passed` that the moving track shows now, after the pages' own updates. */
-  const buildInView = (id: number, passed: readonly number[]) => {
+  /** Builds the pages between that the moving track has brought into view, after the pages' own updates. */
+  const buildInView = (id: number, from: number, to: number) => {
     const el = track.current;
     if (!el) return;
     const width = el.parentElement?.clientWidth ?? 0;
-    const shift = width > 0 ? -new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 / width : 0;
-    const shown = slotsInView(shift, passed);
+    const shift = width > 0 ? -new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 / width : from;
+    const shown = slotsReached(shift, from, to);
     startTransition(() => {
       // a late update of a change that has ended builds nothing more
       setWay((w) => (w?.change !== id || shown.every((i) => w.pages.has(i)) ? w : { change: id, pages: new Set([...w.pages, ...shown]) }));
@@ -150,20 +150,23 @@ function PageView({ pages, warmUps }: { pages: Readonly<Record<number, Component
     if (index === current || !BAR_SLOTS.includes(index)) return;
     // the target is built at once; the pages between are built as they come into view, so the
     // target's own loading is not held up by pages that only pass by
-    const passed = passedSlots(current, index).filter((i) => i !== index && i !== current);
+    const from = current;
     const id = ++changes.current;
     setWay((w) => ({ change: id, pages: new Set([...(w?.pages ?? []), current]) }));
     setCurrent(index);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
     stopChange();
     const follow = () => {
-      buildInView(id, passed);
+      buildInView(id, from, index);
       if (change.current !== null) change.current.frame = requestAnimationFrame(follow);
     };
     change.current = {
       timer: setTimeout(() => {
         stopChange();
         setWay((w) => (w?.change === id ? null : w));
+        // a kept-alive page passed between two late frames stays built all the same
+        const passed = passedSlots(from, index);
+        setVisited((v) => (passed.every((i) => v.has(i)) ? v : new Set([...v, ...passed])));
       }, PAGE_ANIMATION_MS),
       frame: requestAnimationFrame(follow),
     };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BAR_SLOTS, barBottomGap, MainSlot, mountedSlots, passedSlots, slotsInView } from './main-slots';
+import { BAR_SLOTS, barBottomGap, MainSlot, mountedSlots, passedSlots, slotsReached } from './main-slots';
 
 describe('mountedSlots', () => {
   it.each([
@@ -21,15 +21,17 @@ describe('mountedSlots', () => {
   });
 });
 
-describe('slotsInView', () => {
+describe('slotsReached', () => {
   it.each([
-    ['at rest on a page, that page alone', 4, [0, 1, 2, 3, 4], [4]],
-    ['just past the start, the page left and the next one', 0.05, [0, 1, 2, 3, 4], [0, 1]],
-    ['half way between two pages, both', 2.5, [0, 1, 2, 3, 4], [2, 3]],
-    ['going back home, the pages beside the shift', 6.9, passedSlots(9, 0), [6, 7]],
-    ['a page one whole width away is out of view', 3, [2, 4], []],
-  ])('%s', (_label, offset, among, expected) => {
-    expect(slotsInView(offset, among)).toEqual(expected);
+    ['at the start, none yet', 0, 0, 4, []],
+    ['just past the start, the next page', 0.05, 0, 4, [1]],
+    ['half way between pages 2 and 3, every page up to 3', 2.5, 0, 4, [1, 2, 3]],
+    ['a frame that skipped pages still counts them as passed', 3.2, 0, 9, [1, 2, 3, 4]],
+    ['going back home, the pages from the shift to the start', 6.9, 9, 0, [6, 7, 8]],
+    ['at the end, every page between, never the two ends', 4, 0, 4, [1, 2, 3]],
+    ['to the next page, nothing between', 0.5, 4, 5, []],
+  ])('%s', (_label, offset, from, to, expected) => {
+    expect(slotsReached(offset, from, to)).toEqual(expected);
   });
 });
 

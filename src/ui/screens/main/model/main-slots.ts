@@ -28,11 +28,12 @@ export function passedSlots(from: number, to: number): number[] {
 }
 
 /**
- * The pages of `among` that a page view moved by `offset` (the track's shift, in page widths: 2.5
- * is half way from page 2 to page 3) shows, wholly or in part.
+ * The pages strictly between `from` and `to` that a change between them has brought into view by
+ * the time the track has moved to `offset` (its shift, in page widths: 2.5 is half way from page 2
+ * to page 3): those in view now and those it has passed already.
  */
-export function slotsInView(offset: number, among: readonly number[]): number[] {
-  return among.filter((i) => i > offset - 1 && i < offset + 1);
+export function slotsReached(offset: number, from: number, to: number): number[] {
+  return passedSlots(from, to).filter((i) => i !== from && i !== to && (to > from ? i < offset + 1 : i > offset - 1));
 }
 
 /**
