@@ -29,6 +29,14 @@ describe('lazyEntry', () => {
     await expect(e.preload()).resolves.toBeUndefined();
   });
 
+  it('a warm-up loads the code through the screen itself, so the screen then renders without loading it again', async () => {
+    const load = vi.fn(() => Promise.resolve({ Screen }));
+    const e = lazyEntry(load, 'Screen', [{ at: 'main-idle' }]);
+    await e.warmUps[0]!.run();
+    await e.preload();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it('a page warm-up gets the module, its code loaded first', async () => {
     const prepare = vi.fn();
     const e = lazyEntry(() => Promise.resolve({ Screen, prepare }), 'Screen', [{ at: 'home', afterMs: 500, run: (m) => m.prepare() }]);

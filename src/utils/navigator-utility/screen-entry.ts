@@ -34,17 +34,23 @@ export function lazyEntry<M extends Record<string, unknown>>(
   exportName: keyof M & string,
   warmUps: readonly WarmUp<M>[] = [],
 ): ScreenEntry {
-  let warmed = false;
+  let code: Promise<M> | null = null;
   const withCode = () =>
-    load().then((m) => {
-      if (!warmed) {
-        warmed = true;
+    (code ??= load().then(
+      (m) => {
         for (const w of warmUps) if (w.at === 'code') runSafely(() => w.run(m));
-      }
-      return m;
-    });
+        return m;
+      },
+      (error: unknown) => {
+        // a failed chunk may load on the next try
+        code = null;
+        throw error;
+      },
+    ));
   const screen = lazyScreen(withCode, exportName);
-  return { screen, preload: screen.preload, warmUps: bind((apply) => withCode().then((m) => void apply(m)), warmUps) };
+  // through the screen's own preload, so that once loaded it renders at once, without suspending
+  const withModule = (apply: (m: M) => unknown) => screen.preload().then(() => withCode().then((m) => void apply(m)));
+  return { screen, preload: screen.preload, warmUps: bind(withModule, warmUps) };
 }
 
 /** A screen in the first chunk (the start screen): its code is always there. */
