@@ -21,7 +21,7 @@ async function twoCrystals(): Promise<{ id: string; title: string }[]> {
 async function openCalendar(page: Page) {
   await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
   await page.goto('/');
-  await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Calendar' }).click();
   await expect(page.getByRole('heading', { name: 'Calendar' })).toBeVisible();

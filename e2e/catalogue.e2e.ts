@@ -203,7 +203,7 @@ test.describe('crystal list', () => {
     await rowsSettled(page);
     await pictures(page);
     // the page view stays where the bar put it (it was shifted sideways by 158 px here)
-    expect(await page.locator('.gv-pages').evaluate((el) => el.scrollLeft)).toBe(0);
+    expect(await page.getByTestId('main-pages').evaluate((el) => el.scrollLeft)).toBe(0);
     await expectScreen(page, `crystals-filtered.png`, { mask: [chips] });
 
     await crystalsPage(page).getByRole('button', { name: 'Remove Root' }).click();
@@ -371,7 +371,7 @@ test.describe('essential-oil list and details', () => {
     const list = page.getByTestId('essentials-page');
     await expect(rowTitles(page, 'essentials-page').first()).toHaveText(all[0]!.essentialInfo.title, { timeout: 15_000 });
     // the page's own frame carries the app drawer too, closed
-    await expect(page.locator('.gv-scaffold:has(> [data-testid=essentials-page]) > .gv-drawer:not(.gv-drawer--open) nav')).toHaveAttribute('aria-label', 'Menu');
+    await expect(page.locator('[data-testid=drawer-scaffold]:has(> [data-testid=essentials-page]) > [data-testid=app-drawer][aria-hidden=true] nav')).toHaveAttribute('aria-label', 'Menu');
     await pictures(page);
     await expectScreen(page, `essentials.png`);
     await list.getByRole('button', { name: 'Sort and filter' }).click();

@@ -23,7 +23,7 @@ async function openWith(page: Page, records: SeedRecords) {
   await placeBoxFiles(page, await boxFiles(records));
   await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
   await page.goto('/');
-  await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
 }
 
 async function openPage(page: Page, label: 'Owned' | 'Favourites' | 'Articles'): Promise<Locator> {
@@ -117,7 +117,7 @@ test.describe('owned collection', () => {
     await expect(titles(owned)).toHaveText([c1!.title, c3!.title, e1!.title, e2!.title], { timeout: 15_000 });
 
     await page.reload();
-    await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
     const again = await openPage(page, 'Owned');
     await expect(titles(again)).toHaveText([c1!.title, c3!.title, e1!.title, e2!.title], { timeout: 15_000 });
     await expect(badge(again)).toHaveText('4');
@@ -139,7 +139,7 @@ test.describe('owned collection', () => {
     const lastTitle = owned.getByTestId('collection-card-title').filter({ hasText: owned12.at(-1)!.title });
     await expect(lastTitle).toBeInViewport();
     // the last card clears the floating bottom bar
-    const bar = (await page.locator('.gv-bottom-bar').boundingBox())!;
+    const bar = (await page.getByTestId('bottom-bar').boundingBox())!;
     const lastCard = (await cards(owned).filter({ hasText: owned12.at(-1)!.title }).boundingBox())!;
     expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(bar.y);
   });
@@ -188,7 +188,7 @@ test.describe('owned collection', () => {
     await page.unrouteAll();
     await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
     await page.reload();
-    await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
     const again = await openPage(page, 'Owned');
     await expect(titles(again)).toHaveText([c1!.title, c2!.title, c3!.title], { timeout: 15_000 });
   });
@@ -204,7 +204,7 @@ test.describe('owned collection', () => {
     // leaving the app lets go of its files; the next visit finds one owned crystal
     await placeBoxFiles(page, await boxFiles({ ownedCrystals: [crystals[0]!.id] }));
     await page.goto('/');
-    await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
     const withCrystal = await openPage(page, 'Owned');
     await expect(badge(withCrystal)).toHaveText('1', { timeout: 15_000 });
     await chooseSort(page, withCrystal, 'Only essentials');
@@ -218,7 +218,7 @@ test.describe('owned collection', () => {
     await damageBoxFile(page, 'ownedcrystalskey.quarn');
     await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
     await page.goto('/');
-    await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
     const owned = await openPage(page, 'Owned');
     await expect(owned.getByText('No Owned Crystal Added Yet')).toBeVisible();
     await expect(owned.getByText('An error occurred!')).toHaveCount(0);
@@ -248,7 +248,7 @@ test.describe('favourites', () => {
     await expect(titles(favourites)).toHaveText([c2!.title, e1!.title], { timeout: 15_000 });
 
     await page.reload();
-    await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
     const again = await openPage(page, 'Favourites');
     await expect(titles(again)).toHaveText([c2!.title, e1!.title], { timeout: 15_000 });
   });

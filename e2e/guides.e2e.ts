@@ -6,7 +6,7 @@ import { expectScreen } from './support/screens';
 async function openMain(page: Page) {
   await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
   await page.goto('/');
-  await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
 }
 
 async function openHub(page: Page) {

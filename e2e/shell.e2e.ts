@@ -7,7 +7,7 @@ import { settled } from './support/settle';
 async function openMainDirectly(page: Page) {
   await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
   await page.goto('/');
-  await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
 }
 
 /** The home page behind the bar has its two day items (the screens compare them). */
@@ -41,8 +41,8 @@ test.describe('shell', () => {
     // fully faded in two seconds after it arrives
     await expect.poll(() => text.evaluate((el) => Number(getComputedStyle(el).opacity)), { timeout: 5_000 }).toBe(1);
     await expectScreen(page, `start.png`);
-    await expect(page.locator('.gv-bottom-bar')).toHaveCount(0);
-    await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 12_000 });
+    await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 12_000 });
     await expect(page).toHaveURL(/\/main$/);
     await homeLoaded(page);
     await expectScreen(page, `main.png`);
@@ -52,14 +52,14 @@ test.describe('shell', () => {
     await page.route('**/api/affirmations', (route) => route.fulfill({ status: 500, body: '{}' }));
     const started = Date.now();
     await page.goto('/');
-    await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 10_000 });
     expect(Date.now() - started).toBeLessThan(5_000);
   });
 
   test('a route name the table does not know opens the start screen, which hands over to the main view', async ({ page }) => {
     await page.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
     await page.goto('/customCollectionsDetailsScreen');
-    await expect(page.locator('.gv-bottom-bar')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 10_000 });
     await expect(page).toHaveURL(/\/main$/);
   });
 
@@ -115,7 +115,7 @@ test.describe('shell', () => {
     await expectScreen(page, `exit-dialog.png`);
     await dialog.getByRole('button', { name: 'NO' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.locator('.gv-bottom-bar')).toBeVisible();
+    await expect(page.getByTestId('bottom-bar')).toBeVisible();
     // a second back asks again
     await page.keyboard.press('Escape');
     await expect(page.getByRole('alertdialog')).toBeVisible();
@@ -129,7 +129,7 @@ test.describe('shell', () => {
     await page.keyboard.press('Escape');
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(page.locator('.gv-bottom-bar')).toBeInViewport();
+    await expect(page.getByTestId('bottom-bar')).toBeInViewport();
   });
 
   for (const how of ['the back arrow', 'the back action'] as const) {
@@ -143,7 +143,7 @@ test.describe('shell', () => {
       if (how === 'the back arrow') await page.getByRole('button', { name: 'Back' }).click();
       else await page.keyboard.press('Escape');
       await expect(page).toHaveURL(/\/main$/);
-      await expect(page.locator('.gv-bottom-bar')).toBeInViewport({ timeout: 15_000 });
+      await expect(page.getByTestId('bottom-bar')).toBeInViewport({ timeout: 15_000 });
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
   }
@@ -171,7 +171,7 @@ test.describe('shell', () => {
     await second.route('**/api/affirmations', (route) => route.abort('connectionrefused'));
     await second.goto('/');
     await expect(second.getByText('Your saved data could not be opened.')).toBeVisible({ timeout: 15_000 });
-    await expect(second.locator('.gv-bottom-bar')).toHaveCount(0);
+    await expect(second.getByTestId('bottom-bar')).toHaveCount(0);
     await expectScreen(second, `store-failure.png`);
     const during = await storeFiles(second);
     for (const [file, size] of Object.entries(before)) {
@@ -181,7 +181,7 @@ test.describe('shell', () => {
     await first.close();
     // the closed window's file handles go a moment after the window: a retry that comes first
     // fails and says so again, as the message asks, until one succeeds
-    const bar = second.locator('.gv-bottom-bar');
+    const bar = second.getByTestId('bottom-bar');
     await expect(async () => {
       if (!(await bar.isVisible())) await second.getByRole('button', { name: 'Try again' }).click({ timeout: 2_000 });
       await expect(bar).toBeVisible({ timeout: 3_000 });

@@ -62,7 +62,7 @@ function quiet(page, ms = 500) {
 
 async function openMain(page, origin) {
   await page.goto(origin + '/');
-  await page.waitForSelector('.gv-bottom-bar', { timeout: 30_000 });
+  await page.waitForSelector('[data-testid="bottom-bar"]', { timeout: 30_000 });
 }
 
 async function openDrawer(page) {

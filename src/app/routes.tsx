@@ -1,23 +1,24 @@
 /**
  * The route table. Names are matched whole and case-sensitively; a name the table does not know
  * (the start route "/" among them) opens the affirmation start screen with no name and no
- * arguments. Screens are split by route: each entry loads its screen's chunk on first use.
+ * arguments. Screens are split by route: each entry loads its screen's chunk on first use, and
+ * declares what its screen prepares ahead (its warm-ups, run by `warm-ups.ts`).
  *
  * A new screen adds one entry to `table` (and nothing else):
- *   { name: RouteNames.guides, screen: lazyScreen(() => import('../ui/screens/guides/component/GuidesScreen'), 'GuidesScreen') },
+ *   { name: RouteNames.guides, ...lazyEntry(() => import('../ui/screens/guides/component/GuidesScreen'), 'GuidesScreen') },
  */
 import type { ComponentType } from 'react';
 import { Route } from 'react-router-dom';
-import { AffirmationsScreen } from '../ui/screens/affirmations/component/AffirmationsScreen';
-import { lazyScreen, type LazyScreen } from '../utils/navigator-utility/lazy-screen';
-import { registerRoutePreload } from '../utils/navigator-utility/route-preload';
+import * as affirmations from '../ui/screens/affirmations/component/AffirmationsScreen';
+import { eagerEntry, lazyEntry, type ScreenEntry } from '../utils/navigator-utility/screen-entry';
+import { MainSlot } from '../ui/screens/main/model/main-slots';
+import { mainPageEntries } from './main-pages';
 import { argsRoutePattern, type RouteArgs } from '../utils/navigator-utility/route-args';
 import { RouteNames } from '../utils/navigator-utility/route-names';
 import { RoutePage } from '../utils/navigator-utility/RoutePage';
 
-export interface RouteEntry {
+export interface RouteEntry extends ScreenEntry {
   readonly name: string;
-  readonly screen: ComponentType;
   /** Pushed with an argument map (see `route-args.ts`). */
   readonly takesArgs?: true;
 }
@@ -33,81 +34,87 @@ export interface GeneratedRoute {
   readonly settings: RouteSettings | null;
 }
 
+/** The start screen: its holder is made, and its text fetched, as the app starts on it. */
+const startScreen = eagerEntry(affirmations, 'AffirmationsScreen', [{ at: 'start', run: (m) => m.prepareAffirmations() }]);
+
 const table: readonly RouteEntry[] = [
   {
     name: RouteNames.main,
-    screen: lazyScreen(() => import('../ui/screens/main/component/MainScreen'), 'MainScreen'),
+    ...lazyEntry(() => import('../ui/screens/main/component/MainScreen'), 'MainScreen'),
   },
-  { name: RouteNames.affirmations, screen: AffirmationsScreen },
-  { name: RouteNames.home, screen: lazyScreen(() => import('../ui/screens/home/component/HomeScreen'), 'HomeScreen') },
-  { name: RouteNames.settings, screen: lazyScreen(() => import('../ui/screens/settings/component/SettingsScreen'), 'SettingsScreen') },
-  { name: RouteNames.about, screen: lazyScreen(() => import('../ui/screens/about/component/AboutScreen'), 'AboutScreen') },
-  { name: RouteNames.feedback, screen: lazyScreen(() => import('../ui/screens/feedback/component/FeedbackScreen'), 'FeedbackScreen') },
-  { name: RouteNames.games, screen: lazyScreen(() => import('../ui/screens/games/GamesScreen'), 'GamesScreen') },
-  { name: RouteNames.flipCard, screen: lazyScreen(() => import('../ui/screens/flip-card-game/FlipCardGameScreen'), 'FlipCardGameScreen') },
-  { name: RouteNames.calendar, screen: lazyScreen(() => import('../ui/screens/calendar/component/CalendarScreen'), 'CalendarScreen') },
+  { name: RouteNames.affirmations, ...startScreen },
+  { name: RouteNames.home, ...mainPageEntries[MainSlot.home] },
+  { name: RouteNames.settings, ...lazyEntry(() => import('../ui/screens/settings/component/SettingsScreen'), 'SettingsScreen') },
+  { name: RouteNames.about, ...lazyEntry(() => import('../ui/screens/about/component/AboutScreen'), 'AboutScreen') },
+  { name: RouteNames.feedback, ...lazyEntry(() => import('../ui/screens/feedback/component/FeedbackScreen'), 'FeedbackScreen') },
+  { name: RouteNames.games, ...lazyEntry(() => import('../ui/screens/games/GamesScreen'), 'GamesScreen') },
+  { name: RouteNames.flipCard, ...lazyEntry(() => import('../ui/screens/flip-card-game/FlipCardGameScreen'), 'FlipCardGameScreen') },
+  // the moon pictures are fetched and decoded with the screen's code (the drawer preloads it), so a month never waits on them
+  {
+    name: RouteNames.calendar,
+    ...lazyEntry(() => import('../ui/screens/calendar/component/CalendarScreen'), 'CalendarScreen', [
+      { at: 'code', run: (m) => m.warmMoonPhasePictures() },
+    ]),
+  },
   {
     name: RouteNames.detailCrystal,
     takesArgs: true,
-    screen: lazyScreen(() => import('../ui/screens/crystal-details/component/CrystalDetailsScreen'), 'CrystalDetailsScreen'),
+    ...lazyEntry(() => import('../ui/screens/crystal-details/component/CrystalDetailsScreen'), 'CrystalDetailsScreen'),
   },
   {
     name: RouteNames.essentialsDetails,
     takesArgs: true,
-    screen: lazyScreen(() => import('../ui/screens/essential-details/component/EssentialDetailsScreen'), 'EssentialDetailsScreen'),
+    ...lazyEntry(() => import('../ui/screens/essential-details/component/EssentialDetailsScreen'), 'EssentialDetailsScreen'),
   },
-  { name: RouteNames.owned, screen: lazyScreen(() => import('../ui/screens/owned-collection/component/OwnedScreen'), 'OwnedScreen') },
-  { name: RouteNames.favorites, screen: lazyScreen(() => import('../ui/screens/favorite-crystals/component/FavouritesScreen'), 'FavouritesScreen') },
-  {
-    name: RouteNames.customCollections,
-    screen: lazyScreen(() => import('../ui/screens/custom-collections/component/CustomCollectionsScreen'), 'CustomCollectionsScreen'),
-  },
+  { name: RouteNames.owned, ...mainPageEntries[MainSlot.owned] },
+  { name: RouteNames.favorites, ...mainPageEntries[MainSlot.favourites] },
+  { name: RouteNames.customCollections, ...mainPageEntries[MainSlot.customCollections] },
   {
     name: RouteNames.customCollectionsDetails,
     takesArgs: true,
-    screen: lazyScreen(
+    ...lazyEntry(
       () => import('../ui/screens/custom-collections-details/component/CustomCollectionsDetailsScreen'),
       'CustomCollectionsDetailsScreen',
     ),
   },
-  { name: RouteNames.localStores, screen: lazyScreen(() => import('../ui/screens/stores/component/StoresScreen'), 'StoresScreen') },
+  { name: RouteNames.localStores, ...mainPageEntries[MainSlot.stores] },
   {
     name: RouteNames.recommendations,
-    screen: lazyScreen(() => import('../ui/screens/recommendations/component/RecommendationsScreen'), 'RecommendationsScreen'),
+    ...lazyEntry(() => import('../ui/screens/recommendations/component/RecommendationsScreen'), 'RecommendationsScreen'),
   },
   {
     name: RouteNames.recommendationResponse,
-    screen: lazyScreen(
+    ...lazyEntry(
       () => import('../ui/screens/recommendations-response/component/RecommendationResponseScreen'),
       'RecommendationResponseScreen',
     ),
   },
   // the settings page's in-app web page, pushed with its address and title
-  { name: '/settings/webView',
-    takesArgs: true, screen: lazyScreen(() => import('../ui/screens/settings/component/CustomWebView'), 'CustomWebView') },
-  { name: RouteNames.guides, screen: lazyScreen(() => import('../ui/screens/guides/component/GuidesScreen'), 'GuidesScreen') },
-  { name: RouteNames.cleanse, screen: lazyScreen(() => import('../ui/screens/cleanse/component/CleanseScreen'), 'CleanseScreen') },
-  { name: RouteNames.chakras, screen: lazyScreen(() => import('../ui/screens/chakras/component/ChakrasScreen'), 'ChakrasScreen') },
-  { name: RouteNames.astrology, screen: lazyScreen(() => import('../ui/screens/astrology/component/AstrologyScreen'), 'AstrologyScreen') },
-  { name: RouteNames.horoscopes, screen: lazyScreen(() => import('../ui/screens/horoscopes/component/HoroscopesScreen'), 'HoroscopesScreen') },
+  {
+    name: '/settings/webView',
+    takesArgs: true,
+    ...lazyEntry(() => import('../ui/screens/settings/component/CustomWebView'), 'CustomWebView') },
+  { name: RouteNames.guides, ...lazyEntry(() => import('../ui/screens/guides/component/GuidesScreen'), 'GuidesScreen') },
+  { name: RouteNames.cleanse, ...lazyEntry(() => import('../ui/screens/cleanse/component/CleanseScreen'), 'CleanseScreen') },
+  { name: RouteNames.chakras, ...lazyEntry(() => import('../ui/screens/chakras/component/ChakrasScreen'), 'ChakrasScreen') },
+  { name: RouteNames.astrology, ...lazyEntry(() => import('../ui/screens/astrology/component/AstrologyScreen'), 'AstrologyScreen') },
+  { name: RouteNames.horoscopes, ...mainPageEntries[MainSlot.horoscopes] },
   {
     name: RouteNames.horoscopesDetails,
     takesArgs: true,
-    screen: lazyScreen(() => import('../ui/screens/horoscopes/component/HoroscopesDetailsScreen'), 'HoroscopesDetailsScreen'),
+    ...lazyEntry(() => import('../ui/screens/horoscopes/component/HoroscopesDetailsScreen'), 'HoroscopesDetailsScreen'),
   },
-  { name: RouteNames.meditation, screen: lazyScreen(() => import('../ui/screens/meditation/component/MeditationScreen'), 'MeditationScreen') },
+  { name: RouteNames.meditation, ...mainPageEntries[MainSlot.meditation] },
 ];
-
-for (const e of table) {
-  const preload = (e.screen as Partial<LazyScreen>).preload;
-  if (preload) registerRoutePreload(e.name, preload);
-}
 
 export class Routes {
   private constructor() {}
 
   /** The screen of the start route and of every unknown name. */
-  static readonly defaultScreen: ComponentType = AffirmationsScreen;
+  static readonly defaultScreen: ComponentType = startScreen.screen;
+
+  /** The start screen's entry, with its warm-ups. */
+  static readonly startEntry: ScreenEntry = startScreen;
 
   static get entries(): readonly RouteEntry[] {
     return table;

@@ -1,18 +1,32 @@
 /**
- * Fetching a route's screen code ahead of its first opening, by route name. The route table
- * registers its screens here, so a screen can ask for the next one without importing the table.
+ * Fetching a route's screen code, with its code warm-ups, ahead of its first opening, by route
+ * name. The shell hands over its route table's preloads at start, so a view can ask for the next
+ * screen without importing the table.
  */
-const preloads = new Map<string, () => Promise<void>>();
+import { whenIdle } from '../scheduling/when-idle';
 
-export function registerRoutePreload(name: string, preload: () => Promise<void>): void {
-  preloads.set(name, preload);
+export interface RoutePreloads {
+  /** Whether a screen stands behind `name`. */
+  has(name: string): boolean;
+  preload(name: string): Promise<void>;
 }
 
-/** Whether a screen whose code loads on first use stands behind `name`. */
+const none: RoutePreloads = { has: () => false, preload: () => Promise.resolve() };
+let table: RoutePreloads = none;
+
+export function setRoutePreloads(preloads: RoutePreloads | null): void {
+  table = preloads ?? none;
+}
+
 export function hasRoutePreload(name: string): boolean {
-  return preloads.has(name);
+  return table.has(name);
 }
 
 export function preloadRoute(name: string): Promise<void> {
-  return preloads.get(name)?.() ?? Promise.resolve();
+  return table.preload(name);
+}
+
+/** The same once the page is idle; answers its cancel. */
+export function preloadRouteWhenIdle(name: string): () => void {
+  return whenIdle(() => preloadRoute(name));
 }

@@ -5,7 +5,7 @@ import { NavigatorUtility } from '../../../utils/navigator-utility/navigator-uti
 import { RouteNames } from '../../../utils/navigator-utility/route-names';
 import { hasRoutePreload, preloadRoute } from '../../../utils/navigator-utility/route-preload';
 import { useBackClaim } from '../../../utils/platform/use-back-claim';
-import './app-drawer.css';
+import styles from './app-drawer.module.css';
 
 interface DrawerEntry {
   readonly title: string;
@@ -58,10 +58,10 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
   };
 
   return (
-    <div className={`gv-drawer${open ? ' gv-drawer--open' : ''}`} aria-hidden={!open}>
-      <div className="gv-drawer__scrim" onClick={onClose} data-testid="drawer-scrim" />
-      <nav className="gv-drawer__panel" ref={panel} tabIndex={-1} aria-label="Menu" inert={!open}>
-        <div className="gv-drawer__header">
+    <div className={open ? `${styles.drawer} ${styles.open}` : styles.drawer} aria-hidden={!open} data-testid="app-drawer">
+      <div className={styles.scrim} onClick={onClose} data-testid="drawer-scrim" />
+      <nav className={styles.panel} ref={panel} tabIndex={-1} aria-label="Menu" inert={!open}>
+        <div className={styles.header}>
           <img
             src="assets/crystal_solo_crop.png"
             width={100}
@@ -70,10 +70,10 @@ export function AppDrawer({ open, onClose }: AppDrawerProps) {
             onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
           />
         </div>
-        <ul className="gv-drawer__list">
+        <ul className={styles.list}>
           {drawerEntries.map((e) => (
             <li key={e.title}>
-              <button type="button" className="gv-drawer__entry" onClick={() => select(e)}>
+              <button type="button" className={styles.entry} onClick={() => select(e)}>
                 <IonIcon icon={e.icon} aria-hidden="true" />
                 <span>{e.title}</span>
               </button>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppDrawer } from './AppDrawer';
 import type { ScaffoldKey, ScaffoldState } from './scaffold-key';
+import styles from './drawer-scaffold.module.css';
 
 export interface DrawerScaffoldProps {
   readonly scaffoldKey: ScaffoldKey;
@@ -39,7 +40,7 @@ export function DrawerScaffold({ scaffoldKey, children, className }: DrawerScaff
   }, [scaffoldKey, state]);
 
   return (
-    <div className={`gv-scaffold${className ? ` ${className}` : ''}`}>
+    <div className={className ? `${styles.scaffold} ${className}` : styles.scaffold} data-testid="drawer-scaffold">
       {children}
       <AppDrawer open={open} onClose={() => state.closeDrawer()} />
     </div>

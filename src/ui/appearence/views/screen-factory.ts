@@ -24,3 +24,12 @@ export function screenFactory<H>(tokens: readonly Token<unknown>[], make: (take:
       }),
   };
 }
+
+/** A declared singleton, or `failing(error)` when it cannot be made: a failed lookup then reads as a failed fetch. */
+export function takeOr<T>(take: TakeSingleton, t: Token<T>, failing: (error: unknown) => T): T {
+  try {
+    return take(t);
+  } catch (e) {
+    return failing(e);
+  }
+}

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Log } from '../../../utils/helper/log';
-import { preloadRoute } from '../../../utils/navigator-utility/route-preload';
+import { preloadRouteWhenIdle } from '../../../utils/navigator-utility/route-preload';
 import type { ListItemModel } from '../../appearence/list/list-item-model';
 import { HeroAnimUtility } from '../../appearence/views/hero-anim-utility';
 import { launchHero } from '../../appearence/views/hero-flight';
 import type { ListArea } from './CatalogueListArea';
 import { domainListOf } from './domain-list';
-import { preloadWhenIdle } from '../../../utils/scheduling/preload-when-idle';
 
 /** Where a list page's rows lead: a module constant, so the tap handler stays the same. */
 export interface DetailsRoute<D> {
@@ -28,7 +27,7 @@ export function useDetailsTap<D>(area: ListArea<{ readonly id: string | null; to
   shownRef.current = shown;
 
   const hasRows = shown !== null;
-  useEffect(() => (hasRows ? preloadWhenIdle(() => preloadRoute(details.route)) : undefined), [hasRows, details]);
+  useEffect(() => (hasRows ? preloadRouteWhenIdle(details.route) : undefined), [hasRows, details]);
 
   return useCallback(
     (model: ListItemModel) => {

@@ -4,6 +4,7 @@ import { benchMark } from '../../../../utils/helper/bench-mark';
 import { firstScreenShown } from '../../../../utils/scheduling/first-frame';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import type { AffirmationsCubit } from '../cubit/affirmations-cubit';
+import { affirmationsHolder } from '../affirmations-factory';
 import type { AffirmationsState } from '../cubit/affirmations-state';
 import styles from './affirmations.module.css';
 
@@ -21,7 +22,8 @@ export function AffirmationsComponent({ goToMain = NavigatorUtility.goToMain }: 
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
-    void cubit.loadAffirmations();
+    // a holder made ahead (as the app started) is fetching already
+    affirmationsHolder.start(cubit);
     // the text's font loads while the affirmation is fetched, so the fade-in shows it at once
     document.fonts?.load('500 18px Poppins').catch(() => undefined);
   }, [cubit]);

@@ -1,22 +1,18 @@
-import { serviceLocator } from '../../../../di/service-locator';
-import { Tokens } from '../../../../di/tokens';
 import { BlocProvider } from '../../../../utils/bloc';
-import { AffirmationsCubit, type AffirmationSource } from '../cubit/affirmations-cubit';
+import { affirmationsHolder } from '../affirmations-factory';
 import { AffirmationsComponent } from './AffirmationsComponent';
 
-/** The repository; a lookup that fails reads, like a failed fetch, as no affirmation. */
-export function affirmationsRepo(): AffirmationSource {
-  try {
-    return serviceLocator.get(Tokens.AffirmationsRepo);
-  } catch (e) {
-    return { getAffirmation: () => Promise.reject(e) };
-  }
+/** Makes the start screen's holder and starts its fetch before the first render (the start route's warm-up). */
+export function prepareAffirmations(): void {
+  affirmationsHolder.prepare();
 }
+
+const createHolder = () => affirmationsHolder.create();
 
 /** The first screen of every start; it owns its state holder for its lifetime. */
 export function AffirmationsScreen() {
   return (
-    <BlocProvider create={() => new AffirmationsCubit(affirmationsRepo())}>
+    <BlocProvider create={createHolder}>
       <AffirmationsComponent />
     </BlocProvider>
   );

@@ -1,6 +1,5 @@
 import { Cubit } from '../../../../utils/bloc';
 import { developerLog } from '../../../../utils/helper/developer-log';
-import { takePrefetchedAffirmation } from './affirmation-prefetch';
 import type { AffirmationSource } from './affirmation-source';
 import { AffirmationsState } from './affirmations-state';
 
@@ -17,7 +16,7 @@ export class AffirmationsCubit extends Cubit<AffirmationsState> {
   async loadAffirmations(): Promise<void> {
     this.emit(AffirmationsState.isLoading());
     try {
-      const found = await (takePrefetchedAffirmation() ?? this.repo.getAffirmation());
+      const found = await this.repo.getAffirmation();
       const text = found?.affirmation;
       this.emit(typeof text === 'string' ? AffirmationsState.isSuccess(text) : AffirmationsState.isFailure());
     } catch (e) {

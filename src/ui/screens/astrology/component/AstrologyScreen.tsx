@@ -1,17 +1,16 @@
-import { Tokens } from '../../../../di/tokens';
 import type { Astrology } from '../../../../domain/models/astrology/astrology';
-import { BlocProvider } from '../../../../utils/bloc';
+import { HolderWhenReady } from '../../../appearence/views/WhenReady';
 import { GuideBody } from '../../../shared/guide/GuideBody';
-import { guideRepo } from '../../../shared/guide/guide-repo';
-import { AstrologyCubit } from '../cubit/astrology-cubit';
+import type { AstrologyCubit } from '../cubit/astrology-cubit';
+import { astrologyFactory } from '../astrology-factory';
 import { astrologyGuide } from '../model/astrology-guide';
 
 /** "/astrologyScreen": the astrology guide, with its own state holder for the route's lifetime. */
 export function AstrologyScreen() {
   return (
-    <BlocProvider create={() => new AstrologyCubit(guideRepo(Tokens.AstrologyRepo, (e) => ({ getAstrologyList: () => Promise.reject(e) })))}>
+    <HolderWhenReady factory={astrologyFactory}>
       <AstrologyComponent />
-    </BlocProvider>
+    </HolderWhenReady>
   );
 }
 

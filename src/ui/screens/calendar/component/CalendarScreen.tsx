@@ -7,11 +7,10 @@ import { HolderWhenReady } from '../../../appearence/views/WhenReady';
 import type { CalendarBloc } from '../bloc/calendar-bloc';
 import { calendarFactory } from '../calendar-factory';
 import { CalendarComponent } from './CalendarComponent';
-import { warmMoonPhasePictures } from './moon-phase-pictures';
 import styles from './calendar.module.css';
 
-// the screen's code loads ahead of its opening (the drawer preloads it): the pictures are ready with it
-void warmMoonPhasePictures();
+/** Run with the screen's code (its route's warm-up): the drawer preloads it, so the pictures are ready with it. */
+export { warmMoonPhasePictures } from './moon-phase-pictures';
 
 export interface CalendarScreenProps {
   /** Makes the screen's holder; by default with the repositories of the service locator. */

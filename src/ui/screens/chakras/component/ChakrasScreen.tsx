@@ -1,17 +1,16 @@
-import { Tokens } from '../../../../di/tokens';
 import type { Chakras } from '../../../../domain/models/chakras/chakras';
-import { BlocProvider } from '../../../../utils/bloc';
+import { HolderWhenReady } from '../../../appearence/views/WhenReady';
 import { GuideBody } from '../../../shared/guide/GuideBody';
-import { guideRepo } from '../../../shared/guide/guide-repo';
-import { ChakrasCubit } from '../cubit/chakras-cubit';
+import type { ChakrasCubit } from '../cubit/chakras-cubit';
+import { chakrasFactory } from '../chakras-factory';
 import { chakrasGuide } from '../model/chakras-guide';
 
 /** "/chakrasScreen": the chakra guide, with its own state holder for the route's lifetime. */
 export function ChakrasScreen() {
   return (
-    <BlocProvider create={() => new ChakrasCubit(guideRepo(Tokens.ChakrasRepo, (e) => ({ getChakrasList: () => Promise.reject(e) })))}>
+    <HolderWhenReady factory={chakrasFactory}>
       <ChakrasComponent />
-    </BlocProvider>
+    </HolderWhenReady>
   );
 }
 

@@ -1,17 +1,16 @@
-import { Tokens } from '../../../../di/tokens';
 import type { Cleanse } from '../../../../domain/models/cleanse/cleanse';
-import { BlocProvider } from '../../../../utils/bloc';
+import { HolderWhenReady } from '../../../appearence/views/WhenReady';
 import { GuideBody } from '../../../shared/guide/GuideBody';
-import { guideRepo } from '../../../shared/guide/guide-repo';
-import { CleanseCubit } from '../cubit/cleanse-cubit';
+import type { CleanseCubit } from '../cubit/cleanse-cubit';
+import { cleanseFactory } from '../cleanse-factory';
 import { cleanseGuide } from '../model/cleanse-guide';
 
 /** "/cleanseScreen": the crystal-cleansing guide, with its own state holder for the route's lifetime. */
 export function CleanseScreen() {
   return (
-    <BlocProvider create={() => new CleanseCubit(guideRepo(Tokens.CleanseRepo, (e) => ({ getCleanseList: () => Promise.reject(e) })))}>
+    <HolderWhenReady factory={cleanseFactory}>
       <CleanseComponent />
-    </BlocProvider>
+    </HolderWhenReady>
   );
 }
 

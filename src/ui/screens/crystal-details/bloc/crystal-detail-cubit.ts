@@ -1,5 +1,6 @@
-import { serviceLocator } from '../../../../di/service-locator';
-import { Tokens } from '../../../../di/tokens';
+import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
+import type { IdRecord } from '../../../../domain/models/id-record/id-record';
+import type { FavoritedRepo } from '../../../../domain/abstract/repository/favorited-repo';
 import type { Crystal } from '../../../../domain/models/crystal/crystal';
 import { UICrystalModel } from '../model/ui-detail-state';
 import { CrystalDetailState } from './crystal-detail-state';
@@ -15,9 +16,10 @@ const kind: DetailsKind<Crystal, UICrystalModel, CrystalDetailState> = {
 };
 
 /** The crystal repository and the crystal favourites, as the details page reads them. */
-export function crystalDetailsRepos(): DetailsRepos<Crystal> {
-  const crystalRepo = serviceLocator.get(Tokens.CrystalRepo);
-  const favouritesRepo = serviceLocator.get(Tokens.FavouritedCrystalsRepo);
+export function crystalDetailsRepos(
+  crystalRepo: Pick<CrystalRepo, 'getCrystalBy' | 'getCrystals'>,
+  favouritesRepo: Pick<FavoritedRepo<IdRecord>, 'favoritedStream' | 'toggle'>,
+): DetailsRepos<Crystal> {
   return {
     getBy: (id) => crystalRepo.getCrystalBy(id),
     getAll: () => crystalRepo.getCrystals(),
@@ -27,7 +29,7 @@ export function crystalDetailsRepos(): DetailsRepos<Crystal> {
 }
 
 export class CrystalDetailCubit extends DetailsCubit<Crystal, UICrystalModel, CrystalDetailState> {
-  constructor(crystal: Crystal, allCrystals?: readonly Crystal[] | null, repos: DetailsRepos<Crystal> = crystalDetailsRepos()) {
+  constructor(crystal: Crystal, allCrystals: readonly Crystal[] | null | undefined, repos: DetailsRepos<Crystal>) {
     super(kind, crystal, allCrystals, repos);
   }
 

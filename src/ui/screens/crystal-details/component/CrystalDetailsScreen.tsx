@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { Crystal, type CrystalFields } from '../../../../domain/models/crystal/crystal';
-import { BlocProvider } from '../../../../utils/bloc';
+import { HolderWhenReady } from '../../../appearence/views/WhenReady';
 import { crystalDetailsArgs, RouteArgKeys } from '../../../../utils/navigator-utility/route-arg-maps';
 import { useRouteArgs, type RouteArgs } from '../../../../utils/navigator-utility/route-args';
-import { CrystalDetailCubit } from '../bloc/crystal-detail-cubit';
+import type { CrystalDetailCubit } from '../bloc/crystal-detail-cubit';
+import { crystalDetailsFactory } from '../crystal-details-factory';
 import { CrystalDetailContent } from './crystal-details-content/CrystalDetailContent';
 import { CrystalDetailsComponent } from './CrystalDetailsComponent';
 
@@ -32,14 +33,15 @@ export function CrystalDetailsScreen({ createCubit }: CrystalDetailsScreenProps 
   const args = useRouteArgs();
   // the page's list can hold the whole catalogue: read once, not on every render
   const { crystal, allCrystals } = useMemo(() => readCrystalArgs(args), [args]);
-  if (crystal === null) {
+  const factory = useMemo(() => (crystal === null ? null : crystalDetailsFactory(crystal, allCrystals)), [crystal, allCrystals]);
+  if (crystal === null || factory === null) {
     // opened without a crystal (a stale address): only the way back
     return <CrystalDetailContent model={null} alternatives={null} allCrystals={[]} actions={[]} onRefresh={() => undefined} />;
   }
   return (
-    <BlocProvider create={() => (createCubit ?? ((c, all) => new CrystalDetailCubit(c, all)))(crystal, allCrystals)}>
+    <HolderWhenReady factory={factory} given={createCubit && (() => createCubit(crystal, allCrystals))}>
       <CrystalDetailsComponent />
-    </BlocProvider>
+    </HolderWhenReady>
   );
 }
 

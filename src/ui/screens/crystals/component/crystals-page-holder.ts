@@ -1,9 +1,9 @@
-import { PageHolder } from '../../../shared/catalogue-list/page-holder';
+import { HolderAhead } from '../../../../utils/scheduling/holder-ahead';
 import { crystalsFactory } from '../crystals-factory';
 import { InititalEvent, LoadEvent } from '../bloc/crystals-event';
 
 /** The crystal page's holder; started with the initial event, then the load (the debounce lets the later one through). */
-export const crystalsPageHolder = new PageHolder(
+export const crystalsPageHolder = new HolderAhead(
   () => crystalsFactory.create(),
   (bloc) => {
     bloc.add(new InititalEvent());

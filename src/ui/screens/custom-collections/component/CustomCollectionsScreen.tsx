@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { BlocProvider } from '../../../../utils/bloc';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
-import { CustomCollectionsCubit } from '../cubit/custom-collections-cubit';
+import { HolderWhenReady } from '../../../appearence/views/WhenReady';
+import type { CustomCollectionsCubit } from '../cubit/custom-collections-cubit';
+import { customCollectionsFactory } from '../custom-collections-factory';
 import { CustomCollectionsComponent } from './CustomCollectionsComponent';
 
 export interface CustomCollectionsScreenProps {
@@ -14,8 +15,8 @@ export function CustomCollectionsScreen({ createCubit }: CustomCollectionsScreen
     applySystemBarStyle('light');
   });
   return (
-    <BlocProvider create={createCubit ?? (() => new CustomCollectionsCubit())}>
+    <HolderWhenReady factory={customCollectionsFactory} given={createCubit}>
       <CustomCollectionsComponent />
-    </BlocProvider>
+    </HolderWhenReady>
   );
 }

@@ -1,5 +1,3 @@
-import { serviceLocator } from '../../../../di/service-locator';
-import { Tokens } from '../../../../di/tokens';
 import type { CrystalRepo } from '../../../../domain/abstract/repository/crystal-repo';
 import type { CustomCollectionsRepo } from '../../../../domain/abstract/repository/custom-collections-repo';
 import { Cubit } from '../../../../utils/bloc';
@@ -12,8 +10,8 @@ export type CatalogueSource = Pick<CrystalRepo, 'getCachedCrystals'>;
 /** The articles page's state holder: the articles, then the crystal catalogue for their chips. */
 export class CustomCollectionsCubit extends Cubit<CustomCollectionsState> {
   constructor(
-    private readonly customCollectionsRepo: ArticlesSource = serviceLocator.get(Tokens.CustomCollectionsRepo),
-    private readonly crystalRepo: CatalogueSource = serviceLocator.get(Tokens.CrystalRepo),
+    private readonly customCollectionsRepo: ArticlesSource,
+    private readonly crystalRepo: CatalogueSource,
   ) {
     super(CustomCollectionsState.initial());
   }

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { Essential, type EssentialFields } from '../../../../domain/models/essential/essential';
-import { BlocProvider } from '../../../../utils/bloc';
+import { HolderWhenReady } from '../../../appearence/views/WhenReady';
 import { essentialDetailsArgs, RouteArgKeys } from '../../../../utils/navigator-utility/route-arg-maps';
 import { useRouteArgs, type RouteArgs } from '../../../../utils/navigator-utility/route-args';
-import { EssentialDetailsCubit } from '../cubit/essentials-details-cubit';
+import type { EssentialDetailsCubit } from '../cubit/essentials-details-cubit';
+import { essentialDetailsFactory } from '../essential-details-factory';
 import { EssentialDetailContent } from './EssentialDetailContent';
 import { EssentialDetailsComponent } from './EssentialDetailsComponent';
 
@@ -32,14 +33,15 @@ export function EssentialDetailsScreen({ createCubit }: EssentialDetailsScreenPr
   const args = useRouteArgs();
   // the page's list can hold the whole catalogue: read once, not on every render
   const { essential, allEssentials } = useMemo(() => readEssentialArgs(args), [args]);
-  if (essential === null) {
+  const factory = useMemo(() => (essential === null ? null : essentialDetailsFactory(essential, allEssentials)), [essential, allEssentials]);
+  if (essential === null || factory === null) {
     // opened without an oil (a stale address): only the way back
     return <EssentialDetailContent model={null} alternatives={null} allEssentials={[]} actions={[]} onRefresh={() => undefined} />;
   }
   return (
-    <BlocProvider create={() => (createCubit ?? ((e, all) => new EssentialDetailsCubit(e, all)))(essential, allEssentials)}>
+    <HolderWhenReady factory={factory} given={createCubit && (() => createCubit(essential, allEssentials))}>
       <EssentialDetailsComponent />
-    </BlocProvider>
+    </HolderWhenReady>
   );
 }
 

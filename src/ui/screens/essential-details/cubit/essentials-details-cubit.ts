@@ -1,5 +1,6 @@
-import { serviceLocator } from '../../../../di/service-locator';
-import { Tokens } from '../../../../di/tokens';
+import type { EssentialRepo } from '../../../../domain/abstract/repository/essential-repo';
+import type { IdRecord } from '../../../../domain/models/id-record/id-record';
+import type { FavoritedRepo } from '../../../../domain/abstract/repository/favorited-repo';
 import type { Essential } from '../../../../domain/models/essential/essential';
 import { DetailsCubit, type DetailsKind, type DetailsRepos } from '../../../shared/detail-page/details-cubit';
 import { UiEssentialDetailsModel } from '../model/ui-essential-detail-state';
@@ -15,9 +16,10 @@ const kind: DetailsKind<Essential, UiEssentialDetailsModel, BaseEssentialsDetail
 };
 
 /** The essential repository and the essential favourites, as the details page reads them. */
-export function essentialDetailsRepos(): DetailsRepos<Essential> {
-  const essentialRepo = serviceLocator.get(Tokens.EssentialRepo);
-  const favouritesRepo = serviceLocator.get(Tokens.FavouritedEssentialsRepo);
+export function essentialDetailsRepos(
+  essentialRepo: Pick<EssentialRepo, 'getEssentialBy' | 'getEssentials'>,
+  favouritesRepo: Pick<FavoritedRepo<IdRecord>, 'favoritedStream' | 'toggle'>,
+): DetailsRepos<Essential> {
   return {
     getBy: (id) => essentialRepo.getEssentialBy(id),
     getAll: () => essentialRepo.getEssentials(),
@@ -27,7 +29,7 @@ export function essentialDetailsRepos(): DetailsRepos<Essential> {
 }
 
 export class EssentialDetailsCubit extends DetailsCubit<Essential, UiEssentialDetailsModel, BaseEssentialsDetailsState> {
-  constructor(essential: Essential, allEssentials?: readonly Essential[] | null, repos: DetailsRepos<Essential> = essentialDetailsRepos()) {
+  constructor(essential: Essential, allEssentials: readonly Essential[] | null | undefined, repos: DetailsRepos<Essential>) {
     super(kind, essential, allEssentials, repos);
   }
 

@@ -1,9 +1,9 @@
-import { PageHolder } from '../../../shared/catalogue-list/page-holder';
+import { HolderAhead } from '../../../../utils/scheduling/holder-ahead';
 import { essentialsFactory } from '../essentials-factory';
 import { EssentialsEvent } from '../bloc/essential-event';
 
 /** The essential-oil page's holder; started with the initial event, then the load. */
-export const essentialsPageHolder = new PageHolder(
+export const essentialsPageHolder = new HolderAhead(
   () => essentialsFactory.create(),
   (bloc) => {
     bloc.add(EssentialsEvent.initial());

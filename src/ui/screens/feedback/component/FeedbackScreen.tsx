@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { serviceLocator } from '../../../../di/service-locator';
-import { Tokens } from '../../../../di/tokens';
-import { BlocProvider } from '../../../../utils/bloc';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
-import { FeedbackBloc } from '../bloc/feedback-bloc';
+import { HolderWhenReady } from '../../../appearence/views/WhenReady';
+import type { FeedbackBloc } from '../bloc/feedback-bloc';
+import { feedbackFactory } from '../feedback-factory';
 import { FeedbackComponent } from './FeedbackComponent';
 
 export interface FeedbackScreenProps {
@@ -17,8 +16,8 @@ export function FeedbackScreen({ createBloc }: FeedbackScreenProps = {}) {
     applySystemBarStyle('light');
   });
   return (
-    <BlocProvider create={createBloc ?? (() => new FeedbackBloc(serviceLocator.get(Tokens.FeedbackRepo)))}>
+    <HolderWhenReady factory={feedbackFactory} given={createBloc}>
       <FeedbackComponent />
-    </BlocProvider>
+    </HolderWhenReady>
   );
 }

@@ -1,27 +1,19 @@
 import { IonContent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent, prepareIndicator, type RefresherEventDetail } from '../../../appearence/views/refresher';
 import { useEffect } from 'react';
-import { serviceLocator } from '../../../../di/service-locator';
-import { Tokens } from '../../../../di/tokens';
 import type { Horoscopes } from '../../../../domain/models/horoscopes/horoscopes';
-import { BlocProvider, useBloc, useBlocState } from '../../../../utils/bloc';
+import { useBloc, useBlocState } from '../../../../utils/bloc';
+import { HolderWhenReady } from '../../../appearence/views/WhenReady';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
 import { HoroscopesListItem } from '../../../appearence/horoscopes/HoroscopesListItem';
 import { BackgroundDecoration } from '../../../appearence/views/BackgroundDecoration';
 import { CenteredLoader } from '../../../appearence/views/CustomLoader';
 import { DeviceUtil } from '../../../appearence/views/device-util';
 import { MainPageAppBar } from '../../../appearence/app-bar/MainPageAppBar';
-import { HoroscopesCubit } from '../cubit/horoscopes-cubit';
+import type { HoroscopesCubit } from '../cubit/horoscopes-cubit';
+import { horoscopesFactory } from '../horoscopes-factory';
 import type { HoroscopesState } from '../cubit/horoscopes-state';
 import styles from './horoscopes.module.css';
-
-function horoscopesRepo() {
-  try {
-    return serviceLocator.get(Tokens.HoroscopesRepo);
-  } catch (e) {
-    return { getHoroscopes: () => Promise.reject(e) };
-  }
-}
 
 export interface HoroscopesScreenProps {
   readonly createCubit?: () => HoroscopesCubit;
@@ -33,9 +25,9 @@ export function HoroscopesScreen({ createCubit }: HoroscopesScreenProps = {}) {
     applySystemBarStyle('light');
   });
   return (
-    <BlocProvider create={createCubit ?? (() => new HoroscopesCubit(horoscopesRepo()))}>
+    <HolderWhenReady factory={horoscopesFactory} given={createCubit}>
       <HoroscopesComponent />
-    </BlocProvider>
+    </HolderWhenReady>
   );
 }
 

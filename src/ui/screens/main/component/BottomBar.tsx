@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import styles from './bottom-bar.module.css';
 import {
   bodyOutline,
   body,
@@ -63,8 +64,8 @@ function useBottomInset(): number {
 export function BottomBar({ current, onSelect }: BottomBarProps) {
   const inset = useBottomInset();
   return (
-    <div className="gv-bottom-bar-wrap" style={{ paddingBottom: barBottomGap(inset) }}>
-      <nav className="gv-bottom-bar" aria-label="Main pages">
+    <div className={styles.wrap} style={{ paddingBottom: barBottomGap(inset) }}>
+      <nav className={styles.bar} aria-label="Main pages" data-testid="bottom-bar">
         {barItems.map((item) => {
           const isCurrent = item.index === current;
           const look = isCurrent ? item.current : item.other;
@@ -72,7 +73,7 @@ export function BottomBar({ current, onSelect }: BottomBarProps) {
             <button
               key={item.index}
               type="button"
-              className={`gv-bottom-bar__item${isCurrent ? ' gv-bottom-bar__item--current' : ''}`}
+              className={isCurrent ? `${styles.item} ${styles.current}` : styles.item}
               aria-label={item.label}
               aria-current={isCurrent ? 'page' : undefined}
               data-slot={item.index}
@@ -81,7 +82,7 @@ export function BottomBar({ current, onSelect }: BottomBarProps) {
               {item.kind === 'icon' ? (
                 <IonIcon icon={look} aria-hidden="true" />
               ) : (
-                <span className="gv-svg-icon" style={{ maskImage: `url("${look}")`, WebkitMaskImage: `url("${look}")` }} />
+                <span className={styles.svgIcon} style={{ maskImage: `url("${look}")`, WebkitMaskImage: `url("${look}")` }} />
               )}
             </button>
           );

@@ -50,7 +50,7 @@ async function render(readiness: AppReadiness) {
 }
 
 const text = () => phone.host.textContent ?? '';
-const bar = () => phone.host.querySelector('.gv-bottom-bar');
+const bar = () => phone.host.querySelector('[data-testid="bottom-bar"]');
 
 describe('MainComponent', () => {
   it('shows the progress indicator and no pages until every asynchronous singleton is ready', async () => {
@@ -61,44 +61,6 @@ describe('MainComponent', () => {
     await act(async () => ready());
     expect(bar()).not.toBeNull();
     expect(phone.host.querySelector('[role="progressbar"]')).toBeNull();
-  });
-
-  it('prepares each page once, its time after the view appears, only while the home page shows', async () => {
-    vi.useFakeTimers();
-    try {
-      let ready!: () => void;
-      const soon = vi.fn(() => Promise.resolve());
-      const later = vi.fn(() => Promise.resolve());
-      const preparations = [
-        { afterMs: 500, run: soon },
-        { afterMs: 20_000, run: later },
-      ];
-      await phone.render(
-        <MainComponent readiness={{ allReady: () => new Promise((r) => (ready = r)), retry: () => Promise.resolve() }} pages={pages} preparations={preparations} />,
-      );
-      // an idle wait ends at its time limit (3 s) at the latest
-      const wait = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
-      const tap = (label: string) => act(async () => (phone.host.querySelector(`button[aria-label="${label}"]`) as HTMLButtonElement).click());
-      await wait(10_000);
-      expect(soon).not.toHaveBeenCalled();
-      await act(async () => ready());
-      await wait(4000);
-      expect(soon).toHaveBeenCalledOnce();
-      expect(later).not.toHaveBeenCalled();
-      // another page opened before its time: nothing more is prepared while it shows
-      await tap('Owned');
-      await wait(30_000);
-      expect(later).not.toHaveBeenCalled();
-      await tap('Home');
-      await wait(4000);
-      expect(later).toHaveBeenCalledOnce();
-      await tap('Crystals');
-      await tap('Home');
-      await wait(10_000);
-      expect([soon.mock.calls.length, later.mock.calls.length]).toEqual([1, 1]);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('a store that cannot be opened says so plainly with a retry, and the retry can bring the pages', async () => {
@@ -183,9 +145,9 @@ describe('MainComponent', () => {
     expect(phone.host.querySelector('[role="alertdialog"]')).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
     await act(async () => (phone.host.querySelector('button[aria-label="Open menu"]') as HTMLButtonElement).click());
-    expect(phone.host.querySelector('.gv-drawer--open')).not.toBeNull();
+    expect(phone.host.querySelector('[data-testid="app-drawer"][aria-hidden="false"]')).not.toBeNull();
     await act(async () => back());
-    expect(phone.host.querySelector('.gv-drawer--open')).toBeNull();
+    expect(phone.host.querySelector('[data-testid="app-drawer"][aria-hidden="false"]')).toBeNull();
     expect(phone.host.querySelector('[role="alertdialog"]')).toBeNull();
   });
 });

@@ -10,12 +10,11 @@ import { Log } from '../../../../utils/helper/log';
 import { backButton } from '../../../../utils/platform/back-button';
 import { appNavigator } from '../../../../utils/navigator-utility/app-navigator';
 import type { AppReadiness } from '../../../../di/app-readiness';
-import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, passedSlots, type PagePreparation } from '../model/main-slots';
+import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, passedSlots } from '../model/main-slots';
 import { BottomBar } from './BottomBar';
 import { homeScaffoldKey } from '../../../appearence/drawer/main-drawer';
-import { MainPagesContext } from './main-pages-context';
-import { preloadWhenIdle } from '../../../../utils/scheduling/preload-when-idle';
-import './main-screen.css';
+import { MainPagesContext, type MainViewWarmUps } from './main-pages-context';
+import styles from './main-screen.module.css';
 
 type Readiness = 'waiting' | 'ready' | 'failed';
 
@@ -25,13 +24,13 @@ export interface MainComponentProps {
   readonly readiness: AppReadiness;
   /** The pages by slot; the shell's table by default (tests pass simple ones). */
   readonly pages?: Readonly<Record<number, ComponentType>>;
-  /** Pages prepared ahead of their first visit; with the shell's pages, theirs by default. */
-  readonly preparations?: readonly PagePreparation[];
+  /** Told when the view and its home page show; with the shell's pages, the shell's by default. */
+  readonly warmUps?: MainViewWarmUps;
 }
 
 export function MainComponent(props: MainComponentProps) {
   const table = useContext(MainPagesContext);
-  const { readiness, pages = table.pages, preparations = props.pages === undefined ? table.preparations : NONE } = props;
+  const { readiness, pages = table.pages, warmUps = props.pages === undefined ? table.warmUps : NO_WARM_UPS } = props;
   const [ready, setReady] = useState<Readiness>('waiting');
   const [exitOpen, setExitOpen] = useState(false);
 
@@ -51,8 +50,7 @@ export function MainComponent(props: MainComponentProps) {
   }, []);
 
   useEffect(() => wait(readiness.allReady()), [readiness, wait]);
-  const { warmUp } = table;
-  useEffect(() => warmUp(), [warmUp]);
+  useEffect(() => warmUps.shown(), [warmUps]);
   // opened directly (not from the start screen): the store need not wait any longer
   useEffect(() => firstScreenShown(), []);
 
@@ -65,14 +63,14 @@ export function MainComponent(props: MainComponentProps) {
   };
 
   return (
-    <div className="gv-main" onClick={hideKeyboardIfNeeded}>
+    <div className={styles.main} onClick={hideKeyboardIfNeeded}>
       <DrawerScaffold scaffoldKey={homeScaffoldKey}>
         {ready === 'ready' ? (
-          <PageView pages={pages} preparations={preparations} />
+          <PageView pages={pages} warmUps={warmUps} />
         ) : ready === 'failed' ? (
           <StoreFailure onRetry={() => wait(readiness.retry())} />
         ) : (
-          <div className="gv-main__loading gv-background" role="progressbar" aria-label="Loading">
+          <div className={`${styles.loading} gv-background`} role="progressbar" aria-label="Loading">
             <LoadingMessage />
           </div>
         )}
@@ -92,20 +90,20 @@ function hideKeyboardIfNeeded(ev: React.MouseEvent) {
 
 function StoreFailure({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className="gv-main__failure gv-background" role="alert">
-      <IonIcon icon={alertCircleOutline} className="gv-main__failure-icon" aria-hidden="true" />
-      <p className="gv-main__failure-title">Your saved data could not be opened.</p>
-      <p className="gv-main__failure-text">
+    <div className={`${styles.failure} gv-background`} role="alert">
+      <IonIcon icon={alertCircleOutline} className={styles.failureIcon} aria-hidden="true" />
+      <p className={styles.failureTitle}>Your saved data could not be opened.</p>
+      <p className={styles.failureText}>
         Nothing has been deleted. If the app is open in another window, close it, then try again.
       </p>
-      <button type="button" className="gv-main__retry" onClick={onRetry}>
+      <button type="button" className={styles.retry} onClick={onRetry}>
         Try again
       </button>
     </div>
   );
 }
 
-function PageView({ pages, preparations }: { pages: Readonly<Record<number, ComponentType>>; preparations: readonly PagePreparation[] }) {
+function PageView({ pages, warmUps }: { pages: Readonly<Record<number, ComponentType>>; warmUps: MainViewWarmUps }) {
   const [current, setCurrent] = useState(0);
   // the pages a running change passes (with those of a change it took over from)
   const [onTheWay, setOnTheWay] = useState<ReadonlySet<number> | null>(null);
@@ -120,7 +118,9 @@ function PageView({ pages, preparations }: { pages: Readonly<Record<number, Comp
       if (timer.current !== null) clearTimeout(timer.current);
     };
   }, []);
-  usePreparations(preparations, current === MainSlot.home);
+  // what is prepared ahead waits while another page shows: that page's own loading comes first
+  const onHome = current === MainSlot.home;
+  useEffect(() => (onHome ? warmUps.homeShowing() : undefined), [onHome, warmUps]);
 
   const animateToPage = (index: number) => {
     if (index === current || !BAR_SLOTS.includes(index)) return;
@@ -136,14 +136,14 @@ function PageView({ pages, preparations }: { pages: Readonly<Record<number, Comp
   const mounted = mountedSlots(current, onTheWay, visited);
   return (
     <>
-      <div className="gv-pages gv-background">
-        <div className="gv-pages__track" style={{ transform: `translate3d(${-current * 100}%, 0, 0)` }}>
+      <div className={`${styles.pages} gv-background`} data-testid="main-pages">
+        <div className={styles.track} style={{ transform: `translate3d(${-current * 100}%, 0, 0)` }}>
           {Array.from({ length: PAGE_COUNT }, (_, i) => {
             const Page = pages[i] ?? EmptyPage;
             return (
-              <section key={i} className="gv-pages__page" data-page={i} aria-hidden={i !== current} inert={i !== current}>
+              <section key={i} className={styles.page} data-page={i} aria-hidden={i !== current} inert={i !== current}>
                 {mounted.has(i) && (
-                  <Suspense fallback={<div className="gv-main__loading"><span className="gv-spinner" /></div>}>
+                  <Suspense fallback={<div className={styles.loading}><span className="gv-spinner" /></div>}>
                     <Page />
                   </Suspense>
                 )}
@@ -161,35 +161,5 @@ function EmptyPage() {
   return null;
 }
 
-const NONE: readonly PagePreparation[] = [];
-
-/**
- * Runs each preparation once, its time after the view appeared, when the view is idle and while
- * the home page shows; leaving the home page first puts off what has not run yet.
- */
-function usePreparations(preparations: readonly PagePreparation[], onHome: boolean) {
-  const shownAt = useRef(Date.now());
-  const done = useRef(new Set<PagePreparation>());
-  useEffect(() => {
-    if (!onHome) return;
-    const cancels = preparations
-      .filter((p) => !done.current.has(p))
-      .map((p) => {
-        let cancelIdle: (() => void) | null = null;
-        const wait = setTimeout(
-          () => {
-            cancelIdle = preloadWhenIdle(() => {
-              done.current.add(p);
-              return p.run();
-            });
-          },
-          Math.max(0, p.afterMs - (Date.now() - shownAt.current)),
-        );
-        return () => {
-          clearTimeout(wait);
-          cancelIdle?.();
-        };
-      });
-    return () => cancels.forEach((cancel) => cancel());
-  }, [preparations, onHome]);
-}
+const nothing = () => () => undefined;
+const NO_WARM_UPS: MainViewWarmUps = { shown: nothing, homeShowing: nothing };

@@ -1,15 +1,19 @@
 import { createContext, type ComponentType } from 'react';
-import type { PagePreparation } from '../model/main-slots';
 
-/**
- * The screens of the main view's slots, handed down by the app shell (which alone knows every
- * screen), and the page states made ahead of their first visit.
- */
-export interface MainPageTable {
-  readonly pages: Readonly<Record<number, ComponentType>>;
-  readonly preparations: readonly PagePreparation[];
-  /** Starts fetching what the main view will soon need, once it shows; answers its cancel. */
-  readonly warmUp: () => () => void;
+/** What the main view tells the shell's warm-ups: each answers the stop for when it ends. */
+export interface MainViewWarmUps {
+  /** The main view shows. */
+  shown(): () => void;
+  /** Its pages show, the home page among them, until the stop. */
+  homeShowing(): () => void;
 }
 
-export const MainPagesContext = createContext<MainPageTable>({ pages: {}, preparations: [], warmUp: () => () => undefined });
+/** The screens of the main view's slots, handed down by the app shell (which alone knows every screen). */
+export interface MainPageTable {
+  readonly pages: Readonly<Record<number, ComponentType>>;
+  readonly warmUps: MainViewWarmUps;
+}
+
+const nothing = () => () => undefined;
+
+export const MainPagesContext = createContext<MainPageTable>({ pages: {}, warmUps: { shown: nothing, homeShowing: nothing } });

@@ -17,15 +17,6 @@ export const PAGE_COUNT = 10;
 /** Pages that keep their state while another page shows; the others are built anew. */
 export const KEEP_ALIVE_SLOTS: ReadonlySet<number> = new Set([MainSlot.crystals, MainSlot.essentials, MainSlot.stores]);
 
-/**
- * A page's state made ahead of its first visit: `afterMs` after the main view appears, once the
- * view is idle and while the home page shows (a page opened before that loads as it opens).
- */
-export interface PagePreparation {
-  readonly afterMs: number;
-  readonly run: () => Promise<void>;
-}
-
 /** The bar's items in bar order: every page but the empty one. */
 export const BAR_SLOTS: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 9];
 

@@ -2,28 +2,17 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward, helpCircle, star } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../../../config/settings';
-import { serviceLocator } from '../../../../di/service-locator';
-import { Tokens } from '../../../../di/tokens';
 import { Log } from '../../../../utils/helper/log';
 import { NavigatorUtility } from '../../../../utils/navigator-utility/navigator-utility';
 import { SelectSttLanguageDialog } from '../../../../utils/speech-language/SelectSttLanguageDialog';
-import { SpeechLanguageManager } from '../../../../utils/speech-language/speech-language-manager';
+import type { SpeechLanguageManager } from '../../../../utils/speech-language/speech-language-manager';
+import { settingsFactory } from '../settings-factory';
 import { SttInitializationStatus } from '../../../../utils/speech-language/stt-manager';
 import { openAppSettings, rateAndReview, writeHelpMail } from '../../../shared/settings-actions/settings-actions';
 import { openCustomWebView } from './CustomWebView';
 import { PermissionRequestedDialog } from './PermissionRequestedDialog';
 import { ScreenAppBar } from '../../../appearence/app-bar/ScreenAppBar';
 import styles from './settings.module.css';
-
-/** The locator's manager once it is ready; the shared instance before (a page opened directly). */
-function speechLanguageManager(): SpeechLanguageManager {
-  try {
-    if (serviceLocator.isReady(Tokens.SpeechLanguageManager)) return serviceLocator.get(Tokens.SpeechLanguageManager);
-  } catch {
-    // not registered (tests, previews)
-  }
-  return SpeechLanguageManager.instance;
-}
 
 export interface SettingsComponentProps {
   readonly manager?: SpeechLanguageManager;
@@ -38,7 +27,7 @@ export function SettingsScreen() {
 type Dialog = 'permission' | 'language' | null;
 
 export function SettingsComponent({ manager: given, openSettings = openAppSettings }: SettingsComponentProps) {
-  const [manager] = useState(() => given ?? speechLanguageManager());
+  const [manager] = useState(() => given ?? settingsFactory.create());
   const [dialog, setDialog] = useState<Dialog>(null);
   const mounted = useRef(true);
   useEffect(() => {

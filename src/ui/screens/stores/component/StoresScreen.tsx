@@ -1,12 +1,10 @@
-import { useEffect, type ComponentType } from 'react';
-import { serviceLocator, type Token } from '../../../../di/service-locator';
-import { Tokens } from '../../../../di/tokens';
-import { BlocProvider } from '../../../../utils/bloc';
-import { WhenReady } from '../../../appearence/views/WhenReady';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { HolderWhenReady } from '../../../appearence/views/WhenReady';
 import { locationService, type LocationService } from '../../../../utils/platform/location-service';
 import { applySystemBarStyle } from '../../../../utils/platform/system-bar';
 import { openAppSettings } from '../../../shared/settings-actions/settings-actions';
-import { StoresCubit } from '../bloc/stores-cubit';
+import type { StoresCubit } from '../bloc/stores-cubit';
+import { storesFactory } from '../stores-factory';
 import type { MapViewProps } from './map/map-controller';
 import { MapComponent } from './map/MapComponent';
 import { LazyMapView, preloadMapView } from './map/LazyMapView';
@@ -16,33 +14,25 @@ export interface StoresScreenProps {
   readonly createCubit?: (location: LocationService) => StoresCubit;
   readonly mapView?: ComponentType<MapViewProps>;
   readonly openSettings?: () => void;
-  /** The services to wait for before the holder is made. */
-  readonly waitFor?: readonly Token<unknown>[];
 }
 
-const REPOS: readonly Token<unknown>[] = [Tokens.PlaceRepo];
-
-// this module loads when the shop page first opens: fetch the map's code at once, beside the location
-void preloadMapView();
+/** The map's code, fetched as the page's own code loads (its entry's warm-up), beside the location. */
+export { preloadMapView };
 
 /** The crystal shops near the user: page 9 of the main view and the screen of "/localStores". */
 export function StoresScreen({
   location = locationService(),
-  createCubit = (l) => new StoresCubit(serviceLocator.get(Tokens.PlaceRepo), l),
+  createCubit,
   mapView = LazyMapView,
   openSettings = () => void openAppSettings(),
-  waitFor = REPOS,
 }: StoresScreenProps = {}) {
   useEffect(() => {
     applySystemBarStyle('light');
   });
+  const factory = useMemo(() => storesFactory(location), [location]);
   return (
-    <WhenReady tokens={waitFor}>
-      {() => (
-        <BlocProvider create={() => createCubit(location)}>
-          <MapComponent location={location} mapView={mapView} openSettings={openSettings} />
-        </BlocProvider>
-      )}
-    </WhenReady>
+    <HolderWhenReady factory={factory} given={createCubit && (() => createCubit(location))}>
+      <MapComponent location={location} mapView={mapView} openSettings={openSettings} />
+    </HolderWhenReady>
   );
 }

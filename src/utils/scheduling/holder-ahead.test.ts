@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { of } from 'rxjs';
-import { PageHolder } from './page-holder';
+import { HolderAhead } from './holder-ahead';
 
 class FakeHolder {
   readonly events: string[] = [];
@@ -17,7 +17,7 @@ class FakeHolder {
 
 function setup() {
   const made: FakeHolder[] = [];
-  const holder = new PageHolder(
+  const holder = new HolderAhead(
     () => {
       const b = new FakeHolder();
       made.push(b);
@@ -31,7 +31,7 @@ function setup() {
   return { holder, made };
 }
 
-describe('PageHolder', () => {
+describe('HolderAhead', () => {
   it('hands the holder made ahead to the page, started once: the page starting it again adds nothing', () => {
     const { holder, made } = setup();
     holder.prepare();
