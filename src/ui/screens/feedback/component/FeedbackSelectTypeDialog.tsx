@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBackClaim } from '../../../../utils/platform/use-back-claim';
+import dialogStyles from '../../../appearence/dialogs/dialog.module.css';
 import styles from './feedback-select-type-dialog.module.css';
 
 export const FEEDBACK_TYPES = ['Bug', 'Feature', 'Other'] as const;
@@ -17,7 +18,7 @@ export function FeedbackSelectTypeDialog({ onResult }: FeedbackSelectTypeDialogP
   useBackClaim(() => onResult(null));
 
   return (
-    <div className={styles.dialog} role="presentation">
+    <div className={dialogStyles.dialog} role="presentation">
       <div className={styles.scrim} onClick={() => onResult(null)} />
       <div className={styles.box} role="dialog" aria-modal="true" aria-labelledby="gv-feedback-type-title">
         <h2 id="gv-feedback-type-title" className={styles.title}>
