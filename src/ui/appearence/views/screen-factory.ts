@@ -33,3 +33,11 @@ export function takeOr<T>(take: TakeSingleton, t: Token<T>, failing: (error: unk
     return failing(e);
   }
 }
+
+/**
+ * A screen's factory whose holder a warm-up may have made ahead (`HolderAhead`): the same
+ * singletons are waited for, then the screen takes that holder over, or one is made.
+ */
+export function takingAhead<H>(factory: ScreenFactory<H>, ahead: { create(): H }): ScreenFactory<H> {
+  return { tokens: factory.tokens, create: () => ahead.create() };
+}

@@ -1,5 +1,5 @@
 import { HolderWhenReady } from '../../../appearence/views/WhenReady';
-import type { ScreenFactory } from '../../../appearence/views/screen-factory';
+import { takingAhead } from '../../../appearence/views/screen-factory';
 import type { CrystalsBloc } from '../bloc/crystals-bloc';
 import { crystalsPageHolder } from './crystals-page-holder';
 import { CrystalsComponent } from './CrystalsComponent';
@@ -12,9 +12,7 @@ export interface CrystalsScreenProps {
   readonly createBloc?: () => CrystalsBloc;
 }
 
-const createHolder = () => crystalsPageHolder.create();
-/** The factory's singletons are waited for; then the holder made ahead, or one the factory makes. */
-const pageFactory: ScreenFactory<CrystalsBloc> = { tokens: crystalsFactory.tokens, create: createHolder };
+const pageFactory = takingAhead(crystalsFactory, crystalsPageHolder);
 
 /** The crystal catalogue: page 1 of the main view. */
 export function CrystalsScreen({ createBloc }: CrystalsScreenProps = {}) {

@@ -1,7 +1,7 @@
 import { DrawerScaffold } from '../../../appearence/drawer/DrawerScaffold';
 import { ScaffoldKey } from '../../../appearence/drawer/scaffold-key';
 import { HolderWhenReady } from '../../../appearence/views/WhenReady';
-import type { ScreenFactory } from '../../../appearence/views/screen-factory';
+import { takingAhead } from '../../../appearence/views/screen-factory';
 import type { EssentialsBloc } from '../bloc/essentials-bloc';
 import { essentialsPageHolder } from './essentials-page-holder';
 import { EssentialsComponent } from './EssentialsComponent';
@@ -14,9 +14,7 @@ export interface EssentialsScreenProps {
   readonly createBloc?: () => EssentialsBloc;
 }
 
-const createHolder = () => essentialsPageHolder.create();
-/** The factory's singletons are waited for; then the holder made ahead, or one the factory makes. */
-const pageFactory: ScreenFactory<EssentialsBloc> = { tokens: essentialsFactory.tokens, create: createHolder };
+const pageFactory = takingAhead(essentialsFactory, essentialsPageHolder);
 
 /** The page's own frame, which carries the app drawer too. */
 const essentialsScaffoldKey = new ScaffoldKey();
