@@ -9,6 +9,7 @@
  */
 import type { ComponentType } from 'react';
 import { Route } from 'react-router-dom';
+import { whenStoreCodeLoaded } from '../di/setup-locator';
 import * as affirmations from '../ui/screens/affirmations/component/AffirmationsScreen';
 import { eagerEntry, lazyEntry, type ScreenEntry } from '../utils/navigator-utility/screen-entry';
 import { MainSlot } from '../ui/screens/main/model/main-slots';
@@ -40,7 +41,8 @@ const startScreen = eagerEntry(affirmations, 'AffirmationsScreen', [{ at: 'start
 const table: readonly RouteEntry[] = [
   {
     name: RouteNames.main,
-    ...lazyEntry(() => import('../ui/screens/main/component/MainScreen'), 'MainScreen'),
+    // the main view waits for the boxes anyway: its code queued ahead of the store's would delay them
+    ...lazyEntry(() => whenStoreCodeLoaded().then(() => import('../ui/screens/main/component/MainScreen')), 'MainScreen'),
   },
   { name: RouteNames.affirmations, ...startScreen },
   { name: RouteNames.home, ...mainPageEntries[MainSlot.home] },

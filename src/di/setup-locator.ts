@@ -104,6 +104,11 @@ let storeStartedAt: number | null = null;
 let storeCodeLoaded: Promise<void> = Promise.resolve();
 let storeCodeSettled: () => void = () => undefined;
 
+/** Settles once the device store's code has loaded or failed to (at once where no store is opened). */
+export function whenStoreCodeLoaded(): Promise<void> {
+  return storeCodeLoaded;
+}
+
 function storeCodeFirst(): void {
   storeCodeLoaded = new Promise((resolve) => (storeCodeSettled = resolve));
 }
