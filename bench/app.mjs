@@ -156,7 +156,9 @@ async function storesOpen(browser, origin) {
         const opening = new Set();
         const post = this.postMessage.bind(this);
         this.postMessage = (message, transfer) => {
-          const { op, path, id } = message ?? {};
+          const { op, path, data, id } = message ?? {};
+          // a box's files opened in one request, or its data file opened and read
+          if (op === 'openBox' && typeof data === 'string') opening.add(id);
           if ((op === 'open' || op === 'readAll') && typeof path === 'string' && path.endsWith('.quarn')) opening.add(id);
           return post(message, transfer);
         };

@@ -87,4 +87,37 @@ describe('the store in the browser', () => {
     expect([...again.toMap()]).toEqual([['a', 'kept'], ['c', 'next']]);
     await again.close();
   });
+
+  it.each([
+    ['a compaction file alone (its rename did not happen) becomes the data file', ['compacted'], ['compacted']],
+    ['a compaction file beside the data file (unfinished) is dropped', ['compacted', 'data'], ['data']],
+  ] as const)('%s on the Origin Private File System', async (_label, files, kept) => {
+    const home = `quarn-compacted-${Date.now()}-${files.length}`;
+    const frames = (value: string) => {
+      const writer = new BinaryWriterImpl(new QuarnImpl());
+      writer.writeFrame(new Frame('k', value));
+      return writer.toBytes().slice(0, writer.usedBytes);
+    };
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(home, { create: true });
+    for (const which of files) {
+      const file = await dir.getFileHandle(which === 'data' ? 'c.quarn' : 'c.quarnc', { create: true });
+      const stream = await file.createWritable();
+      await stream.write(frames(which));
+      await stream.close();
+    }
+    const quarn = new QuarnImpl();
+    quarn.init(home);
+    const box = await quarn.openBox<string>('c');
+    expect([...box.values]).toEqual(kept);
+    await box.put('n', 'next');
+    await box.close();
+    const names: string[] = [];
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    expect(names.sort()).toEqual(['c.quarn']);
+    const reopened = new QuarnImpl();
+    reopened.init(home);
+    const again = await reopened.openBox<string>('c');
+    expect([...again.toMap()]).toEqual([['k', kept[0]], ['n', 'next']]);
+    await again.close();
+  });
 });

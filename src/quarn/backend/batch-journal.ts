@@ -72,11 +72,6 @@ export class BatchJournal {
     await this.file.write(0, CLEARED);
   }
 
-  /** Whether a journal file is there. */
-  exists(): Promise<boolean> {
-    return this.fs.exists(this.path);
-  }
-
   /** The note a crashed writer left in the journal file that is there, or null; a torn or cleared note counts as none. */
   async read(): Promise<BatchNote | null> {
     return decodeBatchNote(await this.fs.readAll(this.path));

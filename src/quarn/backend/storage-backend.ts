@@ -1,7 +1,8 @@
 import { BinaryWriterImpl } from '../binary/binary-writer';
 import type { Frame, FramePlaces } from '../binary/frame';
 import { loadFrames, type LoadedFrames } from '../binary/frame-loader';
-import type { FileLock, FileSystem, RandomAccessFile } from '../io/file-system';
+import type { FileLock, FileSystem, OpenedBoxFiles, RandomAccessFile } from '../io/file-system';
+import { openBoxFiles } from '../io/open-box-files';
 import { writeNewFileInPieces } from '../io/write-in-pieces';
 import type { TypeRegistry } from '../registry/type-adapter';
 import { QuarnError } from '../util/quarn-error';
@@ -89,29 +90,35 @@ export class StorageBackendVm {
    */
   async initialize(registry: TypeRegistry, keystore: { load(loaded: LoadedFrames): void }): Promise<void> {
     this.registry = registry;
-    const fs = this.fs;
-    const locking = fs.lock(this.lockPath);
-    locking.catch(() => undefined);
+    const opening = openBoxFiles(this.fs, { lock: this.lockPath, data: this.path, compaction: this.compactionPath, journal: this.journal.path });
+    opening.catch(() => undefined);
     try {
       await this.directoryMade;
     } catch (error) {
-      // The directory's failure is the one to report; a lock taken behind it is given back first,
-      // so that a retry finds it free.
-      await locking.then((lock) => lock.release(false)).catch(() => undefined);
+      // The directory's failure is the one to report; what was opened behind it is given back
+      // first, so that a retry finds the lock free.
+      await opening.then((box) => this.giveBack(box)).catch(() => undefined);
       throw error;
     }
-    this.lock = await locking;
-    // Asked together: each question is a round trip to where the files are.
-    const [dataFound, compactionFound, present] = await Promise.all([fs.exists(this.path), fs.exists(this.compactionPath), this.journal.exists()]);
-    const restored = await this.findQuarnFileAndCleanUp(dataFound, compactionFound);
-    // Opening creates a missing data file, empty. A file that is there is read as it is opened:
-    // where the files live in another thread, both questions then make one round trip.
-    const opening = this.open();
-    const reading = dataFound || restored ? fs.readAll(this.path) : null;
-    reading?.catch(() => undefined);
-    await opening;
+    const { lock, found, opened } = await opening;
+    this.lock = lock;
+    const present = found.journal;
+    let restored = false;
+    let bytes: Uint8Array;
+    if (opened !== null) {
+      this.file = opened.file;
+      bytes = opened.bytes;
+    } else {
+      restored = await this.findQuarnFileAndCleanUp(found.data, found.compaction);
+      // A file that is there is read as it is opened: where the files live in another thread,
+      // both questions then make one round trip.
+      const fileOpening = this.open();
+      const reading = found.data || restored ? this.fs.readAll(this.path) : null;
+      reading?.catch(() => undefined);
+      await fileOpening;
+      bytes = reading === null ? new Uint8Array(0) : await reading;
+    }
     const note = present ? await this.journal.read() : null;
-    const bytes = reading === null ? new Uint8Array(0) : await reading;
     // A note beside a restored compaction file predates it: the compaction copied only finished writes.
     const batchStart = note !== null && !restored && note.start < bytes.length ? note.start : bytes.length;
     const loaded = loadFrames(bytes.subarray(0, batchStart), registry, this.fs.native);
@@ -123,6 +130,11 @@ export class StorageBackendVm {
     }
     if (present) await this.journal.discard();
     this._writeOffset = end;
+  }
+
+  private async giveBack(box: OpenedBoxFiles): Promise<void> {
+    await box.opened?.file.close().catch(() => undefined);
+    await box.lock.release(false);
   }
 
   /**

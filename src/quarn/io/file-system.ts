@@ -37,6 +37,22 @@ export interface FileLock {
   release(deleteFile: boolean): Promise<void>;
 }
 
+/** The files of one box, as `FileSystem.openBox` opens them. */
+export interface BoxFilePaths {
+  readonly lock: string;
+  readonly data: string;
+  readonly compaction: string;
+  readonly journal: string;
+}
+
+/** A box's lock, held, with what was found of its files and, unless a compaction file is there, its data file. */
+export interface OpenedBoxFiles {
+  readonly lock: FileLock;
+  readonly found: { readonly data: boolean; readonly compaction: boolean; readonly journal: boolean };
+  /** The data file open for reading and writing, with its bytes (none when it was missing); `null` beside a compaction file. */
+  readonly opened: { readonly file: RandomAccessFile; readonly bytes: Uint8Array } | null;
+}
+
 export type OpenMode =
   /** existing file, for reading */
   | 'read'
@@ -75,6 +91,11 @@ export interface FileSystem {
    */
   lock(path: string): Promise<FileLock>;
   rename(from: string, to: string): Promise<void>;
+  /**
+   * A box's files opened in one request, where each request is a round trip to another thread:
+   * as `openBoxFiles` does it step by step (`open-box-files.ts`), which the store uses without it.
+   */
+  openBox?(paths: BoxFilePaths): Promise<OpenedBoxFiles>;
   /**
    * As `open(path, 'truncate')`, writing `length` bytes from the start, `flush()` and `close()`:
    * the file holds exactly those bytes, on storage, when it resolves. They come piece by piece

@@ -1,4 +1,4 @@
-import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './file-system';
+import type { BoxFilePaths, FileLock, FileSystem, OpenedBoxFiles, OpenMode, RandomAccessFile } from './file-system';
 import { pathSegments, type OpfsOp, type OpfsRequestBody, type OpfsResponse, type OpfsResults } from './opfs-protocol';
 import { takeWorker, type OpfsWorkerPort } from './opfs-worker-start';
 
@@ -181,6 +181,19 @@ export class OpfsFileSystem implements FileSystem {
     this.noteChange(fileKey(path));
     const id = await this.call({ op: 'lock', path });
     return new OpfsFileLock(this, id);
+  }
+
+  /** The worker takes the lock, looks for the files and opens the data file in one request. */
+  async openBox(paths: BoxFilePaths): Promise<OpenedBoxFiles> {
+    this.noteChange(fileKey(paths.lock));
+    const key = fileKey(paths.data);
+    const changes = this.changesTo(key);
+    const { lock, found, opened } = await this.call({ op: 'openBox', ...paths });
+    return {
+      lock: new OpfsFileLock(this, lock),
+      found,
+      opened: opened && { file: new OpfsRandomAccessFile(this, opened.file, paths.data, key, opened.size, changes), bytes: opened.bytes },
+    };
   }
 
   rename(from: string, to: string): Promise<void> {

@@ -13,6 +13,7 @@ export type OpfsRequestBody =
   | { op: 'flush'; file: number }
   | { op: 'close'; file: number }
   | { op: 'lock'; path: string }
+  | { op: 'openBox'; lock: string; data: string; compaction: string; journal: string }
   | { op: 'release'; lock: number; deleteFile: boolean }
   | { op: 'rename'; from: string; to: string }
   | { op: 'delete'; path: string };
@@ -31,6 +32,12 @@ export interface OpfsResults {
   flush: void;
   close: void;
   lock: number;
+  /** The lock's id, what was found, and the data file's id, length and bytes unless a compaction file is there. */
+  openBox: {
+    lock: number;
+    found: { data: boolean; compaction: boolean; journal: boolean };
+    opened: { file: number; size: number; bytes: Uint8Array } | null;
+  };
   release: void;
   rename: void;
   delete: void;

@@ -26,7 +26,10 @@ function describeError(request: OpfsRequest, error: unknown): { error: string; n
 }
 
 function transferOf(value: unknown): Transferable[] {
-  return value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : [];
+  if (value instanceof Uint8Array) return [value.buffer as ArrayBuffer];
+  // an opened box's bytes
+  const bytes = (value as { opened?: { bytes?: unknown } } | null)?.opened?.bytes;
+  return bytes instanceof Uint8Array ? [bytes.buffer as ArrayBuffer] : [];
 }
 
 /** Answers the main thread's file requests on `scope`; requests on one file one at a time, in order. */

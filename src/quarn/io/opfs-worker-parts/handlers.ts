@@ -30,6 +30,24 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
+/** Opens `path` on its shared handle; answers the engine's id for it and the file's length. */
+async function openFile(path: string, mode: OpenMode): Promise<{ file: number; size: number; key: string }> {
+  const located = await locate(path);
+  const entry = await fileEntry(located, mode !== 'read');
+  const handle = await acquire(located.key, entry);
+  let size: number;
+  try {
+    if (mode === 'truncate') await handle.truncate(0);
+    size = await handle.getSize();
+  } catch (error) {
+    await releaseShared(located.key);
+    throw error;
+  }
+  const id = newId();
+  files.set(id, { key: located.key, path, writable: mode !== 'read' });
+  return { file: id, size, key: located.key };
+}
+
 export const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest, { op: K }>) => Promise<OpfsResults[K]> } = {
   async mkdirp({ path }) {
     await directory(pathSegments(path), true);
@@ -48,21 +66,9 @@ export const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest
   },
 
   async open({ path, mode }) {
-    const located = await locate(path);
-    const entry = await fileEntry(located, mode !== 'read');
-    const handle = await acquire(located.key, entry);
-    let size: number;
-    try {
-      if (mode === 'truncate') await handle.truncate(0);
-      size = await handle.getSize();
-    } catch (error) {
-      await releaseShared(located.key);
-      throw error;
-    }
-    const id = newId();
-    files.set(id, { key: located.key, path, writable: (mode as OpenMode) !== 'read' });
     // The length comes along: the engine asks for it right after opening.
-    return { file: id, size };
+    const { file, size } = await openFile(path, mode);
+    return { file, size };
   },
 
   async read({ file, position, length }) {
@@ -98,6 +104,28 @@ export const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest
 
   lock({ path }) {
     return lock(path);
+  },
+
+  // The steps of openBoxFiles (open-box-files.ts), here without a round trip between them.
+  async openBox(paths) {
+    const held = await lock(paths.lock);
+    try {
+      const [data, compaction, journal] = await Promise.all([paths.data, paths.compaction, paths.journal].map((path) => once(`exists:${keyOf(path)}`, () => exists(path))));
+      const found = { data: data!, compaction: compaction!, journal: journal! };
+      if (compaction) return { lock: held, found, opened: null };
+      const { file, size, key } = await openFile(paths.data, 'readWrite');
+      try {
+        const bytes = data ? await readAt(shared.get(key)!.handle, 0, size) : new Uint8Array(0);
+        return { lock: held, found, opened: { file, size, bytes } };
+      } catch (error) {
+        files.delete(file);
+        await releaseShared(key).catch(() => undefined);
+        throw error;
+      }
+    } catch (error) {
+      await release(held, true).catch(() => undefined);
+      throw error;
+    }
   },
 
   release({ lock: held, deleteFile }) {

@@ -25,6 +25,8 @@ export function keysOfRequest(request: OpfsRequest): RequestKeys {
     case 'lock':
     case 'delete':
       return { keys: [keyOf(request.path)], sharing: null };
+    case 'openBox':
+      return { keys: [request.lock, request.data, request.compaction, request.journal].map(keyOf), sharing: null };
     case 'rename':
       return { keys: [keyOf(request.from), keyOf(request.to)], sharing: null };
     case 'release':

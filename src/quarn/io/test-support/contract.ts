@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FileSystem } from '../file-system';
+import type { BoxFilePaths, FileSystem } from '../file-system';
+import { openBoxFiles } from '../open-box-files';
 
 export interface ContractFixture {
   fs: FileSystem;
@@ -241,6 +242,51 @@ export function fileSystemContract(name: string, makeFs: () => Promise<ContractF
         const held = await fs.lock(at('stale.lock'));
         await held.release(false);
         expect((await fs.readAll(at('stale.lock'))).length).toBe(0);
+      });
+    });
+
+    describe("opening a box's files", () => {
+      const box = (): BoxFilePaths => ({ lock: at('b.lock'), data: at('b.quarn'), compaction: at('b.quarnc'), journal: at('b.quarnj') });
+      const put = async (path: string, content: Uint8Array) => {
+        const file = await fs.open(path, 'truncate');
+        await file.write(0, content);
+        await file.close();
+      };
+
+      it.each([
+        ['nothing there: the data file is created, empty', [], { data: false, compaction: false, journal: false }, ''],
+        ['a data file and a journal', ['data', 'journal'], { data: true, compaction: false, journal: true }, 'data'],
+        ['a data file beside a compaction file: left unopened', ['data', 'compaction'], { data: true, compaction: true, journal: false }, null],
+        ['a compaction file alone: left unopened', ['compaction'], { data: false, compaction: true, journal: false }, null],
+      ] as const)('%s', async (_label, present, found, opened) => {
+        const paths = box();
+        for (const kind of present) await put(paths[kind], text(kind));
+        const files = await openBoxFiles(fs, paths);
+        expect(files.found).toEqual(found);
+        expect(files.opened === null ? null : asText(files.opened.bytes)).toBe(opened);
+        await expect(fs.lock(paths.lock)).rejects.toThrow(/locked/i);
+        if (files.opened !== null) {
+          // open for writing, its length known
+          await files.opened.file.write(files.opened.bytes.length, text('+'));
+          expect(await files.opened.file.length()).toBe(files.opened.bytes.length + 1);
+          await files.opened.file.close();
+          expect(asText(await fs.readAll(paths.data))).toBe(`${opened}+`);
+        } else {
+          expect(await fs.exists(paths.data)).toBe(found.data);
+        }
+        await files.lock.release(true);
+        expect(await fs.exists(paths.lock)).toBe(false);
+      });
+
+      it('refused while another holder has the lock, without creating the data file', async () => {
+        const paths = box();
+        const other = await fs.lock(paths.lock);
+        await expect(openBoxFiles(fs, paths)).rejects.toThrow(/locked/i);
+        expect(await fs.exists(paths.data)).toBe(false);
+        await other.release(true);
+        const files = await openBoxFiles(fs, paths);
+        await files.opened?.file.close();
+        await files.lock.release(true);
       });
     });
 
