@@ -105,19 +105,38 @@ describe('MainComponent', () => {
     }
   });
 
-  it('a change across several pages shows every page on the way; the kept-alive ones among them stay built', async () => {
+  it('a change across several pages builds the target at once and each page on the way as it comes into view; the kept-alive ones among them stay built', async () => {
     vi.useFakeTimers();
     try {
       await render({ allReady: () => Promise.resolve(), retry: () => Promise.resolve() });
       const built = () => [...phone.host.querySelectorAll('[data-page]')].filter((p) => p.childElementCount > 0).map((p) => Number(p.getAttribute('data-page')));
+      const track = phone.host.querySelector('[data-page]')!.parentElement!;
+      /** The slide held at `ms` of its course, then the next frame. */
+      const slideAt = async (ms: number) => {
+        for (const a of track.getAnimations()) {
+          a.pause();
+          a.currentTime = ms;
+        }
+        await act(async () => vi.advanceTimersByTime(16));
+      };
       await act(async () => (phone.host.querySelector('button[aria-label="Crystal shops"]') as HTMLButtonElement).click());
+      expect(built()).toEqual([0, 9]);
+      await slideAt(3);
+      expect(built()).toEqual([0, 1, 9]);
+      // early in the slide the far pages have not come into view, so they are not built yet
+      for (const ms of [6, 9, 12, 15, 20]) await slideAt(ms);
+      expect(built()).not.toContain(7);
+      for (const ms of [25, 30, 40, 50, 60, 80, 100, 130]) await slideAt(ms);
       expect(built()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
-      // taken over half-way: the pages of both changes stay on the way until the last one ends
-      await act(async () => vi.advanceTimersByTime(150));
+      // taken over before its end: the pages of both changes stay on the way until the last one ends
       await act(async () => (phone.host.querySelector('button[aria-label="Owned"]') as HTMLButtonElement).click());
       expect(built()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
       await act(async () => vi.advanceTimersByTime(400));
       expect(built()).toEqual([1, 2, 4, 9]);
+      // at rest the track is no layer of its own (which would keep the pictures of the page shown
+      // at the scale they were first drawn at): that page is drawn as on its own route
+      const rest = getComputedStyle(track);
+      expect([rest.willChange, rest.transform.replace(/\(.*/, '')]).toEqual(['auto', 'matrix']);
     } finally {
       vi.useRealTimers();
     }

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { benchMark } from '../../../../utils/helper/bench-mark';
 import { firstScreenShown } from '../../../../utils/scheduling/first-frame';
 import { OnExitDialog } from '../../../appearence/dialogs/OnExitDialog';
@@ -10,7 +10,7 @@ import { Log } from '../../../../utils/helper/log';
 import { backButton } from '../../../../utils/platform/back-button';
 import { appNavigator } from '../../../../utils/navigator-utility/app-navigator';
 import type { AppReadiness } from '../../../../di/app-readiness';
-import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, passedSlots } from '../model/main-slots';
+import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, passedSlots, slotsReached } from '../model/main-slots';
 import { BottomBar } from './BottomBar';
 import { homeScaffoldKey } from '../../../appearence/drawer/main-drawer';
 import { MainPagesContext, type MainViewWarmUps } from './main-pages-context';
@@ -105,39 +105,79 @@ function StoreFailure({ onRetry }: { onRetry: () => void }) {
 
 function PageView({ pages, warmUps }: { pages: Readonly<Record<number, ComponentType>>; warmUps: MainViewWarmUps }) {
   const [current, setCurrent] = useState(0);
-  // the pages a running change passes (with those of a change it took over from)
-  const [onTheWay, setOnTheWay] = useState<ReadonlySet<number> | null>(null);
+  // the pages a running change has shown on its way (with those of a change it took over from)
+  const [way, setWay] = useState<{ readonly change: number; readonly pages: ReadonlySet<number> } | null>(null);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const change = useRef<{ timer: ReturnType<typeof setTimeout>; frame: number } | null>(null);
+  const changes = useRef(0);
+
+  const stopChange = () => {
+    if (change.current === null) return;
+    clearTimeout(change.current.timer);
+    cancelAnimationFrame(change.current.frame);
+    change.current = null;
+  };
 
   useEffect(() => {
     // for the benchmark: the first frame in which the pages and the bar are on screen
     const raf = requestAnimationFrame(() => benchMark('main-usable'));
     return () => {
       cancelAnimationFrame(raf);
-      if (timer.current !== null) clearTimeout(timer.current);
+      stopChange();
     };
   }, []);
   // what is prepared ahead waits while another page shows: that page's own loading comes first
   const onHome = current === MainSlot.home;
   useEffect(() => (onHome ? warmUps.homeShowing() : undefined), [onHome, warmUps]);
 
-  const animateToPage = (index: number) => {
-    if (index === current || !BAR_SLOTS.includes(index)) return;
-    const passed = passedSlots(current, index);
-    setOnTheWay((way) => new Set([...(way ?? []), ...passed]));
-    setCurrent(index);
-    // a kept-alive page built on the way stays built, as one that was shown
-    setVisited((v) => (passed.every((i) => v.has(i)) ? v : new Set([...v, ...passed])));
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setOnTheWay(null), PAGE_ANIMATION_MS);
+  /** Builds the pages between that the moving track has brought into view, after the pages' own updates. */
+  const buildInView = (id: number, from: number, to: number) => {
+    const el = track.current;
+    if (!el) return;
+    const width = el.parentElement?.clientWidth ?? 0;
+    const shift = width > 0 ? -new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 / width : from;
+    const shown = slotsReached(shift, from, to);
+    startTransition(() => {
+      // a late update of a change that has ended builds nothing more
+      setWay((w) => (w?.change !== id || shown.every((i) => w.pages.has(i)) ? w : { change: id, pages: new Set([...w.pages, ...shown]) }));
+      // a kept-alive page built on the way stays built, as one that was shown
+      setVisited((v) => (shown.every((i) => v.has(i)) ? v : new Set([...v, ...shown])));
+    });
   };
 
-  const mounted = mountedSlots(current, onTheWay, visited);
+  const animateToPage = (index: number) => {
+    if (index === current || !BAR_SLOTS.includes(index)) return;
+    // the target is built at once; the pages between are built as they come into view, so the
+    // target's own loading is not held up by pages that only pass by
+    const from = current;
+    const id = ++changes.current;
+    setWay((w) => ({ change: id, pages: new Set([...(w?.pages ?? []), current]) }));
+    setCurrent(index);
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+    stopChange();
+    const follow = () => {
+      buildInView(id, from, index);
+      if (change.current !== null) change.current.frame = requestAnimationFrame(follow);
+    };
+    change.current = {
+      timer: setTimeout(() => {
+        stopChange();
+        setWay((w) => (w?.change === id ? null : w));
+        // a kept-alive page passed between two late frames stays built all the same, behind the
+        // target's own updates
+        const passed = passedSlots(from, index);
+        startTransition(() => setVisited((v) => (passed.every((i) => v.has(i)) ? v : new Set([...v, ...passed]))));
+      }, PAGE_ANIMATION_MS),
+      frame: requestAnimationFrame(follow),
+    };
+  };
+
+  const mounted = mountedSlots(current, way?.pages ?? null, visited);
   return (
     <>
       <div className={`${styles.pages} gv-background`} data-testid="main-pages">
-        <div className={styles.track} style={{ transform: `translate3d(${-current * 100}%, 0, 0)` }}>
+        <div ref={track} className={styles.track} style={{ transform: `translateX(${-current * 100}%)` }}>
           {Array.from({ length: PAGE_COUNT }, (_, i) => {
             const Page = pages[i] ?? EmptyPage;
             return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BAR_SLOTS, barBottomGap, MainSlot, mountedSlots, passedSlots } from './main-slots';
+import { BAR_SLOTS, barBottomGap, MainSlot, mountedSlots, passedSlots, slotsReached } from './main-slots';
 
 describe('mountedSlots', () => {
   it.each([
@@ -18,6 +18,20 @@ describe('mountedSlots', () => {
     expect(BAR_SLOTS).not.toContain(MainSlot.empty);
     expect(BAR_SLOTS.at(-1)).toBe(9);
     expect(BAR_SLOTS).toHaveLength(9);
+  });
+});
+
+describe('slotsReached', () => {
+  it.each([
+    ['at the start, none yet', 0, 0, 4, []],
+    ['just past the start, the next page', 0.05, 0, 4, [1]],
+    ['half way between pages 2 and 3, every page up to 3', 2.5, 0, 4, [1, 2, 3]],
+    ['a frame that skipped pages still counts them as passed', 3.2, 0, 9, [1, 2, 3, 4]],
+    ['going back home, the pages from the shift to the start', 6.9, 9, 0, [6, 7, 8]],
+    ['at the end, every page between, never the two ends', 4, 0, 4, [1, 2, 3]],
+    ['to the next page, nothing between', 0.5, 4, 5, []],
+  ])('%s', (_label, offset, from, to, expected) => {
+    expect(slotsReached(offset, from, to)).toEqual(expected);
   });
 });
 
