@@ -28,12 +28,11 @@ export function passedSlots(from: number, to: number): number[] {
 }
 
 /**
- * The pages strictly between `from` and `to` that a change between them has brought into view by
- * the time the track has moved to `offset` (its shift, in page widths: 2.5 is half way from page 2
- * to page 3): those in view now and those it has passed already.
+ * The pages strictly between `from` and `to` that are in view while a change between them has
+ * moved the track to `offset` (its shift, in page widths: 2.5 is half way from page 2 to page 3).
  */
-export function slotsReached(offset: number, from: number, to: number): number[] {
-  return passedSlots(from, to).filter((i) => i !== from && i !== to && (to > from ? i < offset + 1 : i > offset - 1));
+export function slotsInView(offset: number, from: number, to: number): number[] {
+  return passedSlots(from, to).filter((i) => i !== from && i !== to && i > offset - 1 && i < offset + 1);
 }
 
 /**
