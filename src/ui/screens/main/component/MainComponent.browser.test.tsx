@@ -105,22 +105,61 @@ describe('MainComponent', () => {
     }
   });
 
-  it('a change across several pages shows every page on the way; the kept-alive ones among them stay built', async () => {
-    vi.useFakeTimers();
-    try {
+  describe('a change across several pages', () => {
+    // the frames and the change's end run on the fake clock; the thread's idle moments are real
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+    afterEach(() => vi.useRealTimers());
+
+    const built = () => [...phone.host.querySelectorAll('[data-page]')].filter((p) => p.childElementCount > 0).map((p) => Number(p.getAttribute('data-page')));
+    const track = () => phone.host.querySelector('[data-page]')!.parentElement!;
+    const tap = (label: string) => act(async () => (phone.host.querySelector(`button[aria-label="${label}"]`) as HTMLButtonElement).click());
+    const hold = (ms: number) => {
+      for (const a of track().getAnimations()) {
+        a.pause();
+        a.currentTime = ms;
+      }
+      return -new DOMMatrixReadOnly(getComputedStyle(track()).transform).m41 / track().clientWidth;
+    };
+    /** The slide held where the track has first moved `pages` page widths, then its next frame and an idle moment after it. */
+    const frameAt = async (pages: number) => {
+      let ms = 0;
+      while (Math.abs(hold(ms)) < pages && ms < 300) ms += 0.25;
+      await act(async () => vi.advanceTimersByTime(16));
+      await act(() => new Promise<void>((r) => requestIdleCallback(() => r())));
+    };
+
+    it('builds the target at once and each page on the way as it comes into view; the kept-alive ones among them stay built', async () => {
       await render({ allReady: () => Promise.resolve(), retry: () => Promise.resolve() });
-      const built = () => [...phone.host.querySelectorAll('[data-page]')].filter((p) => p.childElementCount > 0).map((p) => Number(p.getAttribute('data-page')));
-      await act(async () => (phone.host.querySelector('button[aria-label="Crystal shops"]') as HTMLButtonElement).click());
+      await tap('Crystal shops');
+      expect(built()).toEqual([0, 9]);
+      await frameAt(0.1);
+      expect(built()).toEqual([0, 1, 9]);
+      // early in the slide the far pages have not come into view, so they are not built yet
+      for (const pages of [1, 2, 3]) await frameAt(pages);
+      expect(built()).toEqual([0, 1, 2, 3, 4, 9]);
+      for (const pages of [4, 5, 6, 7, 8]) await frameAt(pages);
       expect(built()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
-      // taken over half-way: the pages of both changes stay on the way until the last one ends
-      await act(async () => vi.advanceTimersByTime(150));
-      await act(async () => (phone.host.querySelector('button[aria-label="Owned"]') as HTMLButtonElement).click());
+      // taken over before its end: the pages of both changes stay on the way until the last one ends
+      await tap('Owned');
       expect(built()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
       await act(async () => vi.advanceTimersByTime(400));
       expect(built()).toEqual([1, 2, 4, 9]);
-    } finally {
-      vi.useRealTimers();
-    }
+      // at rest the track is no layer of its own (which would keep the pictures of the page shown
+      // at the scale they were first drawn at): that page is drawn as on its own route
+      const rest = getComputedStyle(track());
+      expect([rest.willChange, rest.transform.replace(/\(.*/, '')]).toEqual(['auto', 'matrix']);
+    });
+
+    it('a page the track passed while the thread was busy is not built, kept-alive or not, and nothing is built once the change has ended', async () => {
+      await render({ allReady: () => Promise.resolve(), retry: () => Promise.resolve() });
+      await tap('Meditation');
+      // one late frame, near the end: only what is in view then is built
+      await frameAt(5.5);
+      expect(built()).toEqual([0, 5, 6, 7]);
+      await act(async () => vi.advanceTimersByTime(400));
+      await act(() => new Promise<void>((r) => requestIdleCallback(() => r())));
+      expect(built()).toEqual([7]);
+    });
   });
 
   it('the back action asks before leaving; NO stays, YES leaves the app', async () => {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { benchMark } from '../../../../utils/helper/bench-mark';
 import { firstScreenShown } from '../../../../utils/scheduling/first-frame';
 import { OnExitDialog } from '../../../appearence/dialogs/OnExitDialog';
@@ -10,7 +10,7 @@ import { Log } from '../../../../utils/helper/log';
 import { backButton } from '../../../../utils/platform/back-button';
 import { appNavigator } from '../../../../utils/navigator-utility/app-navigator';
 import type { AppReadiness } from '../../../../di/app-readiness';
-import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, passedSlots } from '../model/main-slots';
+import { BAR_SLOTS, MainSlot, mountedSlots, PAGE_COUNT, slotsInView } from '../model/main-slots';
 import { BottomBar } from './BottomBar';
 import { homeScaffoldKey } from '../../../appearence/drawer/main-drawer';
 import { MainPagesContext, type MainViewWarmUps } from './main-pages-context';
@@ -105,39 +105,99 @@ function StoreFailure({ onRetry }: { onRetry: () => void }) {
 
 function PageView({ pages, warmUps }: { pages: Readonly<Record<number, ComponentType>>; warmUps: MainViewWarmUps }) {
   const [current, setCurrent] = useState(0);
-  // the pages a running change passes (with those of a change it took over from)
-  const [onTheWay, setOnTheWay] = useState<ReadonlySet<number> | null>(null);
+  // the pages a running change has shown on its way (with those of a change it took over from)
+  const [way, setWay] = useState<{ readonly change: number; readonly pages: ReadonlySet<number> } | null>(null);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const change = useRef<{
+    timer: ReturnType<typeof setTimeout>;
+    frame: number;
+    idle: IdleRequest | null;
+    /** The pages between already asked for. */
+    asked: Set<number>;
+  } | null>(null);
+  const changes = useRef(0);
+
+  const stopChange = () => {
+    if (change.current === null) return;
+    clearTimeout(change.current.timer);
+    cancelAnimationFrame(change.current.frame);
+    cancelIdle(change.current.idle);
+    change.current = null;
+  };
+
+  // a page built on the way is one that was shown: a kept-alive one stays built
+  useLayoutEffect(() => {
+    if (way !== null) setVisited((v) => ([...way.pages].every((i) => v.has(i)) ? v : new Set([...v, ...way.pages])));
+  }, [way]);
 
   useEffect(() => {
     // for the benchmark: the first frame in which the pages and the bar are on screen
     const raf = requestAnimationFrame(() => benchMark('main-usable'));
     return () => {
       cancelAnimationFrame(raf);
-      if (timer.current !== null) clearTimeout(timer.current);
+      stopChange();
     };
   }, []);
   // what is prepared ahead waits while another page shows: that page's own loading comes first
   const onHome = current === MainSlot.home;
   useEffect(() => (onHome ? warmUps.homeShowing() : undefined), [onHome, warmUps]);
 
-  const animateToPage = (index: number) => {
-    if (index === current || !BAR_SLOTS.includes(index)) return;
-    const passed = passedSlots(current, index);
-    setOnTheWay((way) => new Set([...(way ?? []), ...passed]));
-    setCurrent(index);
-    // a kept-alive page built on the way stays built, as one that was shown
-    setVisited((v) => (passed.every((i) => v.has(i)) ? v : new Set([...v, ...passed])));
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setOnTheWay(null), PAGE_ANIMATION_MS);
+  /**
+   * Builds the pages between that are in view in this frame of the slide, once the frame leaves the
+   * thread room for it and behind the pages' own updates: the target's loading goes first, and a
+   * page the track passed while the thread was busy is not built at all.
+   */
+  const buildInView = (id: number, from: number, to: number) => {
+    const el = track.current;
+    const c = change.current;
+    if (!el || c === null) return;
+    const width = el.parentElement?.clientWidth ?? 0;
+    const shift = width > 0 ? -new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 / width : from;
+    const shown = slotsInView(shift, from, to).filter((i) => !c.asked.has(i));
+    if (shown.length === 0) return;
+    for (const i of shown) c.asked.add(i);
+    startTransition(() => {
+      setWay((w) => {
+        // a late update of a change that has ended builds nothing more
+        if (w?.change !== id) return w;
+        return { ...w, pages: new Set([...w.pages, ...shown]) };
+      });
+    });
   };
 
-  const mounted = mountedSlots(current, onTheWay, visited);
+  const animateToPage = (index: number) => {
+    if (index === current || !BAR_SLOTS.includes(index)) return;
+    // the target is built at once; the pages between are built as they come into view
+    const from = current;
+    const id = ++changes.current;
+    setWay((w) => ({ change: id, pages: new Set([...(w?.pages ?? []), current]) }));
+    setCurrent(index);
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+    stopChange();
+    const follow = () => {
+      const c = change.current;
+      if (c === null) return;
+      c.frame = requestAnimationFrame(follow);
+      cancelIdle(c.idle);
+      c.idle = whenIdle(() => buildInView(id, from, index));
+    };
+    change.current = {
+      timer: setTimeout(() => {
+        stopChange();
+        setWay((w) => (w?.change === id ? null : w));
+      }, PAGE_ANIMATION_MS),
+      frame: requestAnimationFrame(follow),
+      idle: null,
+      asked: new Set(),
+    };
+  };
+
+  const mounted = mountedSlots(current, way?.pages ?? null, visited);
   return (
     <>
       <div className={`${styles.pages} gv-background`} data-testid="main-pages">
-        <div className={styles.track} style={{ transform: `translate3d(${-current * 100}%, 0, 0)` }}>
+        <div ref={track} className={styles.track} style={{ transform: `translateX(${-current * 100}%)` }}>
           {Array.from({ length: PAGE_COUNT }, (_, i) => {
             const Page = pages[i] ?? EmptyPage;
             return (
@@ -159,6 +219,19 @@ function PageView({ pages, warmUps }: { pages: Readonly<Record<number, Component
 
 function EmptyPage() {
   return null;
+}
+
+type IdleRequest = { readonly idle: number } | { readonly timer: ReturnType<typeof setTimeout> };
+
+/** Runs `run` once the thread is idle (where the browser can tell), else after the current task. */
+function whenIdle(run: () => void): IdleRequest {
+  return typeof requestIdleCallback === 'function' ? { idle: requestIdleCallback(run) } : { timer: setTimeout(run, 0) };
+}
+
+function cancelIdle(request: IdleRequest | null): void {
+  if (request === null) return;
+  if ('idle' in request) cancelIdleCallback(request.idle);
+  else clearTimeout(request.timer);
 }
 
 const nothing = () => () => undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BAR_SLOTS, barBottomGap, MainSlot, mountedSlots, passedSlots } from './main-slots';
+import { BAR_SLOTS, barBottomGap, MainSlot, mountedSlots, passedSlots, slotsInView } from './main-slots';
 
 describe('mountedSlots', () => {
   it.each([
@@ -18,6 +18,21 @@ describe('mountedSlots', () => {
     expect(BAR_SLOTS).not.toContain(MainSlot.empty);
     expect(BAR_SLOTS.at(-1)).toBe(9);
     expect(BAR_SLOTS).toHaveLength(9);
+  });
+});
+
+describe('slotsInView', () => {
+  it.each([
+    ['at the start, none yet', 0, 0, 4, []],
+    ['just past the start, the next page', 0.05, 0, 4, [1]],
+    ['half way between pages 2 and 3, those two', 2.5, 0, 4, [2, 3]],
+    ['a page the track passed between two frames is not among them', 3.2, 0, 9, [3, 4]],
+    ['going back home, the pages around the shift', 6.9, 9, 0, [6, 7]],
+    ['standing on a page between, that page alone', 2, 0, 4, [2]],
+    ['at the end, never the two ends', 4, 0, 4, []],
+    ['to the next page, nothing between', 0.5, 4, 5, []],
+  ])('%s', (_label, offset, from, to, expected) => {
+    expect(slotsInView(offset, from, to)).toEqual(expected);
   });
 });
 

@@ -28,6 +28,14 @@ export function passedSlots(from: number, to: number): number[] {
 }
 
 /**
+ * The pages strictly between `from` and `to` that are in view while a change between them has
+ * moved the track to `offset` (its shift, in page widths: 2.5 is half way from page 2 to page 3).
+ */
+export function slotsInView(offset: number, from: number, to: number): number[] {
+  return passedSlots(from, to).filter((i) => i !== from && i !== to && i > offset - 1 && i < offset + 1);
+}
+
+/**
  * Which pages are built while `current` shows: the current one, the pages on the way of a change
  * still running (`onTheWay`), and the kept-alive pages once built.
  */
