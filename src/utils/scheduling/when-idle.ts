@@ -1,5 +1,12 @@
-/** Runs `run` once the page is idle (within 3 s at the latest); answers its cancel. */
-export function whenIdle(run: () => unknown): () => void {
+export interface IdleWait {
+  /** The longest wait for idleness; `null`: none (the caller cancels). */
+  readonly withinMs?: number | null;
+  /** Where the browser cannot tell idleness: how long to wait instead. */
+  readonly withoutIdleMs?: number;
+}
+
+/** Runs `run` once the page is idle (by default within 3 s at the latest); answers its cancel. */
+export function whenIdle(run: () => unknown, { withinMs = 3000, withoutIdleMs = 1000 }: IdleWait = {}): () => void {
   if (typeof window === 'undefined') return () => undefined;
   const go = () => {
     try {
@@ -11,9 +18,9 @@ export function whenIdle(run: () => unknown): () => void {
     }
   };
   if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(go, { timeout: 3000 });
+    const id = withinMs === null ? window.requestIdleCallback(go) : window.requestIdleCallback(go, { timeout: withinMs });
     return () => window.cancelIdleCallback(id);
   }
-  const id = window.setTimeout(go, 1000);
+  const id = window.setTimeout(go, withoutIdleMs);
   return () => window.clearTimeout(id);
 }

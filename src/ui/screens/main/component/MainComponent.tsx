@@ -3,6 +3,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { startTransition, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { benchMark } from '../../../../utils/helper/bench-mark';
 import { firstScreenShown } from '../../../../utils/scheduling/first-frame';
+import { whenIdle } from '../../../../utils/scheduling/when-idle';
 import { OnExitDialog } from '../../../appearence/dialogs/OnExitDialog';
 import { LoadingMessage } from '../../../appearence/views/LoadingMessage';
 import { DrawerScaffold } from '../../../appearence/drawer/DrawerScaffold';
@@ -112,7 +113,8 @@ function PageView({ pages, warmUps }: { pages: Readonly<Record<number, Component
   const change = useRef<{
     timer: ReturnType<typeof setTimeout>;
     frame: number;
-    idle: IdleRequest | null;
+    /** Cancels the wait for the thread's next idle moment. */
+    cancelIdle: (() => void) | null;
     /** The pages between already asked for. */
     asked: Set<number>;
   } | null>(null);
@@ -122,7 +124,7 @@ function PageView({ pages, warmUps }: { pages: Readonly<Record<number, Component
     if (change.current === null) return;
     clearTimeout(change.current.timer);
     cancelAnimationFrame(change.current.frame);
-    cancelIdle(change.current.idle);
+    change.current.cancelIdle?.();
     change.current = null;
   };
 
@@ -179,8 +181,9 @@ function PageView({ pages, warmUps }: { pages: Readonly<Record<number, Component
       const c = change.current;
       if (c === null) return;
       c.frame = requestAnimationFrame(follow);
-      cancelIdle(c.idle);
-      c.idle = whenIdle(() => buildInView(id, from, index));
+      c.cancelIdle?.();
+      // no time limit (the slide's end cancels it); where idleness can't be told, after this task
+      c.cancelIdle = whenIdle(() => buildInView(id, from, index), { withinMs: null, withoutIdleMs: 0 });
     };
     change.current = {
       timer: setTimeout(() => {
@@ -188,7 +191,7 @@ function PageView({ pages, warmUps }: { pages: Readonly<Record<number, Component
         setWay((w) => (w?.change === id ? null : w));
       }, PAGE_ANIMATION_MS),
       frame: requestAnimationFrame(follow),
-      idle: null,
+      cancelIdle: null,
       asked: new Set(),
     };
   };
@@ -221,18 +224,6 @@ function EmptyPage() {
   return null;
 }
 
-type IdleRequest = { readonly idle: number } | { readonly timer: ReturnType<typeof setTimeout> };
-
-/** Runs `run` once the thread is idle (where the browser can tell), else after the current task. */
-function whenIdle(run: () => void): IdleRequest {
-  return typeof requestIdleCallback === 'function' ? { idle: requestIdleCallback(run) } : { timer: setTimeout(run, 0) };
-}
-
-function cancelIdle(request: IdleRequest | null): void {
-  if (request === null) return;
-  if ('idle' in request) cancelIdleCallback(request.idle);
-  else clearTimeout(request.timer);
-}
 
 const nothing = () => () => undefined;
 const NO_WARM_UPS: MainViewWarmUps = { shown: nothing, homeShowing: nothing };
