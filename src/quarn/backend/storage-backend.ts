@@ -2,7 +2,7 @@ import { BinaryWriterImpl } from '../binary/binary-writer';
 import type { Frame, FramePlaces } from '../binary/frame';
 import { loadFrames, type LoadedFrames } from '../binary/frame-loader';
 import type { FileLock, FileSystem, OpenedBoxFiles, RandomAccessFile } from '../io/file-system';
-import { openBoxFiles } from '../io/open-box-files';
+import { openBoxFiles, openDataFile } from '../io/open-box-files';
 import { writeNewFileInPieces } from '../io/write-in-pieces';
 import type { TypeRegistry } from '../registry/type-adapter';
 import { QuarnError } from '../util/quarn-error';
@@ -103,21 +103,11 @@ export class StorageBackendVm {
     const { lock, found, opened } = await opening;
     this.lock = lock;
     const present = found.journal;
-    let restored = false;
-    let bytes: Uint8Array;
-    if (opened !== null) {
-      this.file = opened.file;
-      bytes = opened.bytes;
-    } else {
-      restored = await this.findQuarnFileAndCleanUp(found.data, found.compaction);
-      // A file that is there is read as it is opened: where the files live in another thread,
-      // both questions then make one round trip.
-      const fileOpening = this.open();
-      const reading = found.data || restored ? this.fs.readAll(this.path) : null;
-      reading?.catch(() => undefined);
-      await fileOpening;
-      bytes = reading === null ? new Uint8Array(0) : await reading;
-    }
+    // Beside a compaction file, the files are settled first; then the data file is opened as above.
+    const restored = opened === null && (await this.findQuarnFileAndCleanUp(found.data, found.compaction));
+    const data = opened ?? (await openDataFile(this.fs, this.path, found.data || restored));
+    this.file = data.file;
+    const bytes = data.bytes;
     const note = present ? await this.journal.read() : null;
     // A note beside a restored compaction file predates it: the compaction copied only finished writes.
     const batchStart = note !== null && !restored && note.start < bytes.length ? note.start : bytes.length;
