@@ -178,26 +178,23 @@ async function storesOpen(browser, origin) {
   // let the home page store its day cards, so the later run opens boxes holding data
   await page.waitForTimeout(4000);
   const files = await page.evaluate(async () => {
-    let count = 0;
-    let bytes = 0;
+    const sizes = {};
     async function walk(dir) {
       for await (const [, h] of dir.entries()) {
         if (h.kind === 'directory') await walk(h);
-        else if (h.name.endsWith('.quarn')) {
-          count++;
-          bytes += (await h.getFile()).size;
-        }
+        else if (h.name.endsWith('.quarn')) sizes[h.name.slice(0, -'.quarn'.length)] = (await h.getFile()).size;
       }
     }
     await walk(await navigator.storage.getDirectory());
-    return { count, bytes };
+    const bytes = Object.values(sizes).reduce((n, size) => n + size, 0);
+    return { count: Object.keys(sizes).length, bytes, sizes };
   });
   await page.reload();
   await waitForMark(page, 'main-usable', 30_000);
   const later = (await marks(page)).storesOpen;
   const laterFiles = await filesAnswered(page);
   await context.close();
-  return { firstRunMs: first, laterRunMs: later, firstFilesMs: firstFiles, laterFilesMs: laterFiles, boxFiles: files.count, boxBytes: files.bytes };
+  return { firstRunMs: first, laterRunMs: later, firstFilesMs: firstFiles, laterFilesMs: laterFiles, boxFiles: files.count, boxBytes: files.bytes, boxSizes: files.sizes };
 }
 
 /** From the start of the app's measure to the file worker's last answer to an opening inside it. */
@@ -220,9 +217,12 @@ const BOX_NAMES = ['places', 'calendarnoteboxkey', 'favouritedcrystalskey', 'fav
  * run, finds) each box's data file and lock file in a directory of the private file system,
  * holds each under a synchronous access handle (exclusive: the lock) and reads the data file
  * whole. Nothing of the engine: from the worker's start to its answer, on the page's clock.
+ * After answering, a first run fills each data file with as many bytes as the app's box holds,
+ * so that the later run opens files holding data, as the app's later run does (the browser's
+ * opening of a file that holds data costs more than of an empty one).
  */
 const FLOOR_WORKER = `
-onmessage = async ({ data: names }) => {
+onmessage = async ({ data: { names, fill } }) => {
   const root = await navigator.storage.getDirectory();
   const dir = await root.getDirectoryHandle('floor', { create: true });
   const handles = await Promise.all(names.map(async (name) => {
@@ -237,38 +237,48 @@ onmessage = async ({ data: names }) => {
     return [file, held];
   }));
   postMessage(handles.length);
+  handles.forEach(([file], i) => {
+    const size = fill?.[names[i]] ?? 0;
+    if (size > 0) (file.write(new Uint8Array(size), { at: 0 }), file.flush());
+  });
   for (const pair of handles) for (const handle of pair) handle.close();
+  postMessage('closed');
 };`;
 
-async function floorRun(page) {
-  return page.evaluate(async ({ source, names }) => {
+async function floorRun(page, fill) {
+  return page.evaluate(async ({ source, names, fill }) => {
     const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
     const started = performance.now();
     const worker = new Worker(url);
     const opened = await new Promise((resolve, reject) => {
       worker.onmessage = ({ data }) => resolve(data);
       worker.onerror = (event) => reject(new Error(event.message));
-      worker.postMessage(names);
+      worker.postMessage({ names, fill });
     });
     const ms = performance.now() - started;
+    // the fill is not timed; the files are closed before the worker goes
+    await new Promise((resolve) => (worker.onmessage = resolve));
     worker.terminate();
     URL.revokeObjectURL(url);
     if (opened !== names.length) throw new Error('the floor opened ' + opened + ' boxes');
     return ms;
-  }, { source: FLOOR_WORKER, names: BOX_NAMES });
+  }, { source: FLOOR_WORKER, names: BOX_NAMES, fill });
 }
 
-/** The floor of a first run (fresh storage) and of a later one (the files there), in a context of its own. */
-async function storesFloor(browser, origin) {
+/**
+ * The floor of a first run (fresh storage) and of a later one (the files there, holding as many
+ * bytes as the app's boxes in `sizes`), in a context of its own.
+ */
+async function storesFloor(browser, origin, sizes) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     // A page of the app's origin without the app, so that nothing else runs beside the worker.
     await page.route(origin + '/floor.html', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>floor</title>' }));
     await page.goto(origin + '/floor.html');
-    const first = await floorRun(page);
+    const first = await floorRun(page, sizes);
     await page.reload();
-    const later = await floorRun(page);
+    const later = await floorRun(page, null);
     return { first, later };
   } finally {
     await context.close();
@@ -301,10 +311,19 @@ try {
     const v = runs.map((r) => r[k]).filter((x) => typeof x === 'number').sort((a, b) => a - b);
     return v.length ? v[Math.floor(v.length / 2)] : null;
   };
-  const stores = await storesOpen(browser, origin);
+  const medianOf = (values) => {
+    const v = values.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+    return v.length ? v[Math.floor(v.length / 2)] : null;
+  };
+  // each side three times, like the floor: one box run's spread is as large as the gap measured
+  const storeRuns = [];
+  for (let i = 0; i < 3; i++) storeRuns.push(await storesOpen(browser, origin));
+  const stores = Object.fromEntries(
+    ['firstRunMs', 'laterRunMs', 'firstFilesMs', 'laterFilesMs'].map((k) => [k, medianOf(storeRuns.map((r) => r[k]))]),
+  );
+  const { boxFiles, boxBytes, boxSizes } = storeRuns[0];
   const floors = [];
-  for (let i = 0; i < 3; i++) floors.push(await storesFloor(browser, origin));
-  const medianOf = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  for (let i = 0; i < 3; i++) floors.push(await storesFloor(browser, origin, boxSizes));
   result = {
     firstPaintMs: median('firstPaintMs'),
     firstContentfulPaintMs: median('firstContentfulPaintMs'),
@@ -319,8 +338,8 @@ try {
     storesFilesLaterRunMs: stores.laterFilesMs,
     storesFloorFirstRunMs: medianOf(floors.map((f) => f.first)),
     storesFloorLaterRunMs: medianOf(floors.map((f) => f.later)),
-    boxFiles: stores.boxFiles,
-    boxBytes: stores.boxBytes,
+    boxFiles,
+    boxBytes,
   };
   const only = process.env.BENCH_ONLY;
   for (const sc of await loadScenarios()) {
@@ -351,7 +370,7 @@ const rows = [
   ['ten boxes open, first run: the file worker\'s last opening answer', fmt(result.storesFilesFirstRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesFilesFirstRunMs, BUDGET.storesOpenMs)],
   ['ten boxes open, later run: the file worker\'s last opening answer', fmt(result.storesFilesLaterRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesFilesLaterRunMs, BUDGET.storesOpenMs)],
   ['ten boxes: floor, first run (fresh worker, 20 files made, sync handles)', fmt(result.storesFloorFirstRunMs, 'ms'), `<= ${BUDGET.storesOpenMs} ms`, verdict(result.storesFloorFirstRunMs, BUDGET.storesOpenMs)],
-  ['ten boxes: floor, later run', fmt(result.storesFloorLaterRunMs, 'ms'), '', ''],
+  ['ten boxes: floor, later run (files holding the boxes\' bytes)', fmt(result.storesFloorLaterRunMs, 'ms'), '', ''],
   ['ten boxes vs floor, first run', ratio(result.storesFloorFirstRunMs, result.storesOpenFirstRunMs), '>= 0.5x', atLeast(result.storesFloorFirstRunMs, result.storesOpenFirstRunMs, 0.5)],
   ['ten boxes vs floor, later run', ratio(result.storesFloorLaterRunMs, result.storesOpenLaterRunMs), '>= 0.5x', atLeast(result.storesFloorLaterRunMs, result.storesOpenLaterRunMs, 0.5)],
   ['ten boxes vs floor, first run, to the last opening answer', ratio(result.storesFloorFirstRunMs, result.storesFilesFirstRunMs), '>= 0.5x', atLeast(result.storesFloorFirstRunMs, result.storesFilesFirstRunMs, 0.5)],
