@@ -128,9 +128,8 @@ async function openDeviceStore(): Promise<unknown> {
   // the store's code loads after the first frame, which it would otherwise delay
   await whenFirstFrameShown();
   storeStartedAt = performance.now();
+  // the worker starts while the store's code is fetched
   prestartFileWorker();
-  // a turn later, so that the worker's chunk is asked for before the store's several (it starts slower)
-  await Promise.resolve();
   const { openStore } = await loadStoreModule().finally(storeCodeSettled);
   benchMark('store-code-loaded');
   const manager = await openStore();

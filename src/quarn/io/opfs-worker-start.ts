@@ -1,7 +1,10 @@
 /**
  * Starting the file worker of `OpfsFileSystem`, also ahead of it: the worker's start-up (and the
  * browser's first opening of the private file system) then overlaps the loading of the store's code.
+ * The worker's code is inlined here, so that starting it waits for no fetch: the store's code
+ * arrives in about the time a worker takes to start, and the boxes open only once both are there.
  */
+import FileWorker from './opfs-worker.ts?worker&inline';
 import type { OpfsResponse } from './opfs-protocol';
 
 /** The worker's side of the channel; a real `Worker` in the app, replaceable in tests. */
@@ -12,58 +15,8 @@ export interface OpfsWorkerPort {
   terminate(): void;
 }
 
-type Listener = (event: never) => void;
-
-/**
- * A worker whose code is still on its way: what is sent to it, and the listeners, wait for it.
- * Its code is fetched as the app's own code is: a worker's script was fetched after all of the
- * code asked for at start-up, however early the worker was started.
- */
-export class ArrivingWorker implements OpfsWorkerPort {
-  private worker: OpfsWorkerPort | null = null;
-  private readonly waiting: ((worker: OpfsWorkerPort) => void)[] = [];
-  private readonly errorListeners: ((event: Event) => void)[] = [];
-  private failed = false;
-  private terminated = false;
-
-  constructor(starting: Promise<OpfsWorkerPort>) {
-    starting.then(
-      (worker) => {
-        if (this.terminated) return worker.terminate();
-        this.worker = worker;
-        for (const step of this.waiting.splice(0)) step(worker);
-      },
-      () => {
-        this.failed = true;
-        this.waiting.length = 0;
-        for (const listener of this.errorListeners) listener(new Event('error'));
-      },
-    );
-  }
-
-  private whenStarted(step: (worker: OpfsWorkerPort) => void): void {
-    if (this.worker !== null) step(this.worker);
-    else if (!this.failed && !this.terminated) this.waiting.push(step);
-  }
-
-  postMessage(message: unknown, transfer: Transferable[]): void {
-    this.whenStarted((worker) => worker.postMessage(message, transfer));
-  }
-
-  addEventListener(type: 'message' | 'error' | 'messageerror', listener: Listener): void {
-    if (type === 'error') this.errorListeners.push(listener as (event: Event) => void);
-    this.whenStarted((worker) => worker.addEventListener(type as 'message', listener as (event: MessageEvent<OpfsResponse>) => void));
-  }
-
-  terminate(): void {
-    this.terminated = true;
-    this.waiting.length = 0;
-    this.worker?.terminate();
-  }
-}
-
 function startWorker(): OpfsWorkerPort {
-  return new ArrivingWorker(import('./opfs-worker-code').then(({ startFileWorker }) => startFileWorker()));
+  return new FileWorker({ name: 'quarn-files' });
 }
 
 /** A worker started ahead of its file system, and whether it failed meanwhile (that event would be missed). */
