@@ -2,7 +2,7 @@
 import type { OpenMode } from '../file-system';
 import { pathSegments, type OpfsRequest, type OpfsResults } from '../opfs-protocol';
 import { directory, fileEntry, forgetDirectories, isNotFound, locate, once, type Located } from './directories';
-import { acquire, fileOf, files, newId, readAt, releaseShared, shared, writeAt } from './handles';
+import { acquire, fileOf, files, newId, readAt, readWhole, releaseShared, shared, sizeOf, syncHandle, writeAt, type SharedHandle } from './handles';
 import { lock, release } from './locks';
 import { rename } from './rename';
 import { keyOf } from './request-keys';
@@ -31,21 +31,21 @@ async function exists(path: string): Promise<boolean> {
 }
 
 /** Opens `path` on its shared handle; answers the engine's id for it and the file's length. */
-async function openFile(path: string, mode: OpenMode): Promise<{ file: number; size: number; key: string }> {
+async function openFile(path: string, mode: OpenMode): Promise<{ file: number; size: number; open: SharedHandle }> {
   const located = await locate(path);
   const entry = await fileEntry(located, mode !== 'read');
-  const handle = await acquire(located.key, entry);
+  const open = acquire(located.key, entry);
   let size: number;
   try {
-    if (mode === 'truncate') await handle.truncate(0);
-    size = await handle.getSize();
+    if (mode === 'truncate') await (await syncHandle(open)).truncate(0);
+    size = await sizeOf(open);
   } catch (error) {
     await releaseShared(located.key);
     throw error;
   }
   const id = newId();
   files.set(id, { key: located.key, path, writable: mode !== 'read' });
-  return { file: id, size, key: located.key };
+  return { file: id, size, open };
 }
 
 export const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest, { op: K }>) => Promise<OpfsResults[K]> } = {
@@ -60,7 +60,7 @@ export const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest
   async readAll({ path }) {
     // A file the engine holds open is read through its handle, without walking the directories.
     const open = shared.get(pathSegments(path).join('/'));
-    if (open) return readAt(open.handle, 0, await open.handle.getSize());
+    if (open) return readWhole(open);
     const entry = await fileEntry(await locate(path), false);
     return new Uint8Array(await (await entry.getFile()).arrayBuffer());
   },
@@ -72,27 +72,29 @@ export const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest
   },
 
   async read({ file, position, length }) {
-    return readAt(fileOf(file).handle, position, length);
+    return readAt(await syncHandle(fileOf(file).shared), position, length);
   },
 
   async write({ file, position, data }) {
     const open = fileOf(file);
     if (!open.writable) throw new Error(`File is opened for reading only: ${open.path}`);
-    await writeAt(open.handle, position, data);
+    await writeAt(await syncHandle(open.shared), position, data);
   },
 
   async length({ file }) {
-    return fileOf(file).handle.getSize();
+    return sizeOf(fileOf(file).shared);
   },
 
   async truncate({ file, length }) {
     const open = fileOf(file);
     if (!open.writable) throw new Error(`File is opened for reading only: ${open.path}`);
-    await open.handle.truncate(length);
+    await (await syncHandle(open.shared)).truncate(length);
   },
 
   async flush({ file }) {
-    await fileOf(file).handle.flush();
+    // nothing was written where no sync handle was made
+    const { handle } = fileOf(file).shared;
+    if (handle !== null) await (await handle).flush();
   },
 
   async close({ file }) {
@@ -113,11 +115,12 @@ export const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest
       const [data, compaction, journal] = await Promise.all([paths.data, paths.compaction, paths.journal].map((path) => once(`exists:${keyOf(path)}`, () => exists(path))));
       const found = { data: data!, compaction: compaction!, journal: journal! };
       if (compaction) return { lock: held, found, opened: null };
-      const { file, size, key } = await openFile(paths.data, 'readWrite');
+      const { file, open } = await openFile(paths.data, 'readWrite');
       try {
-        const bytes = data ? await readAt(shared.get(key)!.handle, 0, size) : new Uint8Array(0);
-        return { lock: held, found, opened: { file, size, bytes } };
+        const bytes = data ? await readWhole(open) : new Uint8Array(0);
+        return { lock: held, found, opened: { file, size: bytes.length, bytes } };
       } catch (error) {
+        const { key } = files.get(file)!;
         files.delete(file);
         await releaseShared(key).catch(() => undefined);
         throw error;

@@ -1,12 +1,20 @@
 /**
  * The handle cache: one sync access handle per file, shared by every handle the engine opens on
  * it, and the engine's open files by id; reads and writes at a position.
+ *
+ * A file's sync handle is made at the first request that needs one (a write, a change of length,
+ * a read at a position), not when the file is opened: the browser makes sync handles one at a
+ * time, each a few milliseconds for a file holding data, while a box's opening only reads its
+ * file whole, which the file's snapshot does without one. The box's lock keeps other holders off
+ * the file meanwhile.
  */
 import type { FileEntry, SyncHandle } from './platform';
 
 /** One sync handle per file, shared by every handle the engine opens on it (the OS allows one). */
 export interface SharedHandle {
-  handle: SyncHandle;
+  readonly entry: FileEntry;
+  /** The sync handle, once a request has needed it. */
+  handle: Promise<SyncHandle> | null;
   users: number;
 }
 
@@ -25,15 +33,42 @@ export function newId(): number {
   return nextId++;
 }
 
-export async function acquire(key: string, entry: FileEntry): Promise<SyncHandle> {
+/** Counts one more user of the file's shared handle; its sync handle is made when first needed. */
+export function acquire(key: string, entry: FileEntry): SharedHandle {
   const existing = shared.get(key);
   if (existing) {
     existing.users++;
-    return existing.handle;
+    return existing;
   }
-  const handle = await entry.createSyncAccessHandle();
-  shared.set(key, { handle, users: 1 });
-  return handle;
+  const made: SharedHandle = { entry, handle: null, users: 1 };
+  shared.set(key, made);
+  return made;
+}
+
+/** The file's sync handle, made now if no request has needed it yet (a failed making is tried again next time). */
+export function syncHandle(open: SharedHandle): Promise<SyncHandle> {
+  if (open.handle === null) {
+    const making = open.entry.createSyncAccessHandle();
+    open.handle = making;
+    making.catch(() => {
+      if (open.handle === making) open.handle = null;
+    });
+  }
+  return open.handle;
+}
+
+/** The file's length: its sync handle's where there is one, else its snapshot's. */
+export async function sizeOf(open: SharedHandle): Promise<number> {
+  return open.handle !== null ? (await open.handle).getSize() : (await open.entry.getFile()).size;
+}
+
+/** The whole file: through its sync handle where there is one, else from its snapshot. */
+export async function readWhole(open: SharedHandle): Promise<Uint8Array> {
+  if (open.handle !== null) {
+    const handle = await open.handle;
+    return readAt(handle, 0, await handle.getSize());
+  }
+  return new Uint8Array(await (await open.entry.getFile()).arrayBuffer());
 }
 
 export async function releaseShared(key: string): Promise<void> {
@@ -41,14 +76,15 @@ export async function releaseShared(key: string): Promise<void> {
   if (!entry) return;
   if (--entry.users > 0) return;
   shared.delete(key);
-  await entry.handle.close();
+  const handle = await entry.handle?.catch(() => null);
+  await handle?.close();
 }
 
-export function fileOf(id: number): OpenFile & { handle: SyncHandle } {
+export function fileOf(id: number): OpenFile & { shared: SharedHandle } {
   const file = files.get(id);
-  const handle = file && shared.get(file.key)?.handle;
-  if (!file || !handle) throw new Error('File is closed');
-  return { ...file, handle };
+  const open = file && shared.get(file.key);
+  if (!file || !open) throw new Error('File is closed');
+  return { ...file, shared: open };
 }
 
 export async function readAt(handle: SyncHandle, position: number, length: number): Promise<Uint8Array> {
@@ -70,9 +106,9 @@ export async function writeAt(handle: SyncHandle, position: number, data: Uint8A
 }
 
 export async function withTemporaryHandle<T>(entry: FileEntry, key: string, work: (handle: SyncHandle) => Promise<T>): Promise<T> {
-  const handle = await acquire(key, entry);
+  const open = acquire(key, entry);
   try {
-    return await work(handle);
+    return await work(await syncHandle(open));
   } finally {
     await releaseShared(key);
   }
