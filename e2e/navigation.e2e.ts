@@ -125,15 +125,27 @@ test.describe('every push shows its own item', () => {
     const names = articles[n]!.customCollectionInfo.crystals.map((c) => c.crystal.trim()).filter((c) => known.has(c.toLowerCase()));
 
     await openMain(page);
-    // the chips find their crystals in the catalogue, which arrives shortly after the main view
-    await mainPage(page, 'Crystals', 'crystals-page');
-    await expect(page.getByTestId('crystals-page').getByTestId('crystal-row').first()).toBeVisible({ timeout: 15_000 });
     const list = await mainPage(page, 'Articles', 'articles-page');
-    await list.getByTestId('article-card').nth(n).click();
     const article = shown(page, 'article-page');
-    await expect(article.getByRole('heading', { level: 1 })).toHaveText(articles[n]!.customCollectionInfo.title.trim());
+    const chip = (name: string) => article.getByRole('list', { name: 'Crystals' }).getByRole('button', { name, exact: true }).first();
+    // an article opened before the articles page had the catalogue carries no crystals, so its
+    // chips find none: go back and open it again until it was opened with the catalogue
+    await expect(async () => {
+      if ((await article.count()) === 0) await list.getByTestId('article-card').nth(n).click();
+      await expect(article.getByRole('heading', { level: 1 })).toHaveText(articles[n]!.customCollectionInfo.title.trim());
+      await chip(names[0]!).click();
+      try {
+        await expect(shown(page, 'crystal-details')).toHaveCount(1, { timeout: 2_000 });
+      } catch (error) {
+        await back(page);
+        await expect(article).toHaveCount(0);
+        throw error;
+      }
+    }).toPass({ timeout: 20_000 });
+    await back(page);
+    await expect(shown(page, 'crystal-details')).toHaveCount(0);
     for (const name of names.slice(0, 2)) {
-      await article.getByRole('list', { name: 'Crystals' }).getByRole('button', { name, exact: true }).first().click();
+      await chip(name).click();
       await expect(shown(page, 'crystal-details').getByRole('heading', { level: 1 })).toHaveText(name, { ignoreCase: true });
       await back(page);
       await expect(shown(page, 'crystal-details')).toHaveCount(0);
