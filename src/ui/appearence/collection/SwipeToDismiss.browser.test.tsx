@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { phoneRootPerTest } from '../../../utils/test-support/browser-root';
 import { COLLECTION_ROW_HEIGHT, CollectionList } from './CollectionList';
@@ -97,6 +97,75 @@ describe('SwipeToDismiss', () => {
     await vi.waitFor(() => expect(view.host.querySelectorAll('[data-key]')).toHaveLength(2));
     const c = view.host.querySelector<HTMLElement>('[data-key=c]')!.parentElement!.parentElement!;
     expect([c.style.top, c.style.transform]).toEqual([`${COLLECTION_ROW_HEIGHT}px`, '']);
+  });
+
+  describe('in a list longer than the view', () => {
+    /** Twelve cards, each noting the phase in which it mounted; a dismissed card leaves the list. */
+    async function longList() {
+      let rows = Array.from({ length: 12 }, (_, i) => `r${i}`);
+      const mounts: string[] = [];
+      const phase = { now: 'shown' };
+      function Probe({ k }: { k: string }) {
+        useEffect(() => void mounts.push(`${phase.now} ${k}`), [k]);
+        return <div data-key={k} style={{ height: COLLECTION_ROW_HEIGHT }} />;
+      }
+      const list = () => (
+        <CollectionList
+          rowCount={rows.length}
+          rowKey={(i) => rows[i]!}
+          emptyText="none"
+          onRefresh={() => undefined}
+          renderRow={(i) => {
+            const k = rows[i]!;
+            return (
+              <SwipeToDismiss
+                onDismissed={() => {
+                  phase.now = 'dropped';
+                  rows = rows.filter((r) => r !== k);
+                  void view.render(list());
+                }}
+              >
+                <Probe k={k} />
+              </SwipeToDismiss>
+            );
+          }}
+        />
+      );
+      await view.render(list());
+      const built = () => [...view.host.querySelectorAll<HTMLElement>('[data-key]')].map((e) => e.dataset.key!);
+      const rowOf = (k: string) => view.host.querySelector<HTMLElement>(`[data-key=${k}]`)!.parentElement!.parentElement!;
+      const swipe = async (k: string) => {
+        await gesture(view.host.querySelector<HTMLElement>(`[data-key=${k}]`)!.parentElement!, [300, 220, 140, 60]);
+        phase.now = 'closing';
+      };
+      return { built, rowOf, swipe, mounts };
+    }
+
+    it('the render that drops a closed card mounts no row: the one it brings into the window was built as the list closed up', async () => {
+      const { built, swipe, mounts } = await longList();
+      const before = built();
+      expect(before.length).toBeLessThan(12);
+      await swipe('r1');
+      await vi.waitFor(() => expect(built()).not.toContain('r1'));
+      const next = `r${before.length}`;
+      expect(built()).toEqual([...before.filter((k) => k !== 'r1'), next]);
+      expect(mounts.filter((m) => !m.startsWith('shown'))).toEqual([`closing ${next}`]);
+    });
+
+    it('the rows below a closed card slide up where they can be seen, and those that stay below the view just go there', async () => {
+      const { built, rowOf, swipe } = await longList();
+      await swipe('r1');
+      await vi.waitFor(() => expect(rowOf('r2').style.transform).toBe(`translateY(-${COLLECTION_ROW_HEIGHT}px)`));
+      const viewHeight = view.host.querySelector<HTMLElement>('[data-testid=collection-list]')!.clientHeight;
+      const below = built().slice(2);
+      const seen = (k: string) => rowOf(k).offsetTop - COLLECTION_ROW_HEIGHT < viewHeight;
+      // both kinds are there, or the case shows nothing
+      expect(below.some(seen) && !below.every(seen)).toBe(true);
+      expect(below.map((k) => [k, rowOf(k).style.transform, rowOf(k).style.transition !== ''])).toEqual(
+        below.map((k) => [k, `translateY(-${COLLECTION_ROW_HEIGHT}px)`, seen(k)]),
+      );
+      await vi.waitFor(() => expect(built()).not.toContain('r1'));
+    });
   });
 
   it('springs a short slow drag back, and swallows the click that ends it', async () => {
