@@ -67,19 +67,16 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
     const key = rowKey(i);
     const closed = closeUpOf.closing.has(key);
     if (i >= window_.start) {
-      // the rows below a closed card move up over its place; once it has left they stand where they
-      // are. A row that stays below the view all the way just goes there: nobody sees it move.
-      const shift = closedAbove * COLLECTION_ROW_HEIGHT;
-      const top = i * COLLECTION_ROW_HEIGHT;
-      const moves = top - shift < scrollTop + viewport;
+      // the rows below a closed card move up over its place; once it has left, the place they moved
+      // to is their own, so dropping the card changes nothing on them but the end of the slide. A
+      // row that stays below the view all the way just goes there: nobody sees it move.
+      const y = (i - closedAbove) * COLLECTION_ROW_HEIGHT;
+      const slides = closedAbove > 0 && y < scrollTop + viewport;
       rows.push(
         <div
           key={key}
           className={closed ? `${styles.row} ${styles.rowClosed}` : styles.row}
-          style={{
-            top,
-            ...(shift > 0 ? { transform: `translateY(-${shift}px)`, ...(moves ? { transition: `transform ${CLOSE_UP_MS}ms ease-out` } : null) } : null),
-          }}
+          style={slides ? { transform: `translateY(${y}px)`, transition: `transform ${CLOSE_UP_MS}ms ease-out` } : { transform: `translateY(${y}px)` }}
         >
           <RowCloseUpContext.Provider value={closeUpOf.forKey(key)}>{renderRow(i)}</RowCloseUpContext.Provider>
         </div>,

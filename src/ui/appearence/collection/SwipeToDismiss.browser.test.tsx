@@ -20,6 +20,13 @@ async function renderRow() {
   return { row, button: view.host.querySelector('button')!, onDismissed, onTap };
 }
 
+/** Where a card of a collection list stands now (mid-slide too), from the top of the list's rows. */
+function standsAt(key: string): number {
+  const card = view.host.querySelector<HTMLElement>(`[data-key=${key}]`)!;
+  const rows = card.parentElement!.parentElement!.parentElement!;
+  return Math.round(card.getBoundingClientRect().top - rows.getBoundingClientRect().top);
+}
+
 /** A pointer gesture through the given x positions, `stepMs` apart on the page's clock. */
 async function gesture(target: HTMLElement, xs: number[], { y = (_: number): number => 100, cancel = false, stepMs = 200 } = {}) {
   let clock = 0;
@@ -73,9 +80,8 @@ describe('SwipeToDismiss', () => {
         renderRow={(i) => (
           <SwipeToDismiss
             onDismissed={() => {
-              const below = view.host.querySelector<HTMLElement>('[data-key=c]')!.parentElement!.parentElement!;
               // the move up has ended, not only been asked for
-              order.push(`dismissed ${rows[i]} with c moved ${below.style.transform}, standing at ${getComputedStyle(below).transform}`);
+              order.push(`dismissed ${rows[i]} with c standing at ${standsAt('c')}`);
               rows = rows.filter((k) => k !== rows[i]);
               void view.render(list());
             }}
@@ -90,13 +96,11 @@ describe('SwipeToDismiss', () => {
     await view.render(list());
     const b = view.host.querySelector<HTMLElement>('[data-key=b]')!.parentElement!;
     await gesture(b, [300, 220, 140, 60]);
-    await vi.waitFor(() =>
-      expect(order).toEqual([`dismissed b with c moved translateY(-${COLLECTION_ROW_HEIGHT}px), standing at matrix(1, 0, 0, 1, 0, -${COLLECTION_ROW_HEIGHT})`]),
-    );
-    // once b has left, c stands in b's place without a shift
+    await vi.waitFor(() => expect(order).toEqual([`dismissed b with c standing at ${COLLECTION_ROW_HEIGHT}`]));
+    // once b has left, c stands in b's place with nothing left to slide
     await vi.waitFor(() => expect(view.host.querySelectorAll('[data-key]')).toHaveLength(2));
     const c = view.host.querySelector<HTMLElement>('[data-key=c]')!.parentElement!.parentElement!;
-    expect([c.style.top, c.style.transform]).toEqual([`${COLLECTION_ROW_HEIGHT}px`, '']);
+    expect([standsAt('c'), c.style.transition]).toEqual([COLLECTION_ROW_HEIGHT, '']);
   });
 
   describe('in a list longer than the view', () => {
@@ -155,16 +159,19 @@ describe('SwipeToDismiss', () => {
     it('the rows below a closed card slide up where they can be seen, and those that stay below the view just go there', async () => {
       const { built, rowOf, swipe } = await longList();
       await swipe('r1');
-      await vi.waitFor(() => expect(rowOf('r2').style.transform).toBe(`translateY(-${COLLECTION_ROW_HEIGHT}px)`));
+      await vi.waitFor(() => expect(rowOf('r2').style.transform).toBe(`translateY(${COLLECTION_ROW_HEIGHT}px)`));
       const viewHeight = view.host.querySelector<HTMLElement>('[data-testid=collection-list]')!.clientHeight;
       const below = built().slice(2);
-      const seen = (k: string) => rowOf(k).offsetTop - COLLECTION_ROW_HEIGHT < viewHeight;
+      // where each row below goes: one row up
+      const goesTo = (k: string) => (Number(k.slice(1)) - 1) * COLLECTION_ROW_HEIGHT;
+      const seen = (k: string) => goesTo(k) < viewHeight;
       // both kinds are there, or the case shows nothing
       expect(below.some(seen) && !below.every(seen)).toBe(true);
       expect(below.map((k) => [k, rowOf(k).style.transform, rowOf(k).style.transition !== ''])).toEqual(
-        below.map((k) => [k, `translateY(-${COLLECTION_ROW_HEIGHT}px)`, seen(k)]),
+        below.map((k) => [k, `translateY(${goesTo(k)}px)`, seen(k)]),
       );
       await vi.waitFor(() => expect(built()).not.toContain('r1'));
+      expect(below.map((k) => [k, standsAt(k)])).toEqual(below.map((k) => [k, goesTo(k)]));
     });
   });
 
