@@ -1,4 +1,4 @@
-import { act, useEffect } from 'react';
+import { act, useEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { phoneRootPerTest } from '../../../utils/test-support/browser-root';
 import { COLLECTION_ROW_HEIGHT, CollectionList } from './CollectionList';
@@ -18,6 +18,34 @@ async function renderRow() {
   );
   const row = view.host.querySelector<HTMLElement>('[data-testid=swipe-row]')!;
   return { row, button: view.host.querySelector('button')!, onDismissed, onTap };
+}
+
+/** A collection list of swipeable cards; a dismissed card leaves it, once `onDismissed` has seen it go. */
+async function renderList(keys: readonly string[], card: (key: string) => ReactNode, onDismissed: (key: string) => void) {
+  let rows = keys;
+  const list = (): ReactNode => (
+    <CollectionList
+      rowCount={rows.length}
+      rowKey={(i) => rows[i]!}
+      emptyText="none"
+      onRefresh={() => undefined}
+      renderRow={(i) => {
+        const k = rows[i]!;
+        return (
+          <SwipeToDismiss
+            onDismissed={() => {
+              onDismissed(k);
+              rows = rows.filter((r) => r !== k);
+              void view.render(list());
+            }}
+          >
+            {card(k)}
+          </SwipeToDismiss>
+        );
+      }}
+    />
+  );
+  await view.render(list());
 }
 
 /** Where a card of a collection list stands now (mid-slide too), from the top of the list's rows. */
@@ -68,32 +96,17 @@ describe('SwipeToDismiss', () => {
   });
 
   it('in a collection list, the rows below close up over a dismissed card before it is reported', async () => {
-    const keys = ['a', 'b', 'c'];
     const order: string[] = [];
-    let rows = keys;
-    const list = () => (
-      <CollectionList
-        rowCount={rows.length}
-        rowKey={(i) => rows[i]!}
-        emptyText="none"
-        onRefresh={() => undefined}
-        renderRow={(i) => (
-          <SwipeToDismiss
-            onDismissed={() => {
-              // the move up has ended, not only been asked for
-              order.push(`dismissed ${rows[i]} with c standing at ${standsAt('c')}`);
-              rows = rows.filter((k) => k !== rows[i]);
-              void view.render(list());
-            }}
-          >
-            <div data-key={rows[i]} style={{ height: 224 }}>
-              {rows[i]}
-            </div>
-          </SwipeToDismiss>
-        )}
-      />
+    await renderList(
+      ['a', 'b', 'c'],
+      (k) => (
+        <div data-key={k} style={{ height: 224 }}>
+          {k}
+        </div>
+      ),
+      // the move up has ended, not only been asked for
+      (k) => order.push(`dismissed ${k} with c standing at ${standsAt('c')}`),
     );
-    await view.render(list());
     const b = view.host.querySelector<HTMLElement>('[data-key=b]')!.parentElement!;
     await gesture(b, [300, 220, 140, 60]);
     await vi.waitFor(() => expect(order).toEqual([`dismissed b with c standing at ${COLLECTION_ROW_HEIGHT}`]));
@@ -106,36 +119,17 @@ describe('SwipeToDismiss', () => {
   describe('in a list longer than the view', () => {
     /** Twelve cards, each noting the phase in which it mounted; a dismissed card leaves the list. */
     async function longList() {
-      let rows = Array.from({ length: 12 }, (_, i) => `r${i}`);
       const mounts: string[] = [];
       const phase = { now: 'shown' };
       function Probe({ k }: { k: string }) {
         useEffect(() => void mounts.push(`${phase.now} ${k}`), [k]);
         return <div data-key={k} style={{ height: COLLECTION_ROW_HEIGHT }} />;
       }
-      const list = () => (
-        <CollectionList
-          rowCount={rows.length}
-          rowKey={(i) => rows[i]!}
-          emptyText="none"
-          onRefresh={() => undefined}
-          renderRow={(i) => {
-            const k = rows[i]!;
-            return (
-              <SwipeToDismiss
-                onDismissed={() => {
-                  phase.now = 'dropped';
-                  rows = rows.filter((r) => r !== k);
-                  void view.render(list());
-                }}
-              >
-                <Probe k={k} />
-              </SwipeToDismiss>
-            );
-          }}
-        />
+      await renderList(
+        Array.from({ length: 12 }, (_, i) => `r${i}`),
+        (k) => <Probe k={k} />,
+        () => (phase.now = 'dropped'),
       );
-      await view.render(list());
       const built = () => [...view.host.querySelectorAll<HTMLElement>('[data-key]')].map((e) => e.dataset.key!);
       const rowOf = (k: string) => view.host.querySelector<HTMLElement>(`[data-key=${k}]`)!.parentElement!.parentElement!;
       const swipe = async (k: string) => {
