@@ -39,19 +39,27 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
     return () => observer.disconnect();
   }, []);
 
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+  // one handler for the list's life: the refresher element keeps its listener across renders
+  const refreshWith = useRef(onRefresh);
+  refreshWith.current = onRefresh;
+  const refresh = useCallback(async (event: CustomEvent<RefresherEventDetail>) => {
     try {
-      await onRefresh();
+      await refreshWith.current();
     } finally {
       event.detail.complete();
     }
-  };
+  }, []);
+  const onIonRefresh = useCallback((e: CustomEvent<RefresherEventDetail>) => void refresh(e), [refresh]);
   const onScroll = useCallback((e: CustomEvent<ScrollDetail>) => setScrollTop(e.detail.scrollTop), []);
 
-  const window_ = visibleRows(scrollTop, viewport, COLLECTION_ROW_HEIGHT, rowCount);
+  const closeUpOf = useCloseUp(rowCount, rowKey);
+  const shown = visibleRows(scrollTop, viewport, COLLECTION_ROW_HEIGHT, rowCount);
+  // while rows close up, the rows that will move into the window once they have left are built
+  // already, so the render that drops a closed row mounts nothing
+  const window_ = { start: shown.start, end: Math.min(rowCount, shown.end + closeUpOf.closing.size) };
   const builtKeys: string[] = [];
   for (let i = window_.start; i < window_.end; i++) builtKeys.push(rowKey(i));
-  const closeUpOf = useCloseUp(rowCount, rowKey, builtKeys);
+  closeUpOf.built.current = builtKeys;
   const rows: ReactNode[] = [];
   let closedAbove = 0;
   // rows above the window count only while some row is closing up
@@ -59,16 +67,16 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
     const key = rowKey(i);
     const closed = closeUpOf.closing.has(key);
     if (i >= window_.start) {
-      // the rows below a closed card move up over its place; once it has left they stand where they are
-      const shift = closedAbove * COLLECTION_ROW_HEIGHT;
+      // the rows below a closed card move up over its place; once it has left, the place they moved
+      // to is their own, so dropping the card changes nothing on them but the end of the slide. A
+      // row that stays below the view all the way just goes there: nobody sees it move.
+      const y = (i - closedAbove) * COLLECTION_ROW_HEIGHT;
+      const slides = closedAbove > 0 && y < scrollTop + viewport;
       rows.push(
         <div
           key={key}
           className={closed ? `${styles.row} ${styles.rowClosed}` : styles.row}
-          style={{
-            top: i * COLLECTION_ROW_HEIGHT,
-            ...(shift > 0 ? { transform: `translateY(-${shift}px)`, transition: `transform ${CLOSE_UP_MS}ms ease-out` } : null),
-          }}
+          style={slides ? { transform: `translateY(${y}px)`, transition: `transform ${CLOSE_UP_MS}ms ease-out` } : { transform: `translateY(${y}px)` }}
         >
           <RowCloseUpContext.Provider value={closeUpOf.forKey(key)}>{renderRow(i)}</RowCloseUpContext.Provider>
         </div>,
@@ -87,7 +95,7 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
       data-rows={rowCount}
       data-placeholders={placeholderCount}
     >
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
+      <IonRefresher slot="fixed" onIonRefresh={onIonRefresh}>
         <IonRefresherContent className={styles.refresher} />
       </IonRefresher>
       {rowCount === 0 ? (
@@ -113,13 +121,13 @@ export function CollectionList({ rowCount, renderRow, rowKey, emptyText, onRefre
  * transition's end), at once after its time when no built row stands below it, and at the latest
  * after twice its time should the end never be told.
  */
-function useCloseUp(rowCount: number, rowKey: (index: number) => string, builtKeys: readonly string[]) {
+function useCloseUp(rowCount: number, rowKey: (index: number) => string) {
   const closing = useRef(new Set<string>());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const actions = useRef(new Map<string, () => Promise<void>>());
   const waiting = useRef(new Map<string, { readonly since: number; readonly done: () => void }>());
-  const built = useRef(builtKeys);
-  built.current = builtKeys;
+  /** The keys of the rows built in the last render, in order. */
+  const built = useRef<readonly string[]>([]);
 
   // a closed row's mark goes with the row itself, in the same render: nothing jumps, no second
   // render follows the removal, and a row that comes back stands open again
@@ -156,5 +164,5 @@ function useCloseUp(rowCount: number, rowKey: (index: number) => string, builtKe
     if (e.propertyName !== 'transform' || (e.target as Element).parentElement !== e.currentTarget) return;
     for (const { since, done } of [...waiting.current.values()]) if (e.timeStamp - since >= CLOSE_UP_MS * 0.9) done();
   }, []);
-  return { closing: closing.current as ReadonlySet<string>, forKey, onTransitionEnd };
+  return { closing: closing.current as ReadonlySet<string>, built, forKey, onTransitionEnd };
 }

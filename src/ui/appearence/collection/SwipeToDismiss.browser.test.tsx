@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, useEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { phoneRootPerTest } from '../../../utils/test-support/browser-root';
 import { COLLECTION_ROW_HEIGHT, CollectionList } from './CollectionList';
@@ -18,6 +18,41 @@ async function renderRow() {
   );
   const row = view.host.querySelector<HTMLElement>('[data-testid=swipe-row]')!;
   return { row, button: view.host.querySelector('button')!, onDismissed, onTap };
+}
+
+/** A collection list of swipeable cards; a dismissed card leaves it, once `onDismissed` has seen it go. */
+async function renderList(keys: readonly string[], card: (key: string) => ReactNode, onDismissed: (key: string) => void) {
+  let rows = keys;
+  const list = (): ReactNode => (
+    <CollectionList
+      rowCount={rows.length}
+      rowKey={(i) => rows[i]!}
+      emptyText="none"
+      onRefresh={() => undefined}
+      renderRow={(i) => {
+        const k = rows[i]!;
+        return (
+          <SwipeToDismiss
+            onDismissed={() => {
+              onDismissed(k);
+              rows = rows.filter((r) => r !== k);
+              void view.render(list());
+            }}
+          >
+            {card(k)}
+          </SwipeToDismiss>
+        );
+      }}
+    />
+  );
+  await view.render(list());
+}
+
+/** Where a card of a collection list stands now (mid-slide too), from the top of the list's rows. */
+function standsAt(key: string): number {
+  const card = view.host.querySelector<HTMLElement>(`[data-key=${key}]`)!;
+  const rows = card.parentElement!.parentElement!.parentElement!;
+  return Math.round(card.getBoundingClientRect().top - rows.getBoundingClientRect().top);
 }
 
 /** A pointer gesture through the given x positions, `stepMs` apart on the page's clock. */
@@ -61,42 +96,77 @@ describe('SwipeToDismiss', () => {
   });
 
   it('in a collection list, the rows below close up over a dismissed card before it is reported', async () => {
-    const keys = ['a', 'b', 'c'];
     const order: string[] = [];
-    let rows = keys;
-    const list = () => (
-      <CollectionList
-        rowCount={rows.length}
-        rowKey={(i) => rows[i]!}
-        emptyText="none"
-        onRefresh={() => undefined}
-        renderRow={(i) => (
-          <SwipeToDismiss
-            onDismissed={() => {
-              const below = view.host.querySelector<HTMLElement>('[data-key=c]')!.parentElement!.parentElement!;
-              // the move up has ended, not only been asked for
-              order.push(`dismissed ${rows[i]} with c moved ${below.style.transform}, standing at ${getComputedStyle(below).transform}`);
-              rows = rows.filter((k) => k !== rows[i]);
-              void view.render(list());
-            }}
-          >
-            <div data-key={rows[i]} style={{ height: 224 }}>
-              {rows[i]}
-            </div>
-          </SwipeToDismiss>
-        )}
-      />
+    await renderList(
+      ['a', 'b', 'c'],
+      (k) => (
+        <div data-key={k} style={{ height: 224 }}>
+          {k}
+        </div>
+      ),
+      // the move up has ended, not only been asked for
+      (k) => order.push(`dismissed ${k} with c standing at ${standsAt('c')}`),
     );
-    await view.render(list());
     const b = view.host.querySelector<HTMLElement>('[data-key=b]')!.parentElement!;
     await gesture(b, [300, 220, 140, 60]);
-    await vi.waitFor(() =>
-      expect(order).toEqual([`dismissed b with c moved translateY(-${COLLECTION_ROW_HEIGHT}px), standing at matrix(1, 0, 0, 1, 0, -${COLLECTION_ROW_HEIGHT})`]),
-    );
-    // once b has left, c stands in b's place without a shift
+    await vi.waitFor(() => expect(order).toEqual([`dismissed b with c standing at ${COLLECTION_ROW_HEIGHT}`]));
+    // once b has left, c stands in b's place with nothing left to slide
     await vi.waitFor(() => expect(view.host.querySelectorAll('[data-key]')).toHaveLength(2));
     const c = view.host.querySelector<HTMLElement>('[data-key=c]')!.parentElement!.parentElement!;
-    expect([c.style.top, c.style.transform]).toEqual([`${COLLECTION_ROW_HEIGHT}px`, '']);
+    expect([standsAt('c'), c.style.transition]).toEqual([COLLECTION_ROW_HEIGHT, '']);
+  });
+
+  describe('in a list longer than the view', () => {
+    /** Twelve cards, each noting the phase in which it mounted; a dismissed card leaves the list. */
+    async function longList() {
+      const mounts: string[] = [];
+      const phase = { now: 'shown' };
+      function Probe({ k }: { k: string }) {
+        useEffect(() => void mounts.push(`${phase.now} ${k}`), [k]);
+        return <div data-key={k} style={{ height: COLLECTION_ROW_HEIGHT }} />;
+      }
+      await renderList(
+        Array.from({ length: 12 }, (_, i) => `r${i}`),
+        (k) => <Probe k={k} />,
+        () => (phase.now = 'dropped'),
+      );
+      const built = () => [...view.host.querySelectorAll<HTMLElement>('[data-key]')].map((e) => e.dataset.key!);
+      const rowOf = (k: string) => view.host.querySelector<HTMLElement>(`[data-key=${k}]`)!.parentElement!.parentElement!;
+      const swipe = async (k: string) => {
+        await gesture(view.host.querySelector<HTMLElement>(`[data-key=${k}]`)!.parentElement!, [300, 220, 140, 60]);
+        phase.now = 'closing';
+      };
+      return { built, rowOf, swipe, mounts };
+    }
+
+    it('the render that drops a closed card mounts no row: the one it brings into the window was built as the list closed up', async () => {
+      const { built, swipe, mounts } = await longList();
+      const before = built();
+      expect(before.length).toBeLessThan(12);
+      await swipe('r1');
+      await vi.waitFor(() => expect(built()).not.toContain('r1'));
+      const next = `r${before.length}`;
+      expect(built()).toEqual([...before.filter((k) => k !== 'r1'), next]);
+      expect(mounts.filter((m) => !m.startsWith('shown'))).toEqual([`closing ${next}`]);
+    });
+
+    it('the rows below a closed card slide up where they can be seen, and those that stay below the view just go there', async () => {
+      const { built, rowOf, swipe } = await longList();
+      await swipe('r1');
+      await vi.waitFor(() => expect(rowOf('r2').style.transform).toBe(`translateY(${COLLECTION_ROW_HEIGHT}px)`));
+      const viewHeight = view.host.querySelector<HTMLElement>('[data-testid=collection-list]')!.clientHeight;
+      const below = built().slice(2);
+      // where each row below goes: one row up
+      const goesTo = (k: string) => (Number(k.slice(1)) - 1) * COLLECTION_ROW_HEIGHT;
+      const seen = (k: string) => goesTo(k) < viewHeight;
+      // both kinds are there, or the case shows nothing
+      expect(below.some(seen) && !below.every(seen)).toBe(true);
+      expect(below.map((k) => [k, rowOf(k).style.transform, rowOf(k).style.transition !== ''])).toEqual(
+        below.map((k) => [k, `translateY(${goesTo(k)}px)`, seen(k)]),
+      );
+      await vi.waitFor(() => expect(built()).not.toContain('r1'));
+      expect(below.map((k) => [k, standsAt(k)])).toEqual(below.map((k) => [k, goesTo(k)]));
+    });
   });
 
   it('springs a short slow drag back, and swallows the click that ends it', async () => {
