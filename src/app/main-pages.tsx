@@ -3,7 +3,7 @@
  * The route table shares the entries of the pages that are routes too.
  */
 import type { ComponentType } from 'react';
-import { lazyEntry, type ScreenEntry } from '../utils/navigator-utility/screen-entry';
+import { eagerEntry, lazyEntry, type ScreenEntry } from '../utils/navigator-utility/screen-entry';
 import { MainSlot } from '../ui/screens/main/model/main-slots';
 
 function EmptyPage() {
@@ -36,7 +36,7 @@ export const mainPageEntries: Readonly<Record<number, ScreenEntry>> = {
     'CustomCollectionsScreen',
   ),
   [MainSlot.meditation]: lazyEntry(() => import('../ui/screens/meditation/component/MeditationScreen'), 'MeditationScreen'),
-  [MainSlot.empty]: { screen: EmptyPage, preload: () => Promise.resolve(), warmUps: [] },
+  [MainSlot.empty]: eagerEntry({ EmptyPage }, 'EmptyPage'),
   // the map's code is fetched as soon as the page's own has loaded, beside the location
   [MainSlot.stores]: lazyEntry(() => import('../ui/screens/stores/component/StoresScreen'), 'StoresScreen', [
     { at: 'code', run: (m) => m.preloadMapView() },
@@ -46,3 +46,8 @@ export const mainPageEntries: Readonly<Record<number, ScreenEntry>> = {
 export const mainPages: Readonly<Record<number, ComponentType>> = Object.fromEntries(
   Object.entries(mainPageEntries).map(([slot, e]) => [slot, e.screen]),
 );
+
+/** Whether a slot's screen has its code: the main view builds a page it slides past only then. */
+export function mainPageLoaded(slot: number): boolean {
+  return mainPageEntries[slot]?.loaded() ?? true;
+}

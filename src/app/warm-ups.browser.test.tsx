@@ -10,7 +10,7 @@ const phone = phoneRootPerTest();
 const pages = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [i, () => <div>page {i}</div>]));
 
 function entry(...warmUps: BoundWarmUp[]): ScreenEntry {
-  return { screen: () => null, preload: () => Promise.resolve(), warmUps };
+  return { screen: () => null, preload: () => Promise.resolve(), loaded: () => true, warmUps };
 }
 
 describe('the main view with the shell warm-ups', () => {
