@@ -10,7 +10,7 @@ export type WarmUp<M> =
   | { readonly at: 'start'; readonly run: (module: M) => unknown }
   /** Whenever the screen's code loads: a preload or its first opening. */
   | { readonly at: 'code'; readonly run: (module: M) => unknown }
-  /** The code only, once the main view shows and is idle. */
+  /** The code only, as soon as the main view's own code is there and the thread is idle. */
   | { readonly at: 'main-idle' }
   /** Once, `afterMs` after the main view's pages appear, when idle and while its home page shows. */
   | { readonly at: 'home'; readonly afterMs: number; readonly run: (module: M) => unknown };

@@ -27,7 +27,7 @@ export interface MainComponentProps {
   readonly pages?: Readonly<Record<number, ComponentType>>;
   /** Whether a page's code is there; with the shell's pages, the shell's by default, else every page's. */
   readonly loaded?: (slot: number) => boolean;
-  /** Told when the view and its home page show; with the shell's pages, the shell's by default. */
+  /** Told when its home page shows; with the shell's pages, the shell's by default. */
   readonly warmUps?: MainViewWarmUps;
 }
 
@@ -56,7 +56,6 @@ export function MainComponent(props: MainComponentProps) {
   }, []);
 
   useEffect(() => wait(readiness.allReady()), [readiness, wait]);
-  useEffect(() => warmUps.shown(), [warmUps]);
   // opened directly (not from the start screen): the store need not wait any longer
   useEffect(() => firstScreenShown(), []);
 
@@ -240,4 +239,4 @@ const everyPage = () => true;
 
 
 const nothing = () => () => undefined;
-const NO_WARM_UPS: MainViewWarmUps = { shown: nothing, homeShowing: nothing };
+const NO_WARM_UPS: MainViewWarmUps = { homeShowing: nothing };

@@ -2,8 +2,6 @@ import { createContext, type ComponentType } from 'react';
 
 /** What the main view tells the shell's warm-ups: each answers the stop for when it ends. */
 export interface MainViewWarmUps {
-  /** The main view shows. */
-  shown(): () => void;
   /** Its pages show, the home page among them, until the stop. */
   homeShowing(): () => void;
 }
@@ -18,4 +16,4 @@ export interface MainPageTable {
 
 const nothing = () => () => undefined;
 
-export const MainPagesContext = createContext<MainPageTable>({ pages: {}, loaded: () => true, warmUps: { shown: nothing, homeShowing: nothing } });
+export const MainPagesContext = createContext<MainPageTable>({ pages: {}, loaded: () => true, warmUps: { homeShowing: nothing } });
