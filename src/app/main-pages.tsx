@@ -12,9 +12,9 @@ function EmptyPage() {
 
 /**
  * The catalogue pages are the most used: their code is fetched as soon as the main view's own code
- * is there and the thread is idle, so the first tap on their slot does not wait for it, nor a
- * first tap on another slot share the network with it. Their state holders are made ahead of their first
- * visit so that their rows are loaded by the time the page opens: the crystal page's soon after
+ * is there and the thread is idle, so the first tap on their slot does not wait for it, nor does a
+ * first tap on another slot share the network with it. Their state holders are made ahead of their
+ * first visit so that their rows are loaded by the time the page opens: the crystal page's soon after
  * the main view appears (its load still waits out its debounce), the oil page's once the home
  * page has loaded its own lists (2 s after it starts), so that the requests of the start come one
  * after another.

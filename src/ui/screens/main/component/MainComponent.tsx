@@ -236,7 +236,5 @@ function EmptyPage() {
 }
 
 const everyPage = () => true;
-
-
 const nothing = () => () => undefined;
 const NO_WARM_UPS: MainViewWarmUps = { homeShowing: nothing };
