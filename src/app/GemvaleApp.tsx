@@ -7,7 +7,7 @@ import { applySystemBarStyle } from '../utils/platform/system-bar';
 import { MainPagesContext, type MainPageTable } from '../ui/screens/main/component/main-pages-context';
 import { setRoutePreloads } from '../utils/navigator-utility/route-preload';
 import { APP_LOCALE, APP_TITLE } from './app-theme';
-import { mainPageEntries, mainPages } from './main-pages';
+import { mainPageEntries, mainPageLoaded, mainPages } from './main-pages';
 import { WarmUps } from './warm-ups';
 
 /** Every screen's warm-ups, run from the route table's and the main view's entries. */
@@ -18,7 +18,7 @@ export const appWarmUps = new WarmUps(
 );
 setRoutePreloads(appWarmUps);
 
-const mainPageTable: MainPageTable = { pages: mainPages, warmUps: appWarmUps };
+const mainPageTable: MainPageTable = { pages: mainPages, loaded: mainPageLoaded, warmUps: appWarmUps };
 
 /** The root of the view tree: title, locale, theme and every route by name. */
 export function GemvaleApp() {

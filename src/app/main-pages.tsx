@@ -3,7 +3,7 @@
  * The route table shares the entries of the pages that are routes too.
  */
 import type { ComponentType } from 'react';
-import { lazyEntry, type ScreenEntry } from '../utils/navigator-utility/screen-entry';
+import { eagerEntry, lazyEntry, type ScreenEntry } from '../utils/navigator-utility/screen-entry';
 import { MainSlot } from '../ui/screens/main/model/main-slots';
 
 function EmptyPage() {
@@ -11,9 +11,10 @@ function EmptyPage() {
 }
 
 /**
- * The catalogue pages are the most used: their code is fetched once the main view is idle, so the
- * first tap on their slot does not wait for it. Their state holders are made ahead of their first
- * visit so that their rows are loaded by the time the page opens: the crystal page's soon after
+ * The catalogue pages are the most used: their code is fetched as soon as the main view's own code
+ * is there and the thread is idle, so the first tap on their slot does not wait for it, nor does a
+ * first tap on another slot share the network with it. Their state holders are made ahead of their
+ * first visit so that their rows are loaded by the time the page opens: the crystal page's soon after
  * the main view appears (its load still waits out its debounce), the oil page's once the home
  * page has loaded its own lists (2 s after it starts), so that the requests of the start come one
  * after another.
@@ -36,7 +37,7 @@ export const mainPageEntries: Readonly<Record<number, ScreenEntry>> = {
     'CustomCollectionsScreen',
   ),
   [MainSlot.meditation]: lazyEntry(() => import('../ui/screens/meditation/component/MeditationScreen'), 'MeditationScreen'),
-  [MainSlot.empty]: { screen: EmptyPage, preload: () => Promise.resolve(), warmUps: [] },
+  [MainSlot.empty]: eagerEntry({ EmptyPage }, 'EmptyPage'),
   // the map's code is fetched as soon as the page's own has loaded, beside the location
   [MainSlot.stores]: lazyEntry(() => import('../ui/screens/stores/component/StoresScreen'), 'StoresScreen', [
     { at: 'code', run: (m) => m.preloadMapView() },
@@ -46,3 +47,8 @@ export const mainPageEntries: Readonly<Record<number, ScreenEntry>> = {
 export const mainPages: Readonly<Record<number, ComponentType>> = Object.fromEntries(
   Object.entries(mainPageEntries).map(([slot, e]) => [slot, e.screen]),
 );
+
+/** Whether a slot's screen has its code: the main view builds a page it slides past only then. */
+export function mainPageLoaded(slot: number): boolean {
+  return mainPageEntries[slot]?.loaded() ?? true;
+}

@@ -14,6 +14,7 @@ import * as affirmations from '../ui/screens/affirmations/component/Affirmations
 import { eagerEntry, lazyEntry, type ScreenEntry } from '../utils/navigator-utility/screen-entry';
 import { MainSlot } from '../ui/screens/main/model/main-slots';
 import { mainPageEntries } from './main-pages';
+import { preloadPagesWhenIdle } from './warm-ups';
 import { argsRoutePattern, type RouteArgs } from '../utils/navigator-utility/route-args';
 import { RouteNames } from '../utils/navigator-utility/route-names';
 import { RoutePage } from '../utils/navigator-utility/RoutePage';
@@ -41,8 +42,11 @@ const startScreen = eagerEntry(affirmations, 'AffirmationsScreen', [{ at: 'start
 const table: readonly RouteEntry[] = [
   {
     name: RouteNames.main,
-    // the main view waits for the boxes anyway: its code queued ahead of the store's would delay them
-    ...lazyEntry(() => whenStoreCodeLoaded().then(() => import('../ui/screens/main/component/MainScreen')), 'MainScreen'),
+    // the main view waits for the boxes anyway: its code queued ahead of the store's would delay them;
+    // the code its pages fetch ahead follows its own
+    ...lazyEntry(() => whenStoreCodeLoaded().then(() => import('../ui/screens/main/component/MainScreen')), 'MainScreen', [
+      { at: 'code', run: () => preloadPagesWhenIdle(Object.values(mainPageEntries)) },
+    ]),
   },
   { name: RouteNames.affirmations, ...startScreen },
   { name: RouteNames.home, ...mainPageEntries[MainSlot.home] },

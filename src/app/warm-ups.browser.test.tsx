@@ -3,14 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { phoneRootPerTest } from '../utils/test-support/browser-root';
 import type { BoundWarmUp, ScreenEntry } from '../utils/navigator-utility/screen-entry';
 import { MainComponent } from '../ui/screens/main/component/MainComponent';
-import { WarmUps } from './warm-ups';
+import { preloadPagesWhenIdle, WarmUps } from './warm-ups';
 
 const phone = phoneRootPerTest();
 
 const pages = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [i, () => <div>page {i}</div>]));
 
 function entry(...warmUps: BoundWarmUp[]): ScreenEntry {
-  return { screen: () => null, preload: () => Promise.resolve(), warmUps };
+  return { screen: () => null, preload: () => Promise.resolve(), loaded: () => true, warmUps };
 }
 
 describe('the main view with the shell warm-ups', () => {
@@ -49,18 +49,24 @@ describe('the main view with the shell warm-ups', () => {
     }
   });
 
-  it('fetches the code of the pages that ask for it once the view shows and is idle, before the saved data is ready', async () => {
-    vi.useFakeTimers();
-    try {
-      const code = vi.fn(() => Promise.resolve());
-      const warmUps = new WarmUps(new Map(), entry(), [entry({ at: 'main-idle', run: code }), entry()]);
-      await phone.render(<MainComponent readiness={{ allReady: () => new Promise(() => undefined), retry: () => Promise.resolve() }} pages={pages} warmUps={warmUps} />);
-      expect(code).not.toHaveBeenCalled();
-      await act(async () => vi.advanceTimersByTime(3500));
-      expect(code).toHaveBeenCalledOnce();
-    } finally {
-      vi.useRealTimers();
-    }
+});
+
+describe('preloadPagesWhenIdle', () => {
+  // idle moments come in the order they were asked for: one asked after the preload's runs after it
+  const idle = () => new Promise<void>((r) => requestIdleCallback(() => r()));
+
+  it('fetches the code of the pages that ask for it once the thread is idle, and nothing once cancelled', async () => {
+    const code = vi.fn(() => Promise.resolve());
+    const other = vi.fn(() => Promise.resolve());
+    const pages = [entry({ at: 'main-idle', run: code }), entry({ at: 'home', afterMs: 0, run: other }), entry()];
+    preloadPagesWhenIdle(pages);
+    expect(code).not.toHaveBeenCalled();
+    await idle();
+    expect([code.mock.calls.length, other.mock.calls.length]).toEqual([1, 0]);
+    const cancel = preloadPagesWhenIdle(pages);
+    cancel();
+    await idle();
+    expect(code).toHaveBeenCalledOnce();
   });
 });
 

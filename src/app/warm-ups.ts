@@ -1,7 +1,7 @@
 /**
  * The one piece that runs the screens' warm-ups, each at the moment its entry declares: the start
- * route's as the app starts, the main view's once it shows, and any route's code on request (the
- * drawer, a list whose details come next).
+ * route's as the app starts, the main view's pages' as the view's code arrives and once it shows,
+ * and any route's code on request (the drawer, a list whose details come next).
  */
 import type { MainViewWarmUps } from '../ui/screens/main/component/main-pages-context';
 import type { RoutePreloads } from '../utils/navigator-utility/route-preload';
@@ -36,12 +36,6 @@ export class WarmUps implements RoutePreloads, MainViewWarmUps {
     for (const w of entry.warmUps) if (w.at === 'start') void w.run().catch(() => undefined);
   }
 
-  shown(): () => void {
-    const runs = this.mainPages.flatMap((p) => p.warmUps.filter((w) => w.at === 'main-idle'));
-    if (runs.length === 0) return () => undefined;
-    return whenIdle(() => Promise.all(runs.map((w) => w.run())));
-  }
-
   homeShowing(): () => void {
     const now = this.now();
     this.pagesShownAt ??= now;
@@ -67,4 +61,16 @@ export class WarmUps implements RoutePreloads, MainViewWarmUps {
       });
     return () => cancels.forEach((cancel) => cancel());
   }
+}
+
+/**
+ * Fetches the code of the main view's pages that ask for it ahead (`main-idle`) once the thread is
+ * idle; answers its cancel. The main view's entry runs it as its own code arrives: the view's first
+ * frame can come a good while after that (a screen shown in place of a loading one is held back a
+ * moment), and a tap right after it should find that code there rather than still on its way.
+ */
+export function preloadPagesWhenIdle(pages: readonly ScreenEntry[]): () => void {
+  const runs = pages.flatMap((p) => p.warmUps.filter((w) => w.at === 'main-idle'));
+  if (runs.length === 0) return () => undefined;
+  return whenIdle(() => Promise.all(runs.map((w) => w.run())));
 }

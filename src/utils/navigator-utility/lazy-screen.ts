@@ -4,6 +4,8 @@ import { createElement, lazy, useState, type ComponentType } from 'react';
 export type LazyScreen = ComponentType & {
   /** Starts loading the chunk (once); resolves when the screen can render at once. */
   preload(): Promise<void>;
+  /** Whether the chunk is there, so that the screen renders at once; asks for nothing. */
+  loaded(): boolean;
 };
 
 /**
@@ -29,5 +31,6 @@ export function lazyScreen<M extends Record<string, unknown>>(load: () => Promis
     return createElement(type, props);
   } as LazyScreen;
   Screen.preload = () => get().then(() => undefined);
+  Screen.loaded = () => loaded !== null;
   return Screen;
 }

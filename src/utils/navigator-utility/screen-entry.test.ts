@@ -37,6 +37,24 @@ describe('lazyEntry', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('says whether its code is there without asking for it: not before a load, not while loading, not after a failed one', async () => {
+    let answer!: PromiseWithResolvers<{ Screen: typeof Screen }>;
+    const load = vi.fn(() => (answer = Promise.withResolvers()).promise);
+    const e = lazyEntry(load, 'Screen');
+    expect(e.loaded()).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+    let loading = e.preload();
+    expect(e.loaded()).toBe(false);
+    answer.reject(new Error('offline'));
+    await expect(loading).rejects.toThrow('offline');
+    expect(e.loaded()).toBe(false);
+    loading = e.preload();
+    answer.resolve({ Screen });
+    await loading;
+    expect(e.loaded()).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('a page warm-up gets the module, its code loaded first', async () => {
     const prepare = vi.fn();
     const e = lazyEntry(() => Promise.resolve({ Screen, prepare }), 'Screen', [{ at: 'home', afterMs: 500, run: (m) => m.prepare() }]);
@@ -54,5 +72,6 @@ describe('eagerEntry', () => {
     void e.warmUps[0]!.run();
     expect(prepare).toHaveBeenCalledOnce();
     expect(e.screen).toBe(Screen);
+    expect(e.loaded()).toBe(true);
   });
 });

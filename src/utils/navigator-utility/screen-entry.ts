@@ -10,7 +10,7 @@ export type WarmUp<M> =
   | { readonly at: 'start'; readonly run: (module: M) => unknown }
   /** Whenever the screen's code loads: a preload or its first opening. */
   | { readonly at: 'code'; readonly run: (module: M) => unknown }
-  /** The code only, once the main view shows and is idle. */
+  /** The code only, as soon as the main view's own code is there and the thread is idle. */
   | { readonly at: 'main-idle' }
   /** Once, `afterMs` after the main view's pages appear, when idle and while its home page shows. */
   | { readonly at: 'home'; readonly afterMs: number; readonly run: (module: M) => unknown };
@@ -20,6 +20,8 @@ export interface ScreenEntry {
   readonly screen: ComponentType;
   /** Loads the screen's code (once, with its code warm-ups); resolves when it renders at once. */
   readonly preload: () => Promise<void>;
+  /** Whether the screen's code is there, so that it renders at once; loads nothing. */
+  readonly loaded: () => boolean;
   /** The warm-ups other than the code ones, each with the loaded module. */
   readonly warmUps: readonly BoundWarmUp[];
 }
@@ -50,7 +52,7 @@ export function lazyEntry<M extends Record<string, unknown>>(
   const screen = lazyScreen(withCode, exportName);
   // through the screen's own preload, so that once loaded it renders at once, without suspending
   const withModule = (apply: (m: M) => unknown) => screen.preload().then(() => withCode().then((m) => void apply(m)));
-  return { screen, preload: screen.preload, warmUps: bind(withModule, warmUps) };
+  return { screen, preload: screen.preload, loaded: screen.loaded, warmUps: bind(withModule, warmUps) };
 }
 
 /** A screen in the first chunk (the start screen): its code is always there. */
@@ -60,7 +62,12 @@ export function eagerEntry<M extends Record<string, unknown>>(module: M, exportN
     apply(module);
     return Promise.resolve();
   };
-  return { screen: module[exportName] as ComponentType, preload: () => Promise.resolve(), warmUps: bind(withModule, warmUps) };
+  return {
+    screen: module[exportName] as ComponentType,
+    preload: () => Promise.resolve(),
+    loaded: () => true,
+    warmUps: bind(withModule, warmUps),
+  };
 }
 
 function bind<M>(withModule: (apply: (m: M) => unknown) => Promise<void>, warmUps: readonly WarmUp<M>[]): BoundWarmUp[] {

@@ -7,6 +7,7 @@ import { RouteNames } from '../../../../utils/navigator-utility/route-names';
 import { backButton, BrowserBackButton, setBackButton } from '../../../../utils/platform/back-button';
 import type { AppReadiness } from '../../../../di/app-readiness';
 import { openMainDrawer } from '../../../appearence/drawer/main-drawer';
+import { eagerEntry, lazyEntry } from '../../../../utils/navigator-utility/screen-entry';
 import { MainComponent } from './MainComponent';
 
 const exitApp = vi.fn();
@@ -148,6 +149,69 @@ describe('MainComponent', () => {
       // at the scale they were first drawn at): that page is drawn as on its own route
       const rest = getComputedStyle(track());
       expect([rest.willChange, rest.transform.replace(/\(.*/, '')]).toEqual(['auto', 'matrix']);
+    });
+
+    /** Home eager; every other slot a screen of its own chunk, those in `preloaded` loaded ahead. */
+    async function renderLazyPages(preloaded: readonly number[]) {
+      const loads = new Map<number, ReturnType<typeof vi.fn>>();
+      const entries = Object.fromEntries(
+        Array.from({ length: 10 }, (_, i) => {
+          const Page = () => <div>page {i}</div>;
+          if (i === 0) return [i, eagerEntry({ Page }, 'Page')];
+          const load = vi.fn(() => Promise.resolve({ Page }));
+          loads.set(i, load);
+          return [i, lazyEntry(load, 'Page')];
+        }),
+      );
+      await Promise.all(preloaded.map((i) => entries[i]!.preload()));
+      for (const load of loads.values()) load.mockClear();
+      await phone.render(
+        <MainComponent
+          readiness={{ allReady: () => Promise.resolve(), retry: () => Promise.resolve() }}
+          pages={Object.fromEntries(Object.entries(entries).map(([i, e]) => [i, e.screen]))}
+          loaded={(i) => entries[i]!.loaded()}
+        />,
+      );
+      /** The slots whose code has been asked for since the render. */
+      return () => [...loads].filter(([, load]) => load.mock.calls.length > 0).map(([i]) => i);
+    }
+    const text = (i: number) => phone.host.querySelector(`[data-page="${i}"]`)!.textContent;
+    const slideThrough = async (...pages: number[]) => {
+      for (const p of pages) await frameAt(p);
+    };
+    const end = async () => {
+      await act(async () => vi.advanceTimersByTime(400));
+      await act(() => new Promise<void>((r) => requestIdleCallback(() => r())));
+    };
+
+    it('a passed page whose code is not there is not built and loads nothing, while one whose code is there is built at once', async () => {
+      const asked = await renderLazyPages([1, 2, 6]);
+      await tap('Crystal shops');
+      expect(asked()).toEqual([9]);
+      await slideThrough(0.1, 1, 2, 3, 4, 5, 6, 7, 8);
+      expect(built()).toEqual([0, 1, 2, 6, 9]);
+      // built from code at hand: their page shows, never a loading fallback
+      expect([1, 2, 6].map(text)).toEqual(['page 1', 'page 2', 'page 6']);
+      expect(text(9)).toBe('page 9');
+      await end();
+      expect(built()).toEqual([1, 2, 9]);
+      // and back home: the kept-alive pages stay built, the others still load nothing
+      await tap('Home');
+      await slideThrough(8.9, 8, 7, 6, 5, 4, 3, 2, 1);
+      await end();
+      expect(asked()).toEqual([9]);
+      expect(built()).toEqual([0, 1, 2, 9]);
+    });
+
+    it('with the code of every page there, each page on the way is built as before', async () => {
+      const asked = await renderLazyPages([1, 2, 3, 4, 5, 6, 7, 8]);
+      await tap('Crystal shops');
+      await slideThrough(0.1, 1, 2, 3, 4, 5, 6, 7, 8);
+      expect(built()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      expect(text(4)).toBe('page 4');
+      await end();
+      expect(asked()).toEqual([9]);
+      expect(built()).toEqual([1, 2, 9]);
     });
 
     it('a page the track passed while the thread was busy is not built, kept-alive or not, and nothing is built once the change has ended', async () => {

@@ -25,13 +25,18 @@ export interface MainComponentProps {
   readonly readiness: AppReadiness;
   /** The pages by slot; the shell's table by default (tests pass simple ones). */
   readonly pages?: Readonly<Record<number, ComponentType>>;
-  /** Told when the view and its home page show; with the shell's pages, the shell's by default. */
+  /** Whether a page's code is there; with the shell's pages, the shell's by default, else every page's. */
+  readonly loaded?: (slot: number) => boolean;
+  /** Told when its home page shows; with the shell's pages, the shell's by default. */
   readonly warmUps?: MainViewWarmUps;
 }
 
 export function MainComponent(props: MainComponentProps) {
   const table = useContext(MainPagesContext);
-  const { readiness, pages = table.pages, warmUps = props.pages === undefined ? table.warmUps : NO_WARM_UPS } = props;
+  const shellPages = props.pages === undefined;
+  const { readiness, pages = table.pages } = props;
+  const loaded = props.loaded ?? (shellPages ? table.loaded : everyPage);
+  const warmUps = props.warmUps ?? (shellPages ? table.warmUps : NO_WARM_UPS);
   const [ready, setReady] = useState<Readiness>('waiting');
   const [exitOpen, setExitOpen] = useState(false);
 
@@ -51,7 +56,6 @@ export function MainComponent(props: MainComponentProps) {
   }, []);
 
   useEffect(() => wait(readiness.allReady()), [readiness, wait]);
-  useEffect(() => warmUps.shown(), [warmUps]);
   // opened directly (not from the start screen): the store need not wait any longer
   useEffect(() => firstScreenShown(), []);
 
@@ -67,7 +71,7 @@ export function MainComponent(props: MainComponentProps) {
     <div className={styles.main} onClick={hideKeyboardIfNeeded}>
       <DrawerScaffold scaffoldKey={homeScaffoldKey}>
         {ready === 'ready' ? (
-          <PageView pages={pages} warmUps={warmUps} />
+          <PageView pages={pages} loaded={loaded} warmUps={warmUps} />
         ) : ready === 'failed' ? (
           <StoreFailure onRetry={() => wait(readiness.retry())} />
         ) : (
@@ -104,7 +108,13 @@ function StoreFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function PageView({ pages, warmUps }: { pages: Readonly<Record<number, ComponentType>>; warmUps: MainViewWarmUps }) {
+interface PageViewProps {
+  readonly pages: Readonly<Record<number, ComponentType>>;
+  readonly loaded: (slot: number) => boolean;
+  readonly warmUps: MainViewWarmUps;
+}
+
+function PageView({ pages, loaded, warmUps }: PageViewProps) {
   const [current, setCurrent] = useState(0);
   // the pages a running change has shown on its way (with those of a change it took over from)
   const [way, setWay] = useState<{ readonly change: number; readonly pages: ReadonlySet<number> } | null>(null);
@@ -148,7 +158,8 @@ function PageView({ pages, warmUps }: { pages: Readonly<Record<number, Component
   /**
    * Builds the pages between that are in view in this frame of the slide, once the frame leaves the
    * thread room for it and behind the pages' own updates: the target's loading goes first, and a
-   * page the track passed while the thread was busy is not built at all.
+   * page the track passed while the thread was busy is not built at all, nor one whose code is not
+   * there yet (it slides past as the bare page background, with no fetch and no spinner).
    */
   const buildInView = (id: number, from: number, to: number) => {
     const el = track.current;
@@ -156,7 +167,7 @@ function PageView({ pages, warmUps }: { pages: Readonly<Record<number, Component
     if (!el || c === null) return;
     const width = el.parentElement?.clientWidth ?? 0;
     const shift = width > 0 ? -new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 / width : from;
-    const shown = slotsInView(shift, from, to).filter((i) => !c.asked.has(i));
+    const shown = slotsInView(shift, from, to, loaded).filter((i) => !c.asked.has(i));
     if (shown.length === 0) return;
     for (const i of shown) c.asked.add(i);
     startTransition(() => {
@@ -224,6 +235,6 @@ function EmptyPage() {
   return null;
 }
 
-
+const everyPage = () => true;
 const nothing = () => () => undefined;
-const NO_WARM_UPS: MainViewWarmUps = { shown: nothing, homeShowing: nothing };
+const NO_WARM_UPS: MainViewWarmUps = { homeShowing: nothing };

@@ -2,8 +2,6 @@ import { createContext, type ComponentType } from 'react';
 
 /** What the main view tells the shell's warm-ups: each answers the stop for when it ends. */
 export interface MainViewWarmUps {
-  /** The main view shows. */
-  shown(): () => void;
   /** Its pages show, the home page among them, until the stop. */
   homeShowing(): () => void;
 }
@@ -11,9 +9,11 @@ export interface MainViewWarmUps {
 /** The screens of the main view's slots, handed down by the app shell (which alone knows every screen). */
 export interface MainPageTable {
   readonly pages: Readonly<Record<number, ComponentType>>;
+  /** Whether a slot's screen has its code, so that building it loads nothing. */
+  readonly loaded: (slot: number) => boolean;
   readonly warmUps: MainViewWarmUps;
 }
 
 const nothing = () => () => undefined;
 
-export const MainPagesContext = createContext<MainPageTable>({ pages: {}, warmUps: { shown: nothing, homeShowing: nothing } });
+export const MainPagesContext = createContext<MainPageTable>({ pages: {}, loaded: () => true, warmUps: { homeShowing: nothing } });

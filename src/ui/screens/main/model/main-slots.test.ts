@@ -34,6 +34,15 @@ describe('slotsInView', () => {
   ])('%s', (_label, offset, from, to, expected) => {
     expect(slotsInView(offset, from, to)).toEqual(expected);
   });
+
+  it.each([
+    ['a page in view whose code is not there is left out, its neighbour kept', 2.5, 0, 9, [3], [2]],
+    ['none in view has its code: none', 4.5, 0, 9, [4, 5], []],
+    ['a page out of view stays out, whatever its code', 6.9, 9, 0, [1, 2, 3], [6, 7]],
+    ['every page has its code: all in view', 2.5, 0, 9, [], [2, 3]],
+  ])('%s', (_label, offset, from, to, notLoaded, expected) => {
+    expect(slotsInView(offset, from, to, (slot) => !notLoaded.includes(slot))).toEqual(expected);
+  });
 });
 
 describe('barBottomGap', () => {

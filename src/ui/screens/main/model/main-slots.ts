@@ -29,10 +29,12 @@ export function passedSlots(from: number, to: number): number[] {
 
 /**
  * The pages strictly between `from` and `to` that are in view while a change between them has
- * moved the track to `offset` (its shift, in page widths: 2.5 is half way from page 2 to page 3).
+ * moved the track to `offset` (its shift, in page widths: 2.5 is half way from page 2 to page 3)
+ * and can be built there: only those whose code is `loaded`, since fetching a passed page's code
+ * would hold up the target's own.
  */
-export function slotsInView(offset: number, from: number, to: number): number[] {
-  return passedSlots(from, to).filter((i) => i !== from && i !== to && i > offset - 1 && i < offset + 1);
+export function slotsInView(offset: number, from: number, to: number, loaded: (slot: number) => boolean = () => true): number[] {
+  return passedSlots(from, to).filter((i) => i !== from && i !== to && i > offset - 1 && i < offset + 1 && loaded(i));
 }
 
 /**
