@@ -2,7 +2,7 @@
 import type { OpenMode } from '../file-system';
 import { pathSegments, type OpfsRequest, type OpfsResults } from '../opfs-protocol';
 import { directory, fileEntry, forgetDirectories, isNotFound, locate, once, type Located } from './directories';
-import { acquire, fileOf, files, newId, readAt, readWhole, releaseShared, shared, sizeOf, syncHandle, writeAt, type SharedHandle } from './handles';
+import { acquire, fileOf, files, newId, readAt, readSnapshot, readWhole, releaseShared, shared, sizeOf, syncHandle, writeAt, type SharedHandle } from './handles';
 import { lock, release } from './locks';
 import { rename } from './rename';
 import { keyOf } from './request-keys';
@@ -30,22 +30,31 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
-/** Opens `path` on its shared handle; answers the engine's id for it and the file's length. */
-async function openFile(path: string, mode: OpenMode): Promise<{ file: number; size: number; open: SharedHandle }> {
+/** Opens `path` on its shared handle (its sync handle is made when first needed); answers the engine's id for it. */
+async function openFile(path: string, mode: OpenMode): Promise<{ file: number; open: SharedHandle }> {
   const located = await locate(path);
-  const entry = await fileEntry(located, mode !== 'read');
-  const open = acquire(located.key, entry);
-  let size: number;
+  const open = acquire(located.key, await fileEntry(located, mode !== 'read'));
+  const file = newId();
+  files.set(file, { key: located.key, path, writable: mode !== 'read' });
+  return { file, open };
+}
+
+/** Gives back one of the engine's open files: its id, and its share of the file's handle. */
+async function closeFile(file: number): Promise<void> {
+  const open = files.get(file);
+  if (!open) return;
+  files.delete(file);
+  await releaseShared(open.key);
+}
+
+/** The first work on a file just opened; when it fails, the file is closed again and its error passed on. */
+async function onOpened<T>(file: number, work: () => Promise<T>): Promise<T> {
   try {
-    if (mode === 'truncate') await (await syncHandle(open)).truncate(0);
-    size = await sizeOf(open);
+    return await work();
   } catch (error) {
-    await releaseShared(located.key);
+    await closeFile(file).catch(() => undefined);
     throw error;
   }
-  const id = newId();
-  files.set(id, { key: located.key, path, writable: mode !== 'read' });
-  return { file: id, size, open };
 }
 
 export const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest, { op: K }>) => Promise<OpfsResults[K]> } = {
@@ -61,14 +70,16 @@ export const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest
     // A file the engine holds open is read through its handle, without walking the directories.
     const open = shared.get(pathSegments(path).join('/'));
     if (open) return readWhole(open);
-    const entry = await fileEntry(await locate(path), false);
-    return new Uint8Array(await (await entry.getFile()).arrayBuffer());
+    return readSnapshot(await fileEntry(await locate(path), false));
   },
 
   async open({ path, mode }) {
-    // The length comes along: the engine asks for it right after opening.
-    const { file, size } = await openFile(path, mode);
-    return { file, size };
+    const { file, open } = await openFile(path, mode);
+    return onOpened(file, async () => {
+      if (mode === 'truncate') await (await syncHandle(open)).truncate(0);
+      // The length comes along: the engine asks for it right after opening.
+      return { file, size: await sizeOf(open) };
+    });
   },
 
   async read({ file, position, length }) {
@@ -97,11 +108,8 @@ export const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest
     if (handle !== null) await (await handle).flush();
   },
 
-  async close({ file }) {
-    const open = files.get(file);
-    if (!open) return;
-    files.delete(file);
-    await releaseShared(open.key);
+  close({ file }) {
+    return closeFile(file);
   },
 
   lock({ path }) {
@@ -115,16 +123,10 @@ export const handlers: { [K in OpfsRequest['op']]: (request: Extract<OpfsRequest
       const [data, compaction, journal] = await Promise.all([paths.data, paths.compaction, paths.journal].map((path) => once(`exists:${keyOf(path)}`, () => exists(path))));
       const found = { data: data!, compaction: compaction!, journal: journal! };
       if (compaction) return { lock: held, found, opened: null };
+      // its length is that of its bytes: no snapshot of the file is taken for it
       const { file, open } = await openFile(paths.data, 'readWrite');
-      try {
-        const bytes = data ? await readWhole(open) : new Uint8Array(0);
-        return { lock: held, found, opened: { file, size: bytes.length, bytes } };
-      } catch (error) {
-        const { key } = files.get(file)!;
-        files.delete(file);
-        await releaseShared(key).catch(() => undefined);
-        throw error;
-      }
+      const bytes = await onOpened(file, async () => (data ? readWhole(open) : new Uint8Array(0)));
+      return { lock: held, found, opened: { file, size: bytes.length, bytes } };
     } catch (error) {
       await release(held, true).catch(() => undefined);
       throw error;

@@ -68,7 +68,12 @@ export async function readWhole(open: SharedHandle): Promise<Uint8Array> {
     const handle = await open.handle;
     return readAt(handle, 0, await handle.getSize());
   }
-  return new Uint8Array(await (await open.entry.getFile()).arrayBuffer());
+  return readSnapshot(open.entry);
+}
+
+/** The whole file as its snapshot holds it, with no sync handle. */
+export async function readSnapshot(entry: FileEntry): Promise<Uint8Array> {
+  return new Uint8Array(await (await entry.getFile()).arrayBuffer());
 }
 
 export async function releaseShared(key: string): Promise<void> {
