@@ -5,6 +5,20 @@ import { BinaryWriterImpl } from './binary/binary-writer';
 import { QuarnImpl } from './quarn';
 import { DateTime } from './util/date-time';
 
+/** Writes `bytes` as the file `name` of `dir`, as another writer (a crashed one) left it. */
+async function writeInto(dir: FileSystemDirectoryHandle, name: string, bytes: Uint8Array): Promise<void> {
+  const stream = await (await dir.getFileHandle(name, { create: true })).createWritable();
+  await stream.write(bytes.slice());
+  await stream.close();
+}
+
+/** The names of the files in `dir`, sorted. */
+async function namesIn(dir: FileSystemDirectoryHandle): Promise<string[]> {
+  const names: string[] = [];
+  for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+  return names.sort();
+}
+
 describe('the store in the browser', () => {
   it('opens boxes on the Origin Private File System when no file system is given', async () => {
     const home = `/quarn-browser-${Date.now()}`;
@@ -37,23 +51,16 @@ describe('the store in the browser', () => {
     for (const [key, value] of [['a', 1], ['b', 'two'], ['c', 3]] as const) writer.writeFrame(new Frame(key, value));
     const root = await navigator.storage.getDirectory();
     const dir = await root.getDirectoryHandle(home, { create: true });
-    const put = async (name: string, bytes: Uint8Array) => {
-      const stream = await (await dir.getFileHandle(name, { create: true })).createWritable();
-      await stream.write(bytes.slice());
-      await stream.close();
-    };
     // The first two frames of the batch are whole, the third is not.
-    await put('batch.quarn', writer.toBytes().slice(0, writer.usedBytes - 2));
-    await put('batch.quarnj', encodeBatchNote({ start, length: writer.usedBytes - start }));
+    await writeInto(dir, 'batch.quarn', writer.toBytes().slice(0, writer.usedBytes - 2));
+    await writeInto(dir, 'batch.quarnj', encodeBatchNote({ start, length: writer.usedBytes - start }));
 
     quarn.init(home);
     const box = await quarn.openBox<unknown>('batch');
     expect([...box.toMap()]).toEqual([['kept', 'before']]);
     await box.putAll([['x', 1], ['y', 2]]);
     await box.close();
-    const names: string[] = [];
-    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-    expect(names.sort()).toEqual(['batch.quarn']);
+    expect(await namesIn(dir)).toEqual(['batch.quarn']);
     const again = new QuarnImpl();
     again.init(home);
     const reopened = await again.openBox<unknown>('batch');
@@ -70,10 +77,8 @@ describe('the store in the browser', () => {
     writer.writeFrame(new Frame('b', 'torn'));
     const root = await navigator.storage.getDirectory();
     const dir = await root.getDirectoryHandle(home, { create: true });
-    const file = await dir.getFileHandle('torn.quarn', { create: true });
-    const stream = await file.createWritable();
-    await stream.write(writer.toBytes().slice(0, writer.usedBytes - 3));
-    await stream.close();
+    await writeInto(dir, 'torn.quarn', writer.toBytes().slice(0, writer.usedBytes - 3));
+    const file = await dir.getFileHandle('torn.quarn');
 
     quarn.init(home);
     const box = await quarn.openBox<string>('torn');
@@ -99,21 +104,14 @@ describe('the store in the browser', () => {
       return writer.toBytes().slice(0, writer.usedBytes);
     };
     const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(home, { create: true });
-    for (const which of files) {
-      const file = await dir.getFileHandle(which === 'data' ? 'c.quarn' : 'c.quarnc', { create: true });
-      const stream = await file.createWritable();
-      await stream.write(frames(which));
-      await stream.close();
-    }
+    for (const which of files) await writeInto(dir, which === 'data' ? 'c.quarn' : 'c.quarnc', frames(which));
     const quarn = new QuarnImpl();
     quarn.init(home);
     const box = await quarn.openBox<string>('c');
     expect([...box.values]).toEqual(kept);
     await box.put('n', 'next');
     await box.close();
-    const names: string[] = [];
-    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-    expect(names.sort()).toEqual(['c.quarn']);
+    expect(await namesIn(dir)).toEqual(['c.quarn']);
     const reopened = new QuarnImpl();
     reopened.init(home);
     const again = await reopened.openBox<string>('c');
