@@ -54,11 +54,21 @@ test.describe('shop map', () => {
     page.on('response', (r) => {
       if (/\/tiles\/\d+\/\d+\/\d+\.png$/.test(new URL(r.url()).pathname)) tiles.push(r.status());
     });
+    // the order in which the map marks its first tiles and its location layer as drawn
+    await page.addInitScript(() => {
+      const drawn: string[] = [];
+      (window as unknown as { mapDrawn: string[] }).mapDrawn = drawn;
+      new MutationObserver((changes) => {
+        for (const c of changes) if (c.attributeName && !drawn.includes(c.attributeName)) drawn.push(c.attributeName);
+      }).observe(document, { subtree: true, attributeFilter: ['data-tiles-painted', 'data-device-location'] });
+    });
     await openShops(page);
     await expect(map(page)).toHaveAttribute('data-tiles-painted', 'true', { timeout: 20_000 });
     await expect(map(page).locator('[data-marker-id="default_location_id"]')).toBeVisible();
-    // the map's own location layer shows the device there too, with no locate control of its own
+    // the map's own location layer shows the device there too, with no locate control of its own;
+    // it is drawn once the first tiles are on screen, so that it does not hold them back
     await expect(map(page)).toHaveAttribute('data-device-location', `${LONDON.latitude.toFixed(6)},${LONDON.longitude.toFixed(6)}`);
+    expect(await page.evaluate(() => (window as unknown as { mapDrawn: string[] }).mapDrawn)).toEqual(['data-tiles-painted', 'data-device-location']);
     await expect(map(page).locator('.maplibregl-ctrl-geolocate')).toHaveCount(0);
     await expect(map(page).locator('[data-marker-id]:not([data-marker-id="default_location_id"])')).toHaveCount(shops.length);
     // the camera: at the user, tilted 75, turned 15, zoom 13
@@ -72,6 +82,15 @@ test.describe('shop map', () => {
     expect(tiles.every((s) => s === 200)).toBe(true);
     await expect(page.getByTestId('map-layer')).toHaveCSS('opacity', '1');
     await expectScreen(page, `stores-map.png`, { mask: [mapCanvas(page)] });
+  });
+
+  test('with the tiles failing, the map still draws the device\'s location layer and the pins', async ({ page, context }) => {
+    await allowLocation(context);
+    await page.route(/\/tiles\//, (route) => route.abort('connectionrefused'));
+    await openShops(page);
+    await expect(map(page)).toHaveAttribute('data-device-location', `${LONDON.latitude.toFixed(6)},${LONDON.longitude.toFixed(6)}`, { timeout: 20_000 });
+    await expect(map(page)).not.toHaveAttribute('data-tiles-painted', 'true');
+    await expect(map(page).locator('[data-marker-id="default_location_id"]')).toBeVisible();
   });
 
   test('turning the carousel moves the camera to that shop and opens its info window', async ({ page, context }) => {

@@ -68,22 +68,40 @@ interface Pin {
 class MaplibreController implements MapController {
   readonly pins = new Map<string, Pin>();
   private device: { readonly latitude: number; readonly longitude: number } | null = null;
+  /**
+   * Whether the base map's first tiles are on screen, or the map has settled without them. The
+   * device's layer waits for that: setting up its source and its circles in the frames those
+   * tiles need held them back.
+   */
+  private baseDrawn = false;
+  /** Whether the style shown has loaded, so that layers can be added (its tiles may still load). */
+  private styleLoaded = false;
 
   constructor(
     private readonly map: maplibregl.Map,
     private style: unknown,
   ) {
     // a new style drops the layers of the last one
-    map.on('style.load', () => this.drawDeviceLocation());
+    map.on('style.load', () => {
+      this.styleLoaded = true;
+      this.drawDeviceLocation();
+    });
   }
 
   setDeviceLocation(at: { readonly latitude: number; readonly longitude: number }): void {
     this.device = at;
-    if (this.map.isStyleLoaded()) this.drawDeviceLocation();
+    this.drawDeviceLocation();
+  }
+
+  /** The base map's first tiles are on screen, or none came: what waited for them is drawn now. */
+  onBaseDrawn(): void {
+    if (this.baseDrawn) return;
+    this.baseDrawn = true;
+    this.drawDeviceLocation();
   }
 
   private drawDeviceLocation(): void {
-    if (!this.device) return;
+    if (!this.device || !this.baseDrawn || !this.styleLoaded) return;
     const source = this.map.getSource(DEVICE_SOURCE) as maplibregl.GeoJSONSource | undefined;
     this.exposeDevice();
     if (source) {
@@ -104,6 +122,7 @@ class MaplibreController implements MapController {
   setMapStyle(style: unknown): void {
     if (!style || style === this.style) return;
     this.style = style;
+    this.styleLoaded = false;
     this.map.setStyle(style as StyleSpecification, { diff: false });
   }
 
@@ -200,6 +219,7 @@ export function MaplibreMapView({ initialCamera, initialStyle, markers, deviceLo
       dragRotate: true,
       touchPitch: true,
     });
+    const c = new MaplibreController(map, style);
     let tileArrived = false;
     map.on('sourcedata', (e: MapSourceDataEvent) => {
       if (e.sourceId === 'base' && e.tile) tileArrived = true;
@@ -209,11 +229,13 @@ export function MaplibreMapView({ initialCamera, initialStyle, markers, deviceLo
       map.off('render', onRender);
       el.dataset.tilesPainted = 'true';
       benchMark('map-tiles-painted');
+      c.onBaseDrawn();
     };
     map.on('render', onRender);
+    // tiles that fail to come leave the map idle without them
+    map.once('idle', () => c.onBaseDrawn());
     map.on('moveend', () => exposeCentre(map, el));
     exposeCentre(map, el);
-    const c = new MaplibreController(map, style);
     c.setMarkers(first.current.markers);
     c.setDeviceLocation(first.current.deviceLocation);
     controller.current = c;
