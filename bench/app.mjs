@@ -307,14 +307,11 @@ const screenRows = [];
 try {
   const runs = [];
   for (let i = 0; i < 3; i++) runs.push(await coldStart(browser, origin));
-  const median = (k) => {
-    const v = runs.map((r) => r[k]).filter((x) => typeof x === 'number').sort((a, b) => a - b);
-    return v.length ? v[Math.floor(v.length / 2)] : null;
-  };
   const medianOf = (values) => {
     const v = values.filter((x) => typeof x === 'number').sort((a, b) => a - b);
     return v.length ? v[Math.floor(v.length / 2)] : null;
   };
+  const median = (k) => medianOf(runs.map((r) => r[k]));
   // each side three times, like the floor: one box run's spread is as large as the gap measured
   const storeRuns = [];
   for (let i = 0; i < 3; i++) storeRuns.push(await storesOpen(browser, origin));
